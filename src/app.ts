@@ -1,0 +1,99 @@
+// The App context: what subsystems may call on each other. Built once in main.ts and handed to
+// each subsystem, so no module needs to import another that imports it back.
+import type { MoveKey, Setting } from './catalogue/types';
+import type { DiagLog } from './platform/log';
+import type { ClockOut } from './player/clock';
+import type { Angle, PlayerState } from './player/state';
+import type { SpringChoice, SpringSet } from './springs/springs';
+import type { LocalStore } from './store/store';
+
+export type ButtonStyle = 'primary' | 'secondary' | 'ghost' | 'chip';
+
+/** Per-panel render operations. */
+export interface Panels {
+  renderAll(): void;
+  renderTools(): void;
+  renderMoves(): void;
+  renderSprings(): void;
+  renderTimeline(): void;
+  renderMuscles(): void;
+  renderInspector(): void;
+  renderFeel(): void;
+  renderCaption(force?: boolean): void;
+  renderSpringNote(): void;
+  renderKit(): void;
+  renderCallout(): void;
+  /** Transport labels and pressed states (Play/Pause, angle buttons). */
+  renderTransport(): void;
+  /** Writes the rep and breath read-outs and the timeline's live state for this frame. */
+  frame(out: ClockOut): void;
+}
+
+/** The shared modal dialog. */
+export interface Dialog {
+  showDlg(): void;
+  closeDlg(): void;
+  /** The content area every dialog renders into. */
+  dlgIn(): HTMLElement;
+  isOpen(): boolean;
+}
+
+/** Hooks into the 3D stage; no-ops until it is built. */
+export interface StageHooks {
+  applySprings(): void;
+  applyMuscles(): void;
+  resetAnatCam(): void;
+}
+
+/** Progress and care areas; seams until discovery lands. */
+export interface Progress {
+  isDone(k: MoveKey): boolean;
+  markDone(k: MoveKey): void;
+  /** Names of the user's care areas that this move loads, lower case, in area order. */
+  careFor(k: MoveKey): string[];
+}
+
+/** The guided workout player, as the clock and `setExercise` see it. */
+export interface GuidedHooks {
+  active(): boolean;
+  inMove(): boolean;
+  /** The guided player is itself changing the move. */
+  busy(): boolean;
+  end(): void;
+  wkRep(): void;
+  repText(): string | null;
+}
+
+export interface App {
+  readonly st: PlayerState;
+  readonly store: LocalStore;
+  readonly log: DiagLog;
+  /** The system's reduced-motion preference, read once at start. */
+  readonly reduce: boolean;
+  /** True once the 3D stage is built. */
+  GL: boolean;
+
+  setExercise(k: MoveKey): void;
+  setSpring(s: Setting): void;
+  select(id: string | null): void;
+  gotoSeg(n: number): void;
+  setPlaying(on: boolean): void;
+  restart(): void;
+  setAngle(a: Angle): void;
+
+  /** The current spring set. */
+  rf(): SpringSet;
+  /** Replaces, stores and applies a new spring set. */
+  saveRF(set: SpringSet): void;
+  sprOf(s: Setting): SpringChoice;
+  spr(): Record<Setting, SpringChoice>;
+  sprFor(k: MoveKey, s?: Setting): SpringChoice;
+  rfIsDef(): boolean;
+  editRF(after?: () => void): void;
+
+  panels: Panels;
+  dialog: Dialog;
+  stage: StageHooks;
+  progress: Progress;
+  guided: GuidedHooks;
+}

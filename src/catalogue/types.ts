@@ -1,0 +1,122 @@
+// Shapes of the built-in lesson catalogue. Plain records; nothing here touches the DOM or three.js.
+
+export type MoveKey = string;
+export type Setting = 'heavy' | 'light';
+export const SETTINGS: readonly Setting[] = ['heavy', 'light'];
+
+export type MuscleId =
+  | 'quads'
+  | 'glutemax'
+  | 'hams'
+  | 'calves'
+  | 'tra'
+  | 'pfloor'
+  | 'adductors'
+  | 'glutemed'
+  | 'obliques'
+  | 'spinals'
+  | 'serratus'
+  | 'rectus'
+  | 'lats'
+  | 'shoulders'
+  | 'triceps'
+  | 'hipflex'
+  | 'midback'
+  | 'biceps';
+
+export type Side = 'B' | 'L' | 'R';
+export type Role = 'mover' | 'stab';
+export type SpringCode = 'A' | 'B' | 'C' | 'D' | 'E';
+export type PartId = 'carriage' | 'springs' | 'footbar' | 'blocks' | 'headrest' | 'straps' | 'platform';
+export type Vec3 = readonly [number, number, number];
+
+export interface MuscleInfo {
+  nick: string;
+  clin: string;
+}
+
+export type MuscleDirectory = Readonly<Record<MuscleId, MuscleInfo>>;
+
+export interface MuscleEntry {
+  id: MuscleId;
+  /** Absent means both sides. */
+  side?: Side;
+  role: Role;
+  heavy: number;
+  light: number;
+  doing: string;
+  cue: string;
+}
+
+export interface StepEntry {
+  name: string;
+  /** Pose phase at which the figure is held. */
+  p: number;
+  body: readonly string[];
+  work: string;
+}
+
+export interface PartEntry {
+  id: PartId;
+  name: string;
+  short: string;
+  what: string;
+  tip: string;
+}
+
+/** One set-up row: a short label and its text. */
+export type SetupRow = readonly [label: string, text: string];
+
+/** Keyframes for `kf`: ascending phases (first 0) and one value each. */
+export interface Keys {
+  us: readonly number[];
+  vs: readonly number[];
+}
+
+/** Everything the stage, clock and resolver read from a record. */
+export interface StageFields {
+  name?: string;
+  pose?: MoveKey;
+  travel: number;
+  base?: number;
+  pe?: Keys;
+  profile?: 'hold' | 'cycle';
+  tempo?: { heavy: number; light: number };
+  spr?: SpringCode;
+  strap?: 'hand' | 'foot';
+  str1?: 'L' | 'R';
+  face?: -1 | 1;
+  lat?: Vec3;
+  up?: boolean;
+  box?: boolean;
+  sbox?: boolean;
+  nobar?: boolean;
+  fb?: string;
+  camR?: Vec3;
+  tgt?: Vec3;
+  sl?: { L: string; R: string };
+}
+
+/** The authored teaching text of one move. */
+export interface LessonText {
+  setup: readonly SetupRow[];
+  breath: readonly [string, string];
+  note: { heavy: string; light: string };
+  muscles: readonly MuscleEntry[];
+  feel: readonly string[];
+  warn: readonly string[];
+  steps: readonly StepEntry[];
+  parts?: readonly PartEntry[];
+  feelT?: string;
+  warnT?: string;
+}
+
+export interface ExerciseRecord extends StageFields, LessonText {
+  name: string;
+}
+
+export interface ModuleRecord {
+  tier: string;
+  name: string;
+  moves: MoveKey[];
+}

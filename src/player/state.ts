@@ -1,0 +1,41 @@
+import type { MoveKey, Setting } from '../catalogue/types';
+
+export type Angle = 'orbit' | 'side' | 'front' | 'top';
+export const ANGLES: readonly Angle[] = ['orbit', 'side', 'front', 'top'];
+
+export interface PlayerState {
+  ex: MoveKey;
+  spring: Setting;
+  /** 0–3 reps, 4–6 held positions. */
+  seg: number;
+  t: number;
+  p: number;
+  pFrom: number;
+  playing: boolean;
+  /** Selected muscle id, or reformer part id on the tour. */
+  sel: string | null;
+  angle: Angle;
+}
+
+export const REPS = 4;
+export const STEP_DUR = 7.5;
+export const SEGS = REPS + 3;
+/** Longest step a frame may take, so a stall never skips a segment. */
+export const MAX_DT = 0.05;
+export const HOLD_EASE = 1.3;
+
+export const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * Math.min(1, Math.max(0, x)));
+
+export function createPlayerState(reduce: boolean): PlayerState {
+  return {
+    ex: 'footwork',
+    spring: 'heavy',
+    seg: 0,
+    t: 0,
+    p: 0,
+    pFrom: 0,
+    playing: !reduce,
+    sel: null,
+    angle: reduce ? 'side' : 'orbit',
+  };
+}

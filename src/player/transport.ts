@@ -1,0 +1,14 @@
+// Play/Pause, Restart and the camera-angle buttons live in the static page; their handlers are
+// attached once here, and `renderTransport` keeps their labels and pressed states in step.
+import type { App } from '../app';
+import { ANGLES, type Angle } from './state';
+
+export function attachTransport(app: App, doc: Document = document): void {
+  doc.getElementById('btnPlay')?.addEventListener('click', () => app.setPlaying(!app.st.playing));
+  doc.getElementById('btnRestart')?.addEventListener('click', () => app.restart());
+  doc.getElementById('angles')?.addEventListener('click', (e) => {
+    const btn = (e.target as Element | null)?.closest('button[data-angle]');
+    const a = btn?.getAttribute('data-angle');
+    if (a && (ANGLES as readonly string[]).includes(a)) app.setAngle(a as Angle);
+  });
+}

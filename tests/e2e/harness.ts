@@ -1,0 +1,81 @@
+// Serves the built app on a free loopback port and drives Debian's Chromium with SwiftShader WebGL.
+import type { AddressInfo } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ESM tool without types
+import { makeServer } from '../../tools/serve.mjs';
+
+export function chromiumPath(): string {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && existsSync(env)) return env;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export const GL_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
+const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  /** Diagnostic messages and page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  webgl?: boolean;
+  viewport?: { width: number; height: number };
+  reducedMotion?: boolean;
+  /** Entries put in local storage before the app starts. */
+  storage?: Record<string, string>;
+  /** Script run before the app, e.g. to make storage throw. */
+  init?: string;
+  path?: string;
+}
+
+export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
+  const server = makeServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+  const args = [...QUIET, ...(opts.webgl === false ? ['--disable-webgl', '--disable-3d-apis'] : GL_ARGS)];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? { width: 1280, height: 800 },
+    reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
+  });
+  if (opts.storage) {
+    const entries = JSON.stringify(opts.storage);
+    await context.addInitScript(`(() => { const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`);
+  }
+  if (opts.init) await context.addInitScript(opts.init);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const url = `${origin}${opts.path ?? '/app/'}`;
+  return {
+    browser,
+    context,
+    page,
+    url,
+    errors,
+    async close() {
+      await browser.close();
+      await new Promise((r) => server.close(() => r(null)));
+    },
+  };
+}
