@@ -32,7 +32,9 @@ export function browserStore(): KeyValueStore | null {
 }
 
 /** In-memory store for tests and as a stand-in. */
-export function memoryStore(init: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+export function memoryStore(
+  init: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(init));
   return {
     data,

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { assembleCatalogue, rec } from '../catalogue';
+import { assembleCatalogue, rec, tempoOf } from '../catalogue';
 import { clockOut, stepClock, type ClockHooks } from './clock';
 import { createPlayerState, ease, type PlayerState } from './state';
 
@@ -39,7 +39,7 @@ describe('rep profiles', () => {
     [0.96, 0, false],
   ])('press and return at u=%s', (u, p, outPhase) => {
     const r = rig('footwork');
-    const got = at(r.st, r, u, 5.2);
+    const got = at(r.st, r, u, tempoOf('footwork', 'heavy'));
     expect(got.p).toBeCloseTo(p, 9);
     expect(got.out).toBe(outPhase);
   });
@@ -65,14 +65,14 @@ describe('rep profiles', () => {
 describe('segment cycle', () => {
   it('runs four reps, three holds, then marks the lesson done once', () => {
     const r = rig('footwork');
-    r.run(4 * 5.2 + 22.5 + 0.2);
+    r.run(4 * tempoOf('footwork', 'heavy') + 22.5 + 0.5); // each segment drops its overshoot
     expect(r.log).toEqual(['seg:1', 'seg:2', 'seg:3', 'seg:4', 'seg:5', 'seg:6', 'done:footwork', 'seg:0']);
     expect(r.st.seg).toBe(0);
   });
 
   it('a guided move cycles the reps only and reports each one', () => {
     const r = rig('footwork', true);
-    r.run(5 * 5.2 + 0.2);
+    r.run(5 * tempoOf('footwork', 'heavy') + 0.4);
     expect(r.log.filter((x) => x.startsWith('rep'))).toEqual(['rep:1', 'rep:2', 'rep:3', 'rep:0', 'rep:1']);
     expect(r.log.some((x) => x.startsWith('done'))).toBe(false);
     expect(r.out.rep).toBe('Rep 2 of 10');

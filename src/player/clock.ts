@@ -23,7 +23,13 @@ export interface ClockOut {
   breath: string;
 }
 
-export const clockOut = (): ClockOut => ({ u: 0, outPhase: true, moving: false, rep: 'Rep 1 of 4', breath: '' });
+export const clockOut = (): ClockOut => ({
+  u: 0,
+  outPhase: true,
+  moving: false,
+  rep: 'Rep 1 of 4',
+  breath: '',
+});
 
 export function segDur(st: PlayerState): number {
   return st.seg < REPS ? tempoOf(st.ex, st.spring) : STEP_DUR;

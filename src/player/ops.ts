@@ -4,7 +4,10 @@ import type { MoveKey, Setting } from '../catalogue/types';
 import { isMove } from '../catalogue';
 import type { Angle } from './state';
 
-type Ops = Pick<App, 'setExercise' | 'setSpring' | 'select' | 'gotoSeg' | 'setPlaying' | 'restart' | 'setAngle'>;
+type Ops = Pick<
+  App,
+  'setExercise' | 'setSpring' | 'select' | 'gotoSeg' | 'setPlaying' | 'restart' | 'setAngle'
+>;
 
 export function playerOps(app: App): Ops {
   const st = app.st;

@@ -50,3 +50,40 @@ export const SEGMENTS = [
   'farmR',
 ] as const;
 export type SegmentName = (typeof SEGMENTS)[number];
+
+/** Joints that are positions (the toe entries are directions). */
+export type PosJoint = Exclude<JointName, 'toeL' | 'toeR'>;
+
+/**
+ * What a hand, foot or body part rests on. The footbar, platform and floor are fixed to the
+ * frame; the mat, shoulder rests, boxes and the short-box foot strap ride the carriage; `strap`
+ * is a rope end held in the hand or round the foot.
+ */
+export type Surface =
+  | 'footbar'
+  | 'blocks'
+  | 'mat'
+  | 'platform'
+  | 'longbox'
+  | 'shortbox'
+  | 'sbstrap'
+  | 'floor'
+  | 'strap';
+
+/** One contact a pose keeps: the point stays put on its surface over the phase range. */
+export interface Contact {
+  j: PosJoint;
+  on: Surface;
+  /** The point lies this far along the toe direction from the ankle (the balls of the feet). */
+  toe?: number;
+  /** Phase range over which the contact holds; the whole rep when absent. */
+  from?: number;
+  to?: number;
+  /** Only on even or odd reps (moves that alternate sides). */
+  reps?: 'even' | 'odd';
+}
+
+export interface PoseDef {
+  fn(p: number, xc: number, rep: number): void;
+  contacts: readonly Contact[];
+}

@@ -18,7 +18,12 @@ export const SCOL: Readonly<Record<SpringColour, string>> = {
 export const WHITE_RIM = '#9aa3b2';
 
 export type Strength = 1 | 2 | 3 | 4;
-export const SWN: Readonly<Record<Strength, string>> = { 1: 'Lightest', 2: 'Light', 3: 'Standard', 4: 'Heaviest' };
+export const SWN: Readonly<Record<Strength, string>> = {
+  1: 'Lightest',
+  2: 'Light',
+  3: 'Standard',
+  4: 'Heaviest',
+};
 
 export interface Spring {
   c: SpringColour;
@@ -38,11 +43,16 @@ export interface SpringChoice {
 
 const s = (c: SpringColour, w: Strength): Spring => ({ c, w });
 
-export const RF_DEF: SpringSet = { slots: [s('yellow', 1), s('red', 3), s('blue', 2), s('red', 3), s('red', 3)] };
+export const RF_DEF: SpringSet = {
+  slots: [s('yellow', 1), s('red', 3), s('blue', 2), s('red', 3), s('red', 3)],
+};
 
 export const RF_SETS: readonly { name: string; set: SpringSet }[] = [
   { name: 'Common studio set', set: RF_DEF },
-  { name: 'Balanced Body studio', set: { slots: [s('red', 3), s('red', 3), s('red', 3), s('blue', 2), s('green', 4)] } },
+  {
+    name: 'Balanced Body studio',
+    set: { slots: [s('red', 3), s('red', 3), s('red', 3), s('blue', 2), s('green', 4)] },
+  },
 ];
 
 export const NEED: Readonly<Record<SpringCode, Record<Setting, readonly number[]>>> = {

@@ -21,7 +21,12 @@ export function chromiumPath(): string {
 }
 
 export const GL_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
-const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const QUIET = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 export interface AppSession {
   browser: Browser;
@@ -57,7 +62,9 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
   });
   if (opts.storage) {
     const entries = JSON.stringify(opts.storage);
-    await context.addInitScript(`(() => { const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`);
+    await context.addInitScript(
+      `(() => { const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
+    );
   }
   if (opts.init) await context.addInitScript(opts.init);
   const page = await context.newPage();

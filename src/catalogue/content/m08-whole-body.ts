@@ -1,0 +1,331 @@
+import type { LessonText } from '../types';
+
+export const CONTENT: Record<string, LessonText> = {
+  elephant: {
+    setup: [
+      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      ['Feet', 'Flat on the carriage, hip-width apart, heels against the shoulder rests'],
+      ['Start', 'Hips high in a pike, legs straight, head between your arms'],
+    ],
+    breath: [
+      'Inhale as your legs push the carriage out behind you',
+      'Exhale as your abdominals draw the carriage home',
+    ],
+    note: {
+      heavy: 'A heavier push for the backs of your legs and a firmer return, so keep your hips high.',
+      light: 'The carriage slides easily, so your abdominals and shoulders work harder to keep it steady.',
+    },
+    muscles: [
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 62,
+        light: 68,
+        doing: 'Draws the carriage back in, lifting your hips high',
+        cue: 'Draw your belly up and in, as if lifting your hips toward the ceiling',
+      },
+      {
+        id: 'hams',
+        role: 'mover',
+        heavy: 70,
+        light: 58,
+        doing: 'Pushes the carriage out and draws it home under you',
+        cue: 'Press your heels down and feel the backs of your legs lengthen',
+      },
+      {
+        id: 'glutemax',
+        role: 'mover',
+        heavy: 66,
+        light: 52,
+        doing: 'Extends your hips to send the carriage back',
+        cue: 'Send the carriage back from your seat, not from your shoulders',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 55,
+        light: 62,
+        doing: 'Keeps your middle drawn in so your back stays steady',
+        cue: 'Hollow your belly as if zipping up snug trousers',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 58,
+        light: 66,
+        doing: 'Holds your shoulder blades flat as you press into the footbar',
+        cue: 'Push the footbar away so your shoulders don’t sink',
+      },
+      {
+        id: 'calves',
+        role: 'stab',
+        heavy: 46,
+        light: 50,
+        doing: 'Holds your heels down and steady on the carriage',
+        cue: 'Keep your heels rooted and let the stretch run up your calves',
+      },
+      {
+        id: 'quads',
+        role: 'stab',
+        heavy: 50,
+        light: 50,
+        doing: 'Holds your knees straight without locking them',
+        cue: 'Lift your kneecaps gently, keeping the softest bend',
+      },
+    ],
+    feel: [
+      'A long stretch through the backs of your legs',
+      'Your abdominals drawing the carriage home',
+      'Your arms pushing the footbar away to hold your shoulders up',
+    ],
+    warn: [
+      'Wrists: spread your fingers on the bar and stop if your wrists ache',
+      'Hips dropping as the carriage moves out',
+      'Shoulders sinking toward your ears',
+      'Bending your knees to move the carriage',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Hips high, hands on the footbar, arms straight',
+          'Heels against the shoulder rests, feet flat',
+          'Head between your arms, neck long',
+        ],
+        work: 'Your shoulders and abdominals hold your pike before you move',
+      },
+      {
+        name: 'Press out',
+        p: 1,
+        body: [
+          'Carriage out behind you, legs straight and long',
+          'Hips still high, heels down',
+          'Shoulders pushing away from the footbar',
+        ],
+        work: 'Your brakes and seat push the carriage out against the springs',
+      },
+      {
+        name: 'Return',
+        p: 0.5,
+        body: [
+          'Carriage halfway home, legs still straight',
+          'Belly drawn up toward your spine',
+          'Arms long, weight even through both hands',
+        ],
+        work: 'Your front strap and brakes draw the carriage home',
+      },
+    ],
+  },
+
+  kneestretch: {
+    setup: [
+      ['Footbar', 'Up, hands on it just wider than your shoulders'],
+      ['Knees', 'Kneel on the carriage, soles of your feet against the shoulder rests'],
+      ['Start', 'Round your back into a C-curve, eyes toward your knees'],
+    ],
+    breath: [
+      'Exhale as your thighs push the carriage back',
+      'Inhale as you draw your knees in under your hips',
+    ],
+    note: {
+      heavy: 'More to push, so each stroke is stronger. Keep the C-curve exactly the same.',
+      light: 'The carriage flies back easily, so your abdominals and shoulders control every stroke.',
+    },
+    muscles: [
+      {
+        id: 'glutemax',
+        role: 'mover',
+        heavy: 72,
+        light: 56,
+        doing: 'Drives your thighs back to push the carriage out',
+        cue: 'Send your knees back from your seat while your back stays still',
+      },
+      {
+        id: 'quads',
+        role: 'mover',
+        heavy: 60,
+        light: 50,
+        doing: 'Helps draw your knees back in under your hips',
+        cue: 'Draw your knees in under your hips without rocking your shoulders forward',
+      },
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 60,
+        light: 68,
+        doing: 'Holds the C-curve and draws the carriage back in',
+        cue: 'Scoop your belly up to pull the carriage home',
+      },
+      {
+        id: 'hipflex',
+        role: 'stab',
+        heavy: 52,
+        light: 60,
+        doing: 'Steadies your thighs as the carriage changes direction',
+        cue: 'Keep the movement at your hips small and crisp',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 58,
+        light: 66,
+        doing: 'Keeps your belly hollow so your back stays round',
+        cue: 'Hold the scoop, as if your back is a rounded shell',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 58,
+        light: 68,
+        doing: 'Holds your upper back broad as you lean on the footbar',
+        cue: 'Push the footbar away so your shoulder blades spread wide',
+      },
+    ],
+    feel: [
+      'Your seat pushing the carriage back in short, even strokes',
+      'Your abdominals holding the round shape without a wobble',
+      'Your arms steady, pushing the footbar away',
+    ],
+    warn: [
+      'Knees: pad them if the carriage feels hard, and stop if a kneecap hurts',
+      'Wrists: press evenly through your whole hand and ease off if they ache',
+      'Rocking your shoulders to and fro instead of moving from your hips',
+      'Letting the carriage slam home; control the end of every stroke',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Kneeling on the carriage, feet against the shoulder rests',
+          'Hands on the footbar, elbows straight but soft',
+          'Back rounded, eyes toward your knees',
+        ],
+        work: 'Your abdominals and shoulders hold the C-curve before you move',
+      },
+      {
+        name: 'Push back',
+        p: 1,
+        body: [
+          'Thighs pushed back, carriage out',
+          'Back still rounded, head still',
+          'Shoulders in the same place, arms long',
+        ],
+        work: 'Your seat drives the carriage out against the springs',
+      },
+      {
+        name: 'Return',
+        p: 0.5,
+        body: [
+          'Knees coming back in under your hips',
+          'The C-curve unchanged',
+          'Weight even through both hands',
+        ],
+        work: 'Your abdominals and thigh drivers draw the carriage home',
+      },
+    ],
+  },
+
+  evelunge: {
+    setup: [
+      ['Footbar', 'Up, both hands resting on it to steady you'],
+      ['Feet', 'Front foot flat on the standing platform, back knee on the carriage'],
+      ['Start', 'Hips square to the footbar, front knee over your ankle, spine long'],
+    ],
+    breath: [
+      'Exhale as your back knee slides away and your hips sink',
+      'Inhale as you draw the carriage home and rise',
+    ],
+    note: {
+      heavy: 'A firmer carriage: you work harder to slide the knee back, and the stretch stays shallower.',
+      light:
+        'The carriage slides freely, so the stretch deepens fast. Go slowly and let your front leg hold you.',
+    },
+    muscles: [
+      {
+        id: 'hipflex',
+        role: 'mover',
+        heavy: 62,
+        light: 58,
+        doing: 'Lengthens at the front of your back hip, then draws the knee back in',
+        cue: 'Tuck your tailbone slightly to feel the stretch at the front of your back hip',
+      },
+      {
+        id: 'glutemax',
+        role: 'mover',
+        heavy: 64,
+        light: 56,
+        doing: 'Extends your back hip to push the carriage away',
+        cue: 'Push the carriage back from your seat, not by sinking into your lower back',
+      },
+      {
+        id: 'quads',
+        role: 'stab',
+        heavy: 58,
+        light: 66,
+        doing: 'Holds your front knee steady as your weight sinks forward',
+        cue: 'Keep your front knee right over your ankle',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 50,
+        light: 58,
+        doing: 'Keeps your lower back from arching in the stretch',
+        cue: 'Draw your lower belly up as your hips sink',
+      },
+      {
+        id: 'glutemed',
+        role: 'stab',
+        heavy: 50,
+        light: 60,
+        doing: 'Keeps your pelvis level and square over the front leg',
+        cue: 'Keep both hip bones facing the footbar like headlights',
+      },
+    ],
+    feel: [
+      'A stretch across the front of your back hip',
+      'Your front thigh and seat holding you steady',
+      'Your hips square and level as they sink',
+    ],
+    warn: [
+      'Knees: keep the front knee over the ankle, and pad the back knee if kneeling is sore',
+      'Hips: ease off if you feel a pinch at the front of either hip',
+      'Arching your lower back to make the stretch look deeper',
+      'Letting the carriage run away from you',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Back knee on the carriage, front foot flat on the platform',
+          'Hands on the footbar, arms straight',
+          'Hips square, spine long',
+        ],
+        work: 'Your front leg and trunk set a steady base',
+      },
+      {
+        name: 'Sink',
+        p: 1,
+        body: [
+          'Back knee slid away, hips low and forward',
+          'Front knee over your ankle',
+          'Chest lifted, tailbone slightly tucked',
+        ],
+        work: 'Your thigh lifters lengthen while your seat holds the carriage out',
+      },
+      {
+        name: 'Halfway',
+        p: 0.5,
+        body: [
+          'Hips rising as the carriage comes halfway home',
+          'Hips still square to the footbar',
+          'Weight shared between your front foot and your hands',
+        ],
+        work: 'Your thigh lifters and seat draw the carriage home',
+      },
+    ],
+  },
+};

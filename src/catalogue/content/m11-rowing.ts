@@ -1,0 +1,631 @@
+import type { LessonText } from '../types';
+
+export const CONTENT: Record<string, LessonText> = {
+  rowback1: {
+    setup: [
+      ['Seat', 'Facing the straps, sitting tall toward the footbar end of the carriage'],
+      ['Legs', 'Long in front of you, or crossed if that lets you sit taller'],
+      ['Straps', 'Hand loops on, fists together at your breastbone, elbows wide'],
+    ],
+    breath: [
+      'Exhale as you round back into a C-curve, then open your arms wide',
+      'Inhale as you bring the fists back to your breastbone and roll up tall',
+    ],
+    note: {
+      heavy:
+        'Heavier springs pull harder on the arms, so holding the fists in and opening wide takes more upper back.',
+      light: 'Lighter springs give you less to lean against, so your abdominals hold more of the roll back.',
+    },
+    muscles: [
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 60,
+        light: 72,
+        doing: 'Rounds the spine into a C-curve and holds it as you lean back',
+        cue: 'Scoop your belly back, away from your fists',
+      },
+      {
+        id: 'biceps',
+        role: 'mover',
+        heavy: 56,
+        light: 42,
+        doing: 'Hold the fists in at the breastbone against the pull of the ropes',
+        cue: 'Keep your fists glued to your breastbone as you roll',
+      },
+      {
+        id: 'midback',
+        role: 'mover',
+        heavy: 64,
+        light: 50,
+        doing: 'Open the arms wide to the sides and hold the shoulder blades steady',
+        cue: 'Open your arms as wide as your back is broad, and no further',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 58,
+        light: 68,
+        doing: 'Keeps the waist drawn in through the C-curve',
+        cue: 'Hollow low under your navel as the lean deepens',
+      },
+      {
+        id: 'hipflex',
+        role: 'stab',
+        heavy: 48,
+        light: 58,
+        doing: 'Anchor the legs and pelvis while the trunk leans behind the hips',
+        cue: 'Keep your legs heavy on the carriage as you roll back',
+      },
+      {
+        id: 'shoulders',
+        role: 'stab',
+        heavy: 46,
+        light: 40,
+        doing: 'Hold the arms at chest height as they open',
+        cue: 'Float your arms at chest height, shoulders low',
+      },
+    ],
+    feel: [
+      'Your belly scooping deeper as you roll behind your sit bones',
+      'Width across your upper back as the arms open',
+      'The ropes staying taut, never slack',
+    ],
+    warn: [
+      'Rolling back further than you can return from; stop before your low back grips',
+      'Fists drifting away from your breastbone as you roll',
+      'Opening the arms behind the line of your shoulders',
+      'Arching up out of the curve instead of rolling up through it',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall facing the straps, legs still',
+          'Fists together at your breastbone, elbows wide',
+          'Ropes taut, carriage home',
+        ],
+        work: 'Arms holding the loops in; trunk tall',
+      },
+      {
+        name: 'Roll back',
+        p: 0.6,
+        body: [
+          'Pelvis tucked, spine rounded into a C-curve',
+          'Fists still at your breastbone, elbows wide',
+          'Carriage drawn out as you lean',
+        ],
+        work: 'Front abdominals holding the curve; biceps holding the fists in',
+      },
+      {
+        name: 'Open',
+        p: 1,
+        body: [
+          'Still rounded back in your C-curve',
+          'Arms opened wide to the sides at chest height',
+          'Chest broad, neck long',
+        ],
+        work: 'Blade squeezers opening the arms; abdominals holding the lean',
+      },
+    ],
+  },
+
+  rowfront1: {
+    setup: [
+      ['Seat', 'Facing the footbar, just in front of the shoulder rests'],
+      ['Legs', 'Long on the carriage, feet flexed, knees soft'],
+      ['Straps', 'Hand loops on, hands in front of your chest, elbows wide'],
+    ],
+    breath: [
+      'Exhale as you press the arms forward and up on a long diagonal',
+      'Inhale as you bend the elbows and bring the hands back to your chest',
+    ],
+    note: {
+      heavy:
+        'Heavier springs load the press, so your arms work harder and your trunk must resist being pulled back.',
+      light: 'Lighter springs make the press easier; use them to perfect one smooth, even line of the arms.',
+    },
+    muscles: [
+      {
+        id: 'shoulders',
+        role: 'mover',
+        heavy: 74,
+        light: 56,
+        doing: 'Lift and press the arms forward and up from the chest',
+        cue: 'Send your hands up the diagonal while your shoulders stay low',
+      },
+      {
+        id: 'triceps',
+        role: 'mover',
+        heavy: 70,
+        light: 50,
+        doing: 'Straighten the elbows to finish the press',
+        cue: 'Lengthen your arms fully without locking the elbows',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 56,
+        light: 48,
+        doing: 'Glides the shoulder blades around the ribs as the arms reach',
+        cue: 'Reach from under your armpits, not from your neck',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 55,
+        light: 55,
+        doing: 'Keep you sitting tall over your sit bones',
+        cue: 'Grow up through the crown of your head as the arms go out',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 56,
+        light: 52,
+        doing: 'Draws the waist in so the ribs don’t flare as the arms rise',
+        cue: 'Knit your front ribs together as the hands lift',
+      },
+      {
+        id: 'hipflex',
+        role: 'stab',
+        heavy: 48,
+        light: 46,
+        doing: 'Hold the pelvis upright so you don’t tip back toward the straps',
+        cue: 'Sit on the front of your sit bones, legs heavy',
+      },
+    ],
+    feel: [
+      'The fronts and tops of your shoulders working as the arms lift',
+      'A steady, tall back that doesn’t rock with the press',
+      'Ribs staying soft and closed as the hands rise',
+    ],
+    warn: [
+      'Leaning back into the straps instead of sitting tall',
+      'Shrugging as the arms rise above shoulder height',
+      'Flaring the ribs to get the arms higher',
+      'Snapping the elbows straight at the end of the press',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall facing the footbar, legs long',
+          'Hands at your chest, elbows bent and wide',
+          'Ropes taut behind you, carriage home',
+        ],
+        work: 'Back muscles holding you upright',
+      },
+      {
+        name: 'Press',
+        p: 1,
+        body: [
+          'Arms long, reaching forward and up on a diagonal',
+          'Shoulders low, neck long',
+          'Trunk still and tall, carriage out',
+        ],
+        work: 'Shoulders and triceps holding the press',
+      },
+      {
+        name: 'Return',
+        p: 0.5,
+        body: [
+          'Elbows bending, hands travelling back toward your chest',
+          'Carriage halfway home, springs under control',
+          'Spine still tall over your sit bones',
+        ],
+        work: 'Shoulders lowering the load with control',
+      },
+    ],
+  },
+
+  shave: {
+    setup: [
+      ['Seat', 'Facing the footbar, just in front of the shoulder rests'],
+      ['Legs', 'Long on the carriage; hinge a little forward from the hips, back flat'],
+      ['Straps', 'Hand loops on, hands behind your head in a diamond, elbows wide'],
+    ],
+    breath: [
+      'Exhale as you press the hands up and forward on the diagonal',
+      'Inhale as you bend the elbows and bring the diamond back behind your head',
+    ],
+    note: {
+      heavy:
+        'Heavier springs pull the elbows back, so the triceps and upper back work hard to press and hold the line.',
+      light: 'Lighter springs ease the press; focus on keeping the forward tilt and the elbows wide.',
+    },
+    muscles: [
+      {
+        id: 'triceps',
+        role: 'mover',
+        heavy: 78,
+        light: 56,
+        doing: 'Straighten the elbows to press the hands up and away',
+        cue: 'Press as if sliding your hands up a wall in front of you',
+      },
+      {
+        id: 'shoulders',
+        role: 'mover',
+        heavy: 66,
+        light: 52,
+        doing: 'Lift the arms overhead along the line of your tilt',
+        cue: 'Let your arms finish in line with your ears, not behind them',
+      },
+      {
+        id: 'midback',
+        role: 'stab',
+        heavy: 56,
+        light: 48,
+        doing: 'Hold the shoulder blades set as the elbows open and close',
+        cue: 'Keep your elbows wide enough to see at the edges of your eyes',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 58,
+        light: 54,
+        doing: 'Hold the flat-back forward tilt from the hips',
+        cue: 'Keep a long, flat back, like a ramp from tailbone to crown',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 52,
+        light: 50,
+        doing: 'Keeps the belly drawn in so the tilt comes from the hips',
+        cue: 'Draw your navel back toward your spine to hold the lean',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 55,
+        light: 46,
+        doing: 'Rotates the shoulder blades upward as the arms reach overhead',
+        cue: 'Widen under your armpits as the hands go up',
+      },
+    ],
+    feel: [
+      'The backs of your arms doing the pressing',
+      'A long, flat back hinged slightly forward',
+      'Width between your shoulder blades as the elbows open',
+    ],
+    warn: [
+      'Shoulders pinching: press only as far as your shoulders move freely',
+      'Pushing your head forward with your hands; keep your neck in line',
+      'Rounding the back or slumping back onto your tailbone',
+      'Elbows collapsing in toward your face as they bend',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Hinged slightly forward from the hips, back flat',
+          'Hands in a diamond behind your head, elbows wide',
+          'Carriage home, ropes taut',
+        ],
+        work: 'Back muscles holding the forward tilt',
+      },
+      {
+        name: 'Press up',
+        p: 1,
+        body: [
+          'Arms straight, up and forward on a diagonal',
+          'Hands reaching past your head in line with your tilt',
+          'Shoulders low, ribs soft, carriage out',
+        ],
+        work: 'Triceps and shoulders pressing; upper back steady',
+      },
+      {
+        name: 'Return',
+        p: 0.5,
+        body: [
+          'Elbows bending, hands halfway back to your head',
+          'Elbows staying wide',
+          'Flat back and forward tilt unchanged',
+        ],
+        work: 'Triceps easing the load back; mid back holding the elbows wide',
+      },
+    ],
+  },
+
+  thighstretch: {
+    setup: [
+      ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
+      ['Straps', 'Hand loops on, arms long in front of you at chest height'],
+      ['Start', 'Kneel tall, hips stacked over knees, one line from knees to crown'],
+    ],
+    breath: [
+      'Inhale as you hinge back in one straight line from your knees',
+      'Exhale as you draw yourself upright from the fronts of your thighs',
+    ],
+    note: {
+      heavy:
+        'Heavier springs give the ropes more to lean on, supporting the hinge while your arms hold the pull.',
+      light:
+        'Lighter springs give less support, so your thighs and centre carry more of the hinge. Lean back less.',
+    },
+    muscles: [
+      {
+        id: 'quads',
+        role: 'mover',
+        heavy: 68,
+        light: 82,
+        doing: 'Lengthen under load as you hinge back, then bring you upright',
+        cue: 'Hinge from the knees like a door swinging on its hinges',
+      },
+      {
+        id: 'hipflex',
+        role: 'mover',
+        heavy: 56,
+        light: 66,
+        doing: 'Stretch and control at the front of the hips through the lean',
+        cue: 'Keep the fronts of your hips open; no bending at the hips',
+      },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 60,
+        light: 68,
+        doing: 'Keeps the hips pressed forward so the line from knees to head stays straight',
+        cue: 'Squeeze your seat gently to keep the hips from folding',
+      },
+      {
+        id: 'rectus',
+        role: 'stab',
+        heavy: 50,
+        light: 58,
+        doing: 'Holds ribs and pelvis in one block so the back doesn’t arch',
+        cue: 'Knit your front ribs down toward your hip bones',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 54,
+        light: 62,
+        doing: 'Braces the trunk so the lean is one plank from knees to crown',
+        cue: 'Hollow your belly as if someone were about to nudge it',
+      },
+      {
+        id: 'lats',
+        role: 'stab',
+        heavy: 56,
+        light: 44,
+        doing: 'Hold the arms steady against the pull of the ropes',
+        cue: 'Keep the loops still: your body moves, your arms don’t',
+      },
+    ],
+    feel: [
+      'A strong stretch and load through the fronts of your thighs',
+      'One straight line from your knees to the top of your head',
+      'Your seat working to keep the hips forward',
+    ],
+    warn: [
+      'Breaking at the hips and sitting back toward your heels',
+      'Arching the low back as you lean; keep the front ribs down',
+      'Knee discomfort: add a pad under the knees and lean back less',
+      'Leaning further than you can return from with control',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Kneeling tall facing the straps, hips over knees',
+          'Arms long in front at chest height, ropes taut',
+          'Seat gently firm, ribs closed',
+        ],
+        work: 'Seat and centre holding a tall kneel',
+      },
+      {
+        name: 'Hinge back',
+        p: 1,
+        body: [
+          'Leaning back in one straight line from knees to crown',
+          'Arms still long in front, holding the ropes',
+          'Hips open, no fold at the hips',
+        ],
+        work: 'Thigh drivers holding your weight; centre braced',
+      },
+      {
+        name: 'Halfway up',
+        p: 0.5,
+        body: [
+          'Halfway back to upright, the line unbroken',
+          'Arms steady, shoulders down',
+          'Thighs drawing you forward',
+        ],
+        work: 'Quadriceps and seat bringing you up',
+      },
+    ],
+  },
+
+  kbiceps: {
+    setup: [
+      ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
+      ['Straps', 'Hand loops on, arms long in front at shoulder height, palms up'],
+      ['Start', 'Kneel tall, hips stacked over knees, seat lightly firm'],
+    ],
+    breath: [
+      'Exhale as you curl the hands in toward your shoulders',
+      'Inhale as you lengthen the arms back out in front of you',
+    ],
+    note: {
+      heavy: 'Heavier springs load the curl; keep your trunk from being drawn forward toward the straps.',
+      light:
+        'Lighter springs make the curl easier but the carriage livelier, so stay very still in the kneel.',
+    },
+    muscles: [
+      {
+        id: 'biceps',
+        role: 'mover',
+        heavy: 74,
+        light: 54,
+        doing: 'Bend the elbows to curl the loops in toward your shoulders',
+        cue: 'Curl your hands as if lifting a full cup, elbows still',
+      },
+      {
+        id: 'shoulders',
+        role: 'stab',
+        heavy: 58,
+        light: 48,
+        doing: 'Hold the upper arms up at shoulder height while the elbows bend',
+        cue: 'Keep your elbows parked at shoulder height',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 54,
+        light: 58,
+        doing: 'Keeps the trunk tall and still on the kneeling carriage',
+        cue: 'Stay tall; only your forearms move',
+      },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 52,
+        light: 52,
+        doing: 'Holds the hips open over the knees',
+        cue: 'Gently squeeze your seat to keep your hips over your knees',
+      },
+    ],
+    feel: [
+      'The fronts of your upper arms doing the work',
+      'Elbows staying level and still',
+      'A tall, steady kneel with no rocking',
+    ],
+    warn: [
+      'Elbows drifting down as the hands curl in',
+      'Leaning back to help the curl',
+      'Wrists bending; keep them long and in line with your forearms',
+      'Knee pressure: add a pad, and rest back on your heels between sets',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Kneeling tall facing the straps, hips over knees',
+          'Arms long in front at shoulder height, palms up',
+          'Carriage home, ropes taut',
+        ],
+        work: 'Seat and deep abdominals keeping the kneel still',
+      },
+      {
+        name: 'Curl',
+        p: 1,
+        body: [
+          'Elbows bent, hands curled in toward your shoulders',
+          'Upper arms still at shoulder height',
+          'Trunk tall, carriage drawn slightly out',
+        ],
+        work: 'Biceps holding the curl; shoulders keeping the arms up',
+      },
+      {
+        name: 'Return',
+        p: 0.5,
+        body: [
+          'Forearms halfway back out, elbows still level',
+          'Wrists long, palms up',
+          'Hips stacked over your knees',
+        ],
+        work: 'Biceps lengthening under control',
+      },
+    ],
+  },
+
+  ksidearm: {
+    setup: [
+      ['Knees', 'Sideways on the carriage, left side to the straps, knees hip-width'],
+      ['Straps', 'Hand loop in your left hand, arm long and low by your side'],
+      ['Start', 'Right hand on your hip, kneel tall with hips over knees'],
+    ],
+    breath: [
+      'Exhale as you lift the left arm out to the side, up to shoulder height',
+      'Inhale as you lower the arm back down beside you, slowly',
+    ],
+    note: {
+      heavy: 'Heavier springs load the lift and pull you toward the straps, so your waist resists harder.',
+      light: 'Lighter springs ease the arm, but the carriage moves more; keep the kneel still.',
+    },
+    muscles: [
+      {
+        id: 'shoulders',
+        role: 'mover',
+        heavy: 68,
+        light: 50,
+        doing: 'Lift the left arm out to the side against the rope',
+        cue: 'Lift from the side of your shoulder, arm long, thumb forward',
+      },
+      {
+        id: 'midback',
+        role: 'stab',
+        heavy: 52,
+        light: 46,
+        doing: 'Set the left shoulder blade so the lift doesn’t turn into a shrug',
+        cue: 'Keep your shoulder blade low and wide as the arm rises',
+      },
+      {
+        id: 'obliques',
+        role: 'stab',
+        heavy: 56,
+        light: 56,
+        doing: 'Stop the rope from bending you sideways toward the straps',
+        cue: 'Stay upright, tall through both sides of your waist',
+      },
+      {
+        id: 'glutemed',
+        role: 'stab',
+        heavy: 48,
+        light: 54,
+        doing: 'Keeps the pelvis level over the knees as the arm works',
+        cue: 'Press both knees evenly into the carriage',
+      },
+    ],
+    feel: [
+      'The side of your left shoulder doing the lift',
+      'Your waist holding you upright against the pull',
+      'Your neck long and easy on the working side',
+    ],
+    warn: [
+      'Hitching the shoulder up toward your ear',
+      'Leaning away from the straps to help the arm up',
+      'Lifting the arm above shoulder height',
+      'Knee pressure: pad the carriage and keep your weight even on both knees',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Kneeling sideways, left side to the straps',
+          'Left arm low by your side, loop in hand',
+          'Right hand on your hip, hips over knees',
+        ],
+        work: 'Waist and seat holding a tall kneel',
+      },
+      {
+        name: 'Lift',
+        p: 1,
+        body: [
+          'Left arm lifted out to the side at shoulder height',
+          'Shoulder down, palm facing the floor',
+          'Trunk upright, carriage drawn slightly out',
+        ],
+        work: 'Shoulder lifting; waist resisting the sideways pull',
+      },
+      {
+        name: 'Lower',
+        p: 0.5,
+        body: [
+          'Arm halfway down, still long',
+          'Shoulders level, neck long',
+          'Knees steady, carriage easing home',
+        ],
+        work: 'Shoulder lowering the rope with control',
+      },
+    ],
+  },
+};

@@ -1,0 +1,643 @@
+import type { LessonText } from '../types';
+
+export const CONTENT: Record<string, LessonText> = {
+  upstretch: {
+    setup: [
+      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
+      ['Start', 'Hips lifted high in a pike, head between your arms'],
+    ],
+    breath: [
+      'Inhale as you lower into a long plank, pressing the carriage out',
+      'Exhale as you lift your hips and draw the carriage home from your centre',
+    ],
+    note: {
+      heavy: 'Heavier springs make the carriage firmer to press out and help draw it back in.',
+      light:
+        'Lighter springs let the carriage run, so your centre and shoulders hold the plank and pull it home.',
+    },
+    muscles: [
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 62,
+        light: 74,
+        doing: 'Controls the hips as they lower, then curls the pelvis to pull the carriage in',
+        cue: 'Draw your navel up to pull the carriage in, not your legs',
+      },
+      {
+        id: 'shoulders',
+        role: 'mover',
+        heavy: 70,
+        light: 66,
+        doing: 'Hold your body up over the footbar as the shoulders open into the plank',
+        cue: 'Push the bar away and stay broad across your chest',
+      },
+      {
+        id: 'lats',
+        role: 'mover',
+        heavy: 60,
+        light: 66,
+        doing: 'Draw the body back from the plank toward the pike',
+        cue: 'Think of your armpits lifting as your hips rise',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 60,
+        light: 72,
+        doing: 'Keeps the trunk one firm piece in the plank',
+        cue: 'Brace as if your waist were laced into a firm corset',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 58,
+        light: 68,
+        doing: 'Holds the shoulder blades wide on the ribs',
+        cue: 'Don’t let your chest sink between your shoulder blades',
+      },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 46,
+        light: 52,
+        doing: 'Keeps the hips level and in line in the plank',
+        cue: 'Squeeze your seat lightly so the hips don’t sag',
+      },
+      {
+        id: 'calves',
+        role: 'stab',
+        heavy: 40,
+        light: 44,
+        doing: 'Keep the heels lifted and steady against the shoulder rests',
+        cue: 'Stay high and even on the balls of your feet',
+      },
+    ],
+    feel: [
+      'Your abdominals pulling the carriage in, not your arms',
+      'A long line from heels to head in the plank',
+      'Shoulders steady and broad, never sinking toward the bar',
+    ],
+    warn: [
+      'Hips sagging in the plank; keep your seat and belly working',
+      'Wrist ache: spread your weight through the whole hand, bar in the palm',
+      'Shoulders sinking toward your ears as the carriage moves',
+      'Letting the carriage slam home on the way in',
+    ],
+    steps: [
+      {
+        name: 'Pike',
+        p: 0,
+        body: [
+          'Hips high, body in an upside-down V',
+          'Hands on the footbar, arms straight, head between your arms',
+          'Heels against the shoulder rests, carriage home',
+        ],
+        work: 'Abdominals holding the hips high; shoulders set',
+      },
+      {
+        name: 'Plank',
+        p: 1,
+        body: [
+          'Carriage out, body in one long line from heels to head',
+          'Arms straight, shoulders broad',
+          'Belly braced, seat lightly firm',
+        ],
+        work: 'Centre and shoulders holding the plank',
+      },
+      {
+        name: 'Halfway',
+        p: 0.5,
+        body: [
+          'Hips lifting back toward the pike',
+          'Carriage halfway home, drawn in by your centre',
+          'Head staying between your arms',
+        ],
+        work: 'Front abdominals and lats drawing the carriage in',
+      },
+    ],
+  },
+
+  kneeflat: {
+    setup: [
+      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Knees', 'On the carriage under your hips, toes tucked, heels against the shoulder rests'],
+      ['Start', 'Flat back from tailbone to crown, gaze down'],
+    ],
+    breath: [
+      'Exhale as you push the carriage back with your legs',
+      'Inhale as you draw the knees back in under your hips',
+    ],
+    note: {
+      heavy: 'Heavier springs give the push back more load for your seat and thighs; keep the rhythm crisp.',
+      light: 'Lighter springs make the carriage run; hold your flat back and control the carriage both ways.',
+    },
+    muscles: [
+      {
+        id: 'glutemax',
+        role: 'mover',
+        heavy: 78,
+        light: 62,
+        doing: 'Extends the hips to push the carriage back',
+        cue: 'Push the carriage with your seat, not by rocking your back',
+      },
+      {
+        id: 'quads',
+        role: 'mover',
+        heavy: 62,
+        light: 54,
+        doing: 'Open the knees a little to drive the carriage back',
+        cue: 'Press through your knees and shins as the carriage goes back',
+      },
+      {
+        id: 'hipflex',
+        role: 'mover',
+        heavy: 54,
+        light: 62,
+        doing: 'Draw the knees back in under the hips',
+        cue: 'Draw the knees in from deep in your hips, back still',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 58,
+        light: 64,
+        doing: 'Hold the back flat and level, like a table',
+        cue: 'Imagine a cup of tea balanced on your low back',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 58,
+        light: 70,
+        doing: 'Keeps the belly lifted so the back doesn’t sag',
+        cue: 'Lift your belly toward your spine to keep the table flat',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 55,
+        light: 64,
+        doing: 'Holds the shoulder blades flat as you lean into the bar',
+        cue: 'Press the bar away so your upper back stays full',
+      },
+    ],
+    feel: [
+      'Your seat driving each push back',
+      'A flat, still back while only your legs move',
+      'A quick, even rhythm with no jolts',
+    ],
+    warn: [
+      'Rounding or sagging through the low back as the carriage moves',
+      'Rocking the shoulders forward and back with the legs',
+      'Knees: keep them under your hips, and pad them if the carriage feels hard',
+      'Wrists sinking; spread your weight through the whole hand on the bar',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Kneeling on the carriage, feet against the shoulder rests',
+          'Hands on the footbar, arms straight',
+          'Back flat like a table, head in line',
+        ],
+        work: 'Centre holding the flat back',
+      },
+      {
+        name: 'Push back',
+        p: 1,
+        body: [
+          'Carriage out, knees pushed back behind your hips',
+          'Back still flat, hips level',
+          'Shoulders still, arms straight',
+        ],
+        work: 'Seat and thighs driving the carriage',
+      },
+      {
+        name: 'Draw in',
+        p: 0.5,
+        body: [
+          'Carriage halfway home, knees coming forward',
+          'Back holding its flat line',
+          'Weight even in both hands',
+        ],
+        work: 'Hip flexors drawing the knees in with control',
+      },
+    ],
+  },
+
+  pike: {
+    setup: [
+      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      ['Feet', 'On the carriage, heels against the shoulder rests'],
+      ['Start', 'Carriage out in a long plank, belly braced'],
+    ],
+    breath: [
+      'Exhale as you lift the hips into a pike and draw the carriage in',
+      'Inhale as you lower back to a long plank, carriage out',
+    ],
+    note: {
+      heavy:
+        'Heavier springs help pull the carriage in, but your shoulders work harder to hold the plank out.',
+      light:
+        'Lighter springs give little help on the way in, so your abdominals lift the hips and steer the carriage.',
+    },
+    muscles: [
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 64,
+        light: 76,
+        doing: 'Curls the pelvis under to lift the hips and pull the carriage in',
+        cue: 'Lift the hips as if a string draws your navel to the ceiling',
+      },
+      {
+        id: 'hipflex',
+        role: 'mover',
+        heavy: 58,
+        light: 66,
+        doing: 'Fold the hips and draw the legs toward the hands',
+        cue: 'Fold at the hips; your legs stay straight',
+      },
+      {
+        id: 'shoulders',
+        role: 'mover',
+        heavy: 72,
+        light: 62,
+        doing: 'Hold your body up over the footbar through the plank and the pike',
+        cue: 'Press the bar away and keep your neck long between your arms',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 62,
+        light: 72,
+        doing: 'Braces the trunk so the plank doesn’t sag',
+        cue: 'Keep your belly lifted, never hanging',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 60,
+        light: 66,
+        doing: 'Keeps the shoulder blades wide as the weight shifts onto your hands',
+        cue: 'Fill the space between your shoulder blades',
+      },
+      {
+        id: 'lats',
+        role: 'stab',
+        heavy: 55,
+        light: 60,
+        doing: 'Steady the shoulders and help lift the body into the pike',
+        cue: 'Draw your armpits toward your hips as the hips rise',
+      },
+      {
+        id: 'quads',
+        role: 'stab',
+        heavy: 50,
+        light: 54,
+        doing: 'Keep the knees straight and the legs long',
+        cue: 'Lift your kneecaps; legs long and firm',
+      },
+    ],
+    feel: [
+      'Abdominals lifting the hips, not a jump from the legs',
+      'Legs long and straight in both the plank and the pike',
+      'Weight spread evenly through both hands',
+    ],
+    warn: [
+      'Sagging hips before the pike begins',
+      'Bending the knees to get the hips higher',
+      'Wrist discomfort: spread your fingers and press through the knuckles',
+      'Shoulders creeping to your ears, or the head dropping',
+    ],
+    steps: [
+      {
+        name: 'Plank',
+        p: 0,
+        body: [
+          'Carriage out, body one long line from heels to head',
+          'Hands on the footbar, arms straight',
+          'Belly lifted, seat gently engaged',
+        ],
+        work: 'Deep abdominals and shoulders holding a still plank',
+      },
+      {
+        name: 'Pike',
+        p: 1,
+        body: [
+          'Hips lifted high, legs straight',
+          'Carriage drawn in toward home',
+          'Head between your arms, gaze toward your feet',
+        ],
+        work: 'Front abdominals and hip flexors holding the pike',
+      },
+      {
+        name: 'Lower',
+        p: 0.5,
+        body: [
+          'Hips lowering back toward the plank',
+          'Carriage halfway out, under control',
+          'Arms straight, shoulders steady',
+        ],
+        work: 'Abdominals lowering the hips with control',
+      },
+    ],
+  },
+
+  downstretch: {
+    setup: [
+      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Knees', 'On the carriage, toes tucked, heels against the shoulder rests'],
+      ['Start', 'Kneel upright, hips forward over the knees, chest lifted, arms straight'],
+    ],
+    breath: [
+      'Inhale as you press the carriage out and lengthen into a long arch',
+      'Exhale as you draw the carriage home with your back and arms',
+    ],
+    note: {
+      heavy:
+        'Heavier springs give a solid carriage to press against and load the pull home for your back and arms.',
+      light:
+        'Lighter springs let the carriage slide; hold your arch from your centre and seat, not your low back.',
+    },
+    muscles: [
+      {
+        id: 'lats',
+        role: 'mover',
+        heavy: 70,
+        light: 64,
+        doing: 'Control the carriage out through straight arms and pull it back in',
+        cue: 'Draw the bar toward you from under your armpits',
+      },
+      {
+        id: 'spinals',
+        role: 'mover',
+        heavy: 66,
+        light: 70,
+        doing: 'Lift the chest into a long upper-back arch',
+        cue: 'Lift your breastbone up and forward toward the bar',
+      },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 58,
+        light: 62,
+        doing: 'Hold the hips forward so the arch stays out of the low back',
+        cue: 'Squeeze your seat and send your hips toward the footbar',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 56,
+        light: 64,
+        doing: 'Supports the belly so the arch spreads evenly along the spine',
+        cue: 'Lift your belly up under your ribs',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 56,
+        light: 64,
+        doing: 'Keeps the shoulder blades wide as the arms take weight',
+        cue: 'Keep your shoulders wide and low, away from your ears',
+      },
+    ],
+    feel: [
+      'Your chest opening up and forward',
+      'Your seat firm, holding your hips over your knees',
+      'The sides of your back drawing the carriage in',
+    ],
+    warn: [
+      'Sinking into the low back: the arch belongs in your upper back',
+      'Knees pressing hard: pad them and keep your hips over them as you return',
+      'Wrists bending back; keep the bar in your palms',
+      'Shrugging, or dropping the head back',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Kneeling upright, hips over the knees',
+          'Hands on the footbar, arms straight',
+          'Chest lifted, shoulders low, carriage home',
+        ],
+        work: 'Seat and centre holding the kneel',
+      },
+      {
+        name: 'Press out',
+        p: 1,
+        body: [
+          'Carriage out, body lengthened into a long arc',
+          'Chest lifted forward and up, hips forward',
+          'Arms straight, neck long',
+        ],
+        work: 'Back extensors arching; lats holding the carriage',
+      },
+      {
+        name: 'Draw in',
+        p: 0.5,
+        body: [
+          'Carriage halfway home',
+          'Arc held as the hips return over the knees',
+          'Shoulders low and wide',
+        ],
+        work: 'Lats and back drawing the carriage in',
+      },
+    ],
+  },
+
+  fplank: {
+    setup: [
+      ['Forearms', 'On the standing platform, elbows under your shoulders'],
+      ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
+      ['Start', 'Carriage out, body in one line from heels to head'],
+    ],
+    breath: [
+      'Exhale as you shift back, pressing the carriage a little further out',
+      'Inhale as you draw forward until your shoulders are over your elbows',
+    ],
+    note: {
+      heavy: 'Heavier springs pull the carriage in harder, so your shoulders press more to shift back.',
+      light:
+        'Lighter springs let the carriage drift; your centre works harder to keep it exactly where you want it.',
+    },
+    muscles: [
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 70,
+        light: 76,
+        doing: 'Keeps the trunk from sagging while the carriage moves under your feet',
+        cue: 'Draw your navel up so your back stays flat as the carriage glides',
+      },
+      {
+        id: 'shoulders',
+        role: 'mover',
+        heavy: 72,
+        light: 64,
+        doing: 'Press back through the forearms to shift the body and the carriage',
+        cue: 'Push the platform away through your forearms to shift back',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 64,
+        light: 74,
+        doing: 'Braces the trunk into one firm plank',
+        cue: 'Hold your belly firm, as if bracing for a tickle',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 60,
+        light: 66,
+        doing: 'Keeps the shoulder blades wide on the ribs',
+        cue: 'Keep your upper back full, not sinking between the blades',
+      },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 50,
+        light: 56,
+        doing: 'Keeps the hips in line with the shoulders and heels',
+        cue: 'Squeeze your seat gently; hips neither high nor low',
+      },
+    ],
+    feel: [
+      'A small, smooth shift back and forth from the shoulders',
+      'A firm centre that keeps your body in one straight line',
+      'Forearms heavy on the platform, hands relaxed',
+    ],
+    warn: [
+      'Hips sagging or piking as the carriage moves',
+      'Shifting so far back that your shoulders strain',
+      'Clenched fists or bent wrists; keep your hands soft and forearms flat',
+      'Holding your breath through the shift',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Forearm plank, elbows under your shoulders on the platform',
+          'Feet on the carriage, carriage held out',
+          'Body straight from heels to head',
+        ],
+        work: 'Whole front of the body braced; shoulders pressing the platform',
+      },
+      {
+        name: 'Shift back',
+        p: 1,
+        body: [
+          'Carriage further out, shoulders behind your elbows',
+          'Body line unbroken, hips level',
+          'Neck long, gaze down',
+        ],
+        work: 'Shoulders pressing; abdominals bracing',
+      },
+      {
+        name: 'Shift forward',
+        p: 0.5,
+        body: [
+          'Drawing halfway forward, carriage easing in',
+          'Belly braced, seat quietly working',
+          'Forearms still, hands soft',
+        ],
+        work: 'Abdominals and shoulders controlling the carriage',
+      },
+    ],
+  },
+
+  ksideplank: {
+    setup: [
+      ['Footbar', 'Up, bottom hand on it, arm straight'],
+      ['Knees', 'Bottom knee on the carriage, top leg long in line with your body'],
+      ['Start', 'Lift your hips so your body forms one line from knee to head'],
+    ],
+    breath: [
+      'Exhale as you reach the top arm up and lift the top leg',
+      'Inhale as you lower the arm and leg with control',
+    ],
+    note: {
+      heavy: 'Heavier springs keep the carriage steady under your knee so you can focus on lifting the hips.',
+      light: 'Lighter springs let the carriage wander; your waist and hip work harder to keep it still.',
+    },
+    muscles: [
+      {
+        id: 'obliques',
+        role: 'mover',
+        heavy: 66,
+        light: 76,
+        doing: 'Lift and hold the hips up sideways off the carriage',
+        cue: 'Lift your bottom waist away from the carriage',
+      },
+      {
+        id: 'glutemed',
+        role: 'mover',
+        heavy: 62,
+        light: 72,
+        doing: 'Lifts the top leg and holds the pelvis level',
+        cue: 'Lift the top leg from the side of your hip, toes forward',
+      },
+      {
+        id: 'shoulders',
+        role: 'stab',
+        heavy: 62,
+        light: 66,
+        doing: 'Support your weight through the straight arm on the footbar',
+        cue: 'Push the bar away so you aren’t hanging in the shoulder',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 56,
+        light: 64,
+        doing: 'Keep the supporting shoulder blade flat on the ribs',
+        cue: 'Keep space between your bottom ear and shoulder',
+      },
+    ],
+    feel: [
+      'The underside of your waist holding you up',
+      'The side of your top hip lifting the leg',
+      'A long line from your knee to the top of your head',
+    ],
+    warn: [
+      'Hips dropping toward the carriage, or rolling forward',
+      'Sinking into the supporting shoulder',
+      'Bottom knee pressure: pad it and keep the weight over your thigh',
+      'Wrist strain: wrap the bar fully and press through the whole hand',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Side plank on your bottom knee, hand on the footbar',
+          'Hips lifted, body in one line',
+          'Top arm resting along your side',
+        ],
+        work: 'Waist and shoulder holding you up',
+      },
+      {
+        name: 'Lift',
+        p: 1,
+        body: [
+          'Top arm reaching up to the ceiling',
+          'Top leg lifted long, a little above hip level',
+          'Hips high, chest open',
+        ],
+        work: 'Obliques and outer hip holding the lift',
+      },
+      {
+        name: 'Lower',
+        p: 0.5,
+        body: ['Arm and leg halfway down', 'Hips still high, carriage steady', 'Neck long, gaze forward'],
+        work: 'Outer hip lowering the leg with control',
+      },
+    ],
+  },
+};

@@ -1,0 +1,468 @@
+import type { LessonText } from '../types';
+
+export const CONTENT: Record<string, LessonText> = {
+  smreach: {
+    setup: [
+      ['Footbar', 'Up, balls of your feet on it in a Pilates V'],
+      ['Seat', 'At the front edge of the carriage, facing the footbar, knees bent'],
+      ['Arms', 'Reaching straight up beside your ears'],
+    ],
+    breath: [
+      'Exhale as you press the carriage out, tall through the spine',
+      'Inhale as you bend the knees and let the carriage come home',
+    ],
+    note: {
+      heavy: 'Heavier springs load the legs; keep your trunk still and tall as you press.',
+      light: 'Lighter springs ease the legs, so the challenge becomes sitting tall without leaning back.',
+    },
+    muscles: [
+      {
+        id: 'quads',
+        role: 'mover',
+        heavy: 80,
+        light: 60,
+        doing: 'Straighten the knees to press the carriage out',
+        cue: 'Press the bar away through the balls of your feet, heels lifted',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 60,
+        light: 60,
+        doing: 'Hold you sitting tall with your arms overhead',
+        cue: 'Grow a little taller each time your legs straighten',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 56,
+        light: 60,
+        doing: 'Keeps ribs and pelvis stacked as the legs push',
+        cue: 'Draw your front ribs in as the arms reach up',
+      },
+      {
+        id: 'serratus',
+        role: 'stab',
+        heavy: 55,
+        light: 55,
+        doing: 'Keep the arms reaching up without the shoulders hunching',
+        cue: 'Reach up from your armpits, shoulders soft',
+      },
+      {
+        id: 'calves',
+        role: 'stab',
+        heavy: 50,
+        light: 42,
+        doing: 'Hold the heels lifted on the balls of the feet',
+        cue: 'Keep your heels high and steady, as if on tiptoe',
+      },
+    ],
+    feel: [
+      'The fronts of your thighs pressing the carriage away',
+      'A tall spine that stays upright as the carriage moves',
+      'Arms long and light overhead',
+    ],
+    warn: [
+      'Leaning back as the legs press out',
+      'Arms drifting forward or shoulders hunching',
+      'Heels sinking or ankles rolling out',
+      'Locking the knees at the end of the press',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall at the front of the carriage',
+          'Balls of the feet on the footbar in a Pilates V, knees bent',
+          'Arms straight up beside your ears',
+        ],
+        work: 'Back muscles lifting you tall under the reaching arms',
+      },
+      {
+        name: 'Press out',
+        p: 1,
+        body: [
+          'Legs straight, carriage out',
+          'Spine upright, arms still overhead',
+          'Heels lifted, knees soft',
+        ],
+        work: 'Thigh drivers holding the springs; back tall',
+      },
+      {
+        name: 'Return',
+        p: 0.5,
+        body: ['Knees bending, carriage halfway home', 'Trunk staying upright', 'Shoulders down, arms long'],
+        work: 'Quads controlling the return',
+      },
+    ],
+  },
+
+  smtwist: {
+    setup: [
+      ['Footbar', 'Up, balls of your feet on it in a Pilates V'],
+      ['Seat', 'At the front edge of the carriage, facing the footbar, knees bent'],
+      ['Arms', 'Hands stacked at your breastbone, elbows wide'],
+    ],
+    breath: [
+      'Exhale as you press out and turn your chest to one side; switch sides each rep',
+      'Inhale as you turn back to centre and let the carriage come home',
+    ],
+    note: {
+      heavy: 'Heavier springs load the press; keep the twist smooth rather than letting the legs rush it.',
+      light: 'Lighter springs free your attention for a taller, deeper turn through the ribs.',
+    },
+    muscles: [
+      {
+        id: 'obliques',
+        role: 'mover',
+        heavy: 64,
+        light: 66,
+        doing: 'Turn the ribcage over a still pelvis as the legs press',
+        cue: 'Turn from your waist as if wringing out a towel',
+      },
+      {
+        id: 'quads',
+        role: 'mover',
+        heavy: 76,
+        light: 56,
+        doing: 'Press the carriage out and hold it steady while you turn',
+        cue: 'Keep both knees pressing evenly as you turn',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 58,
+        light: 58,
+        doing: 'Keep you tall so the turn happens around a long spine',
+        cue: 'Lift up out of your waist before you turn',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 56,
+        light: 58,
+        doing: 'Draws the waist in and keeps the pelvis facing forward',
+        cue: 'Keep your knees and hip bones facing the footbar',
+      },
+    ],
+    feel: [
+      'A wringing turn through your ribs and waist',
+      'Legs pressing evenly, both knees tracking forward',
+      'A long spine that doesn’t lean back as you turn',
+    ],
+    warn: [
+      'Knees falling to one side with the twist',
+      'Leaning back to make the turn feel bigger',
+      'Turning only the head; let your chest lead the turn',
+      'Rushing the turn and losing the press',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall at the front of the carriage, knees bent',
+          'Balls of the feet on the footbar in a Pilates V',
+          'Chest facing the footbar, carriage home',
+        ],
+        work: 'Spine lengthening, waist ready to turn',
+      },
+      {
+        name: 'Press and turn',
+        p: 1,
+        body: [
+          'Legs long, carriage pressed out',
+          'Chest turned to one side, pelvis still square',
+          'Spine tall, shoulders level',
+        ],
+        work: 'Obliques holding the turn; quads holding the press',
+      },
+      {
+        name: 'Halfway',
+        p: 0.5,
+        body: [
+          'Carriage halfway, chest partly turned',
+          'Knees pointing straight ahead',
+          'Crown lifting toward the ceiling',
+        ],
+        work: 'Obliques turning; quads pressing evenly',
+      },
+    ],
+  },
+
+  sbside: {
+    setup: [
+      ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
+      ['Feet', 'Under the foot strap, flexed, hip-width apart'],
+      ['Arms', 'Reaching straight up, in line with your ears'],
+    ],
+    breath: [
+      'Exhale as you bend to the right, long up and over; inhale back to centre',
+      'Exhale as you bend to the left, long up and over; inhale back to centre',
+    ],
+    note: {
+      heavy: 'Heavier springs hold the carriage firmly still under the box, a steady base while you learn.',
+      light: 'Lighter springs let the carriage shift if your weight rocks; stay heavy on both sit bones.',
+    },
+    muscles: [
+      {
+        id: 'obliques',
+        role: 'mover',
+        heavy: 66,
+        light: 66,
+        doing: 'Bend the trunk to each side and lift it back to centre',
+        cue: 'Lift up out of your waist, then arc over a big beach ball',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 56,
+        light: 56,
+        doing: 'Keep the spine long so the bend stays sideways',
+        cue: 'Stay between two panes of glass: no leaning forward or back',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 55,
+        light: 60,
+        doing: 'Draws the waist in so both sides of the ribs stay long',
+        cue: 'Keep your waist narrow as you bend',
+      },
+      {
+        id: 'lats',
+        role: 'stab',
+        heavy: 46,
+        light: 46,
+        doing: 'Keep the arms reaching up in line with the trunk',
+        cue: 'Reach your fingertips long toward the far wall as you bend',
+      },
+    ],
+    feel: [
+      'A long stretch up the side you bend away from',
+      'Both sit bones heavy on the box',
+      'Your waist working to lift you back to centre',
+    ],
+    warn: [
+      'Twisting or leaning forward as you bend',
+      'Lifting the opposite sit bone off the box',
+      'Low back ache: make the bend smaller and keep your waist drawn in',
+      'Arms drifting forward of your ears',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall on the short box, feet under the strap',
+          'Arms straight up beside your ears',
+          'Sit bones heavy, ribs soft',
+        ],
+        work: 'Back and centre holding you tall',
+      },
+      {
+        name: 'Bend right',
+        p: 0.25,
+        body: [
+          'Trunk arcing over to the right',
+          'Arms reaching long, up and over',
+          'Left side lengthening, hips still',
+        ],
+        work: 'Waist wraps controlling the bend',
+      },
+      {
+        name: 'Bend left',
+        p: 0.75,
+        body: [
+          'Trunk arcing over to the left',
+          'Arms sweeping long over your head',
+          'Right side lengthening, sit bones down',
+        ],
+        work: 'Waist wraps on the left side holding the bend',
+      },
+    ],
+  },
+
+  sbtwist: {
+    setup: [
+      ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
+      ['Feet', 'Under the foot strap, flexed, hip-width apart'],
+      ['Arms', 'Reaching up beside your ears, or crossed on your chest to make it easier'],
+    ],
+    breath: [
+      'Exhale as you twist to one side, then hinge back on that diagonal',
+      'Inhale as you lift back up and turn to face the footbar; switch sides each rep',
+    ],
+    note: {
+      heavy: 'Heavier springs keep the carriage solid beneath the box while you lean back.',
+      light: 'Lighter springs show any jolt; move slowly and keep the carriage quiet as you hinge.',
+    },
+    muscles: [
+      {
+        id: 'obliques',
+        role: 'mover',
+        heavy: 68,
+        light: 68,
+        doing: 'Turn the ribcage and hold the turn as you lean back',
+        cue: 'Twist first, then lean, and keep the turn as you go back',
+      },
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 66,
+        light: 68,
+        doing: 'Controls the lean back and brings you up again',
+        cue: 'Hinge back as one long piece from hips to crown',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 57,
+        light: 57,
+        doing: 'Keep the back long and flat through the twist and the hinge',
+        cue: 'Lengthen your crown away from your tailbone',
+      },
+      {
+        id: 'tra',
+        role: 'stab',
+        heavy: 58,
+        light: 62,
+        doing: 'Holds the waist in so the low back stays supported',
+        cue: 'Belly in and up before you lean',
+      },
+    ],
+    feel: [
+      'A strong turn through the waist before any lean',
+      'The front of your trunk holding you on the diagonal',
+      'Feet anchored firmly under the strap',
+    ],
+    warn: [
+      'Leaning back before you have finished the twist',
+      'Arching the low back on the lean; keep the ribs closed',
+      'Hips turning with the chest instead of staying square',
+      'Hauling on the foot strap to come back up',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall on the short box, feet under the strap',
+          'Chest facing the footbar',
+          'Sit bones heavy, crown lifted',
+        ],
+        work: 'Back muscles stacking you tall over the sit bones',
+      },
+      {
+        name: 'Twist',
+        p: 0.5,
+        body: ['Chest turned to one side, hips still square', 'Spine tall and upright', 'Shoulders level'],
+        work: 'Obliques turning the ribs',
+      },
+      {
+        name: 'Lean back',
+        p: 1,
+        body: [
+          'Still turned, trunk hinged back on the diagonal',
+          'Long line from hips to crown',
+          'Belly drawn in, ribs closed',
+        ],
+        work: 'Front abdominals and obliques holding the lean',
+      },
+    ],
+  },
+
+  sbtree: {
+    setup: [
+      ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
+      ['Feet', 'Left foot under the foot strap; right leg lifted on a diagonal, knee soft'],
+      ['Hands', 'Holding high on your right leg, near the calf'],
+    ],
+    breath: [
+      'Exhale as you lean back, walking your hands down the leg',
+      'Inhale as you walk your hands back up the leg and sit tall',
+    ],
+    note: {
+      heavy: 'Heavier springs keep the carriage steady under the box as the lean shifts your weight.',
+      light: 'Lighter springs make any wobble show; lean back only as far as you stay smooth.',
+    },
+    muscles: [
+      {
+        id: 'rectus',
+        role: 'mover',
+        heavy: 68,
+        light: 70,
+        doing: 'Controls the lean back and draws you upright again',
+        cue: 'Lower back through your spine slowly, belly hollow',
+      },
+      {
+        id: 'hams',
+        role: 'stab',
+        heavy: 50,
+        light: 50,
+        doing: 'Lengthen as the raised leg lifts closer to you',
+        cue: 'Let the back of the raised leg release as the leg comes up',
+      },
+      {
+        id: 'hipflex',
+        role: 'stab',
+        heavy: 57,
+        light: 57,
+        doing: 'Hold the raised leg up and keep the other foot anchored under the strap',
+        cue: 'Keep the lifted leg steady; your hands guide it, they don’t pull',
+      },
+      {
+        id: 'spinals',
+        role: 'stab',
+        heavy: 54,
+        light: 56,
+        doing: 'Keep the spine long as you lean and return',
+        cue: 'Lengthen through your crown as your hands walk',
+      },
+    ],
+    feel: [
+      'A stretch down the back of the raised leg',
+      'Your abdominals carrying you back and up',
+      'The anchored foot steady under the strap',
+    ],
+    warn: [
+      'Pulling on the leg to haul yourself up',
+      'Leaning back further than your abdominals can control, so your low back takes over',
+      'A pinch at the front of the raised hip: bend the knee a little more',
+      'Shoulders rounding up toward your ears as the hands walk',
+    ],
+    steps: [
+      {
+        name: 'Set-up',
+        p: 0,
+        body: [
+          'Sitting tall, left foot under the strap',
+          'Right leg lifted on a diagonal, knee soft',
+          'Hands holding high on the right leg',
+        ],
+        work: 'Hip flexors holding the leg; back tall',
+      },
+      {
+        name: 'Lean back',
+        p: 1,
+        body: [
+          'Trunk leaning back, spine long',
+          'Hands walked down to the back of the thigh',
+          'Raised leg drawn a little higher',
+        ],
+        work: 'Front abdominals holding the lean; hamstrings lengthening',
+      },
+      {
+        name: 'Walk up',
+        p: 0.5,
+        body: [
+          'Halfway up, hands walking back up the leg',
+          'Right leg steady',
+          'Belly drawn in, shoulders soft',
+        ],
+        work: 'Abdominals bringing you upright',
+      },
+    ],
+  },
+};

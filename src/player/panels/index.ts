@@ -1,0 +1,100 @@
+// The lesson screen's panels. Each render is a function of the player state, the catalogue, the
+// spring set and progress; the only things kept between renders are the caption's key and the
+// timeline's segment controls the loop writes to every frame.
+import { render, nothing } from 'lit-html';
+import type { App, Panels } from '../../app';
+import type { ClockOut } from '../clock';
+import { captionKey, renderCaptionCard } from './caption';
+import { renderFeelCard } from './feel';
+import { renderInspectorCard } from './inspector';
+import { renderKitCard } from './kit';
+import { renderModules, renderMoveList } from './moves';
+import { renderCalloutBox, renderMuscleList } from './muscles';
+import { renderSpringButtons, renderSpringNoteCard } from './springs';
+import { markSegments, renderTimelineBar, type SegEl } from './timeline';
+import { renderTransportControls } from './transport';
+
+export function createPanels(app: App, doc: Document = document): Panels {
+  let capKey = '';
+  let segEls: SegEl[] = [];
+  let hudRep: HTMLElement | null = null;
+  let hudBreath: HTMLElement | null = null;
+  let lastRep = '';
+  let lastBreath = '';
+
+  const on = (id: string, draw: (el: HTMLElement) => void): void => {
+    const el = doc.getElementById(id);
+    if (el) draw(el);
+  };
+
+  const panels: Panels = {
+    renderAll() {
+      panels.renderTools();
+      panels.renderKit();
+      panels.renderMoves();
+      panels.renderSprings();
+      panels.renderTimeline();
+      panels.renderMuscles();
+      panels.renderInspector();
+      panels.renderFeel();
+      panels.renderCaption(true);
+      panels.renderSpringNote();
+    },
+    renderTools() {
+      // The finder and workouts fill this bar; until they land it stays empty.
+      on('tools', (el) => render(nothing, el));
+    },
+    renderMoves() {
+      on('mods', (el) => renderModules(app, el));
+      on('moves', (el) => renderMoveList(app, el));
+    },
+    renderSprings() {
+      on('springs', (el) => renderSpringButtons(app, el));
+    },
+    renderTimeline() {
+      on('timeline', (el) => (segEls = renderTimelineBar(app, el)));
+    },
+    renderMuscles() {
+      on('muscles', (el) => renderMuscleList(app, el));
+    },
+    renderInspector() {
+      on('inspector', (el) => renderInspectorCard(app, el));
+    },
+    renderFeel() {
+      on('feel', (el) => renderFeelCard(app, el));
+    },
+    renderCaption(force = false) {
+      if (force) capKey = '';
+      const key = captionKey(app.st.ex, app.st.seg);
+      if (key === capKey) return;
+      capKey = key;
+      on('capNow', (el) => renderCaptionCard(app, el));
+    },
+    renderSpringNote() {
+      on('capSpring', (el) => renderSpringNoteCard(app, el));
+    },
+    renderKit() {
+      on('kit', (el) => renderKitCard(app, el));
+    },
+    renderCallout() {
+      on('callout', (el) => renderCalloutBox(app, el));
+    },
+    renderTransport() {
+      renderTransportControls(app, doc);
+    },
+    frame(out: ClockOut) {
+      hudRep ??= doc.getElementById('hudRep');
+      hudBreath ??= doc.getElementById('hudBreath');
+      if (out.rep !== lastRep && hudRep) {
+        lastRep = out.rep;
+        hudRep.textContent = out.rep;
+      }
+      if (out.breath !== lastBreath && hudBreath) {
+        lastBreath = out.breath;
+        hudBreath.textContent = out.breath;
+      }
+      markSegments(segEls, app.st.seg, out.u);
+    },
+  };
+  return panels;
+}

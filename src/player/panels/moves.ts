@@ -1,0 +1,67 @@
+// The modules bar and the moves bar of the current move's module.
+import { html, render } from 'lit-html';
+import type { App } from '../../app';
+import { MODS, modOf, rec } from '../../catalogue';
+import type { ModuleRecord } from '../../catalogue/types';
+
+const TOUR = 'tour';
+
+/** " · {done}/{count} ✓" once any move of the module other than the tour is done. */
+export function moduleProgress(app: App, m: ModuleRecord): string {
+  const ks = m.moves.filter((k) => k !== TOUR);
+  const done = ks.filter((k) => app.progress.isDone(k)).length;
+  return done > 0 ? ` · ${done}/${ks.length} ✓` : '';
+}
+
+/** Keeps the marked button of a sideways-scrolling bar in view. */
+function revealOn(bar: HTMLElement): void {
+  const on = bar.querySelector<HTMLElement>('[aria-pressed="true"]');
+  if (!on || bar.scrollWidth <= bar.clientWidth) return;
+  const pad = 24;
+  const left = on.offsetLeft - bar.offsetLeft;
+  const right = left + on.offsetWidth;
+  if (left < bar.scrollLeft + pad) bar.scrollLeft = Math.max(0, left - pad);
+  else if (right > bar.scrollLeft + bar.clientWidth - pad) bar.scrollLeft = right - bar.clientWidth + pad;
+}
+
+export function renderModules(app: App, el: HTMLElement): void {
+  const cur = modOf(app.st.ex);
+  render(
+    html`${MODS.map(
+      (m) =>
+        html`<button
+          type="button"
+          class="mod"
+          aria-pressed=${m === cur ? 'true' : 'false'}
+          @click=${() => {
+            const first = m.moves[0];
+            if (first) app.setExercise(first);
+          }}
+        >
+          <span class="mod-tier">${m.tier}${moduleProgress(app, m)}</span>
+          <span class="mod-name">${m.name}</span>
+        </button>`,
+    )}`,
+    el,
+  );
+  revealOn(el);
+}
+
+export function renderMoveList(app: App, el: HTMLElement): void {
+  const ks = modOf(app.st.ex)?.moves ?? [];
+  render(
+    html`${ks.map(
+      (k) =>
+        html`<button
+          type="button"
+          class="move"
+          aria-pressed=${k === app.st.ex ? 'true' : 'false'}
+          @click=${() => app.setExercise(k)}
+        >
+          ${rec(k)?.name ?? k}${app.progress.isDone(k) ? html`<span class="tick"> ✓</span>` : ''}
+        </button>`,
+    )}`,
+    el,
+  );
+  revealOn(el);
+}

@@ -1,0 +1,59 @@
+// The heavy and light spring buttons, the editor button, and the note on what the springs change.
+import { html, render, type TemplateResult } from 'lit-html';
+import type { App } from '../../app';
+import { SETTINGS, type Setting } from '../../catalogue/types';
+import { rec } from '../../catalogue';
+import type { SpringChoice } from '../../springs/springs';
+import { dots } from './dots';
+
+const NAME: Readonly<Record<Setting, string>> = { heavy: 'Heavy', light: 'Light' };
+
+/** "Heavy · 2 reds" */
+export const springText = (s: Setting, c: SpringChoice): string => `${NAME[s]} · ${c.label}`;
+
+export function renderSpringButtons(app: App, el: HTMLElement): void {
+  const both = app.spr();
+  render(
+    html`<span class="eyebrow springs-lbl">Springs</span>
+      ${SETTINGS.map(
+        (s) =>
+          html`<button
+            type="button"
+            class="spr-btn"
+            aria-pressed=${app.st.spring === s ? 'true' : 'false'}
+            @click=${() => app.setSpring(s)}
+          >
+            ${dots(both[s].dots)}<span>${springText(s, both[s])}</span>
+          </button>`,
+      )}
+      <button type="button" class="btn btn-secondary spr-edit" @click=${() => app.editRF()}>
+        Your springs
+      </button>`,
+    el,
+  );
+}
+
+/** The extra line for a set other than the studio default, or null. */
+export function yourSpringsLine(app: App): string | null {
+  if (app.rfIsDef()) return null;
+  const { heavy, light } = app.spr();
+  const end = heavy.approx || light.approx ? ' (closest match).' : '.';
+  return (
+    'Lesson notes name the common studio colours. ' +
+    `On your reformer, heavy is ${heavy.label} and light is ${light.label}${end}`
+  );
+}
+
+export function renderSpringNoteCard(app: App, el: HTMLElement): void {
+  const r = rec(app.st.ex);
+  const s = app.st.spring;
+  const c = app.sprOf(s);
+  const extra = yourSpringsLine(app);
+  const body: TemplateResult = html`<div class="card-head">
+      <h2 class="eyebrow">What the springs change</h2>
+    </div>
+    <p class="spr-line">${dots(c.dots)}<span>${springText(s, c)}</span></p>
+    <p class="note">${r?.note[s] ?? ''}</p>
+    ${extra ? html`<p class="fine">${extra}</p>` : ''}`;
+  render(body, el);
+}

@@ -1,0 +1,80 @@
+// Small helpers shared by the pose families: contact declarations and a few limb placements.
+import { J, SIDES, ank, arm, hip, leg, shin, sho, toe } from '../rig';
+import type { Contact, PosJoint, SideKey, Surface } from '../types';
+import { set, unit, v3, type V3 } from '../vec';
+
+export const D2R = Math.PI / 180;
+
+export type ContactOpts = Omit<Contact, 'j' | 'on'>;
+
+export const on = (j: PosJoint, s: Surface, o: ContactOpts = {}): Contact => ({ j, on: s, ...o });
+
+type Limb = 'hip' | 'knee' | 'ank' | 'sho' | 'elb' | 'wri';
+
+/** The same contact for both sides. */
+export const both = (limb: Limb, s: Surface, o: ContactOpts = {}): Contact[] => [
+  on(`${limb}L` as PosJoint, s, o),
+  on(`${limb}R` as PosJoint, s, o),
+];
+
+export const HEELS_BAR = both('ank', 'footbar');
+export const HANDS_BAR = both('wri', 'footbar');
+export const HAND_STRAPS = both('wri', 'strap');
+export const FOOT_STRAPS = both('ank', 'strap');
+export const SHOULDERS_BLOCKS = both('sho', 'blocks');
+export const HANDS_MAT = both('wri', 'mat');
+export const PELVIS_MAT = on('P', 'mat');
+
+export const side = (i: number): SideKey => SIDES[i] as SideKey;
+export const sgn = (i: number): number => (i === 0 ? -1 : 1);
+
+/** Points side k's foot: its default (flexed) toe direction turned toward the shin by f. */
+export function pointToe(k: SideKey, f: number, z = 0): V3 {
+  const t = toe(k);
+  set(t, t.x + f * shin.x, t.y + f * shin.y, t.z + f * shin.z + z);
+  return unit(t, t);
+}
+
+/** Sets side k's toe direction to (x, y, z), made unit. */
+export function toeTo(k: SideKey, x: number, y: number, z: number): void {
+  unit(toe(k), set(toe(k), x, y, z));
+}
+
+/**
+ * Side k's leg from its hip along elevation el (from +x in the x-y plane) opened op toward its
+ * own side, at reach r; the knee bends toward the front of the thigh.
+ */
+export function legAt(k: SideKey, s: number, el: number, op: number, r: number): V3 {
+  const h = hip(k);
+  const c = Math.cos(op);
+  return leg(
+    k,
+    h.x + r * Math.cos(el) * c,
+    h.y + r * Math.sin(el) * c,
+    h.z + r * s * Math.sin(op),
+    -Math.sin(el),
+    Math.cos(el),
+    0,
+  );
+}
+
+/** Side k's arm from its shoulder along angle a (x-y plane) opened op toward its own side. */
+export function armAt(k: SideKey, s: number, a: number, op: number, r: number, dz = 0): void {
+  const sh = sho(k);
+  const c = Math.cos(op);
+  arm(
+    k,
+    sh.x + r * Math.cos(a) * c,
+    sh.y + r * Math.sin(a) * c,
+    sh.z + r * s * Math.sin(op) + dz * s,
+    Math.sin(a),
+    -Math.cos(a),
+    0,
+  );
+}
+
+/** Side k's ankle placed directly, with the knee solved from hip to ankle (for rigid set-ups). */
+export const scratch = v3();
+export const scratch2 = v3();
+
+export { J, ank };

@@ -1,0 +1,323 @@
+// Posture primitives: the few whole-body set-ups every move's pose starts from. Each takes the
+// carriage position first and places the body on the carriage, or on the frame where hands or
+// feet rest on the footbar.
+import {
+  FA,
+  HAND_X,
+  HAND_Y,
+  HIPW,
+  J,
+  LT,
+  REACH,
+  SH,
+  SIDES,
+  TH,
+  TRUNK,
+  UA,
+  UT,
+  ank,
+  arm,
+  armTo,
+  hip,
+  ik,
+  joints,
+  knee,
+  leg,
+  lerp,
+  rig,
+  roundBack,
+  sho,
+  shin,
+  straight,
+  toe,
+} from './rig';
+import type { SideKey } from './types';
+import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
+
+const _a = v3();
+const _b = v3();
+const _c = v3();
+const _e = v3();
+const _t = v3();
+
+const UP = v3(0, 1, 0);
+const DOWN = v3(0, -1, 0);
+
+const sideSign = (i: number): number => (i === 0 ? -1 : 1);
+const side = (i: number): SideKey => SIDES[i] as SideKey;
+
+/** Tilts (x, y) clockwise by th in the x-y plane, into o (z = 0). */
+export function tilt(o: V3, x: number, y: number, th: number): V3 {
+  const c = Math.cos(th);
+  const s = Math.sin(th);
+  return set(o, x * c + y * s, -x * s + y * c, 0);
+}
+
+/** Lying on the back on the carriage, head toward the head end; curl lifts head and shoulders. */
+export function supine(xc: number, curl = 0): void {
+  set(J.P, xc + 0.315, 0.5, 0);
+  set(J.W, xc + 0.115, 0.505, 0);
+  set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
+  joints();
+}
+
+/** Arms long beside the body, hands just above the mat. */
+export function armsDown(): void {
+  for (let i = 0; i < 2; i++) arm(side(i), J.S.x + 0.535, 0.447, 0.215 * sideSign(i), 0, -1, 0);
+}
+
+/** Knees over the hips, shins level. */
+export function tabletop(): void {
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const h = hip(k);
+    leg(k, h.x + 0.42, h.y + 0.42, 0.085 * sideSign(i), -1, 1, 0);
+    unit(toe(k), set(toe(k), 0.9, 0.45, 0));
+  }
+}
+
+/** Arms reaching at angle a in the x-y plane, as when holding the straps; dy shifts the hands. */
+export function strapArms(a: number, dy = 0): void {
+  const c = 0.53 * Math.cos(a);
+  const s = 0.53 * Math.sin(a);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const sh = sho(k);
+    arm(k, sh.x + c, sh.y + s + dy, 0.2 * sideSign(i), 0, -1, 0);
+  }
+}
+
+/** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
+export function brg(xc: number, th: number): void {
+  set(J.S, xc - 0.165, 0.512, 0);
+  set(J.P, J.S.x + TRUNK * Math.cos(th), J.S.y + TRUNK * Math.sin(th), 0);
+  straight();
+  joints();
+  for (let i = 0; i < 2; i++) leg(side(i), 0.905, 0.7, 0.085 * sideSign(i), 0, 1, 0);
+  armsDown();
+}
+
+/** Sitting on the carriage facing the footbar, legs long; arms are the pose's. */
+export function seatF(xc: number, lean: number): void {
+  set(J.P, xc - 0.1, 0.5, 0);
+  set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
+  straight();
+  joints();
+  for (let i = 0; i < 2; i++) leg(side(i), J.P.x + 0.8, 0.47, 0.07 * sideSign(i), 0, 1, 0);
+}
+
+/** Face down on the long box, chest lifting with lift; arms are the pose's. */
+export function proneB(xc: number, lift: number): void {
+  const a1 = 0.2 * lift;
+  const a2 = 0.75 * lift;
+  set(J.P, xc - 0.07, 0.75, 0);
+  set(J.W, J.P.x - LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
+  set(J.S, J.W.x - UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const h = hip(k);
+    leg(k, h.x + 0.83, h.y + 0.02, h.z, 0, -1, 0);
+    unit(toe(k), set(toe(k), 1, 0.05, 0));
+  }
+}
+
+const KS_POLE = v3(-1, 0.4, 0);
+
+/** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
+export function kneeS(xc: number, rnd: number, lift: number): void {
+  set(J.S, 0.66, 1.16, 0);
+  set(_a, xc + 0.248, 0.455 + lift, 0);
+  ik(J.S, _a, TRUNK, TH, KS_POLE, J.P, _e);
+  roundBack(rnd);
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sideSign(i);
+    set(knee(k), _a.x, _a.y, hip(k).z);
+    set(ank(k), xc - 0.17, 0.5, 0.085 * s);
+    unit(toe(k), set(toe(k), 0.5, -0.85, 0));
+    arm(k, HAND_X, HAND_Y, 0.19 * s, 0, 1, 0);
+  }
+}
+
+const HAND = v3(HAND_X, HAND_Y, 0);
+
+/**
+ * Plank or pike, hands on the footbar and feet on the carriage against the shoulder rests. D is
+ * the shoulder-to-foot distance: 1.318 is the straight plank, less pikes the hips up. With one
+ * the left leg lifts in line with the body.
+ */
+export function pik(xc: number, D: number, one = false): void {
+  set(_a, xc - 0.17, 0.53, 0);
+  ik(HAND, _a, REACH, D, UP, J.S, _e);
+  ik(J.S, _a, TRUNK, TH + SH, UP, J.P, _e);
+  roundBack(0.1 * (1.318 - D));
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sideSign(i);
+    set(ank(k), _a.x, _a.y, 0.075 * s);
+    mid(knee(k), ank(k), hip(k));
+    set(toe(k), 0.64, -0.77, 0);
+    arm(k, HAND_X, HAND_Y, 0.19 * s, -0.8, 0, 0.6 * s);
+  }
+  if (one) {
+    unit(_b, sub(_b, J.P, J.S));
+    tilt(_b, _b.x, _b.y, 0.28);
+    set(J.ankL, J.hipL.x + _b.x * (TH + SH), J.hipL.y + _b.y * (TH + SH), J.hipL.z);
+    mid(J.kneeL, J.hipL, J.ankL);
+    set(J.toeL, _b.x, _b.y, 0);
+  }
+}
+
+const SNK_F = v3(0.93, 0.715, 0);
+
+/** Side-on plank from the shoulder rests to the footbar (snake and twist). */
+export function snk(p: number, xc: number, th: number, ch: number): void {
+  set(_a, xc - 0.2775, 0.535, 0);
+  const sag = p > 0.75;
+  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, p / 0.75);
+  ik(_a, SNK_F, REACH, D, UP, J.S, _e);
+  ik(J.S, SNK_F, TRUNK, TH + SH, sag ? DOWN : UP, J.P, _e);
+  set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
+  set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
+  roundBack(lerp(0.05, -0.085, p));
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s2 = sideSign(i) * rig.facing;
+    if (i === 0) set(ank(k), 0.93, 0.715, 0);
+    else set(ank(k), 0.93 - 0.035, 0.715 + 0.075, 0);
+    mid(knee(k), ank(k), hip(k));
+    set(toe(k), 0.35, -0.94, 0);
+    arm(k, _a.x, 0.535, 0.22 * s2, 0.8, 0.2, 0.5 * s2);
+  }
+}
+
+/** Arm sweep about shoulder sh along (dx, dy, dz); lateral parts follow the shoulder's own side. */
+export function sweep(
+  k: SideKey,
+  sh: V3,
+  dx: number,
+  dy: number,
+  dz: number,
+  px: number,
+  py: number,
+  pz: number,
+): void {
+  const g = sh.z < 0 ? -1 : 1;
+  arm(k, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + g * (0.03 + 0.5 * dz), px, py, g * pz);
+}
+
+/** Sitting on the short box; lean tips the trunk back, side bends it toward +z. */
+export function sbSit(xc: number, lean: number, rnd = 0, sd = 0): void {
+  set(J.P, xc - 0.07, 0.76, 0);
+  const cs = Math.cos(sd);
+  set(J.S, J.P.x - TRUNK * Math.sin(lean) * cs, J.P.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
+  straight();
+  roundBack(rnd);
+  joints();
+}
+
+/** Feet under the short-box strap, all but the skipped side. */
+export function sbFeet(skip?: SideKey): void {
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    if (k === skip) continue;
+    leg(k, hip(k).x + 0.56, 0.47, 0.08 * sideSign(i), 0, 1, 0);
+    unit(toe(k), set(toe(k), 0.55, -0.83, 0));
+  }
+}
+
+const _td = v3();
+
+/** The upper trunk's direction (a shared scratch vector). */
+export function tdir(): V3 {
+  return unit(_td, sub(_td, J.S, J.W));
+}
+
+/** Arm reaching along the upper trunk. */
+export function overhead(k: SideKey): void {
+  const d = tdir();
+  const sh = sho(k);
+  set(_b, -d.y, d.x, 0);
+  armTo(k, addScaled(_c, sh, d, 0.52), _b);
+}
+
+/** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
+export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
+  set(J.P, xc + 0.4, 0.5, 0);
+  set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
+  straight();
+  roundBack(rnd);
+  if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sideSign(i);
+    const t = leg(k, 0.88, 0.745, 0.035 * s, 0, 1, 0.9 * s);
+    set(t, 0.6 * t.x + 0.8 * shin.x, 0.6 * t.y + 0.8 * shin.y, 0.35 * s);
+    unit(t, t);
+  }
+}
+
+/** Lying on the side; the move gives a vertical lateral direction. */
+export function sideLie(xc: number): void {
+  set(J.P, xc + 0.315, 0.56, 0);
+  set(J.W, xc + 0.115, 0.56, 0);
+  set(J.S, J.W.x - UT, 0.565, 0);
+  joints();
+}
+
+/** Kneeling upright on the carriage; facing the straps when facing is −1. */
+export function kneelBack(xc: number): void {
+  set(J.P, xc - 0.165, 0.875, 0);
+  set(J.S, xc - 0.165, 1.355, 0);
+  straight();
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const h = hip(k);
+    set(knee(k), h.x, 0.455, h.z);
+    set(ank(k), h.x + 0.42, 0.45, h.z);
+    unit(toe(k), set(toe(k), 1, -0.12, 0));
+  }
+}
+
+/** Lying on the back on the long box. */
+export function boxSup(xc: number, curl = 0): void {
+  set(J.P, xc + 0.34, 0.75, 0);
+  set(J.W, xc + 0.14, 0.755, 0);
+  set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
+  joints();
+}
+
+/** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
+export function revPlank(xc: number, reach: number, lift: number): void {
+  set(_a, xc - 0.15, 0.53, 0);
+  ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);
+  unit(_t, sub(_t, _a, J.S));
+  addScaled(J.P, J.S, _t, TRUNK);
+  straight();
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s2 = sideSign(i) * rig.facing;
+    set(ank(k), _a.x, _a.y, 0.075 * s2);
+    mid(knee(k), ank(k), hip(k));
+    unit(toe(k), set(toe(k), -0.7, 0.7, 0));
+    arm(k, HAND_X, HAND_Y, 0.19 * s2, 0.6, 0, 0.5 * s2);
+  }
+  if (lift !== 0) {
+    tilt(_b, _t.x, _t.y, lift);
+    set(J.ankR, J.hipR.x + _b.x * (TH + SH), J.hipR.y + _b.y * (TH + SH), J.hipR.z);
+    mid(J.kneeR, J.hipR, J.ankR);
+    set(J.toeR, _b.x, _b.y, 0);
+  }
+}
+
+// Referenced so the constants read as part of the body model next to the primitives.
+void HIPW;
+void FA;
+void UA;

@@ -1,0 +1,237 @@
+// The joint rig: one joint set overwritten every frame, the two-bone limb solver, the rules that
+// hang hips and shoulders off the spine, and the twelve segment frames the skinned figures follow.
+// Nothing here allocates after module load: every working vector is a module-level scratch.
+import type { Frame, JointSet, SideKey } from './types';
+import { SEGMENTS } from './types';
+import { addScaled, cross, dot, mid, scale, set, sub, unit, v3, type V3 } from './vec';
+
+export const TH = 0.42;
+export const SH = 0.42;
+export const UA = 0.27;
+export const FA = 0.26;
+export const TRUNK = 0.48;
+export const LT = 0.2;
+export const UT = 0.28;
+export const HIPW = 0.092;
+export const SHW = 0.175;
+
+/** Where the carriage sits when the springs are at rest. */
+export const XC0 = 0.075;
+
+/** Hands on the footbar. */
+export const HAND_X = 0.93;
+export const HAND_Y = 0.71;
+/** Straight-arm reach to the footbar, a little short of full length. */
+export const REACH = UA + FA - 0.018;
+
+export const J: JointSet = {
+  P: v3(),
+  W: v3(),
+  S: v3(),
+  hipL: v3(),
+  hipR: v3(),
+  kneeL: v3(),
+  kneeR: v3(),
+  ankL: v3(),
+  ankR: v3(),
+  shoL: v3(),
+  shoR: v3(),
+  elbL: v3(),
+  elbR: v3(),
+  wriL: v3(),
+  wriR: v3(),
+  toeL: v3(1, 0, 0),
+  toeR: v3(1, 0, 0),
+};
+
+/** Per-frame inputs; the pose application sets them before a pose runs. */
+export const rig = {
+  facing: 1,
+  bodyLateral: v3(0, 0, 1),
+  /** Zero when the chest follows `bodyLateral`. */
+  chestLateral: v3(),
+  frameTime: 0,
+  phaseEnvelope: 0,
+};
+
+/** The twelve segment frames, in the skinned meshes' bone order. */
+export const FRAMES: Frame[] = SEGMENTS.map(() => ({ o: v3(), x: v3(1, 0, 0), y: v3(0, 1, 0), z: v3(0, 0, 1) }));
+
+export const SIDES: readonly SideKey[] = ['L', 'R'];
+export const sign = (k: SideKey): number => (k === 'L' ? -1 : 1);
+
+export const hip = (k: SideKey): V3 => (k === 'L' ? J.hipL : J.hipR);
+export const knee = (k: SideKey): V3 => (k === 'L' ? J.kneeL : J.kneeR);
+export const ank = (k: SideKey): V3 => (k === 'L' ? J.ankL : J.ankR);
+export const toe = (k: SideKey): V3 => (k === 'L' ? J.toeL : J.toeR);
+export const sho = (k: SideKey): V3 => (k === 'L' ? J.shoL : J.shoR);
+export const elb = (k: SideKey): V3 => (k === 'L' ? J.elbL : J.elbR);
+export const wri = (k: SideKey): V3 => (k === 'L' ? J.wriL : J.wriR);
+
+export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+
+/** Keyframes eased with smoothstep between neighbours; past the last key, the last value. */
+export function kf(u: number, us: readonly number[], vs: readonly number[]): number {
+  const n = us.length;
+  for (let i = 1; i < n; i++) {
+    const b = us[i] as number;
+    if (u <= b) {
+      const a = us[i - 1] as number;
+      const va = vs[i - 1] as number;
+      let t = b > a ? (u - a) / (b - a) : 1;
+      if (t < 0) t = 0;
+      t = t * t * (3 - 2 * t);
+      return va + ((vs[i] as number) - va) * t;
+    }
+  }
+  return vs[n - 1] as number;
+}
+
+const _d = v3();
+const _p = v3();
+
+/**
+ * Two-bone solve from A toward C with bone lengths l1, l2; the middle joint goes into B, bending
+ * toward the pole, and the reached end into E. The reach stops 4 mm short of full length so a
+ * limb never locks and always keeps a bend direction.
+ */
+export function ik(A: V3, C: V3, l1: number, l2: number, pole: V3, B: V3, E: V3): void {
+  sub(_d, C, A);
+  const dl = Math.sqrt(dot(_d, _d));
+  if (dl < 1e-9) {
+    // Degenerate reach: fold the limb back along the pole.
+    unit(_p, pole);
+    addScaled(B, A, _p, l1);
+    set(E, A.x, A.y, A.z);
+    return;
+  }
+  const Lr = Math.min(dl, l1 + l2 - 0.004);
+  scale(_d, _d, 1 / dl);
+  const a = (l1 * l1 - l2 * l2 + Lr * Lr) / (2 * Lr);
+  const h = Math.sqrt(Math.max(l1 * l1 - a * a, 0));
+  addScaled(_p, pole, _d, -dot(pole, _d));
+  const pl = dot(_p, _p);
+  if (pl < 1e-12) set(_p, 0, 0, 0);
+  else scale(_p, _p, 1 / Math.sqrt(pl));
+  const ax = A.x;
+  const ay = A.y;
+  const az = A.z;
+  set(B, ax + a * _d.x + h * _p.x, ay + a * _d.y + h * _p.y, az + a * _d.z + h * _p.z);
+  set(E, ax + Lr * _d.x, ay + Lr * _d.y, az + Lr * _d.z);
+}
+
+const _u = v3();
+const _lat = v3();
+
+/** The hint h made perpendicular to the direction from A to B, as a unit vector (into o). */
+export function latOf(A: V3, B: V3, h: V3, o: V3 = _lat): V3 {
+  unit(_u, sub(_u, B, A));
+  addScaled(o, h, _u, -dot(h, _u));
+  return unit(o, o);
+}
+
+const isZero = (a: V3): boolean => a.x * a.x + a.y * a.y + a.z * a.z < 1e-12;
+
+/** The chest's lateral direction for this frame. */
+export const chestHint = (): V3 => (isZero(rig.chestLateral) ? rig.bodyLateral : rig.chestLateral);
+
+/** Hips from the pelvis and shoulders from the shoulder centre, along the lateral directions. */
+export function joints(): void {
+  const l = latOf(J.P, J.W, rig.bodyLateral);
+  addScaled(J.hipL, J.P, l, -HIPW);
+  addScaled(J.hipR, J.P, l, HIPW);
+  latOf(J.W, J.S, chestHint(), l);
+  addScaled(J.shoL, J.S, l, -SHW);
+  addScaled(J.shoR, J.S, l, SHW);
+}
+
+export function straight(): void {
+  const f = LT / TRUNK;
+  set(J.W, J.P.x + (J.S.x - J.P.x) * f, J.P.y + (J.S.y - J.P.y) * f, J.P.z + (J.S.z - J.P.z) * f);
+}
+
+/** Straight spine, then the waist pushed by a toward the left-hand normal of pelvis→shoulders. */
+export function roundBack(a: number): void {
+  straight();
+  unit(_u, sub(_u, J.S, J.P));
+  J.W.x -= _u.y * a;
+  J.W.y += _u.x * a;
+}
+
+const _tgt = v3();
+const _pole = v3();
+
+/** The shin direction of the leg solved last, knee toward ankle. */
+export const shin = v3(1, 0, 0);
+
+/** Solves side k's leg toward the ankle target; sets and returns its default toe direction. */
+export function legTo(k: SideKey, target: V3, pole: V3): V3 {
+  const kn = knee(k);
+  const an = ank(k);
+  ik(hip(k), target, TH, SH, pole, kn, an);
+  unit(shin, sub(shin, an, kn));
+  const t = toe(k);
+  set(t, -shin.y, shin.x, 0);
+  if (t.y < 0) set(t, -t.x, -t.y, 0);
+  return t;
+}
+
+export function leg(k: SideKey, x: number, y: number, z: number, px: number, py: number, pz: number): V3 {
+  return legTo(k, set(_tgt, x, y, z), set(_pole, px, py, pz));
+}
+
+export function armTo(k: SideKey, target: V3, pole: V3): void {
+  ik(sho(k), target, UA, FA, pole, elb(k), wri(k));
+}
+
+export function arm(k: SideKey, x: number, y: number, z: number, px: number, py: number, pz: number): void {
+  armTo(k, set(_tgt, x, y, z), set(_pole, px, py, pz));
+}
+
+/** Calls fn for the left leg, then the right, with the side sign and that side's hip. */
+export function eachLeg(fn: (k: SideKey, s: number, h: V3) => void): void {
+  fn('L', -1, J.hipL);
+  fn('R', 1, J.hipR);
+}
+
+const _z = v3();
+
+/** Turns a segment frame to run from A to B (reversed when down), lateral axis from the hint. */
+export function aim(frame: Frame, A: V3, B: V3, down: boolean, hint?: V3): void {
+  const hz = hint ?? rig.bodyLateral;
+  const y = frame.y;
+  unit(y, sub(y, B, A));
+  if (down) scale(y, y, -1);
+  addScaled(_z, hz, y, -dot(hz, y));
+  if (dot(_z, _z) < 0.04) set(_z, -y.y * y.x, 1 - y.y * y.y, -y.y * y.z);
+  unit(frame.z, _z);
+  cross(frame.x, y, frame.z);
+  set(frame.o, A.x, A.y, A.z);
+}
+
+const _toePt = v3();
+
+/** Aims all twelve frames from the joint set. */
+export function aimAll(): void {
+  const F = FRAMES;
+  aim(F[0] as Frame, J.P, J.W, false);
+  aim(F[1] as Frame, J.W, J.S, false, chestHint());
+  aim(F[2] as Frame, J.hipL, J.kneeL, true);
+  aim(F[3] as Frame, J.hipR, J.kneeR, true);
+  aim(F[4] as Frame, J.kneeL, J.ankL, true);
+  aim(F[5] as Frame, J.kneeR, J.ankR, true);
+  aim(F[6] as Frame, J.ankL, addScaled(_toePt, J.ankL, J.toeL, 1), true);
+  aim(F[7] as Frame, J.ankR, addScaled(_toePt, J.ankR, J.toeR, 1), true);
+  aim(F[8] as Frame, J.shoL, J.elbL, true);
+  aim(F[9] as Frame, J.shoR, J.elbR, true);
+  aim(F[10] as Frame, J.elbL, J.wriL, true);
+  aim(F[11] as Frame, J.elbR, J.wriR, true);
+}
+
+/** A frame by segment name, for callers that prefer names to indices. */
+export const frameOf = (name: (typeof SEGMENTS)[number]): Frame => FRAMES[SEGMENTS.indexOf(name)] as Frame;
+
+/** Knee halfway between ankle and hip, for legs held straight by a primitive. */
+export function midKnee(k: SideKey): void {
+  mid(knee(k), ank(k), hip(k));
+}

@@ -1,0 +1,137 @@
+// The demonstration camera, driven by the app, and the anatomy camera, driven by the user.
+import type { PerspectiveCamera } from 'three';
+import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
+import type { ExerciseRecord, Vec3 } from '../catalogue/types';
+import type { Angle } from '../player/state';
+
+export interface DemoCam {
+  az: number;
+  el: number;
+  /** Base distance; never changes. */
+  r: number;
+  /** Look-at point; only its height moves. */
+  tgt: { x: number; y: number; z: number };
+}
+
+export const mkDemoCam = (): DemoCam => ({ az: 0.5, el: 0.3, r: 4.1, tgt: { x: 0, y: 0.55, z: 0.05 } });
+
+/** Fixed angles as (azimuth, elevation). */
+export const ANG: Readonly<Record<Exclude<Angle, 'orbit'>, readonly [number, number]>> = {
+  side: [0, 0.16],
+  front: [Math.PI / 2 - 0.12, 0.2],
+  top: [0.001, 1.36],
+};
+
+const TAU = 2 * Math.PI;
+/** A full orbit about every 39 s. */
+const ORBIT_SPEED = 0.16;
+
+/** d wrapped into [−π, π), so a turn toward a goal always takes the shorter way. */
+export function wrapPi(d: number): number {
+  let m = (d + Math.PI) % TAU;
+  if (m < 0) m += TAU;
+  return m - Math.PI;
+}
+
+/** Demonstration camera distance: further for upright moves and for panes narrower than 5 : 4. */
+export const demoDist = (r: number, up: boolean, aspect: number): number =>
+  r * (up ? 1.15 : 1) * Math.max(1, 1.25 / aspect);
+
+/** Advances the camera state one frame; returns the distance to put it at. */
+export function stepDemoState(
+  c: DemoCam,
+  dt: number,
+  t: number,
+  angle: Angle,
+  up: boolean,
+  aspect: number,
+): number {
+  let elGoal: number;
+  if (angle === 'orbit') {
+    c.az += ORBIT_SPEED * dt;
+    elGoal = 0.3 + 0.12 * Math.sin(0.23 * t);
+  } else {
+    const [az, el] = ANG[angle];
+    c.az += wrapPi(az - c.az) * Math.min(1, 3.5 * dt);
+    elGoal = el;
+  }
+  c.el += (elGoal - c.el) * Math.min(1, 3.5 * dt);
+  c.tgt.y += ((up ? 0.8 : 0.52) - c.tgt.y) * Math.min(1, 3 * dt);
+  return demoDist(c.r, up, aspect);
+}
+
+/** Places a camera on a sphere about a target: azimuth 0 on the +z side, π/2 at the footbar end. */
+export function orbitPos(
+  cam: PerspectiveCamera,
+  tx: number,
+  ty: number,
+  tz: number,
+  az: number,
+  el: number,
+  d: number,
+): void {
+  cam.position.set(
+    tx + d * Math.sin(az) * Math.cos(el),
+    ty + d * Math.sin(el),
+    tz + d * Math.cos(az) * Math.cos(el),
+  );
+}
+
+export function stepDemoCam(
+  c: DemoCam,
+  cam: PerspectiveCamera,
+  dt: number,
+  t: number,
+  angle: Angle,
+  r: ExerciseRecord | undefined,
+): void {
+  const d = stepDemoState(c, dt, t, angle, !!r?.up, cam.aspect);
+  orbitPos(cam, c.tgt.x, c.tgt.y, c.tgt.z, c.az, c.el, d);
+  cam.lookAt(c.tgt.x, c.tgt.y, c.tgt.z);
+}
+
+/** A move's starting anatomy view: its own, or the default for its posture. */
+export function anatStart(r: ExerciseRecord | undefined): { camR: Vec3; tgt: Vec3 } {
+  const dflt = r?.up
+    ? { camR: [0.9, 0.28, 4.4] as Vec3, tgt: [0.05, 0.88, 0] as Vec3 }
+    : { camR: [0.7, 0.36, 3.4] as Vec3, tgt: [0.2, 0.55, 0] as Vec3 };
+  return { camR: r?.camR ?? dflt.camR, tgt: r?.tgt ?? dflt.tgt };
+}
+
+/** Starting distance; a narrow pane backs the camera off. */
+export const anatDist = (d: number, aspect: number | undefined): number =>
+  d * Math.max(1, 1.2 / (aspect || 1.25));
+
+export function mkControls(cam: PerspectiveCamera, canvas: HTMLCanvasElement): OrbitControls {
+  // Zoom waits for a press on the view, so a wheel passing over it scrolls the page. This listener
+  // goes on before the control's own, so the gesture that press starts can already zoom.
+  const zoomOn = (): void => {
+    controls.enableZoom = true;
+  };
+  canvas.addEventListener('pointerdown', zoomOn);
+  canvas.style.touchAction = 'none';
+  const controls = new OrbitControls(cam, canvas);
+  controls.enablePan = false;
+  controls.enableDamping = true;
+  controls.dampingFactor = 0.08;
+  controls.minDistance = 1.3;
+  controls.maxDistance = 5.5;
+  controls.maxPolarAngle = 0.495 * Math.PI;
+  controls.rotateSpeed = 0.8;
+  controls.enableZoom = false;
+  canvas.addEventListener('pointerleave', () => {
+    controls.enableZoom = false;
+  });
+  return controls;
+}
+
+export function resetAnatCam(
+  controls: OrbitControls,
+  cam: PerspectiveCamera,
+  r: ExerciseRecord | undefined,
+): void {
+  const { camR, tgt } = anatStart(r);
+  controls.target.set(tgt[0], tgt[1], tgt[2]);
+  orbitPos(cam, tgt[0], tgt[1], tgt[2], camR[0], camR[1], anatDist(camR[2], cam.aspect));
+  controls.update();
+}

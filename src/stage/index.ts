@@ -1,0 +1,207 @@
+// The 3D stage: one scene, two views. Built once, after the panels; loaded as its own chunk.
+import { Scene, type Object3D } from 'three';
+import type { App } from '../app';
+import { rec } from '../catalogue';
+import type { PartId } from '../catalogue/types';
+import type { ClockOut } from '../player/clock';
+import { REPS } from '../player/state';
+import { poseFrame, poseOut, wobble } from '../pose/apply';
+import { FRAMES, J, rig } from '../pose/rig';
+import {
+  applyMuscles,
+  buildAnat,
+  buildSimple,
+  dropAnatomy,
+  emptyAnatomy,
+  lightMuscles,
+  type Anatomy,
+} from './anatomy';
+import { buildBody, ghostSkinOpacity, mGhostSkin, poseBody, type Body } from './body';
+import { mkControls, mkDemoCam, resetAnatCam, stepDemoCam } from './cameras';
+import type { AnatData, BodyData } from './data';
+import { buildFigure, mGhost, mkSegs } from './figure';
+import { buildFloors } from './floors';
+import { buildLights, setAnatLights } from './lights';
+import { mkLooks, mkShapes } from './materials';
+import { attachPicking } from './picking';
+import { addShortBox, applySprings, buildReformer, glowPart, placeCarriage, shadowsOn } from './reformer';
+import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, type StageView } from './views';
+
+export type { AnatData, BodyData } from './data';
+export type { StageView } from './views';
+
+export interface StageRuntime {
+  frame(dt: number, tSec: number, out: ClockOut): void;
+  views: { demo: StageView; anat: StageView };
+  /** Rebuilds the body and the anatomy from mesh data that arrived after the build. */
+  setMeshes?(body: BodyData | null, anat: AnatData | null): void;
+  dispose?(): void;
+}
+
+const NOTICE_H = 'This lesson needs 3D graphics';
+const NOTICE =
+  'Open it in a current browser with graphics acceleration turned on to see the instructor and the muscles at work.';
+
+function showNotice(doc: Document): null {
+  const el = doc.getElementById('nogl');
+  if (el) {
+    // The page may carry its own wording; only an empty notice gets ours.
+    if (!el.textContent?.trim()) {
+      const h = doc.createElement('p');
+      h.className = 'nogl-h';
+      h.textContent = NOTICE_H;
+      const p = doc.createElement('p');
+      p.textContent = NOTICE;
+      el.append(h, p);
+    }
+    el.hidden = false;
+  }
+  return null;
+}
+
+const PART_IDS: readonly string[] = [
+  'carriage',
+  'springs',
+  'footbar',
+  'blocks',
+  'headrest',
+  'straps',
+  'platform',
+];
+
+export function buildStage(
+  app: App,
+  opts: { body?: BodyData | null; anat?: AnatData | null } = {},
+): StageRuntime | null {
+  const doc = document;
+  const cvDemo = doc.getElementById('cvDemo');
+  const cvAnat = doc.getElementById('cvAnat');
+  if (!(cvDemo instanceof HTMLCanvasElement) || !(cvAnat instanceof HTMLCanvasElement) || !hasWebGL(doc)) {
+    return showNotice(doc);
+  }
+
+  const scene = new Scene();
+  const vDemo = mkView(cvDemo, 0xeef1f5, L_DEMO, true);
+  const vAnat = vDemo && mkView(cvAnat, 0x0d1322, L_ANAT, false);
+  if (!vDemo || !vAnat) {
+    vDemo?.renderer.dispose();
+    return showNotice(doc);
+  }
+  app.GL = true;
+
+  const lights = buildLights(scene);
+  const looks = mkLooks();
+  const shapes = mkShapes();
+  const R = buildReformer(scene, looks, shapes);
+  const springsNow = (): void => applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
+  springsNow();
+  buildFloors(scene);
+
+  const segs: Object3D[] = mkSegs(scene);
+  const oldParts = buildFigure(segs, shapes, mGhost());
+  const ghostSkin = mGhostSkin(false);
+  let body: Body | null = null;
+  const A: Anatomy = emptyAnatomy();
+
+  const setBody = (data: BodyData | null | undefined): void => {
+    if (!data) return;
+    try {
+      const b = buildBody(scene, data, ghostSkin);
+      if (body) for (const m of body.meshes) m.removeFromParent();
+      body = b;
+      for (const p of oldParts) p.visible = false;
+    } catch (err) {
+      app.log.error('body mesh failed', err);
+    }
+  };
+  const setAnat = (data: AnatData | null | undefined): void => {
+    if (data) {
+      const next = emptyAnatomy();
+      try {
+        buildAnat(next, scene, data);
+        dropAnatomy(A);
+        Object.assign(A, next);
+      } catch (err) {
+        // Half-built groups go; the set already on stage (the simple one, at first) stays.
+        app.log.error('anatomy failed', err);
+        dropAnatomy(next);
+      }
+    }
+    // The simple set stands in whenever the model is not there.
+    if (!A.model && !A.muscles.length) buildSimple(A, segs, shapes);
+    setAnatLights(lights, A.model);
+    const o = ghostSkin.uniforms.o;
+    if (o) o.value = ghostSkinOpacity(A.model);
+    applyMuscles(A, rec(app.st.ex));
+  };
+
+  setBody(opts.body);
+  shadowsOn(R);
+  setAnat(opts.anat);
+  addShortBox(R, looks, shapes);
+
+  const dc = mkDemoCam();
+  const controls = mkControls(vAnat.cam, cvAnat);
+  const unpick = attachPicking(
+    cvAnat,
+    vAnat.cam,
+    () => A.muscles,
+    (id) => app.select(id),
+  );
+
+  const resetCam = (): void => resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
+  app.stage = {
+    applySprings: springsNow,
+    applyMuscles: () => applyMuscles(A, rec(app.st.ex)),
+    resetAnatCam: resetCam,
+  };
+
+  fit(vDemo);
+  fit(vAnat);
+  resetCam();
+
+  let lastPart: PartId | null = null;
+  const draw = (v: StageView): void => {
+    v.renderer.info.reset();
+    v.renderer.render(scene, v.cam);
+  };
+
+  const runtime: StageRuntime = {
+    views: { demo: vDemo, anat: vAnat },
+    frame(dt, tSec, out) {
+      const st = app.st;
+      const r = rec(st.ex);
+      if (!r) return;
+      rig.frameTime = tSec;
+      const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
+      poseFrame(st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
+      poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
+      placeCarriage(R, poseOut.xc, r, J);
+
+      const part = r.parts && st.sel !== null && PART_IDS.includes(st.sel) ? (st.sel as PartId) : null;
+      lastPart = glowPart(R, part, lastPart, tSec);
+      lightMuscles(A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
+
+      fit(vDemo);
+      fit(vAnat);
+      stepDemoCam(dc, vDemo.cam, dt, tSec, st.angle, r);
+      controls.update();
+
+      draw(vDemo);
+      draw(vAnat);
+    },
+    setMeshes(b, a) {
+      setBody(b);
+      setAnat(a);
+    },
+    dispose() {
+      unpick();
+      controls.dispose();
+      vDemo.renderer.dispose();
+      vAnat.renderer.dispose();
+    },
+  };
+  // Read by the stage benchmark and the browser tests (draw calls, camera).
+  Object.defineProperty(cvDemo, 'stage', { value: runtime, configurable: true });
+  return runtime;
+}

@@ -1,0 +1,79 @@
+// The two views: one renderer and camera per canvas over the one scene. Layers keep them apart.
+import { PCFShadowMap, PerspectiveCamera, SRGBColorSpace, WebGLRenderer } from 'three';
+
+/** Seen only by the demonstration camera (layer 0 is seen by both). */
+export const L_DEMO = 1;
+/** Seen only by the anatomy camera. */
+export const L_ANAT = 2;
+
+const FOV = 30;
+const ASPECT0 = 1.25;
+const NEAR = 0.1;
+const FAR = 60;
+const MAX_DPR = 2;
+
+export interface StageView {
+  canvas: HTMLCanvasElement;
+  renderer: WebGLRenderer;
+  cam: PerspectiveCamera;
+  /** Last applied drawing size in pixels; 0 until the first fit. */
+  w: number;
+  h: number;
+}
+
+/**
+ * Whether a WebGL 2 context can be had at all. Probed on a scratch canvas, so the renderer never
+ * gets to try (and complain) when it cannot.
+ */
+export function hasWebGL(doc: Document): boolean {
+  try {
+    const c = doc.createElement('canvas');
+    const gl = c.getContext('webgl2');
+    if (!gl) return false;
+    gl.getExtension('WEBGL_lose_context')?.loseContext();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A view on one canvas, or null when its renderer cannot be created. */
+export function mkView(
+  canvas: HTMLCanvasElement,
+  clear: number,
+  layer: number,
+  shadows: boolean,
+): StageView | null {
+  let renderer: WebGLRenderer;
+  try {
+    renderer = new WebGLRenderer({ canvas, antialias: true });
+  } catch {
+    return null;
+  }
+  renderer.setPixelRatio(Math.min(MAX_DPR, globalThis.devicePixelRatio || 1));
+  renderer.outputColorSpace = SRGBColorSpace;
+  renderer.setClearColor(clear, 1);
+  // Both views draw every frame; the frame resets the counters itself so they can be read.
+  renderer.info.autoReset = false;
+  if (shadows) {
+    renderer.shadowMap.enabled = true;
+    renderer.shadowMap.type = PCFShadowMap;
+  }
+  const cam = new PerspectiveCamera(FOV, ASPECT0, NEAR, FAR);
+  cam.layers.enable(layer);
+  return { canvas, renderer, cam, w: 0, h: 0 };
+}
+
+/** Matches the drawing size to the canvas's pane; touches the renderer only when it changed. */
+export function fit(v: StageView): void {
+  const pane = v.canvas.parentElement ?? v.canvas;
+  const w = Math.max(1, Math.round(pane.clientWidth));
+  const h = Math.max(1, Math.round(pane.clientHeight));
+  if (w === v.w && h === v.h) return;
+  v.w = w;
+  v.h = h;
+  // The canvas's displayed size stays with the page layout.
+  v.renderer.setSize(w, h, false);
+  v.cam.aspect = w / h;
+  v.cam.updateProjectionMatrix();
+}

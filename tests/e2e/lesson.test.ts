@@ -1,0 +1,140 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession, type StartOptions } from './harness';
+
+let s: AppSession | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+// The panels are what these journeys check, so most run without WebGL: the stage is covered by its own file.
+async function open(opts: StartOptions = {}) {
+  s = await startApp({ webgl: false, ...opts });
+  await s.page.goto(s.url);
+  await s.page.locator('#springs button').first().waitFor();
+  return s.page;
+}
+
+const text = async (sel: string) =>
+  ((await s!.page.locator(sel).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+
+async function axe() {
+  const r = await new AxeBuilder({ page: s!.page }).analyze();
+  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('lesson screen', () => {
+  it('opens on Footwork heels with the default springs and read-outs', async () => {
+    const page = await open();
+    expect(await text('#hudRep')).toBe('Rep 1 of 4');
+    const springs = await page.locator('#springs button').allTextContents();
+    expect(springs.map((t) => t.replace(/\s+/g, ' ').trim())).toEqual(
+      expect.arrayContaining(['Heavy · 2 reds', 'Light · 1 blue']),
+    );
+    expect(await text('#moves [aria-pressed="true"]')).toContain('Footwork heels');
+    expect(await text('#kit')).toContain('Mid height');
+    expect(await text('#capNow')).toContain('Footwork heels: set-up');
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('switches setting, move and module from the bars', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: /Light · 1 blue/ }).click();
+    expect(await page.getByRole('button', { name: /Light · 1 blue/ }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await page.locator('#mods button', { hasText: 'Level 3 · Module 18' }).click();
+    expect(await text('#moves [aria-pressed="true"]')).toContain('Teaser on the long box');
+    await page.locator('#moves button', { hasText: 'Horseback' }).click();
+    expect(await text('#capNow')).toContain('Horseback: set-up');
+    expect(await text('#kit')).toContain('Long box');
+  });
+
+  it('shows the tour’s parts', async () => {
+    const page = await open();
+    await page.locator('#mods button', { hasText: 'Level 1 · Module 1' }).click();
+    expect(await text('#muscles')).toContain('Parts of the reformer');
+    expect(await text('#inspector')).toContain('The carriage');
+    expect(await text('#feel')).toContain('Good to know');
+    await page.locator('#muscles button', { hasText: 'The springs' }).click();
+    expect(await text('#inspector')).toContain('The springs');
+    expect(await page.locator('#callout').isHidden()).toBe(true);
+  });
+
+  it('jumps to a held position from the timeline', async () => {
+    const page = await open();
+    await page.locator('#timeline button').nth(5).click();
+    expect(await text('#capNow')).toContain('Breakdown · position 2 of 3');
+  });
+
+  it('selects a muscle from the list and falls back when it is tapped again', async () => {
+    const page = await open();
+    const badge = page.locator('#muscles button', { hasText: 'The seat' }).first();
+    await badge.click();
+    expect(await text('#inspector')).toContain('The seat');
+    expect(await page.locator('#callout').isVisible()).toBe(true);
+    await badge.click();
+    expect(await text('#inspector')).toContain('tap any muscle');
+    expect(await page.locator('#callout').isHidden()).toBe(true);
+  });
+
+  it('has no accessibility violations on the lesson screen and in the spring editor', async () => {
+    const page = await open();
+    expect(await axe()).toEqual([]);
+    await page.getByRole('button', { name: 'Your springs' }).click();
+    await page.locator('#dlg[open]').waitFor();
+    expect(await axe()).toEqual([]);
+  });
+});
+
+describe('spring set editor', () => {
+  it('saves a new set that every lesson then follows, and it survives a reload', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Your springs' }).click();
+    await page.getByRole('button', { name: 'Balanced Body studio' }).click();
+    await page.getByRole('button', { name: 'Save my reformer' }).click();
+    await expect.poll(() => page.locator('#dlg[open]').count()).toBe(0);
+    expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
+    await page.reload();
+    await page.locator('#springs button').first().waitFor();
+    expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
+  });
+
+  it('refuses to save a set with no springs, and Cancel leaves everything as it was', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Your springs' }).click();
+    for (let i = 1; i <= 5; i++) {
+      await page.getByRole('button', { name: new RegExp(`^Spring ${i},`) }).click();
+      await page.getByRole('button', { name: 'No spring' }).click();
+    }
+    await page.getByRole('button', { name: 'Save my reformer' }).click();
+    expect(await page.locator('#dlg[open]').count()).toBe(1);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await page.locator('#dlg[open]').count()).toBe(0);
+    expect(await text('#springs')).toContain('Heavy · 2 reds');
+  });
+});
+
+describe('damaged or unavailable storage', () => {
+  it.each([
+    ['four slots', JSON.stringify({ slots: [null, null, null, { c: 'red', w: 3 }] })],
+    ['not JSON', '{slots:'],
+    ['malformed slots', JSON.stringify({ slots: [{ c: 'pink', w: 9 }, 'red', null, null, null] })],
+  ])('a stored set with %s falls back to the default set', async (_n, rf) => {
+    await open({ storage: { 'quorvel.rf': rf } });
+    expect(await text('#springs')).toContain('Heavy · 2 reds');
+    expect(s!.errors).toEqual([]);
+  });
+
+  it('a store that throws on every call leaves the screen working', async () => {
+    const page = await open({
+      init: `Object.defineProperty(window, 'localStorage', { get() { throw new Error('denied'); } });`,
+    });
+    await page.getByRole('button', { name: 'Your springs' }).click();
+    await page.getByRole('button', { name: 'Balanced Body studio' }).click();
+    await page.getByRole('button', { name: 'Save my reformer' }).click();
+    expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
+    expect(s!.errors).toEqual([]);
+  });
+});
