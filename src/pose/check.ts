@@ -3,8 +3,8 @@
 // any) a joint has gone into. Numbers follow the reformer model; x of the carriage pieces is
 // relative to the carriage position xc.
 import type { StageFields } from '../catalogue/types';
-import { J } from './rig';
-import type { Contact, Surface } from './types';
+import { FA, J, LT, SH, TH, UA, UT } from './rig';
+import type { Contact, PosJoint, Surface } from './types';
 import { addScaled, set, unit, v3, type V3 } from './vec';
 
 export const BAR_X = 0.955;
@@ -161,3 +161,38 @@ export function gapTo(on: Surface, p: V3, xc: number): number {
       return 0;
   }
 }
+
+/** How far each joint's centre stays clear of a solid piece: roughly the body's own thickness there. */
+export const CLEAR: Readonly<Record<PosJoint, number>> = {
+  P: 0.05,
+  W: 0.05,
+  S: 0.05,
+  hipL: 0.05,
+  hipR: 0.05,
+  shoL: 0.04,
+  shoR: 0.04,
+  kneeL: 0.03,
+  kneeR: 0.03,
+  elbL: 0.03,
+  elbR: 0.03,
+  ankL: 0.025,
+  ankR: 0.025,
+  wriL: 0.01,
+  wriR: 0.01,
+};
+
+export const POS_JOINTS = Object.keys(CLEAR) as PosJoint[];
+
+/** Bones as joint pairs with their lengths (trunk pieces vary a little where the back rounds). */
+export const BONES: readonly (readonly [PosJoint, PosJoint, number, number])[] = [
+  ['hipL', 'kneeL', TH, 0.01],
+  ['hipR', 'kneeR', TH, 0.01],
+  ['kneeL', 'ankL', SH, 0.01],
+  ['kneeR', 'ankR', SH, 0.01],
+  ['shoL', 'elbL', UA, 0.002],
+  ['shoR', 'elbR', UA, 0.002],
+  ['elbL', 'wriL', FA, 0.002],
+  ['elbR', 'wriR', FA, 0.002],
+  ['P', 'W', LT, 0.03],
+  ['W', 'S', UT, 0.03],
+];

@@ -86,4 +86,6 @@ export interface Contact {
 export interface PoseDef {
   fn(p: number, xc: number, rep: number): void;
   contacts: readonly Contact[];
+  /** The move crosses a limb over the midline on purpose. */
+  crosses?: boolean;
 }

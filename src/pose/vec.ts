@@ -60,3 +60,8 @@ export function unit(o: V3, a: V3): V3 {
 export function mid(o: V3, a: V3, b: V3): V3 {
   return set(o, (a.x + b.x) / 2, (a.y + b.y) / 2, (a.z + b.z) / 2);
 }
+
+/** o = a + (b − a) t */
+export function mix(o: V3, a: V3, b: V3, t: number): V3 {
+  return set(o, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
+}

@@ -35,7 +35,21 @@ export interface StageRuntime {
   views: { demo: StageView; anat: StageView };
   /** Rebuilds the body and the anatomy from mesh data that arrived after the build. */
   setMeshes?(body: BodyData | null, anat: AnatData | null): void;
+  /** What is on stage now, for tests and the benchmark. */
+  status(): StageStatus;
   dispose?(): void;
+}
+
+export interface StageStatus {
+  /** The skinned body is built. */
+  body: boolean;
+  /** The simple figure is shown. */
+  figure: boolean;
+  /** The anatomy model is built (else the simple muscle set). */
+  model: boolean;
+  muscles: number;
+  /** Draw calls of the last frame, shadow pass included. */
+  calls: { demo: number; anat: number };
 }
 
 const NOTICE_H = 'This lesson needs 3D graphics';
@@ -190,6 +204,13 @@ export function buildStage(
       draw(vDemo);
       draw(vAnat);
     },
+    status: () => ({
+      body: body !== null,
+      figure: oldParts.some((p) => p.visible),
+      model: A.model,
+      muscles: A.muscles.length,
+      calls: { demo: vDemo.renderer.info.render.calls, anat: vAnat.renderer.info.render.calls },
+    }),
     setMeshes(b, a) {
       setBody(b);
       setAnat(a);
@@ -201,7 +222,7 @@ export function buildStage(
       vAnat.renderer.dispose();
     },
   };
-  // Read by the stage benchmark and the browser tests (draw calls, camera).
+  // Read by the stage benchmark and the browser tests.
   Object.defineProperty(cvDemo, 'stage', { value: runtime, configurable: true });
   return runtime;
 }

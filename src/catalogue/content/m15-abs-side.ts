@@ -13,7 +13,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull in the straps as the arms circle down to your hips, so the backs of the arms work harder.',
+        'More pull in the straps as the arms circle down to your hips, so the sides of your back and your arms work harder.',
       light:
         'The arms move more freely. The work shifts to holding the curl and the pelvis still as you reach.',
     },
@@ -293,7 +293,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Top leg halfway up, hovering just above hip height',
-          'Rope taut, no slack in the strap',
+          'Ropes taut, no slack in the loops',
           'Shoulders and hips still',
         ],
         work: 'Inner thigh controls the leg while the side of the hip guides it up',

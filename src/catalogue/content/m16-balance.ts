@@ -783,7 +783,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it behind you, fingers wrapped over the bar'],
       ['Feet', 'On the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Sit facing the straps, then press up into a face-up plank'],
+      ['Start', 'Sit facing away from the footbar, then press up into a face-up plank'],
     ],
     breath: [
       'Exhale as you kick your right leg up and lower it with control',
@@ -845,7 +845,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Your hips drop as the leg lifts: lift them level first, then kick',
       'Your shoulders shrug up: slide them down and open the chest',
-      'Your elbows press back or your wrists ache: soften the elbows, and rest if it stays',
+      'Your elbows press back or your wrists ache: soften the elbows, and rest if it continues',
       'The pelvis tips toward the lifted leg: keep both hip bones level',
     ],
     steps: [

@@ -710,7 +710,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands behind you on the bar, fingers over the top'],
       ['Feet', 'Heels on the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Facing the straps, hips lifted level with your shoulders, arms straight'],
+      ['Start', 'Facing away from the footbar, hips lifted level with your shoulders, arms straight'],
     ],
     breath: [
       'Inhale as you bend the elbows and dip the hips, then press up with the carriage out',

@@ -104,8 +104,9 @@ export function renderCalloutBox(app: App, el: HTMLElement): void {
     return;
   }
   render(
-    html`${roleChip(m.role)}<span class="callout-nick">${MUSCLES[m.id].nick}</span
-      ><span class="callout-clin">${MUSCLES[m.id].clin}</span>`,
+    html`${roleChip(m.role)}
+      <span class="callout-nick">${MUSCLES[m.id].nick}</span>
+      <span class="callout-clin">${MUSCLES[m.id].clin}</span>`,
     el,
   );
   el.hidden = false;

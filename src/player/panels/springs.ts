@@ -19,7 +19,7 @@ export function renderSpringButtons(app: App, el: HTMLElement): void {
         (s) =>
           html`<button
             type="button"
-            class="spr-btn"
+            class="spr-btn spr-${s}"
             aria-pressed=${app.st.spring === s ? 'true' : 'false'}
             @click=${() => app.setSpring(s)}
           >

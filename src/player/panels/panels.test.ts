@@ -1,0 +1,494 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ORDER, rec } from '../../catalogue';
+import { RF_SETS, type SpringSet } from '../../springs/springs';
+import { clockOut } from '../clock';
+import { $, $$, makeApp, nameOf, txt, type TestApp } from './testApp';
+
+let app: TestApp;
+beforeEach(() => {
+  app = makeApp();
+});
+
+const pressed = (el: Element): boolean => el.getAttribute('aria-pressed') === 'true';
+const buttons = (id: string): HTMLButtonElement[] => $$<HTMLButtonElement>(`#${id} button`);
+const kitCell = (label: string): string => {
+  const cell = $$('#kit .kit-cell').find((c) => txt(c.querySelector('dt')) === label);
+  return txt(cell?.querySelector('dd'));
+};
+const set = (...slots: ([string, number] | null)[]): SpringSet =>
+  ({ slots: slots.map((x) => (x ? { c: x[0], w: x[1] } : null)) }) as SpringSet;
+
+describe('page skeleton', () => {
+  it('names its regions, groups and canvases', () => {
+    const named = (sel: string) => $(sel).getAttribute('aria-label');
+    expect(named('.stage')).toBe('Lesson player');
+    expect(named('.transport')).toBe('Playback and springs');
+    expect(named('.picker')).toBe('Choose a lesson');
+    expect(named('#tools')).toBe('Find lessons and build a class');
+    expect(named('#mods')).toBe('Modules');
+    expect(named('#moves')).toBe('Moves in this module');
+    expect(named('#angles')).toBe('Camera angle');
+    expect(named('#springs')).toBe('Spring setting');
+    expect(named('#meBtn')).toBe('Profile');
+    expect(named('#dlg')).toBe('QUORVEL');
+    expect(named('#cvDemo')).toBe('3D instructor demonstrating the move on a reformer');
+    expect(named('#cvAnat')).toBe('The same move with working muscles highlighted. Drag to rotate.');
+    for (const id of ['front', 'nogl', 'callout']) expect($(`#${id}`).hidden).toBe(true);
+    for (const id of ['capNow', 'capSpring', 'inspector'])
+      expect($(`#${id}`).getAttribute('aria-live')).toBe('polite');
+  });
+});
+
+describe('modules and moves bars', () => {
+  it('lists every module with its tier, marking the current one', () => {
+    const mods = buttons('mods');
+    expect(mods).toHaveLength(18);
+    expect(txt(mods[0]!.querySelector('.mod-tier'))).toBe('Level 1 · Module 1');
+    expect(txt(mods[6]!)).toBe('Level 1 · Module 7 Short box, stomach massage and side');
+    expect(txt(mods[17]!.querySelector('.mod-tier'))).toBe('Level 3 · Module 18');
+    expect(mods.filter(pressed).map((b) => txt(b.querySelector('.mod-name')))).toEqual(['Footwork family']);
+  });
+
+  it('counts done moves per module, never the tour', () => {
+    app.done.add('footwork').add('calf').add('tour');
+    app.panels.renderMoves();
+    const tiers = buttons('mods').map((b) => txt(b.querySelector('.mod-tier')));
+    expect(tiers[0]).toBe('Level 1 · Module 1');
+    expect(tiers[2]).toBe('Level 1 · Module 3 · 2/7 ✓');
+    expect(tiers[1]).toBe('Level 1 · Module 2');
+    const moves = buttons('moves').map(txt);
+    expect(moves[0]).toBe('Footwork heels ✓');
+    expect(moves[1]).toBe('Footwork arches');
+  });
+
+  it('a module tap opens its first move; a move tap opens that move', () => {
+    buttons('mods')[3]!.click();
+    expect(app.st.ex).toBe('frogs');
+    expect(buttons('moves').map(txt)).toEqual(['Frogs', 'Leg circles', 'Leg lowers', 'Leg openings']);
+    buttons('moves')[2]!.click();
+    expect(app.st.ex).toBe('lowers');
+    expect(buttons('moves').filter(pressed).map(txt)).toEqual(['Leg lowers']);
+  });
+});
+
+describe('spring buttons', () => {
+  it('name the springs of each setting and mark the current one', () => {
+    const [heavy, light, edit] = buttons('springs');
+    expect(txt(heavy)).toBe('Heavy · 2 reds');
+    expect(txt(light)).toBe('Light · 1 blue');
+    expect(txt(edit)).toBe('Your springs');
+    expect([pressed(heavy!), pressed(light!)]).toEqual([true, false]);
+    expect(heavy!.querySelectorAll('.dot')).toHaveLength(2);
+    light!.click();
+    expect(app.st.spring).toBe('light');
+    expect(buttons('springs').slice(0, 2).map(pressed)).toEqual([false, true]);
+  });
+
+  it('follow the move and a new spring set', () => {
+    app.setExercise('bridgepress');
+    expect(buttons('springs').slice(0, 2).map(txt)).toEqual(['Heavy · 1 red + 1 blue', 'Light · 1 red']);
+    app.saveRF(set(null, null, ['green', 4], null, null));
+    expect(buttons('springs').slice(0, 2).map(txt)).toEqual(['Heavy · 1 green', 'Light · 1 green']);
+  });
+});
+
+describe('set-up kit', () => {
+  it.each([
+    ['footwork', 'Mid height'],
+    ['bridge', 'Mid height'],
+    ['longstretch', 'Up and locked'],
+    ['mermaid', 'Up'],
+    ['tour', 'Mid height'],
+    ['pullstraps', 'Down'],
+    ['sidesplits', 'Down'],
+    ['hundred', 'Not used'],
+  ])('footbar for %s: %s', (k, want) => {
+    app.setExercise(k);
+    expect(kitCell('Footbar')).toBe(want);
+  });
+
+  it.each([
+    ['pullstraps', 'Long box', 'Hand loops'],
+    ['sbround', 'Short box', 'Not used'],
+    ['sidesplits', 'Standing platform', 'Not used'],
+    ['frogs', 'None', 'Foot loops'],
+    ['saw', 'None', 'Not used'],
+  ])('props and straps for %s', (k, props, straps) => {
+    app.setExercise(k);
+    expect([kitCell('Props'), kitCell('Straps')]).toEqual([props, straps]);
+  });
+
+  it('warns when the move loads one of the user’s care areas', () => {
+    expect($$('#kit .kit-care')).toHaveLength(0);
+    app.care.set('bridge', ['Lower back', 'Knees']);
+    app.setExercise('bridge');
+    expect(kitCell('Check with your instructor first')).toBe(
+      'This move loads your lower back and knees. Start light and stop if anything hurts.',
+    );
+  });
+});
+
+describe('the tour', () => {
+  beforeEach(() => app.setExercise('tour'));
+
+  it('takes the parts path in the list, the inspector and the feel card', () => {
+    expect(txt($('#muscles h2'))).toBe('Parts of the reformer');
+    expect($$('#muscles .badge')).toHaveLength(7);
+    expect(txt($('#muscles .fine'))).toBe('Tap a part to light it up on the reformer.');
+    expect(txt($('#inspector h2'))).toBe('Part inspector · tap any part');
+    expect(txt($('#inspector h3'))).toBe('The carriage');
+    expect($$('#inspector h4').map(txt)).toEqual(['What it does', 'Good habit']);
+    expect(txt($('#feel h2'))).toBe('Spring basics');
+    expect($$('#feel h3').map(txt)).toEqual(['✓Good to know', '!Habits to drop']);
+    expect($$('#feel .feel-warn li')).toHaveLength(3);
+  });
+
+  it('selects a part, never shows the callout, and a second tap clears it', () => {
+    const springs = $$('#muscles .badge')[1]!;
+    springs.click();
+    expect(app.st.sel).toBe('springs');
+    expect(pressed($$('#muscles .badge')[1]!)).toBe(true);
+    expect(txt($('#inspector h2'))).toBe('Part inspector');
+    expect(txt($('#inspector h3'))).toBe('The springs');
+    expect($('#callout').hidden).toBe(true);
+    $$('#muscles .badge')[1]!.click();
+    expect(app.st.sel).toBeNull();
+    expect(txt($('#inspector h3'))).toBe('The carriage');
+  });
+});
+
+describe('muscle list', () => {
+  it('groups movers and stabilisers in record order with efforts on the current spring', () => {
+    const group = (role: string) =>
+      $$(`#muscles .grp-${role} .badge`).map((b) => [
+        txt(b.querySelector('.badge-nick')),
+        txt(b.querySelector('.badge-eff')),
+      ]);
+    expect(txt($('#muscles h2'))).toBe('Muscles at work');
+    expect($$('#muscles h3').map(txt)).toEqual(['Primary movers', 'Stabilisers']);
+    expect(group('mover')).toEqual([
+      ['The thigh drivers', '85'],
+      ['The seat', '70'],
+      ['The brakes', '55'],
+    ]);
+    expect(group('stab').map((x) => x[1])).toEqual(['45', '35', '35', '40']);
+    app.setSpring('light');
+    expect(group('mover').map((x) => x[1])).toEqual(['50', '40', '35']);
+    expect(group('stab').map((x) => x[1])).toEqual(['65', '50', '40', '30']);
+  });
+
+  it('labels one-sided entries with the move’s side labels, or the defaults', () => {
+    app.setExercise('scooter');
+    const clin = $$('#muscles .badge-clin').map(txt);
+    expect(clin.slice(0, 4)).toEqual([
+      'Gluteus maximus · pressing leg',
+      'Hamstrings · pressing leg',
+      'Quadriceps · standing leg',
+      'Gluteus medius · standing leg',
+    ]);
+    app.setExercise('lunge');
+    expect(txt($$('#muscles .badge-clin')[0])).toBe('Quadriceps · front leg');
+  });
+
+  it('a tap selects the muscle and shows the callout; a second tap clears both', () => {
+    const seat = $$('#muscles .badge')[1]!;
+    seat.click();
+    expect(app.st.sel).toBe('glutemax');
+    expect(pressed($$('#muscles .badge')[1]!)).toBe(true);
+    const callout = $('#callout');
+    expect(callout.hidden).toBe(false);
+    expect(txt(callout)).toBe('Primary mover The seat Gluteus maximus');
+    $$('#muscles .badge')[1]!.click();
+    expect(app.st.sel).toBeNull();
+    expect(callout.hidden).toBe(true);
+    expect(txt($('#inspector h3'))).toBe('The thigh drivers');
+  });
+
+  it('a new move hides the callout', () => {
+    app.select('tra');
+    expect($('#callout').hidden).toBe(false);
+    app.setExercise('bridge');
+    expect($('#callout').hidden).toBe(true);
+  });
+});
+
+describe('muscle inspector', () => {
+  const cells = () => $$('#inspector .cmp-cell');
+
+  it('falls back to the first mover and compares the two settings', () => {
+    expect(txt($('#inspector h2'))).toBe('Muscle inspector · tap any muscle');
+    expect(txt($('#inspector .chip'))).toBe('Primary mover');
+    expect(txt($('#inspector h3'))).toBe('The thigh drivers');
+    expect(txt($('#inspector .insp-clin'))).toBe('Quadriceps');
+    expect($$('#inspector h4').map(txt).slice(0, 3)).toEqual([
+      'What it is doing in Footwork heels',
+      'Cue to try',
+      'When you change the springs',
+    ]);
+    expect(txt($('#inspector .cue'))).toBe(rec('footwork')!.muscles[0]!.cue);
+    expect($$('#inspector .insp-text').map(txt)).toContain('Works harder on the heavier spring.');
+    expect(cells().map(txt)).toEqual(['Heavy 85 2 reds', 'Light 50 1 blue']);
+    expect(cells().map((c) => c.classList.contains('on'))).toEqual([true, false]);
+  });
+
+  it('says which spring works a selected stabiliser harder and follows the setting', () => {
+    app.select('tra');
+    expect(txt($('#inspector h2'))).toBe('Muscle inspector');
+    expect(txt($('#inspector .chip'))).toBe('Stabiliser');
+    expect($$('#inspector .insp-text').map(txt)).toContain('Works harder on the lighter spring.');
+    app.setSpring('light');
+    expect(cells().map((c) => c.getAttribute('aria-current'))).toEqual(['false', 'true']);
+  });
+
+  it('highlights the current cell even when both settings resolve to the same springs', () => {
+    const even = ORDER.flatMap((k) =>
+      (rec(k)?.muscles ?? []).filter((m) => m.heavy === m.light).map((m) => [k, m.id]),
+    );
+    const [k, id] = even[0]!;
+    app.saveRF(set(['green', 4], null, null, null, null));
+    app.setExercise(k!);
+    app.select(id!);
+    app.setSpring('light');
+    expect($$('#inspector .insp-text').map(txt)).toContain('About the same on either spring.');
+    expect(cells().map((c) => txt(c.querySelector('.cmp-spr')))).toEqual(['1 green', '1 green']);
+    expect(cells().map((c) => c.classList.contains('on'))).toEqual([false, true]);
+  });
+
+  it('lists up to eight other moves led by the same muscle and opens one with it selected', () => {
+    const also = $$<HTMLButtonElement>('#inspector .also button');
+    expect(txt($('#inspector .also h4'))).toBe('Also a primary mover in');
+    expect(also.length).toBe(8);
+    const names = also.map(txt);
+    expect(names[0]).toBe('Bridge with press out');
+    expect(names).not.toContain('Footwork heels');
+    const keys = names.map((n) => ORDER.find((k) => rec(k)?.name === n)!);
+    expect([...keys].sort((a, b) => ORDER.indexOf(a) - ORDER.indexOf(b))).toEqual(keys);
+    for (const k of keys)
+      expect(rec(k)!.muscles.some((m) => m.id === 'quads' && m.role === 'mover')).toBe(true);
+    also[0]!.click();
+    expect([app.st.ex, app.st.sel]).toEqual(['bridgepress', 'quads']);
+    expect(txt($('#inspector h2'))).toBe('Muscle inspector');
+    expect(txt($('#inspector h3'))).toBe('The thigh drivers');
+  });
+});
+
+describe('feel card', () => {
+  it('titles its lists with the defaults and marks every line', () => {
+    expect(txt($('#feel h2'))).toBe('Check yourself');
+    expect($$('#feel h3').map(txt)).toEqual(['✓You should feel', '!Warning signs']);
+    expect($$('#feel .feel-ok li .mk').map(txt)).toEqual(['✓', '✓', '✓']);
+    expect($$('#feel .feel-warn li').length).toBe(rec('footwork')!.warn.length);
+  });
+});
+
+describe('caption', () => {
+  const title = () => $('#capNow h3');
+
+  it('shows the set-up during reps and the held position during the breakdown', () => {
+    expect(txt($('#capNow h2'))).toBe('Now playing · four reps at teaching tempo');
+    expect(txt(title())).toBe('Footwork heels: set-up');
+    expect($$('#capNow dt').map(txt)).toEqual(['Footbar', 'Feet', 'Start']);
+    app.gotoSeg(5);
+    const step = rec('footwork')!.steps[1]!;
+    expect(txt($('#capNow h2'))).toBe('Breakdown · position 2 of 3');
+    expect(txt(title())).toBe(`${step.name}: how your body should be`);
+    expect($$('#capNow li')).toHaveLength(3);
+    expect(txt($('#capNow .work-line'))).toBe(`What it is working: ${step.work}`);
+  });
+
+  it('is not rebuilt between reps, but renderAll always rebuilds it', () => {
+    const first = title();
+    app.st.seg = 2;
+    app.panels.renderCaption();
+    expect(title()).toBe(first);
+    app.panels.renderAll();
+    expect(title()).not.toBe(first);
+    expect(txt(title())).toBe('Footwork heels: set-up');
+  });
+});
+
+describe('spring note', () => {
+  const fine = () => $$('#capSpring .fine').map(txt);
+
+  it('names the current setting and its note', () => {
+    expect(txt($('#capSpring h2'))).toBe('What the springs change');
+    expect(txt($('#capSpring .spr-line'))).toBe('Heavy · 2 reds');
+    expect(txt($('#capSpring .note'))).toBe(rec('footwork')!.note.heavy);
+    app.setSpring('light');
+    expect(txt($('#capSpring .spr-line'))).toBe('Light · 1 blue');
+    expect(txt($('#capSpring .note'))).toBe(rec('footwork')!.note.light);
+  });
+
+  it('adds the user’s own springs only off the default set, flagging a closest match', () => {
+    expect(fine()).toEqual([]);
+    app.saveRF(RF_SETS[1]!.set);
+    expect(fine()).toEqual([
+      'Lesson notes name the common studio colours. On your reformer, heavy is 2 reds and light is 1 blue.',
+    ]);
+    app.setExercise('rolldown');
+    expect(fine()).toEqual([
+      'Lesson notes name the common studio colours. On your reformer, heavy is 1 blue and light is 1 blue (closest match).',
+    ]);
+    app.saveRF(RF_SETS[0]!.set);
+    expect(fine()).toEqual([]);
+  });
+});
+
+describe('timeline and read-outs', () => {
+  it('offers four reps and the move’s three held positions', () => {
+    const segs = buttons('timeline');
+    const steps = rec('footwork')!.steps.map((s) => s.name);
+    expect(segs.map(nameOf)).toEqual([
+      'Rep 1',
+      'Rep 2',
+      'Rep 3',
+      'Rep 4',
+      ...steps.map((s) => `Position: ${s}`),
+    ]);
+    expect(segs.map(txt)).toEqual(['Rep 1', 'Rep 2', 'Rep 3', 'Rep 4', ...steps]);
+    segs[6]!.click();
+    expect(app.st.seg).toBe(6);
+    expect(txt($('#capNow h2'))).toBe('Breakdown · position 3 of 3');
+  });
+
+  it('marks done and current segments and fills them from the frame', () => {
+    const out = clockOut();
+    app.st.seg = 2;
+    out.u = 0.4567;
+    app.panels.frame(out);
+    const segs = buttons('timeline');
+    const fills = segs.map((s) => (s.querySelector('.seg-fill') as HTMLElement).style.width);
+    expect(fills).toEqual(['100%', '100%', '45.7%', '0%', '0%', '0%', '0%']);
+    expect(
+      segs.map((s) => (s.classList.contains('done') ? 'd' : s.classList.contains('cur') ? 'c' : '-')),
+    ).toEqual(['d', 'd', 'c', '-', '-', '-', '-']);
+    expect(segs.filter((s) => s.getAttribute('aria-current') === 'step')).toEqual([segs[2]]);
+    app.st.seg = 5;
+    out.u = 0;
+    app.panels.frame(out);
+    expect(segs.map((s) => s.classList.contains('done'))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect((segs[5]!.querySelector('.seg-fill') as HTMLElement).style.width).toBe('0.0%');
+  });
+
+  it('writes the rep and breath read-outs only when their text changes', () => {
+    const out = clockOut();
+    out.rep = 'Rep 2 of 4';
+    out.breath = rec('footwork')!.breath[0];
+    app.panels.frame(out);
+    expect(txt($('#hudRep'))).toBe('Rep 2 of 4');
+    expect(txt($('#hudBreath'))).toBe(out.breath);
+    $('#hudRep').textContent = 'untouched';
+    app.panels.frame(out);
+    expect(txt($('#hudRep'))).toBe('untouched');
+    out.rep = 'Position 1 of 3';
+    app.panels.frame(out);
+    expect(txt($('#hudRep'))).toBe('Position 1 of 3');
+  });
+});
+
+describe('transport', () => {
+  it('keeps the Play/Pause label and the angle marks in step with the state', () => {
+    expect(txt($('#btnPlay'))).toBe('Pause');
+    expect(buttons('angles').filter(pressed).map(txt)).toEqual(['Orbit']);
+    app.setPlaying(false);
+    app.setAngle('top');
+    expect(txt($('#btnPlay'))).toBe('Play');
+    expect(buttons('angles').filter(pressed).map(txt)).toEqual(['Top']);
+    app.restart();
+    expect(txt($('#btnPlay'))).toBe('Pause');
+  });
+});
+
+describe('spring set editor', () => {
+  const dlg = () => $<HTMLDialogElement>('#dlg');
+  const slots = () => $$<HTMLButtonElement>('#dlgIn .ed-slot');
+  const row = (label: string) => {
+    const g = $$('#dlgIn [role="group"]').find((x) => txt(x.querySelector('.ed-lbl')) === label);
+    return g ? $$<HTMLButtonElement>('button', g) : [];
+  };
+  const byText = (t: string) => $$<HTMLButtonElement>('#dlgIn button').find((b) => txt(b) === t)!;
+  const open = () =>
+    buttons('springs')
+      .find((b) => txt(b) === 'Your springs')!
+      .click();
+
+  it('opens on the first slot with every slot named', () => {
+    open();
+    expect(dlg().open).toBe(true);
+    expect(txt($('#dlgIn h2'))).toBe('Your reformer’s springs');
+    expect(slots().map(nameOf)).toEqual([
+      'Spring 1, yellow, lightest',
+      'Spring 2, red, standard',
+      'Spring 3, blue, light',
+      'Spring 4, red, standard',
+      'Spring 5, red, standard',
+    ]);
+    expect(slots().map(pressed)).toEqual([true, false, false, false, false]);
+    expect(row('Spring 1 colour').map(txt)).toEqual([
+      'Red',
+      'Blue',
+      'Yellow',
+      'Green',
+      'Black',
+      'White',
+      'Orange',
+      'Purple',
+      'No spring',
+    ]);
+    expect(row('Spring 1 colour').filter(pressed).map(txt)).toEqual(['Yellow']);
+    expect(row('Spring 1 strength').filter(pressed).map(txt)).toEqual(['Lightest']);
+    expect(row('Or start from a common set').map(txt)).toEqual(['Common studio set', 'Balanced Body studio']);
+  });
+
+  it('edits a copy: Cancel keeps the set and runs the closing action', () => {
+    let after = 0;
+    app.editRF(() => after++);
+    slots()[1]!.click();
+    byText('No spring').click();
+    expect(nameOf(slots()[1]!)).toBe('Spring 2, empty');
+    expect(row('Spring 2 strength')).toEqual([]);
+    byText('Cancel').click();
+    expect([dlg().open, after]).toEqual([false, 1]);
+    expect(app.rfIsDef()).toBe(true);
+    expect(app.kv.data.size).toBe(0);
+    open();
+    expect(slots().map(pressed)[0]).toBe(true);
+    expect(nameOf(slots()[1]!)).toBe('Spring 2, red, standard');
+  });
+
+  it('does nothing on save with no springs; saves, stores and re-renders otherwise', () => {
+    let after = 0;
+    app.editRF(() => after++);
+    for (let i = 0; i < 5; i++) {
+      slots()[i]!.click();
+      byText('No spring').click();
+    }
+    byText('Save my reformer').click();
+    expect([dlg().open, after]).toEqual([true, 0]);
+    byText('Balanced Body studio').click();
+    expect(slots().map(pressed)).toEqual([false, false, false, false, true]);
+    byText('Green').click();
+    expect(nameOf(slots()[4]!)).toBe('Spring 5, green, heaviest');
+    byText('Save my reformer').click();
+    expect([dlg().open, after]).toEqual([false, 1]);
+    expect(JSON.parse(app.kv.data.get('quorvel.rf')!)).toEqual({
+      slots: [
+        { c: 'red', w: 3 },
+        { c: 'red', w: 3 },
+        { c: 'red', w: 3 },
+        { c: 'blue', w: 2 },
+        { c: 'green', w: 4 },
+      ],
+    });
+    expect($$('#capSpring .fine')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,114 @@
+// Pose audit: runs a move through its phases and reps and reports every frame where the body
+// breaks a rule (lengths, contacts, solids, sides). Used by the tests and when tuning poses.
+import type { MoveKey, StageFields } from '../catalogue/types';
+import { poseFrame, poseOut } from './apply';
+import { BONES, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
+import { J, chestHint, latOf, rig } from './rig';
+import { POSE } from './table';
+import type { Contact } from './types';
+import { dist, dot, mix, sub, v3, type V3 } from './vec';
+
+export interface AuditOptions {
+  /** Phase step; 0.01 unless given. */
+  step?: number;
+  reps?: number;
+  /** Stop after this many messages. */
+  limit?: number;
+}
+
+const active = (c: Contact, p: number, rep: number): boolean =>
+  p >= (c.from ?? 0) - 1e-9 &&
+  p <= (c.to ?? 1) + 1e-9 &&
+  (c.reps === undefined || (c.reps === 'even') === (rep % 2 === 0));
+
+const _pt = v3();
+const _a = v3();
+const _l = v3();
+const _m = v3();
+
+function segDist(p: V3, a: V3, b: V3): number {
+  sub(_a, b, a);
+  const l2 = dot(_a, _a);
+  let t = l2 > 0 ? ((p.x - a.x) * _a.x + (p.y - a.y) * _a.y + (p.z - a.z) * _a.z) / l2 : 0;
+  t = Math.min(1, Math.max(0, t));
+  return Math.hypot(p.x - a.x - t * _a.x, p.y - a.y - t * _a.y, p.z - a.z - t * _a.z);
+}
+
+const f3 = (n: number): string => n.toFixed(3);
+
+/** Every rule the pose of move key breaks, one message per frame and rule. */
+export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {}): string[] {
+  const step = opts.step ?? 0.01;
+  const reps = opts.reps ?? 4;
+  const limit = opts.limit ?? 40;
+  const out: string[] = [];
+  const def = POSE[r.pose ?? key];
+  if (!def) return [`${key}: no pose`];
+  const say = (p: number, rep: number, msg: string): void => {
+    if (out.length < limit) out.push(`${key} p=${p.toFixed(2)} rep ${rep}: ${msg}`);
+  };
+  const n = Math.round(1 / step);
+  for (let rep = 0; rep < reps; rep++) {
+    const start = def.contacts.map(() => null as V3 | null);
+    for (let i = 0; i <= n; i++) {
+      const p = i / n;
+      rig.frameTime = rep * 7.3 + p * 4.1;
+      poseFrame(key, r, p, 0, rep);
+      const xc = poseOut.xc;
+      for (const j of [...POS_JOINTS, 'toeL', 'toeR'] as const) {
+        const v = J[j];
+        if (!Number.isFinite(v.x + v.y + v.z)) say(p, rep, `${j} not finite`);
+      }
+      for (const [a, b, l, tol] of BONES) {
+        const d = dist(J[a], J[b]);
+        if (Math.abs(d - l) > tol) say(p, rep, `${a}–${b} is ${f3(d)}, not ${l}`);
+      }
+      def.contacts.forEach((c, ci) => {
+        if (!active(c, p, rep)) {
+          start[ci] = null;
+          return;
+        }
+        const pt = contactPoint(c, _pt);
+        const g = gapTo(c.on, pt, xc);
+        const label = `${c.j}${c.toe ? '+toe' : ''} on ${c.on}`;
+        if (Number.isNaN(g)) say(p, rep, `${label}: not over it (${f3(pt.x - (RIDES[c.on] ? xc : 0))}, ${f3(pt.y)}, ${f3(pt.z)})`);
+        else if (g < -0.005 || g > GAP_MAX[c.on]) say(p, rep, `${label}: ${f3(g)} from it`);
+        if (c.on === 'strap') return;
+        const here = v3(pt.x - (RIDES[c.on] ? xc : 0), pt.y, pt.z);
+        const s0 = start[ci];
+        if (!s0) start[ci] = here;
+        else if (dist(s0, here) > 0.01) say(p, rep, `${label}: slid ${f3(dist(s0, here))}`);
+      });
+      for (const j of POS_JOINTS) {
+        const hit = solidAt(J[j], xc, r, CLEAR[j]);
+        if (hit) say(p, rep, `${j} inside ${hit} (${f3(J[j].x - xc)}, ${f3(J[j].y)}, ${f3(J[j].z)})`);
+      }
+      for (const [a, b] of BONES) {
+        for (const t of [0.25, 0.5, 0.75]) {
+          mix(_m, J[a], J[b], t);
+          const hit = solidAt(_m, xc, r, 0.01);
+          if (hit) say(p, rep, `${a}–${b} through ${hit}`);
+        }
+      }
+      if (!def.crosses) {
+        latOf(J.P, J.W, rig.bodyLateral, _l);
+        for (const [a, b] of [
+          ['kneeL', 'kneeR'],
+          ['ankL', 'ankR'],
+        ] as const)
+          if (dot(sub(_a, J[b], J[a]), _l) < -0.005) say(p, rep, `${a} and ${b} on the wrong sides`);
+        latOf(J.W, J.S, chestHint(), _l);
+        for (const [a, b] of [
+          ['elbL', 'elbR'],
+          ['wriL', 'wriR'],
+        ] as const)
+          if (dot(sub(_a, J[b], J[a]), _l) < -0.005) say(p, rep, `${a} and ${b} on the wrong sides`);
+      }
+      for (const j of ['kneeL', 'kneeR', 'ankL', 'ankR', 'elbL', 'elbR', 'wriL', 'wriR'] as const) {
+        const d = Math.min(segDist(J[j], J.P, J.W), segDist(J[j], J.W, J.S));
+        if (d < 0.07) say(p, rep, `${j} through the trunk (${f3(d)})`);
+      }
+    }
+  }
+  return out;
+}

@@ -1,0 +1,455 @@
+// Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
+import { J, LT, UT, arm, hip, joints, kf, leg, lerp, rig, sho, toe } from '../rig';
+import { armsDown, brg, strapArms, supine, tabletop } from '../primitives';
+import type { PoseDef } from '../types';
+import { set, unit } from '../vec';
+import {
+  D2R,
+  FOOT_STRAPS,
+  HAND_STRAPS,
+  HANDS_MAT,
+  HEELS_BAR,
+  PELVIS_MAT,
+  SHOULDERS_BLOCKS,
+  armAt,
+  both,
+  legAt,
+  on,
+  pointToe,
+  sgn,
+  side,
+  toeTo,
+} from './util';
+
+/** Supine footwork with the feet fixed on the footbar; the toe rule is the variant's own. */
+function feetOnBar(x: number, y: number, z: number, pz: number, toeRule: (i: number) => void): void {
+  for (let i = 0; i < 2; i++) {
+    const s = sgn(i);
+    leg(side(i), x, y, z * s, 0, 1, pz * s);
+    toeRule(i);
+  }
+}
+
+const noToe = (): void => {};
+const archToe = (i: number): void => {
+  pointToe(side(i), 0.4 / 0.85);
+};
+const toesToe = (i: number): void => {
+  const t = pointToe(side(i), 0.8 / 0.6);
+  set(t, t.x, t.y, 0.25 * sgn(i));
+  unit(t, t);
+};
+const veeToe = (i: number): void => {
+  const t = pointToe(side(i), 0.8 / 0.6);
+  set(t, t.x, t.y, 0.45 * sgn(i));
+  unit(t, t);
+};
+const wideToe = (i: number): void => {
+  const t = toe(side(i));
+  unit(t, set(t, t.x, t.y, 0.45 * sgn(i)));
+};
+
+const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
+
+const footwork: PoseDef = {
+  fn(_p, xc) {
+    supine(xc);
+    feetOnBar(0.905, 0.7, 0.085, 0, noToe);
+    armsDown();
+  },
+  contacts: [...HEELS_BAR, ...SUPINE_REST],
+};
+
+const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: number) => void): PoseDef => ({
+  fn(_p, xc) {
+    supine(xc);
+    feetOnBar(x, y, z, pz, rule);
+    armsDown();
+  },
+  contacts: [...HEELS_BAR, ...SUPINE_REST],
+});
+
+// Balls of the feet on the bar, the ankle swinging on a 0.15 circle about them.
+const BALL_X = 0.93;
+const BALL_Y = 0.69;
+const FOOT = 0.15;
+
+function onBall(i: number, a: number): void {
+  const k = side(i);
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  leg(k, BALL_X - FOOT * c, BALL_Y - FOOT * s, 0.085 * sgn(i), 0, 1, 0);
+  set(toe(k), c, s, 0);
+}
+
+const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
+
+const calf: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    const a = lerp(70, 15, p) * D2R;
+    onBall(0, a);
+    onBall(1, a);
+    armsDown();
+  },
+  contacts: [...BALLS_BAR, ...SUPINE_REST],
+};
+
+const running: PoseDef = {
+  fn(p, xc, rep) {
+    supine(xc);
+    const act = rep % 2;
+    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(45, 10, p) : lerp(45, 75, p)) * D2R);
+    armsDown();
+  },
+  contacts: [...BALLS_BAR, ...SUPINE_REST],
+};
+
+const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
+
+const bridge: PoseDef = {
+  fn(p, xc) {
+    brg(xc, -0.02 + 0.42 * p);
+  },
+  contacts: [...HEELS_BAR, ...BRIDGE_REST],
+};
+
+const bridgepress: PoseDef = {
+  fn(_p, xc) {
+    brg(xc, 0.4);
+  },
+  contacts: [...HEELS_BAR, ...BRIDGE_REST],
+};
+
+const slbridge: PoseDef = {
+  fn(p, xc) {
+    brg(xc, -0.02 + 0.42 * p);
+    const h = J.hipL;
+    leg('L', h.x + 0.22, h.y + 0.79, h.z, -1, 0.3, 0);
+    toeTo('L', 0.3, 0.95, 0);
+  },
+  contacts: [on('ankR', 'footbar'), ...BRIDGE_REST],
+};
+
+const SEMI_U = [0, 0.3, 0.55, 0.8, 1];
+const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
+
+// With the carriage out and the pelvis up, the heels cannot reach the bar: the bridge is
+// worked on the balls of the feet, heels lifted.
+const semicircle: PoseDef = {
+  fn(p, xc) {
+    brg(xc, kf(p, SEMI_U, SEMI_LIFT));
+    onBall(0, 20 * D2R);
+    onBall(1, 20 * D2R);
+  },
+  contacts: [...BALLS_BAR, ...BRIDGE_REST],
+};
+
+const slfoot: PoseDef = {
+  fn(_p, xc) {
+    supine(xc);
+    const h = J.hipL;
+    leg('L', h.x + 0.42, h.y + 0.42, -0.085, -1, 1, 0);
+    toeTo('L', 0.9, 0.45, 0);
+    leg('R', 0.905, 0.7, 0.085, 0, 1, 0);
+    armsDown();
+  },
+  contacts: [on('ankR', 'footbar'), ...SUPINE_REST],
+};
+
+const hundredprep: PoseDef = {
+  fn(p, xc) {
+    supine(xc, 0.5 * p);
+    tabletop();
+    strapArms(lerp(90, -6, p) * D2R);
+  },
+  contacts: [PELVIS_MAT, ...HAND_STRAPS],
+};
+
+const hundred: PoseDef = {
+  fn(p, xc) {
+    supine(xc, 0.5 * p);
+    tabletop();
+    strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
+  },
+  contacts: [PELVIS_MAT, ...HAND_STRAPS],
+};
+
+const armpulls: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    tabletop();
+    strapArms(lerp(90, -4, p) * D2R);
+  },
+  contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
+};
+
+const coord: PoseDef = {
+  fn(p, xc) {
+    supine(xc, lerp(0.38, 0.5, p));
+    const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
+    const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
+    const fx = lerp(0.42, 0.66, p);
+    const fy = lerp(0.42, 0.5, p);
+    const hx = lerp(0.27, 0.53, p);
+    const hy = lerp(0.19, -0.055, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      leg(k, h.x + fx, h.y + fy, s * (0.085 + o), -1, 1, 0);
+      pointToe(k, 2);
+      const sh = sho(k);
+      arm(k, sh.x + hx, sh.y + hy, 0.2 * s, 0, -1, 0);
+    }
+  },
+  contacts: [PELVIS_MAT, ...HAND_STRAPS],
+};
+
+// Arm circles: down to the hips, out along the mat to the sides, up to vertical again.
+const CIRC_OUT = { x: 0.15, y: -0.07, z: 0.99 };
+
+const armcircles: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    tabletop();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      let dx: number;
+      let dy: number;
+      let dz: number;
+      if (p <= 0.5) {
+        const a = kf(p, ARM_U, ARM_A) * D2R;
+        dx = Math.cos(a);
+        dy = Math.sin(a);
+        dz = 0;
+      } else {
+        const late = p > 0.75;
+        let u = late ? (p - 0.75) / 0.25 : (p - 0.5) / 0.25;
+        u = u * u * (3 - 2 * u);
+        const ax = late ? CIRC_OUT.x : Math.cos(-4 * D2R);
+        const ay = late ? CIRC_OUT.y : Math.sin(-4 * D2R);
+        const az = late ? CIRC_OUT.z : 0;
+        const bx = late ? 0 : CIRC_OUT.x;
+        const by = late ? 1 : CIRC_OUT.y;
+        const bz = late ? 0 : CIRC_OUT.z;
+        dx = lerp(ax, bx, u);
+        dy = lerp(ay, by, u);
+        dz = lerp(az, bz, u);
+        const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
+        dx /= l;
+        dy /= l;
+        dz /= l;
+      }
+      const sh = sho(k);
+      arm(k, sh.x + 0.53 * dx, sh.y + 0.53 * dy, sh.z + s * (0.53 * dz + 0.025), 0, -1, 0);
+    }
+  },
+  contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
+};
+const ARM_U = [0, 0.5];
+const ARM_A = [90, -4];
+
+const tricepspress: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    tabletop();
+    const hx = lerp(0.27, 0.53, p);
+    const hy = lerp(0.2, -0.055, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const sh = sho(k);
+      arm(k, sh.x + hx, sh.y + hy, 0.2 * sgn(i), 1, -1, 0);
+    }
+  },
+  contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
+};
+
+const STRAP_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS];
+
+const frogs: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    const fx = lerp(0.24, 0.58, p);
+    const fy = lerp(0.3, 0.58, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      leg(k, h.x + fx, h.y + fy, 0.035 * s, 0.2, 1, 1.6 * s);
+      pointToe(k, 0.5, 0.5 * s);
+    }
+    armsDown();
+  },
+  contacts: STRAP_REST,
+};
+
+/** Both legs long from the hips at elevation el, each opened op, feet softly pointed. */
+function longLegs(el: number, op: number): void {
+  for (let i = 0; i < 2; i++) {
+    legAt(side(i), sgn(i), el, op, 0.83);
+    pointToe(side(i), 1.5);
+  }
+}
+
+const circles: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    const w = 2 * Math.PI * p;
+    longLegs((55 + 15 * Math.cos(w)) * D2R, (6 + 6 * Math.sin(w)) * D2R);
+    armsDown();
+  },
+  contacts: STRAP_REST,
+};
+
+const lowers: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    longLegs(lerp(86, 40, p) * D2R, 0);
+    armsDown();
+  },
+  contacts: STRAP_REST,
+};
+
+const legopen: PoseDef = {
+  fn(p, xc) {
+    supine(xc);
+    longLegs(58 * D2R, lerp(3, 24, p) * D2R);
+    armsDown();
+  },
+  contacts: STRAP_REST,
+};
+
+// Spinal articulation in the foot straps: the shoulders stay against the rests while the spine
+// peels up from the carriage.
+const SS_U = [0, 0.25, 0.5, 0.65, 0.9, 1];
+const SS_ROLL = [0, 0, 1, 1, 0, 0];
+const SS_AN = [45, 95, 152, 125, 55, 45];
+const SS_LN = [0.83, 0.83, 0.83, 0.46, 0.42, 0.83];
+
+function spineRoll(xc: number, th: number, d1: number, d2: number): void {
+  const a1 = d1 * D2R * th;
+  const a2 = d2 * D2R * th;
+  set(J.S, xc - 0.165, 0.512, 0);
+  set(J.W, J.S.x + UT * Math.cos(a1), J.S.y - 0.007 + UT * Math.sin(a1), 0);
+  set(J.P, J.W.x + LT * Math.cos(a2), J.W.y - 0.005 + LT * Math.sin(a2), 0);
+  joints();
+}
+
+const shortspine: PoseDef = {
+  fn(p, xc) {
+    const th = kf(p, SS_U, SS_ROLL);
+    const an = kf(p, SS_U, SS_AN) * D2R;
+    const ln = kf(p, SS_U, SS_LN);
+    spineRoll(xc, th, 25, 100);
+    const bent = (0.83 - ln) / 0.41;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      leg(k, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent), -0.6, 0.6 - 1.1 * th, s * (0.2 + bent));
+      toeTo(k, Math.cos(an), Math.sin(an), 0.3 * s * bent);
+    }
+    armsDown();
+  },
+  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
+};
+
+const LS_U = [0, 0.22, 0.5, 0.62, 0.9, 1];
+const LS_ROLL = [0, 0, 1, 1, 0, 0];
+const LS_AN = [45, 92, 112, 112, 84, 45];
+const LS_OPEN = [0, 0, 0, 1, 1, 0];
+
+const longspine: PoseDef = {
+  fn(p, xc) {
+    const th = kf(p, LS_U, LS_ROLL);
+    const an = kf(p, LS_U, LS_AN) * D2R;
+    const w = kf(p, LS_U, LS_OPEN);
+    spineRoll(xc, th, 25, 100);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      leg(k, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w), -0.6, 0.6 - 1.1 * th, 0.2 * s);
+      toeTo(k, Math.cos(an), Math.sin(an), 0);
+    }
+    armsDown();
+  },
+  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
+};
+
+const OH_U = [0, 0.3, 0.55, 0.75, 1];
+const OH_ROLL = [0, 1, 1, 0.4, 0];
+const OH_AN = [60, 150, 160, 110, 60];
+
+const overhead: PoseDef = {
+  fn(p, xc) {
+    const th = kf(p, OH_U, OH_ROLL);
+    const an = kf(p, OH_U, OH_AN) * D2R;
+    spineRoll(xc, th, 30, 110);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      leg(k, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s, -0.6, 0.6 - 1.1 * th, 0.2 * s);
+      toeTo(k, Math.cos(an), Math.sin(an), 0);
+    }
+    armsDown();
+  },
+  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
+};
+
+const DL_U = [0, 0.3, 0.55, 0.8, 1];
+const DL_LEG = [0, 1, 1, 0.4, 0];
+const DL_ARM = [-6, 150, 150, 40, -6];
+const DL_OPEN = [0, 0, 0.9, 0.9, 0];
+
+const dblleg: PoseDef = {
+  fn(p, xc) {
+    supine(xc, 0.5);
+    const w = kf(p, DL_U, DL_LEG);
+    const a = kf(p, DL_U, DL_ARM) * D2R;
+    const o = kf(p, DL_U, DL_OPEN);
+    const fx = lerp(0.42, 0.6, w);
+    const fy = lerp(0.42, 0.55, w);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      leg(k, h.x + fx, h.y + fy, 0.085 * s, -1, 1, 0);
+      pointToe(k, 2);
+      armAt(k, s, a, o, 0.52, 0.03);
+    }
+  },
+  contacts: [PELVIS_MAT, ...HAND_STRAPS],
+};
+
+export const SUPINE: Record<string, PoseDef> = {
+  footwork,
+  fwarch: footVariant(0.925, 0.64, 0.085, 0, archToe),
+  fwtoes: footVariant(0.86, 0.76, 0.045, 0.45, toesToe),
+  fwvee: footVariant(0.86, 0.76, 0.03, 1, veeToe),
+  fwwide: footVariant(0.905, 0.7, 0.25, 1.2, wideToe),
+  calf,
+  running,
+  bridge,
+  bridgepress,
+  slbridge,
+  semicircle,
+  slfoot,
+  hundredprep,
+  hundred,
+  armpulls,
+  coord,
+  armcircles,
+  tricepspress,
+  frogs,
+  circles,
+  lowers,
+  legopen,
+  shortspine,
+  longspine,
+  overhead,
+  dblleg,
+};

@@ -1,0 +1,220 @@
+import { Group, type Object3D } from 'three';
+import { describe, expect, it } from 'vitest';
+import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
+import {
+  applyMuscles,
+  buildAnat,
+  buildSimple,
+  C_OFF_MODEL,
+  C_OFF_SIMPLE,
+  dropAnatomy,
+  emptyAnatomy,
+  glowOf,
+  lightMuscles,
+  muscleI,
+  simpleOrder,
+  specFor,
+  type Anatomy,
+  type MuscleVisual,
+} from './anatomy';
+import { mkSegs } from './figure';
+import { boxAnat, enc } from './fixtures';
+import { mkShapes } from './materials';
+
+type E = Partial<MuscleEntry> & Pick<MuscleEntry, 'id' | 'role'>;
+const entry = (e: E): MuscleEntry => ({ heavy: 60, light: 40, doing: '', cue: '', ...e }) as MuscleEntry;
+const move = (...ms: E[]): ExerciseRecord =>
+  ({ travel: 0, muscles: ms.map(entry) }) as unknown as ExerciseRecord;
+
+const simple = (): { A: Anatomy; segs: Object3D[] } => {
+  const segs = mkSegs(new Group());
+  const A = emptyAnatomy();
+  buildSimple(A, segs, mkShapes());
+  return { A, segs };
+};
+const model = (): Anatomy => {
+  const A = emptyAnatomy();
+  buildAnat(A, new Group(), boxAnat());
+  return A;
+};
+const find = (A: Anatomy, id: string, side = 'B'): MuscleVisual =>
+  A.muscles.find((m) => m.id === id && m.side === side)!;
+
+describe('simple set', () => {
+  it('builds the midline muscles, then the left side, then the right, traps and tibs included', () => {
+    const order = simpleOrder().map(({ row, side }) => `${row.id}:${side}`);
+    expect(order.slice(0, 3)).toEqual(['tra:B', 'pfloor:B', 'glutemax:L']);
+    expect(order).toHaveLength(2 + 19 * 2);
+    expect(order.indexOf('glutemax:R')).toBe(2 + 19);
+    expect(order).toEqual(expect.arrayContaining(['traps:L', 'traps:R', 'tibs:L', 'tibs:R']));
+  });
+
+  it('hangs each muscle on the segment of its side', () => {
+    const { A, segs } = simple();
+    expect(find(A, 'quads', 'L').mesh.parent).toBe(segs[2]);
+    expect(find(A, 'quads', 'R').mesh.parent).toBe(segs[3]);
+    expect(find(A, 'shoulders', 'R').mesh.parent).toBe(segs[1]);
+    expect(A.muscles.filter((m) => m.id === 'shoulders' && m.side === 'R').map((m) => m.mesh.parent)).toEqual(
+      [segs[1], segs[9]],
+    );
+    // Left side at −z, the table's z scaled by 0.92; size's x and z by 0.8.
+    const g = find(A, 'glutemax', 'L').mesh;
+    expect(g.position.toArray().map((x) => +x.toFixed(4))).toEqual([-0.063, 0, -0.069]);
+    expect(g.scale.toArray().map((x) => +x.toFixed(4))).toEqual([0.048, 0.085, 0.064]);
+  });
+});
+
+describe('applyMuscles', () => {
+  it('a side-specific entry lights only that side; a midline mesh only for both sides', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'hams', side: 'R', role: 'mover' }, { id: 'tra', side: 'L', role: 'stab' }));
+    expect([find(A, 'hams', 'L').role, find(A, 'hams', 'R').role, find(A, 'tra').role]).toEqual([
+      null,
+      'mover',
+      null,
+    ]);
+    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'mover' }));
+    expect([find(A, 'tra').role, find(A, 'quads', 'L').role, find(A, 'quads', 'R').role]).toEqual([
+      'stab',
+      'mover',
+      'mover',
+    ]);
+  });
+
+  it('takes the first entry that fits', () => {
+    const list = [entry({ id: 'hams', side: 'L', role: 'stab' }), entry({ id: 'hams', role: 'mover' })];
+    expect(specFor(list, 'hams', 'L')?.role).toBe('stab');
+    expect(specFor(list, 'hams', 'R')?.role).toBe('mover');
+  });
+
+  it('on the simple set: colours, opacity, depth and halos', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'mover' }));
+    const tra = find(A, 'tra');
+    const quads = find(A, 'quads', 'L');
+    const calves = find(A, 'calves', 'L');
+    expect([tra.mat.opacity, tra.mat.transparent, tra.mat.depthWrite]).toEqual([0.7, true, false]);
+    expect([quads.mat.opacity, quads.mat.transparent, quads.mat.depthWrite]).toEqual([1, false, true]);
+    expect([calves.mat.opacity, calves.mat.transparent, calves.mat.depthWrite]).toEqual([0.4, true, false]);
+    expect(`#${quads.mat.color.getHexString()}`).toBe('#ff6557');
+    expect(`#${tra.mat.emissive.getHexString()}`).toBe('#18c5dc');
+    expect(`#${calves.mat.color.getHexString()}`).toBe(C_OFF_SIMPLE);
+    expect(calves.mat.emissive.getHex()).toBe(0);
+    expect([tra.halo!.visible, calves.halo!.visible]).toEqual([true, false]);
+    expect(`#${quads.haloMat!.color.getHexString()}`).toBe('#ff6557');
+  });
+
+  it('on the anatomy model: deep muscles draw through everything, others stay opaque', () => {
+    const A = model();
+    expect(A.model).toBe(true);
+    expect(A.muscles.map((m) => `${m.id}:${m.side}`)).toEqual(['quads:L', 'quads:R', 'tra:B']);
+    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'mover' }));
+    const tra = find(A, 'tra');
+    const q = find(A, 'quads', 'L');
+    expect([
+      tra.mat.opacity,
+      tra.mat.transparent,
+      tra.mat.depthTest,
+      tra.mat.depthWrite,
+      tra.mesh.renderOrder,
+    ]).toEqual([0.9, true, false, false, 5]);
+    expect([q.mat.opacity, q.mat.transparent, q.mat.depthTest, q.mat.depthWrite, q.mesh.renderOrder]).toEqual(
+      [1, false, true, true, 0],
+    );
+    applyMuscles(A, move());
+    expect(`#${q.mat.color.getHexString()}`).toBe(C_OFF_MODEL);
+    expect([tra.mat.transparent, tra.mat.depthTest, tra.mesh.renderOrder]).toEqual([false, true, 0]);
+  });
+});
+
+describe('intensity', () => {
+  it.each([
+    // role, load, envelope, out phase, t, j, dimmed, I
+    ['mover', 1, 1, true, 0, 0, false, 1],
+    ['mover', 1, 0, true, 0, 0, false, 0.3 + 0.7 * 0.45],
+    ['mover', 0.5, 1, false, 0, 0, false, 0.5 * (0.3 + 0.7 * 0.8)],
+    ['mover', 1, 1, true, 0, 0, true, 0.22],
+    ['stab', 1, 0, true, 0, 0, false, 0.6],
+    ['stab', 1, 1, false, 0, Math.PI / 2, false, 1],
+    ['stab', 0.5, 0, true, 0, 0, true, 0.5 * 0.6 * 0.22],
+    ['mover', 0, 1, true, 3, 7, false, 0],
+  ] as const)('%s load %f env %f out %s t %f j %f dim %s → %f', (role, load, env, out, t, j, dim, I) => {
+    expect(muscleI(role, load, env, out, t, j, dim)).toBeCloseTo(I, 9);
+  });
+
+  it('a working muscle with a light load of 0 keeps the minimum glow of 0.12', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 80, light: 0 }));
+    lightMuscles(A, 1, true, 'light', null, 2);
+    expect(find(A, 'quads', 'L').mat.emissiveIntensity).toBeCloseTo(0.12, 9);
+    lightMuscles(A, 1, true, 'heavy', null, 2);
+    expect(find(A, 'quads', 'L').mat.emissiveIntensity).toBeCloseTo(glowOf(0.8), 9);
+  });
+
+  it('a selection dims the others to 22 % and opacity 0.45, except the transverse abdominis', () => {
+    const { A } = simple();
+    applyMuscles(
+      A,
+      move(
+        { id: 'quads', role: 'mover', heavy: 100 },
+        { id: 'tra', role: 'stab' },
+        { id: 'hams', role: 'mover', heavy: 100 },
+      ),
+    );
+    lightMuscles(A, 1, true, 'heavy', 'hams', 0);
+    const q = find(A, 'quads', 'L');
+    const h = find(A, 'hams', 'L');
+    const tra = find(A, 'tra');
+    expect(q.mat.emissiveIntensity).toBeCloseTo(glowOf(0.22), 9);
+    expect(h.mat.emissiveIntensity).toBeCloseTo(glowOf(1), 9);
+    expect([q.mat.opacity, q.mat.transparent, h.mat.opacity, h.mat.transparent]).toEqual([
+      0.45,
+      true,
+      1,
+      false,
+    ]);
+    expect(tra.mat.opacity).toBe(0.7);
+    lightMuscles(A, 1, true, 'heavy', null, 0);
+    expect([q.mat.opacity, q.mat.transparent]).toEqual([1, false]);
+  });
+
+  it('on the anatomy model the deep muscles keep their opacity under a selection', () => {
+    const A = model();
+    applyMuscles(A, move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' }));
+    lightMuscles(A, 0.5, true, 'heavy', 'hams', 0);
+    expect([find(A, 'tra').mat.opacity, find(A, 'quads', 'L').mat.opacity]).toEqual([0.9, 0.45]);
+  });
+
+  it('halos follow the intensity, capped at 0.5', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 100 }));
+    lightMuscles(A, 1, true, 'heavy', null, 0);
+    const q = find(A, 'quads', 'L');
+    expect(q.haloMat!.opacity).toBeCloseTo(0.37, 9);
+    const j = A.muscles.indexOf(q);
+    expect(q.halo!.scale.x).toBeCloseTo(1.1 + 0.12 + 0.025 * Math.sin(j), 9);
+  });
+});
+
+describe('buildAnat failures', () => {
+  it.each([
+    [
+      'positions not a whole number of uint16',
+      (d: ReturnType<typeof boxAnat>) => ({ ...d.groups[1]!, pos: enc(new Uint8Array(5)) }),
+    ],
+    [
+      'an index past the last vertex',
+      (d: ReturnType<typeof boxAnat>) => ({ ...d.groups[1]!, idx: enc(new Uint16Array([0, 1, 500])) }),
+    ],
+  ])('throws on %s and leaves what it built for the caller to drop', (_, breakIt) => {
+    const data = boxAnat();
+    const bad = { ...data, groups: [data.groups[0]!, breakIt(data), ...data.groups.slice(2)] };
+    const root = new Group();
+    const A = emptyAnatomy();
+    expect(() => buildAnat(A, root, bad)).toThrow();
+    expect(A.model).toBe(false);
+    expect(root.children.length).toBe(1);
+    dropAnatomy(A);
+    expect(root.children.length).toBe(0);
+  });
+});

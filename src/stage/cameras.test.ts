@@ -1,0 +1,98 @@
+import { PerspectiveCamera } from 'three';
+import { describe, expect, it } from 'vitest';
+import type { ExerciseRecord } from '../catalogue/types';
+import { ANG, anatDist, anatStart, demoDist, mkDemoCam, stepDemoCam, stepDemoState, wrapPi } from './cameras';
+
+const PI = Math.PI;
+
+describe('wrapPi', () => {
+  it.each([
+    [0, 0],
+    [0.1, 0.1],
+    [-0.1, -0.1],
+    [PI, -PI],
+    [-PI, -PI],
+    [3 * PI, -PI],
+    [2 * PI + 0.5, 0.5],
+    [-2 * PI - 0.5, -0.5],
+    [-40 * PI + 1, 1],
+  ])('%f → %f', (d, want) => {
+    expect(wrapPi(d)).toBeCloseTo(want, 9);
+  });
+});
+
+describe('demonstration camera', () => {
+  it('turns to Side the short way after many orbits', () => {
+    const c = mkDemoCam();
+    for (let i = 0; i < 60 * 400; i++) stepDemoState(c, 1 / 60, i / 60, 'orbit', false, 1.25);
+    const start = c.az;
+    expect(start).toBeGreaterThan(20 * PI);
+    for (let i = 0; i < 600; i++) stepDemoState(c, 1 / 60, i / 60, 'side', false, 1.25);
+    expect(Math.abs(c.az - start)).toBeLessThan(PI);
+    expect(wrapPi(c.az - ANG.side[0])).toBeCloseTo(0, 6);
+    expect(c.el).toBeCloseTo(ANG.side[1], 6);
+  });
+
+  it('reaches a new angle and target height within a few per cent in about a second', () => {
+    const c = mkDemoCam();
+    const gapAz = wrapPi(ANG.front[0] - c.az);
+    const gapEl = ANG.front[1] - c.el;
+    const gapY = 0.8 - c.tgt.y;
+    for (let i = 0; i < 60; i++) stepDemoState(c, 1 / 60, 0, 'front', true, 1.25);
+    // Each frame closes 3.5 dt of the angle gaps and 3 dt of the height gap.
+    expect(wrapPi(ANG.front[0] - c.az) / gapAz).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
+    expect((ANG.front[1] - c.el) / gapEl).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
+    expect((0.8 - c.tgt.y) / gapY).toBeCloseTo((1 - 3 / 60) ** 60, 9);
+    expect((1 - 3 / 60) ** 60).toBeLessThan(0.05);
+  });
+
+  it('orbits at 0.16 rad/s with a slowly breathing elevation goal', () => {
+    const c = mkDemoCam();
+    stepDemoState(c, 0.05, 0, 'orbit', false, 1.25);
+    expect(c.az).toBeCloseTo(0.5 + 0.008, 9);
+    expect(c.el).toBeCloseTo(0.3, 9);
+  });
+
+  it.each([
+    // up, aspect, distance factor
+    [false, 1.25, 1],
+    [false, 2, 1],
+    [false, 1, 1.25],
+    [false, 0.5, 2.5],
+    [true, 1.25, 1.15],
+    [true, 1, 1.15 * 1.25],
+  ])('up %s, aspect %f → %f × 4.1', (up, aspect, k) => {
+    expect(demoDist(4.1, up, aspect)).toBeCloseTo(4.1 * k, 9);
+  });
+
+  it('places the camera on its sphere about the target and looks at it', () => {
+    const cam = new PerspectiveCamera(30, 1.25, 0.1, 60);
+    const c = mkDemoCam();
+    c.az = 0;
+    c.el = 0;
+    c.tgt.y = 0.52;
+    stepDemoCam(c, cam, 0, 0, 'side', { travel: 0 } as ExerciseRecord);
+    expect(cam.position.x).toBeCloseTo(0, 6);
+    expect(cam.position.y).toBeCloseTo(0.52, 6);
+    expect(cam.position.z).toBeCloseTo(0.05 + 4.1, 6);
+  });
+});
+
+describe('anatomy camera start', () => {
+  it.each([
+    [{ camR: [1, 0.2, 3], tgt: [0, 0.5, 0] }, [1, 0.2, 3], [0, 0.5, 0]],
+    [{ up: true }, [0.9, 0.28, 4.4], [0.05, 0.88, 0]],
+    [{}, [0.7, 0.36, 3.4], [0.2, 0.55, 0]],
+  ])('%o', (r, camR, tgt) => {
+    expect(anatStart({ travel: 0, ...r } as ExerciseRecord)).toEqual({ camR, tgt });
+  });
+
+  it.each([
+    [1.25, 3.4],
+    [2, 3.4],
+    [1, 3.4 * 1.2],
+    [undefined, 3.4],
+  ])('aspect %s → %f', (aspect, d) => {
+    expect(anatDist(3.4, aspect)).toBeCloseTo(d, 9);
+  });
+});

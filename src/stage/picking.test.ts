@@ -1,0 +1,67 @@
+import { Group, PerspectiveCamera, Raycaster, Vector2, Vector3 } from 'three';
+import { describe, expect, it } from 'vitest';
+import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
+import { applyMuscles, buildSimple, emptyAnatomy } from './anatomy';
+import { mkSegs } from './figure';
+import { mkShapes } from './materials';
+import { isTap, pickMuscle, toNdc } from './picking';
+import { L_ANAT } from './views';
+
+describe('tap or drag', () => {
+  it.each([
+    [0, 0, true],
+    [7, 0, true],
+    [4, 3, true],
+    [-3, -4, true],
+    [8, 0, false],
+    [4, 4, false],
+    [-5, 3, false],
+  ])('moved (%i, %i) → tap %s', (dx, dy, tap) => {
+    expect(isTap(100, 100, 100 + dx, 100 + dy)).toBe(tap);
+  });
+
+  it('maps a point on the canvas to view coordinates, y up', () => {
+    const v = new Vector2();
+    expect(toNdc(10, 20, 10, 20, 200, 100, v).toArray()).toEqual([-1, 1]);
+    expect(toNdc(210, 120, 10, 20, 200, 100, v).toArray()).toEqual([1, -1]);
+    expect(toNdc(110, 70, 10, 20, 200, 100, v).toArray()).toEqual([0, 0]);
+  });
+});
+
+describe('pickMuscle', () => {
+  const entry = (id: string, role: 'mover' | 'stab' = 'mover'): MuscleEntry =>
+    ({ id, role, heavy: 50, light: 50, doing: '', cue: '' }) as MuscleEntry;
+
+  // The simple set at rest: every segment frame at the origin, looked at from the front (+x).
+  const scene = () => {
+    const root = new Group();
+    const segs = mkSegs(root);
+    const A = emptyAnatomy();
+    buildSimple(A, segs, mkShapes());
+    root.updateMatrixWorld(true);
+    const cam = new PerspectiveCamera(30, 1, 0.1, 60);
+    cam.position.set(3, 0.2, 0.03);
+    cam.lookAt(new Vector3(0, 0.2, 0.03));
+    cam.updateMatrixWorld(true);
+    cam.layers.enable(L_ANAT);
+    const ray = new Raycaster();
+    ray.layers.set(L_ANAT);
+    ray.setFromCamera(new Vector2(0, 0), cam);
+    return { A, ray };
+  };
+
+  it('hits only muscles with a role, nearest first, and never their halos', () => {
+    const { A, ray } = scene();
+    applyMuscles(A, { muscles: [entry('spinals', 'stab')] } as unknown as ExerciseRecord);
+    // The rectus and the tube lie in front, unlit: the ray goes through them.
+    expect(pickMuscle(ray, A.muscles)).toBe('spinals');
+    applyMuscles(A, { muscles: [entry('spinals', 'stab'), entry('rectus')] } as unknown as ExerciseRecord);
+    expect(pickMuscle(ray, A.muscles)).toBe('rectus');
+  });
+
+  it('picks nothing when the move has no muscles', () => {
+    const { A, ray } = scene();
+    applyMuscles(A, { muscles: [] } as unknown as ExerciseRecord);
+    expect(pickMuscle(ray, A.muscles)).toBeNull();
+  });
+});

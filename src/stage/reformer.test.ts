@@ -1,0 +1,185 @@
+import { Group, type BufferAttribute, type MeshStandardMaterial } from 'three';
+import { describe, expect, it } from 'vitest';
+import type { ExerciseRecord } from '../catalogue/types';
+import type { JointSet } from '../pose/types';
+import { v3 } from '../pose/vec';
+import { RF_DEF, SCOL, type SpringSet } from '../springs/springs';
+import { mkLooks, mkShapes } from './materials';
+import {
+  addShortBox,
+  applySprings,
+  buildReformer,
+  glowPart,
+  partPulse,
+  placeCarriage,
+  ropeSide,
+  springLen,
+  SUN,
+  type Reformer,
+} from './reformer';
+
+const mkR = (): Reformer => {
+  const L = mkLooks();
+  const G = mkShapes();
+  const R = buildReformer(new Group(), L, G);
+  addShortBox(R, L, G);
+  return R;
+};
+const move = (f: Partial<ExerciseRecord>): ExerciseRecord => ({ travel: 0, ...f }) as ExerciseRecord;
+const joints = (over: Partial<Record<keyof JointSet, [number, number, number]>> = {}): JointSet => {
+  const names = ['P', 'W', 'S', 'hipL', 'hipR', 'kneeL', 'kneeR', 'ankL', 'ankR', 'shoL', 'shoR'] as const;
+  const J = {} as Record<string, ReturnType<typeof v3>>;
+  for (const n of [...names, 'elbL', 'elbR', 'wriL', 'wriR', 'toeL', 'toeR']) J[n] = v3();
+  for (const [k, p] of Object.entries(over)) J[k] = v3(...p);
+  return J as unknown as JointSet;
+};
+const ropeEnd = (R: Reformer, i: number): number[] => {
+  const a = R.ropes[i]!.geometry.getAttribute('position') as BufferAttribute;
+  return [a.getX(1), a.getY(1), a.getZ(1)].map((x) => Math.round(x * 1000) / 1000);
+};
+const hexOf = (m: MeshStandardMaterial): string => `#${m.color.getHexString()}`;
+
+describe('spring placement', () => {
+  it.each([
+    // carriage edge, engaged, drawn length
+    [0.55, true, 0.19],
+    [0.69, true, 0.05],
+    [0.72, true, 0.05],
+    [0.8, true, 0.05],
+    [0.3, true, 0.44],
+    [0.55, false, 0.11],
+    [0.2, false, 0.11],
+  ])('edge %f engaged %s → length %f', (edge, on, len) => {
+    expect(springLen(edge, on)).toBeCloseTo(len, 9);
+  });
+
+  it('shows a spring only in a filled slot, in its colour, and groups the colours now shown', () => {
+    const R = mkR();
+    const set = {
+      slots: [{ c: 'green', w: 4 }, null, { c: 'red', w: 3 }, null, { c: 'green', w: 4 }],
+    } as SpringSet;
+    applySprings(R, set, [2]);
+    expect(R.springs.map((s) => s.mesh.visible)).toEqual([true, false, true, false, true]);
+    expect(R.springs.map((s) => s.on)).toEqual([false, false, true, false, false]);
+    expect(R.parts.springs.map(hexOf)).toEqual([SCOL.green, SCOL.red]);
+    // One material per colour, shared.
+    expect(R.springs[0]!.mesh.material).toBe(R.springs[4]!.mesh.material);
+  });
+
+  it('with no engaged slot every shown spring hangs short and low on the carriage', () => {
+    const R = mkR();
+    applySprings(R, RF_DEF, []);
+    placeCarriage(R, -0.2, move({}), joints());
+    for (const s of R.springs) {
+      expect(s.mesh.position.y).toBe(0.27);
+      expect(s.mesh.scale.x).toBe(0.11);
+      expect(s.mesh.position.x).toBeCloseTo(-0.2 + 0.475, 9);
+    }
+  });
+
+  it('an engaged spring reaches the spring bar from the carriage edge', () => {
+    const R = mkR();
+    applySprings(R, RF_DEF, [1, 3]);
+    placeCarriage(R, -0.2, move({}), joints());
+    const s = R.springs[1]!.mesh;
+    expect(s.position.y).toBe(0.295);
+    expect(s.position.x + s.scale.x).toBeCloseTo(0.74, 9);
+  });
+});
+
+describe('ropes', () => {
+  it.each([
+    // side, str1, zL, zR, joint
+    [-1, undefined, -0.1, 0.1, 'L'],
+    [1, undefined, -0.1, 0.1, 'R'],
+    [-1, undefined, 0.1, -0.1, 'R'],
+    [1, undefined, 0.1, -0.1, 'L'],
+    [-1, 'R', -0.1, 0.1, 'R'],
+    [1, 'L', -0.1, 0.1, 'L'],
+  ] as const)('side %i, str1 %s, zL %f, zR %f → %s', (s, str1, zL, zR, want) => {
+    expect(ropeSide(s, str1, zL, zR)).toBe(want);
+  });
+
+  it('strap foot with str1 R draws both ropes to the right ankle', () => {
+    const R = mkR();
+    placeCarriage(
+      R,
+      0,
+      move({ strap: 'foot', str1: 'R' }),
+      joints({ ankL: [0.5, 0.9, -0.1], ankR: [0.6, 1, 0.1] }),
+    );
+    expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
+      [0.6, 1, 0.1],
+      [0.6, 1, 0.1],
+    ]);
+  });
+
+  it('hand straps end at the wrists; without straps the ropes rest on the carriage posts', () => {
+    const R = mkR();
+    placeCarriage(R, 0, move({ strap: 'hand' }), joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }));
+    expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
+      [0, 1, -0.2],
+      [0, 1, 0.2],
+    ]);
+    placeCarriage(R, 0.1, move({}), joints());
+    expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
+      [-0.23, 0.5, -0.275],
+      [-0.23, 0.5, 0.275],
+    ]);
+  });
+});
+
+describe('props and footbar', () => {
+  it('shows the boxes with their moves and brings the footbar back after a move without it', () => {
+    const R = mkR();
+    placeCarriage(R, 0, move({ sbox: true, nobar: true }), joints());
+    expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([false, true, true]);
+    expect(R.bar.map((m) => m.visible)).toEqual([false, false, false, false]);
+    placeCarriage(R, 0, move({ box: true }), joints());
+    expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([true, false, false]);
+    expect(R.bar.every((m) => m.visible)).toBe(true);
+  });
+});
+
+describe('tour part highlight', () => {
+  it('pulses between 0.25 and 0.75', () => {
+    const ks = Array.from({ length: 2000 }, (_, i) => partPulse(i / 100));
+    expect(Math.min(...ks)).toBeCloseTo(0.25, 3);
+    expect(Math.max(...ks)).toBeCloseTo(0.75, 3);
+  });
+
+  it('lights exactly the colours on the machine for the springs, and one more pass puts everything back', () => {
+    const R = mkR();
+    applySprings(R, RF_DEF, [1, 3]);
+    let last = glowPart(R, 'springs', null, 0.3);
+    expect(R.parts.springs.map((m) => m.emissive.getHexString())).toEqual(['ffc83d', 'ffc83d', 'ffc83d']);
+    expect(R.parts.springs.map((m) => m.emissiveIntensity)).toEqual([
+      partPulse(0.3),
+      partPulse(0.3),
+      partPulse(0.3),
+    ]);
+    expect(R.parts.carriage[0]!.emissive.getHex()).toBe(0);
+    last = glowPart(R, null, last, 0.4);
+    expect(last).toBeNull();
+    expect(R.parts.springs.every((m) => m.emissive.getHex() === 0 && m.emissiveIntensity === 1)).toBe(true);
+  });
+
+  it('straps light the risers and the ropes', () => {
+    const R = mkR();
+    glowPart(R, 'straps', null, 0);
+    expect(`#${R.ropeMat.color.getHexString()}`).toBe(SUN);
+    expect(`#${R.parts.straps[0]!.emissive.getHexString()}`).toBe(SUN);
+    glowPart(R, 'footbar', 'straps', 0);
+    expect(R.ropeMat.color.getHexString()).toBe('8b93a1');
+  });
+
+  it('a spring colour that leaves the machine stops glowing', () => {
+    const R = mkR();
+    applySprings(R, RF_DEF, [1, 3]);
+    glowPart(R, 'springs', null, 0);
+    const yellow = R.parts.springs[0]!;
+    applySprings(R, { slots: [null, ...RF_DEF.slots.slice(1)] }, [1, 3]);
+    expect(R.parts.springs).not.toContain(yellow);
+    expect(yellow.emissive.getHex()).toBe(0);
+  });
+});
