@@ -1,7 +1,4 @@
 // Start-up, in its fixed order. Wiring only: each step is a call into its subsystem.
-import './styles/fonts';
-import './styles/tokens.css';
-import './styles/app.css';
 import type { App, GuidedHooks, Progress, StageHooks } from './app';
 import { assembleCatalogue, rec } from './catalogue';
 import type { MoveKey, Setting } from './catalogue/types';

@@ -51,9 +51,9 @@ export function stepDemoState(
     c.az += ORBIT_SPEED * dt;
     elGoal = 0.3 + 0.12 * Math.sin(0.23 * t);
   } else {
-    const [az, el] = ANG[angle];
-    c.az += wrapPi(az - c.az) * Math.min(1, 3.5 * dt);
-    elGoal = el;
+    const goal = ANG[angle];
+    c.az += wrapPi(goal[0] - c.az) * Math.min(1, 3.5 * dt);
+    elGoal = goal[1];
   }
   c.el += (elGoal - c.el) * Math.min(1, 3.5 * dt);
   c.tgt.y += ((up ? 0.8 : 0.52) - c.tgt.y) * Math.min(1, 3 * dt);

@@ -129,7 +129,8 @@ export function buildStage(
     }
   };
   const setAnat = (data: AnatData | null | undefined): void => {
-    if (data) {
+    // Data without a single group has nothing to build: the same as none.
+    if (data && !(Array.isArray(data.groups) && data.groups.length === 0)) {
       const next = emptyAnatomy();
       try {
         buildAnat(next, scene, data);

@@ -1,8 +1,12 @@
 import { Group, PerspectiveCamera, Raycaster, Vector2, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
-import { applyMuscles, buildSimple, emptyAnatomy } from './anatomy';
+import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from './anatomy';
+import { poseBody } from './body';
 import { mkSegs } from './figure';
+import { boxAnat } from './fixtures';
+import type { Frame } from '../pose/types';
+import { v3 } from '../pose/vec';
 import { mkShapes } from './materials';
 import { isTap, pickMuscle, toNdc } from './picking';
 import { L_ANAT } from './views';
@@ -63,5 +67,43 @@ describe('pickMuscle', () => {
     const { A, ray } = scene();
     applyMuscles(A, { muscles: [] } as unknown as ExerciseRecord);
     expect(pickMuscle(ray, A.muscles)).toBeNull();
+  });
+});
+
+describe('pickMuscle on the skinned anatomy model', () => {
+  it('hits the muscles where the pose has put them, not where they were bound', () => {
+    const root = new Group();
+    const segs = mkSegs(root);
+    const A = emptyAnatomy();
+    buildAnat(A, root, boxAnat());
+    applyMuscles(A, {
+      muscles: [{ id: 'quads', role: 'mover', heavy: 50, light: 50, doing: '', cue: '' }],
+    } as unknown as ExerciseRecord);
+    const frames: Frame[] = Array.from({ length: 12 }, () => ({
+      o: v3(),
+      x: v3(1, 0, 0),
+      y: v3(0, 1, 0),
+      z: v3(0, 0, 1),
+    }));
+    // The right thigh moved 1 m along +z; its quadriceps lie at local x 0–0.07, y −0.38 to −0.04.
+    frames[3]!.o.z = 1;
+    poseBody(segs, frames, null, A.skin);
+    root.updateMatrixWorld(true);
+    const ray = new Raycaster(new Vector3(2, -0.2, 1), new Vector3(-1, 0, 0));
+    ray.layers.set(L_ANAT);
+    expect(pickMuscle(ray, A.muscles)).toBe('quads');
+    const hit = ray.intersectObjects(
+      A.muscles.map((m) => m.mesh),
+      false,
+    )[0]!;
+    expect(A.muscles.find((m) => m.mesh === hit.object)?.side).toBe('R');
+    expect(hit.point.x).toBeCloseTo(0.07, 3);
+    // At z 0 only the left one is met: the right one has left its bind position.
+    ray.set(new Vector3(2, -0.2, 0), new Vector3(-1, 0, 0));
+    const left = ray.intersectObjects(
+      A.muscles.map((m) => m.mesh),
+      false,
+    )[0]!;
+    expect(A.muscles.find((m) => m.mesh === left.object)?.side).toBe('L');
   });
 });

@@ -81,7 +81,7 @@ export class LocalStore {
   clearAll(): void {
     this.mem.clear();
     if (!this.kv) return;
-    let keys: string[] = [];
+    let keys: string[];
     try {
       keys = this.kv.keys();
     } catch {

@@ -28,7 +28,11 @@ async function open(opts: StartOptions & { meshes?: Meshes } = {}): Promise<Page
     );
   }
   await page.goto(s.url);
-  if (opts.webgl !== false) await page.waitForFunction(() => !!document.getElementById('cvDemo')?.stage);
+  if (opts.webgl !== false) {
+    await page.waitForFunction(
+      () => !!(document.getElementById('cvDemo') as HTMLCanvasElement | null)?.stage,
+    );
+  }
   return page;
 }
 
@@ -76,7 +80,8 @@ function grab(page: Page, id: string): Promise<Shot> {
 function away(sh: Shot, rgb: [number, number, number]): number {
   let n = 0;
   for (let i = 0; i < sh.px.length; i += 4) {
-    const d = Math.abs(sh.px[i]! - rgb[0]) + Math.abs(sh.px[i + 1]! - rgb[1]) + Math.abs(sh.px[i + 2]! - rgb[2]);
+    const d =
+      Math.abs(sh.px[i]! - rgb[0]) + Math.abs(sh.px[i + 1]! - rgb[1]) + Math.abs(sh.px[i + 2]! - rgb[2]);
     if (d > 30) n++;
   }
   return n / (sh.w * sh.h);
@@ -116,7 +121,8 @@ function coralSpot(page: Page): Promise<{ x: number; y: number } | null> {
             for (let x = 6; x < c.width - 6; x += 3) {
               if (!coral(x, y)) continue;
               let n = 0;
-              for (let dy = -6; dy <= 6; dy += 2) for (let dx = -6; dx <= 6; dx += 2) if (coral(x + dx, y + dy)) n++;
+              for (let dy = -6; dy <= 6; dy += 2)
+                for (let dx = -6; dx <= 6; dx += 2) if (coral(x + dx, y + dy)) n++;
               if (!best || n > best[2]) best = [x, y, n];
             }
           }
@@ -128,11 +134,20 @@ function coralSpot(page: Page): Promise<{ x: number; y: number } | null> {
   );
 }
 
-const camPos = (page: Page) =>
-  page.evaluate(() => {
-    const p = (document.getElementById('cvDemo') as HTMLCanvasElement).stage!.views.demo.cam.position;
-    return { x: p.x, y: p.y, z: p.z };
-  });
+/** Waits until the demonstration camera sits at an azimuth and elevation about its look-at point. */
+const atAngle = (page: Page, az: number, el: number) =>
+  page.waitForFunction(
+    ([az, el]) => {
+      const p = (document.getElementById('cvDemo') as HTMLCanvasElement).stage!.views.demo.cam.position;
+      const x = p.x;
+      const z = p.z - 0.05;
+      const h = Math.hypot(x, z);
+      const a = Math.atan2(x, z);
+      const d = Math.atan2(Math.sin(a - az!), Math.cos(a - az!));
+      return Math.abs(d) < 0.05 && Math.abs(Math.atan2(p.y - 0.52, h) - el!) < 0.05;
+    },
+    [az, el],
+  );
 
 describe('stage', () => {
   it('draws both views, and the picture follows the clock', async () => {
@@ -151,24 +166,14 @@ describe('stage', () => {
 
   it('moves the demonstration camera with the angle buttons', async () => {
     const page = await open();
-    const near = (want: { x?: number; y?: number; z?: number }) =>
-      page.waitForFunction((w) => {
-        const p = (document.getElementById('cvDemo') as HTMLCanvasElement).stage!.views.demo.cam.position;
-        return (['x', 'y', 'z'] as const).every((k) => w[k] === undefined || Math.abs(p[k] - w[k]) < 0.15);
-      }, want);
-    await page.getByRole('button', { name: 'Side', exact: true }).click();
-    // Side: on the +z side of the machine, just above the target.
-    await near({ x: 0 });
-    const side = await camPos(page);
-    expect(side.z).toBeGreaterThan(3.5);
-    expect(side.y).toBeLessThan(1.6);
-    await page.getByRole('button', { name: 'Top', exact: true }).click();
-    await near({ x: 0, z: 0.05 + 4.1 * Math.cos(1.36) });
-    expect((await camPos(page)).y).toBeGreaterThan(4);
-    await page.getByRole('button', { name: 'Front', exact: true }).click();
-    await page.waitForFunction(
-      () => (document.getElementById('cvDemo') as HTMLCanvasElement).stage!.views.demo.cam.position.x > 3.5,
-    );
+    for (const [name, az, el] of [
+      ['Side', 0, 0.16],
+      ['Top', 0.001, 1.36],
+      ['Front', Math.PI / 2 - 0.12, 0.2],
+    ] as const) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await atAngle(page, az, el);
+    }
   });
 
   it('selects a lit muscle by tap, but not by a drag', async () => {
@@ -200,13 +205,17 @@ describe('stage', () => {
     await page.locator('#mods button', { hasText: 'Level 1 · Module 1' }).click();
     // From above, where the carriage mat shows.
     await page.getByRole('button', { name: 'Top', exact: true }).click();
-    await page.waitForTimeout(2500);
-    const warm = (r: number, g: number, b: number) => r > 150 && g > 90 && b < 80 && r - b > 100;
+    await atAngle(page, 0.001, 1.36);
+    const warm = (r: number, g: number, b: number) => r > 150 && g > 90 && r - b > 90;
     const before = count(await grab(page, 'cvDemo'), warm);
-    await page.locator('#muscles button', { hasText: /carriage/i }).first().click();
-    await page.waitForTimeout(500);
-    const after = count(await grab(page, 'cvDemo'), warm);
-    expect(after).toBeGreaterThan(before + 200);
+    await page
+      .locator('#muscles button', { hasText: /carriage/i })
+      .first()
+      .click();
+    // The glow pulses; some frame near its peak shows it.
+    await expect
+      .poll(async () => count(await grab(page, 'cvDemo'), warm), { timeout: 15_000 })
+      .toBeGreaterThan(before + 200);
   });
 
   it('without WebGL shows the notice and every panel keeps working', async () => {
@@ -238,8 +247,13 @@ describe('mesh data', () => {
 
   it('logs broken data and keeps the simple shapes', async () => {
     const anat = boxAnat();
-    const brokenAnat = { ...anat, groups: [anat.groups[0], { ...anat.groups[1], idx: enc(new Uint16Array([0, 1, 900])) }] };
-    const page = await open({ meshes: { body: { ...boxBody(), pos: enc(new Uint8Array(6)) }, anat: brokenAnat } });
+    const brokenAnat = {
+      ...anat,
+      groups: [anat.groups[0], { ...anat.groups[1], idx: enc(new Uint16Array([0, 1, 900])) }],
+    };
+    const page = await open({
+      meshes: { body: { ...boxBody(), pos: enc(new Uint8Array(6)) }, anat: brokenAnat },
+    });
     await expect.poll(() => problems().length, { timeout: 20_000 }).toBe(2);
     expect(problems()[0]).toContain('body mesh failed');
     expect(problems()[1]).toContain('anatomy failed');

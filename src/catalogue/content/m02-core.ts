@@ -60,7 +60,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'The back of your seat and thighs lifting you, not your low back',
-      'Your spine peeling off the carriage and laying back down in sequence',
+      'Your spine peeling off the carriage and settling back down in sequence',
       'Weight across the shoulder blades at the top, neck free',
     ],
     warn: [
@@ -180,7 +180,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     steps: [
       {
-        name: 'Bridge set',
+        name: 'Set-up',
         p: 0,
         body: [
           'Hips high, one line from knees to shoulders',
@@ -471,8 +471,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'hipflex',
         role: 'stab',
-        heavy: 58,
-        light: 56,
+        heavy: 57,
+        light: 57,
         doing: 'Holding the weight of the legs as they reach out on a diagonal',
         cue: 'Reach the legs only as low as your back stays quiet',
       },

@@ -619,7 +619,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     steps: [
       {
-        name: 'Heels low',
+        name: 'Set-up',
         p: 0,
         body: [
           'Legs straight, carriage held out',

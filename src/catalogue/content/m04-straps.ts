@@ -208,7 +208,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Circle out',
         p: 0.25,
         body: [
-          'Legs opened wide, halfway down the circle',
+          'Legs opening out, halfway down the circle',
           'Knees straight, feet in line with the knees',
           'Both hip bones level on the carriage',
         ],

@@ -64,7 +64,7 @@ export const CONTENT: Record<string, LessonText> = {
       'A still body under moving arms',
     ],
     warn: [
-      'Ribs popping up as the arms return overhead',
+      'Ribs popping up as the arms float back to the ceiling',
       'Shoulders lifting toward your ears as you press',
       'Bending the elbows to pull the straps',
       'Legs drifting out of tabletop',
@@ -124,7 +124,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 64,
         light: 48,
         doing: 'Pressing the arms down to the hips to begin each circle',
-        cue: 'Draw the arms down as if sliding them into your back pockets',
+        cue: 'Draw the arms down as if smoothing a sheet along your sides',
       },
       {
         id: 'shoulders',

@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 50,
-        doing: 'Draws your shoulder blades toward each other as the elbows travel back',
+        doing: 'Drawing your shoulder blades toward each other as the elbows travel back',
         cue: 'Imagine holding a pencil between your shoulder blades at the end of the pull',
       },
       {
@@ -30,7 +30,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 66,
         light: 46,
-        doing: 'Pulls your upper arms back and down beside your body',
+        doing: 'Pulling your upper arms back and down beside your body',
         cue: 'Draw your elbows back and down, as if sliding them into your back pockets',
       },
       {
@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 40,
-        doing: 'Bends your elbows as the hands come in toward your ribs',
+        doing: 'Bending your elbows as the hands come in toward your ribs',
         cue: 'Keep your wrists long; let the elbows do the bending, not the hands',
       },
       {
@@ -46,7 +46,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 48,
-        doing: 'Holds your spine upright while the ropes try to tip you forward',
+        doing: 'Holding your spine upright while the ropes try to tip you forward',
         cue: 'Grow tall from your sit bones to the crown of your head',
       },
       {
@@ -54,7 +54,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 45,
         light: 45,
-        doing: 'Wraps your waist so your ribs stay stacked over your pelvis',
+        doing: 'Wrapping your waist so your ribs stay stacked over your pelvis',
         cue: 'Zip your lower belly in and up as the elbows go back',
       },
     ],
@@ -66,7 +66,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Shoulders creeping up toward your ears as you pull',
       'Leaning back to move the carriage instead of using your arms',
-      'Elbows flaring out wide; keep them close to your sides',
+      'Elbows flaring out wide: keep them close to your sides',
       'Slumping forward as the carriage comes home',
     ],
     steps: [
@@ -78,7 +78,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms long in front at chest height, palms facing in',
           'Ropes just taut, shoulders low and wide',
         ],
-        work: 'Your back muscles and deep abdominals set your posture before you pull',
+        work: 'Back muscles and deep abdominals set your posture before you pull',
       },
       {
         name: 'Pull back',
@@ -88,7 +88,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands by your lower ribs, wrists straight',
           'Shoulder blades drawn together, chest open, spine tall',
         ],
-        work: 'Your blade squeezers, wings and elbow benders hold the springs out',
+        work: 'Upper back and arms hold the springs out, elbows by your ribs',
       },
       {
         name: 'Halfway',
@@ -98,7 +98,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulder blades widening slowly, not snapping forward',
           'Trunk still upright, with no rocking forward or back',
         ],
-        work: 'The same muscles lengthen under control as the springs draw you in',
+        work: 'The same muscles lengthen under control as the carriage comes home',
       },
     ],
   },
@@ -123,7 +123,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 48,
-        doing: 'Bends your elbows against the springs, then lets them lengthen slowly',
+        doing: 'Bending your elbows against the springs, then letting them lengthen slowly',
         cue: 'Curl the loops toward your shoulders without moving your upper arms',
       },
       {
@@ -131,7 +131,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 48,
-        doing: 'Holds your upper arms up at shoulder height while the elbows bend',
+        doing: 'Holding your upper arms up at shoulder height while the elbows bend',
         cue: 'Keep your elbows level with your shoulders, as if resting them on a high table',
       },
       {
@@ -139,7 +139,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 45,
         light: 42,
-        doing: 'Keeps your shoulder blades settled flat on your back',
+        doing: 'Keeping your shoulder blades settled flat on your back',
         cue: 'Let your shoulder blades slide down and wide before every curl',
       },
       {
@@ -147,7 +147,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 46,
-        doing: 'Holds you upright against the forward pull of the ropes',
+        doing: 'Holding you upright against the forward pull of the ropes',
         cue: 'Sit up out of your hips so your head floats above your pelvis',
       },
       {
@@ -155,7 +155,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 40,
         light: 40,
-        doing: 'Steadies your trunk so only your forearms move',
+        doing: 'Steadying your trunk so only your forearms move',
         cue: 'Draw your navel gently toward your spine and keep breathing wide into your ribs',
       },
     ],
@@ -167,7 +167,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Elbows dropping as you curl, turning it into a row',
       'Leaning back to move the carriage with your body weight',
-      'Wrists curling in; keep them in line with your forearms',
+      'Wrists curling in: keep them in line with your forearms',
       'Hunching your shoulders to help lift the hands',
     ],
     steps: [
@@ -179,7 +179,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms reaching forward at shoulder height, palms up',
           'Elbows long but soft, ropes taut',
         ],
-        work: 'Your shoulders hold your arms up while your back keeps you tall',
+        work: 'Shoulders hold the arms up while the back muscles keep you tall',
       },
       {
         name: 'Curl',
@@ -189,7 +189,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands curled in toward your head, palms facing you',
           'Upper arms and trunk unmoved',
         ],
-        work: 'Your elbow benders hold the springs with the elbows fully bent',
+        work: 'Fronts of the upper arms hold the springs with the elbows fully bent',
       },
       {
         name: 'Halfway',
@@ -199,7 +199,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Elbows level with your shoulders, not dropping',
           'Shoulders down, chest open',
         ],
-        work: 'Your elbow benders lengthen slowly as the carriage comes home',
+        work: 'Fronts of the upper arms lengthen slowly as the carriage comes home',
       },
     ],
   },
@@ -224,7 +224,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 50,
-        doing: 'Drives your arms forward from the chest against the springs',
+        doing: 'Driving your arms forward from the chest against the springs',
         cue: 'Reach forward as if pushing a heavy door shut with both hands',
       },
       {
@@ -232,7 +232,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 45,
-        doing: 'Straightens your elbows at the end of the press',
+        doing: 'Straightening your elbows at the end of the press',
         cue: 'Finish each press with long arms, stopping short of locking the elbows',
       },
       {
@@ -240,7 +240,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 44,
-        doing: 'Keeps your shoulder blades flat and wide as the arms reach',
+        doing: 'Keeping your shoulder blades flat and wide as the arms reach',
         cue: 'Let your shoulder blades glide round your ribs, not up toward your ears',
       },
       {
@@ -248,7 +248,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 46,
-        doing: 'Braces your trunk against the backward pull of the ropes',
+        doing: 'Bracing your trunk against the backward pull of the ropes',
         cue: 'Knit your front ribs together and keep your belly drawn in',
       },
       {
@@ -256,7 +256,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 48,
-        doing: 'Holds your spine tall while you sit with your legs long',
+        doing: 'Holding your spine tall while you sit with your legs long',
         cue: 'Sit on the front of your sit bones and lift through the crown of your head',
       },
     ],
@@ -269,7 +269,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Leaning back into the ropes to move the carriage',
       'Locking your elbows hard at the end of the press',
       'Shoulders rising or rolling forward as you reach',
-      'Rounding your lower back; soften your knees so you can sit taller',
+      'Rounding your low back: soften your knees so you can sit taller',
     ],
     steps: [
       {
@@ -280,7 +280,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands beside your chest, elbows bent and pointing back',
           'Shoulders low, ropes just taut',
         ],
-        work: 'Your back muscles and deep abdominals hold you upright',
+        work: 'Back muscles and deep abdominals hold you upright',
       },
       {
         name: 'Press',
@@ -290,7 +290,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Elbows straight but soft, hands level with each other',
           'Spine still upright: the carriage has moved, not your trunk',
         ],
-        work: 'Your shoulder drivers and elbow locks hold the springs out',
+        work: 'Chest, shoulders and the backs of the arms hold the springs out',
       },
       {
         name: 'Halfway',
@@ -300,7 +300,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Wrists straight, hands level',
           'Shoulder blades settled, chest broad',
         ],
-        work: 'Your chest and arms control the springs as the carriage comes home',
+        work: 'Chest and arms control the springs as the carriage comes home',
       },
     ],
   },
@@ -326,7 +326,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 50,
-        doing: 'Draws your straight arms back past your hips',
+        doing: 'Drawing your straight arms back past your hips',
         cue: 'Sweep your arms back as if smoothing a long cape behind you',
       },
       {
@@ -334,7 +334,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 44,
-        doing: 'Carries your arms behind your body from the backs of your shoulders',
+        doing: 'Carrying your arms behind your body from the backs of your shoulders',
         cue: 'Reach your fingertips back and long, hands heavy rather than lifted',
       },
       {
@@ -342,7 +342,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 40,
-        doing: 'Keeps your elbows straight the whole way back',
+        doing: 'Keeping your elbows straight the whole way back',
         cue: 'Think of your arms as long oars, straight from shoulder to fingertips',
       },
       {
@@ -350,7 +350,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 46,
-        doing: 'Holds your shoulder blades back and down so your chest opens',
+        doing: 'Holding your shoulder blades back and down so your chest opens',
         cue: 'Broaden across your collarbones as your arms go back',
       },
       {
@@ -358,7 +358,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 56,
-        doing: 'Keeps your ribs from flaring as your arms pass behind you',
+        doing: 'Keeping your ribs from flaring as your arms pass behind you',
         cue: 'Draw your lower ribs in toward each other at the end of the pull',
       },
       {
@@ -366,7 +366,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 52,
-        doing: 'Holds your hips over your knees so you don’t fold at the hips',
+        doing: 'Holding your hips over your knees so you don’t fold at the hips',
         cue: 'Lengthen the fronts of your hips and keep a line from knee to ear',
       },
     ],
@@ -377,9 +377,9 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Sitting back toward your heels as you pull',
-      'Arching your lower back to get your arms further back',
-      'Bending your elbows; the arms stay straight',
-      'Knees: kneel on extra padding if the carriage feels hard, and stop if a kneecap aches',
+      'Arching your low back to get your arms further back',
+      'Bending your elbows: keep the arms long and straight',
+      'Kneecaps aching on the carriage: kneel on extra padding, and stop if it continues',
     ],
     steps: [
       {
@@ -390,7 +390,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Straight arms a little in front of your hips, palms back',
           'Ropes taut, ribs soft, neck long',
         ],
-        work: 'Your seat and deep abdominals hold you upright on your knees',
+        work: 'Seat and deep abdominals hold you upright on your knees',
       },
       {
         name: 'Arms back',
@@ -400,7 +400,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest open, shoulders low and wide',
           'Hips still over your knees, ribs not flaring',
         ],
-        work: 'Your wings and the backs of your shoulders hold the springs out',
+        work: 'Sides of the back and backs of the shoulders hold the springs out',
       },
       {
         name: 'Halfway',
@@ -410,7 +410,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Trunk tall, with no rocking as the carriage comes home',
           'Shoulder blades steady on your back',
         ],
-        work: 'Your wings lengthen slowly while your trunk stays still',
+        work: 'Sides of the back lengthen slowly while the trunk stays still',
       },
     ],
   },
@@ -435,7 +435,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 52,
-        doing: 'Sweeps your arms round to meet in front of your chest',
+        doing: 'Sweeping your arms round to meet in front of your chest',
         cue: 'Hug a wide tree trunk, fingertips reaching toward each other',
       },
       {
@@ -443,7 +443,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 46,
-        doing: 'Wraps your shoulder blades round your ribs as the arms close',
+        doing: 'Wrapping your shoulder blades round your ribs as the arms close',
         cue: 'Let your shoulder blades glide forward as your hands meet, then settle',
       },
       {
@@ -451,7 +451,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 42,
         light: 38,
-        doing: 'Holds the soft bend in your elbows so the arms stay rounded',
+        doing: 'Holding the soft bend in your elbows so the arms stay rounded',
         cue: 'Keep the same gentle curve in your elbows the whole way round',
       },
       {
@@ -459,15 +459,15 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 56,
-        doing: 'Braces your middle against the backward pull of the ropes',
-        cue: 'Draw your belly button in and keep your ribs knitted together',
+        doing: 'Bracing your middle against the backward pull of the ropes',
+        cue: 'Draw your navel in and keep your ribs knitted together',
       },
       {
         id: 'glutemax',
         role: 'stab',
         heavy: 48,
         light: 52,
-        doing: 'Keeps your hips over your knees as the carriage moves',
+        doing: 'Keeping your hips over your knees as the carriage moves',
         cue: 'Squeeze gently under your seat so your hips stay forward',
       },
       {
@@ -475,7 +475,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 46,
-        doing: 'Holds your spine upright as the arms work',
+        doing: 'Holding your spine upright as the arms work',
         cue: 'Lift up through the crown of your head as your arms close',
       },
     ],
@@ -485,10 +485,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your trunk steady and upright on your knees',
     ],
     warn: [
-      'Bending your elbows more to make the hands meet; keep the same curve',
+      'Bending your elbows more to make the hands meet: keep the same curve',
       'Shoulders lifting or rolling forward as your arms close',
       'Leaning forward or sitting back to move the carriage',
-      'Knees: share your weight evenly between them, and pad them if kneeling feels sharp',
+      'Weight sinking into one knee: share it evenly, and pad the knees if kneeling feels sharp',
     ],
     steps: [
       {
@@ -499,7 +499,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms open wide to the sides at chest height, elbows soft',
           'Ropes taut, shoulders low',
         ],
-        work: 'Your seat and trunk set you tall before your arms move',
+        work: 'Seat and trunk set you tall before the arms move',
       },
       {
         name: 'Hug',
@@ -509,7 +509,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Elbows still softly bent, shoulders down',
           'Hips over your knees: the carriage has moved, not your trunk',
         ],
-        work: 'Your shoulder drivers hold the springs out across your chest',
+        work: 'Chest and shoulders hold the springs out in front of you',
       },
       {
         name: 'Halfway',
@@ -519,7 +519,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest broad, shoulder blades settled',
           'Spine upright, head floating over your pelvis',
         ],
-        work: 'Your chest muscles let your arms open slowly as the carriage comes home',
+        work: 'Chest muscles let the arms open slowly as the carriage comes home',
       },
     ],
   },

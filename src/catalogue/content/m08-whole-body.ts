@@ -21,7 +21,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 68,
-        doing: 'Draws the carriage back in, lifting your hips high',
+        doing: 'Drawing the carriage back in, lifting your hips high',
         cue: 'Draw your belly up and in, as if lifting your hips toward the ceiling',
       },
       {
@@ -29,7 +29,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 58,
-        doing: 'Pushes the carriage out and draws it home under you',
+        doing: 'Pushing the carriage out and drawing it home under you',
         cue: 'Press your heels down and feel the backs of your legs lengthen',
       },
       {
@@ -37,7 +37,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 66,
         light: 52,
-        doing: 'Extends your hips to send the carriage back',
+        doing: 'Extending your hips to send the carriage back',
         cue: 'Send the carriage back from your seat, not from your shoulders',
       },
       {
@@ -45,7 +45,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 62,
-        doing: 'Keeps your middle drawn in so your back stays steady',
+        doing: 'Keeping your middle drawn in so your back stays steady',
         cue: 'Hollow your belly as if zipping up snug trousers',
       },
       {
@@ -53,7 +53,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 66,
-        doing: 'Holds your shoulder blades flat as you press into the footbar',
+        doing: 'Holding your shoulder blades flat as you press into the footbar',
         cue: 'Push the footbar away so your shoulders don’t sink',
       },
       {
@@ -61,7 +61,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 50,
-        doing: 'Holds your heels down and steady on the carriage',
+        doing: 'Holding your heels down and steady on the carriage',
         cue: 'Keep your heels rooted and let the stretch run up your calves',
       },
       {
@@ -69,7 +69,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 50,
-        doing: 'Holds your knees straight without locking them',
+        doing: 'Holding your knees straight without locking them',
         cue: 'Lift your kneecaps gently, keeping the softest bend',
       },
     ],
@@ -79,7 +79,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your arms pushing the footbar away to hold your shoulders up',
     ],
     warn: [
-      'Wrists: spread your fingers on the bar and stop if your wrists ache',
+      'Wrists aching on the bar: wrap it fully, weight even, and stop if it continues',
       'Hips dropping as the carriage moves out',
       'Shoulders sinking toward your ears',
       'Bending your knees to move the carriage',
@@ -93,7 +93,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Heels against the shoulder rests, feet flat',
           'Head between your arms, neck long',
         ],
-        work: 'Your shoulders and abdominals hold your pike before you move',
+        work: 'Shoulders and abdominals hold the pike before you move',
       },
       {
         name: 'Press out',
@@ -103,7 +103,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips still high, heels down',
           'Shoulders pushing away from the footbar',
         ],
-        work: 'Your brakes and seat push the carriage out against the springs',
+        work: 'Hamstrings and seat push the carriage out against the springs',
       },
       {
         name: 'Return',
@@ -113,7 +113,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Belly drawn up toward your spine',
           'Arms long, weight even through both hands',
         ],
-        work: 'Your front strap and brakes draw the carriage home',
+        work: 'Abdominals and hamstrings draw the carriage home',
       },
     ],
   },
@@ -138,7 +138,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 56,
-        doing: 'Drives your thighs back to push the carriage out',
+        doing: 'Driving your thighs back to push the carriage out',
         cue: 'Send your knees back from your seat while your back stays still',
       },
       {
@@ -146,7 +146,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 50,
-        doing: 'Helps draw your knees back in under your hips',
+        doing: 'Helping to draw your knees back in under your hips',
         cue: 'Draw your knees in under your hips without rocking your shoulders forward',
       },
       {
@@ -154,7 +154,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 68,
-        doing: 'Holds the C-curve and draws the carriage back in',
+        doing: 'Holding the C-curve and drawing the carriage back in',
         cue: 'Scoop your belly up to pull the carriage home',
       },
       {
@@ -162,7 +162,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 60,
-        doing: 'Steadies your thighs as the carriage changes direction',
+        doing: 'Steadying your thighs as the carriage changes direction',
         cue: 'Keep the movement at your hips small and crisp',
       },
       {
@@ -170,7 +170,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 66,
-        doing: 'Keeps your belly hollow so your back stays round',
+        doing: 'Keeping your belly hollow so your back stays round',
         cue: 'Hold the scoop, as if your back is a rounded shell',
       },
       {
@@ -178,7 +178,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 68,
-        doing: 'Holds your upper back broad as you lean on the footbar',
+        doing: 'Holding your upper back broad as you lean on the footbar',
         cue: 'Push the footbar away so your shoulder blades spread wide',
       },
     ],
@@ -188,10 +188,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your arms steady, pushing the footbar away',
     ],
     warn: [
-      'Knees: pad them if the carriage feels hard, and stop if a kneecap hurts',
-      'Wrists: press evenly through your whole hand and ease off if they ache',
+      'Kneecaps sore on the carriage: add padding, and stop if it hurts',
+      'Wrists aching on the bar: press evenly through the whole hand, and ease off',
       'Rocking your shoulders to and fro instead of moving from your hips',
-      'Letting the carriage slam home; control the end of every stroke',
+      'Letting the carriage slam home: control the end of every stroke',
     ],
     steps: [
       {
@@ -202,7 +202,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands on the footbar, elbows straight but soft',
           'Back rounded, eyes toward your knees',
         ],
-        work: 'Your abdominals and shoulders hold the C-curve before you move',
+        work: 'Abdominals and shoulders hold the C-curve before you move',
       },
       {
         name: 'Push back',
@@ -212,7 +212,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Back still rounded, head still',
           'Shoulders in the same place, arms long',
         ],
-        work: 'Your seat drives the carriage out against the springs',
+        work: 'Seat drives the carriage out against the springs',
       },
       {
         name: 'Return',
@@ -222,7 +222,7 @@ export const CONTENT: Record<string, LessonText> = {
           'The C-curve unchanged',
           'Weight even through both hands',
         ],
-        work: 'Your abdominals and thigh drivers draw the carriage home',
+        work: 'Abdominals and thighs draw the carriage home',
       },
     ],
   },
@@ -248,7 +248,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 58,
-        doing: 'Lengthens at the front of your back hip, then draws the knee back in',
+        doing: 'Lengthening at the front of your back hip, then drawing the knee back in',
         cue: 'Tuck your tailbone slightly to feel the stretch at the front of your back hip',
       },
       {
@@ -256,15 +256,15 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 56,
-        doing: 'Extends your back hip to push the carriage away',
-        cue: 'Push the carriage back from your seat, not by sinking into your lower back',
+        doing: 'Extending your back hip to push the carriage away',
+        cue: 'Push the carriage back from your seat, not by sinking into your low back',
       },
       {
         id: 'quads',
         role: 'stab',
         heavy: 58,
         light: 66,
-        doing: 'Holds your front knee steady as your weight sinks forward',
+        doing: 'Holding your front knee steady as your weight sinks forward',
         cue: 'Keep your front knee right over your ankle',
       },
       {
@@ -272,7 +272,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 58,
-        doing: 'Keeps your lower back from arching in the stretch',
+        doing: 'Keeping your low back from arching in the stretch',
         cue: 'Draw your lower belly up as your hips sink',
       },
       {
@@ -280,19 +280,19 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 60,
-        doing: 'Keeps your pelvis level and square over the front leg',
+        doing: 'Keeping your pelvis level and square over the front leg',
         cue: 'Keep both hip bones facing the footbar like headlights',
       },
     ],
     feel: [
-      'A stretch across the front of your back hip',
+      'A deep stretch across the front of your back hip and thigh',
       'Your front thigh and seat holding you steady',
       'Your hips square and level as they sink',
     ],
     warn: [
-      'Knees: keep the front knee over the ankle, and pad the back knee if kneeling is sore',
-      'Hips: ease off if you feel a pinch at the front of either hip',
-      'Arching your lower back to make the stretch look deeper',
+      'Front knee drifting past the ankle: keep it stacked, and pad the back knee',
+      'A pinch at the front of either hip: ease off the depth',
+      'Arching your low back to make the stretch look deeper',
       'Letting the carriage run away from you',
     ],
     steps: [
@@ -304,7 +304,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands on the footbar, arms straight',
           'Hips square, spine long',
         ],
-        work: 'Your front leg and trunk set a steady base',
+        work: 'Front leg and trunk set a steady base',
       },
       {
         name: 'Sink',
@@ -314,7 +314,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Front knee over your ankle',
           'Chest lifted, tailbone slightly tucked',
         ],
-        work: 'Your thigh lifters lengthen while your seat holds the carriage out',
+        work: 'Hip flexors lengthen while the seat holds the carriage out',
       },
       {
         name: 'Halfway',
@@ -324,7 +324,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips still square to the footbar',
           'Weight shared between your front foot and your hands',
         ],
-        work: 'Your thigh lifters and seat draw the carriage home',
+        work: 'Hip flexors and seat draw the carriage home',
       },
     ],
   },

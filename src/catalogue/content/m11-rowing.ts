@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Seat', 'Facing the straps, sitting tall toward the footbar end of the carriage'],
       ['Legs', 'Long in front of you, or crossed if that lets you sit taller'],
-      ['Straps', 'Hand loops on, fists together at your breastbone, elbows wide'],
+      ['Straps', 'Hand loops, fists together at your breastbone, elbows wide'],
     ],
     breath: [
       'Exhale as you round back into a C-curve, then open your arms wide',
@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 72,
-        doing: 'Rounds the spine into a C-curve and holds it as you lean back',
+        doing: 'Rounding the spine into a C-curve and holding it as you lean back',
         cue: 'Scoop your belly back, away from your fists',
       },
       {
@@ -30,7 +30,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 56,
         light: 42,
-        doing: 'Hold the fists in at the breastbone against the pull of the ropes',
+        doing: 'Holding the fists in at the breastbone against the pull of the ropes',
         cue: 'Keep your fists glued to your breastbone as you roll',
       },
       {
@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 50,
-        doing: 'Open the arms wide to the sides and hold the shoulder blades steady',
+        doing: 'Opening the arms wide to the sides and holding the shoulder blades steady',
         cue: 'Open your arms as wide as your back is broad, and no further',
       },
       {
@@ -46,7 +46,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 68,
-        doing: 'Keeps the waist drawn in through the C-curve',
+        doing: 'Keeping the waist drawn in through the C-curve',
         cue: 'Hollow low under your navel as the lean deepens',
       },
       {
@@ -54,7 +54,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 58,
-        doing: 'Anchor the legs and pelvis while the trunk leans behind the hips',
+        doing: 'Anchoring the legs and pelvis while the trunk leans behind the hips',
         cue: 'Keep your legs heavy on the carriage as you roll back',
       },
       {
@@ -62,7 +62,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 40,
-        doing: 'Hold the arms at chest height as they open',
+        doing: 'Holding the arms at chest height as they open',
         cue: 'Float your arms at chest height, shoulders low',
       },
     ],
@@ -72,7 +72,7 @@ export const CONTENT: Record<string, LessonText> = {
       'The ropes staying taut, never slack',
     ],
     warn: [
-      'Rolling back further than you can return from; stop before your low back grips',
+      'Rolling back further than you can return from: stop before your low back grips',
       'Fists drifting away from your breastbone as you roll',
       'Opening the arms behind the line of your shoulders',
       'Arching up out of the curve instead of rolling up through it',
@@ -86,7 +86,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Fists together at your breastbone, elbows wide',
           'Ropes taut, carriage home',
         ],
-        work: 'Arms holding the loops in; trunk tall',
+        work: 'Arms hold the loops in while the trunk sits tall',
       },
       {
         name: 'Roll back',
@@ -96,7 +96,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Fists still at your breastbone, elbows wide',
           'Carriage drawn out as you lean',
         ],
-        work: 'Front abdominals holding the curve; biceps holding the fists in',
+        work: 'Abdominals hold the curve while the arms keep the fists in',
       },
       {
         name: 'Open',
@@ -106,7 +106,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms opened wide to the sides at chest height',
           'Chest broad, neck long',
         ],
-        work: 'Blade squeezers opening the arms; abdominals holding the lean',
+        work: 'Upper back opens the arms while the abdominals hold the lean',
       },
     ],
   },
@@ -115,7 +115,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Seat', 'Facing the footbar, just in front of the shoulder rests'],
       ['Legs', 'Long on the carriage, feet flexed, knees soft'],
-      ['Straps', 'Hand loops on, hands in front of your chest, elbows wide'],
+      ['Straps', 'Hand loops, hands in front of your chest, elbows wide'],
     ],
     breath: [
       'Exhale as you press the arms forward and up on a long diagonal',
@@ -132,7 +132,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 74,
         light: 56,
-        doing: 'Lift and press the arms forward and up from the chest',
+        doing: 'Lifting and pressing the arms forward and up from the chest',
         cue: 'Send your hands up the diagonal while your shoulders stay low',
       },
       {
@@ -140,7 +140,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 50,
-        doing: 'Straighten the elbows to finish the press',
+        doing: 'Straightening the elbows to finish the press',
         cue: 'Lengthen your arms fully without locking the elbows',
       },
       {
@@ -148,7 +148,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 48,
-        doing: 'Glides the shoulder blades around the ribs as the arms reach',
+        doing: 'Gliding the shoulder blades around the ribs as the arms reach',
         cue: 'Reach from under your armpits, not from your neck',
       },
       {
@@ -156,7 +156,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 55,
-        doing: 'Keep you sitting tall over your sit bones',
+        doing: 'Keeping you sitting tall over your sit bones',
         cue: 'Grow up through the crown of your head as the arms go out',
       },
       {
@@ -164,7 +164,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 52,
-        doing: 'Draws the waist in so the ribs don’t flare as the arms rise',
+        doing: 'Drawing the waist in so the ribs don’t flare as the arms rise',
         cue: 'Knit your front ribs together as the hands lift',
       },
       {
@@ -172,7 +172,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 46,
-        doing: 'Hold the pelvis upright so you don’t tip back toward the straps',
+        doing: 'Holding the pelvis upright so you don’t tip back toward the straps',
         cue: 'Sit on the front of your sit bones, legs heavy',
       },
     ],
@@ -196,7 +196,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands at your chest, elbows bent and wide',
           'Ropes taut behind you, carriage home',
         ],
-        work: 'Back muscles holding you upright',
+        work: 'Back muscles hold you upright',
       },
       {
         name: 'Press',
@@ -206,7 +206,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders low, neck long',
           'Trunk still and tall, carriage out',
         ],
-        work: 'Shoulders and triceps holding the press',
+        work: 'Shoulders and the backs of the arms hold the press',
       },
       {
         name: 'Return',
@@ -216,7 +216,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Carriage halfway home, springs under control',
           'Spine still tall over your sit bones',
         ],
-        work: 'Shoulders lowering the load with control',
+        work: 'Shoulders lower the load with control',
       },
     ],
   },
@@ -225,7 +225,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Seat', 'Facing the footbar, just in front of the shoulder rests'],
       ['Legs', 'Long on the carriage; hinge a little forward from the hips, back flat'],
-      ['Straps', 'Hand loops on, hands behind your head in a diamond, elbows wide'],
+      ['Straps', 'Hand loops, hands behind your head in a diamond, elbows wide'],
     ],
     breath: [
       'Exhale as you press the hands up and forward on the diagonal',
@@ -233,7 +233,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'Heavier springs pull the elbows back, so the triceps and upper back work hard to press and hold the line.',
+        'Heavier springs pull the elbows back, so the backs of the arms and upper back work hard to hold the line.',
       light: 'Lighter springs ease the press; focus on keeping the forward tilt and the elbows wide.',
     },
     muscles: [
@@ -242,7 +242,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 78,
         light: 56,
-        doing: 'Straighten the elbows to press the hands up and away',
+        doing: 'Straightening the elbows to press the hands up and away',
         cue: 'Press as if sliding your hands up a wall in front of you',
       },
       {
@@ -250,7 +250,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 66,
         light: 52,
-        doing: 'Lift the arms overhead along the line of your tilt',
+        doing: 'Lifting the arms overhead along the line of your tilt',
         cue: 'Let your arms finish in line with your ears, not behind them',
       },
       {
@@ -258,7 +258,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 48,
-        doing: 'Hold the shoulder blades set as the elbows open and close',
+        doing: 'Holding the shoulder blades set as the elbows open and close',
         cue: 'Keep your elbows wide enough to see at the edges of your eyes',
       },
       {
@@ -266,7 +266,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 54,
-        doing: 'Hold the flat-back forward tilt from the hips',
+        doing: 'Holding the flat-back forward tilt from the hips',
         cue: 'Keep a long, flat back, like a ramp from tailbone to crown',
       },
       {
@@ -274,7 +274,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 50,
-        doing: 'Keeps the belly drawn in so the tilt comes from the hips',
+        doing: 'Keeping the belly drawn in so the tilt comes from the hips',
         cue: 'Draw your navel back toward your spine to hold the lean',
       },
       {
@@ -282,7 +282,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 46,
-        doing: 'Rotates the shoulder blades upward as the arms reach overhead',
+        doing: 'Rotating the shoulder blades upward as the arms reach overhead',
         cue: 'Widen under your armpits as the hands go up',
       },
     ],
@@ -293,7 +293,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Shoulders pinching: press only as far as your shoulders move freely',
-      'Pushing your head forward with your hands; keep your neck in line',
+      'Pushing your head forward with your hands: keep your neck in line',
       'Rounding the back or slumping back onto your tailbone',
       'Elbows collapsing in toward your face as they bend',
     ],
@@ -306,7 +306,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands in a diamond behind your head, elbows wide',
           'Carriage home, ropes taut',
         ],
-        work: 'Back muscles holding the forward tilt',
+        work: 'Back muscles hold the forward tilt',
       },
       {
         name: 'Press up',
@@ -316,7 +316,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands reaching past your head in line with your tilt',
           'Shoulders low, ribs soft, carriage out',
         ],
-        work: 'Triceps and shoulders pressing; upper back steady',
+        work: 'Backs of the arms and shoulders press while the upper back stays steady',
       },
       {
         name: 'Return',
@@ -326,7 +326,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Elbows staying wide',
           'Flat back and forward tilt unchanged',
         ],
-        work: 'Triceps easing the load back; mid back holding the elbows wide',
+        work: 'Backs of the arms ease the load back while the upper back keeps the elbows wide',
       },
     ],
   },
@@ -334,7 +334,7 @@ export const CONTENT: Record<string, LessonText> = {
   thighstretch: {
     setup: [
       ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
-      ['Straps', 'Hand loops on, arms long in front of you at chest height'],
+      ['Straps', 'Hand loops, arms long in front of you at chest height'],
       ['Start', 'Kneel tall, hips stacked over knees, one line from knees to crown'],
     ],
     breath: [
@@ -353,7 +353,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 68,
         light: 82,
-        doing: 'Lengthen under load as you hinge back, then bring you upright',
+        doing: 'Lengthening under load as you hinge back, then bringing you upright',
         cue: 'Hinge from the knees like a door swinging on its hinges',
       },
       {
@@ -361,7 +361,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 56,
         light: 66,
-        doing: 'Stretch and control at the front of the hips through the lean',
+        doing: 'Lengthening under control at the front of the hips through the lean',
         cue: 'Keep the fronts of your hips open; no bending at the hips',
       },
       {
@@ -369,7 +369,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 68,
-        doing: 'Keeps the hips pressed forward so the line from knees to head stays straight',
+        doing: 'Keeping the hips pressed forward so the line from knees to head stays straight',
         cue: 'Squeeze your seat gently to keep the hips from folding',
       },
       {
@@ -377,7 +377,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 58,
-        doing: 'Holds ribs and pelvis in one block so the back doesn’t arch',
+        doing: 'Holding ribs and pelvis in one block so the back doesn’t arch',
         cue: 'Knit your front ribs down toward your hip bones',
       },
       {
@@ -385,7 +385,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 54,
         light: 62,
-        doing: 'Braces the trunk so the lean is one plank from knees to crown',
+        doing: 'Bracing the trunk so the lean is one plank from knees to crown',
         cue: 'Hollow your belly as if someone were about to nudge it',
       },
       {
@@ -393,7 +393,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 44,
-        doing: 'Hold the arms steady against the pull of the ropes',
+        doing: 'Holding the arms steady against the pull of the ropes',
         cue: 'Keep the loops still: your body moves, your arms don’t',
       },
     ],
@@ -404,7 +404,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Breaking at the hips and sitting back toward your heels',
-      'Arching the low back as you lean; keep the front ribs down',
+      'Arching the low back as you lean: keep the front ribs down',
       'Knee discomfort: add a pad under the knees and lean back less',
       'Leaning further than you can return from with control',
     ],
@@ -417,7 +417,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms long in front at chest height, ropes taut',
           'Seat gently firm, ribs closed',
         ],
-        work: 'Seat and centre holding a tall kneel',
+        work: 'Seat and centre hold a tall kneel',
       },
       {
         name: 'Hinge back',
@@ -427,7 +427,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms still long in front, holding the ropes',
           'Hips open, no fold at the hips',
         ],
-        work: 'Thigh drivers holding your weight; centre braced',
+        work: 'Thighs hold your weight while the centre stays braced',
       },
       {
         name: 'Halfway up',
@@ -437,7 +437,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms steady, shoulders down',
           'Thighs drawing you forward',
         ],
-        work: 'Quadriceps and seat bringing you up',
+        work: 'Thighs and seat bring you upright',
       },
     ],
   },
@@ -445,7 +445,7 @@ export const CONTENT: Record<string, LessonText> = {
   kbiceps: {
     setup: [
       ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
-      ['Straps', 'Hand loops on, arms long in front at shoulder height, palms up'],
+      ['Straps', 'Hand loops, arms long in front at shoulder height, palms up'],
       ['Start', 'Kneel tall, hips stacked over knees, seat lightly firm'],
     ],
     breath: [
@@ -463,7 +463,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 74,
         light: 54,
-        doing: 'Bend the elbows to curl the loops in toward your shoulders',
+        doing: 'Bending the elbows to curl the loops in toward your shoulders',
         cue: 'Curl your hands as if lifting a full cup, elbows still',
       },
       {
@@ -471,7 +471,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 48,
-        doing: 'Hold the upper arms up at shoulder height while the elbows bend',
+        doing: 'Holding the elbows level with the shoulders as the forearms curl',
         cue: 'Keep your elbows parked at shoulder height',
       },
       {
@@ -479,7 +479,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 54,
         light: 58,
-        doing: 'Keeps the trunk tall and still on the kneeling carriage',
+        doing: 'Keeping the trunk tall and still on the kneeling carriage',
         cue: 'Stay tall; only your forearms move',
       },
       {
@@ -487,7 +487,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 52,
-        doing: 'Holds the hips open over the knees',
+        doing: 'Holding the hips open over the knees',
         cue: 'Gently squeeze your seat to keep your hips over your knees',
       },
     ],
@@ -499,7 +499,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Elbows drifting down as the hands curl in',
       'Leaning back to help the curl',
-      'Wrists bending; keep them long and in line with your forearms',
+      'Wrists bending: keep them long and in line with your forearms',
       'Knee pressure: add a pad, and rest back on your heels between sets',
     ],
     steps: [
@@ -511,7 +511,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms long in front at shoulder height, palms up',
           'Carriage home, ropes taut',
         ],
-        work: 'Seat and deep abdominals keeping the kneel still',
+        work: 'Seat and deep abdominals keep the kneel still',
       },
       {
         name: 'Curl',
@@ -521,7 +521,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Upper arms still at shoulder height',
           'Trunk tall, carriage drawn slightly out',
         ],
-        work: 'Biceps holding the curl; shoulders keeping the arms up',
+        work: 'Fronts of the upper arms hold the curl while the shoulders keep the arms up',
       },
       {
         name: 'Return',
@@ -531,7 +531,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Wrists long, palms up',
           'Hips stacked over your knees',
         ],
-        work: 'Biceps lengthening under control',
+        work: 'Fronts of the upper arms lengthen under control',
       },
     ],
   },
@@ -556,7 +556,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 68,
         light: 50,
-        doing: 'Lift the left arm out to the side against the rope',
+        doing: 'Lifting the left arm out to the side against the rope',
         cue: 'Lift from the side of your shoulder, arm long, thumb forward',
       },
       {
@@ -564,7 +564,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 46,
-        doing: 'Set the left shoulder blade so the lift doesn’t turn into a shrug',
+        doing: 'Setting the left shoulder blade so the lift doesn’t turn into a shrug',
         cue: 'Keep your shoulder blade low and wide as the arm rises',
       },
       {
@@ -572,7 +572,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 56,
-        doing: 'Stop the rope from bending you sideways toward the straps',
+        doing: 'Stopping the rope from bending you sideways toward the straps',
         cue: 'Stay upright, tall through both sides of your waist',
       },
       {
@@ -580,7 +580,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 54,
-        doing: 'Keeps the pelvis level over the knees as the arm works',
+        doing: 'Keeping the pelvis level over the knees as the arm works',
         cue: 'Press both knees evenly into the carriage',
       },
     ],
@@ -604,7 +604,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Left arm low by your side, loop in hand',
           'Right hand on your hip, hips over knees',
         ],
-        work: 'Waist and seat holding a tall kneel',
+        work: 'Waist and seat hold a tall kneel',
       },
       {
         name: 'Lift',
@@ -614,7 +614,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulder down, palm facing the floor',
           'Trunk upright, carriage drawn slightly out',
         ],
-        work: 'Shoulder lifting; waist resisting the sideways pull',
+        work: 'Shoulder lifts the arm while the waist resists the sideways pull',
       },
       {
         name: 'Lower',
@@ -624,7 +624,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders level, neck long',
           'Knees steady, carriage easing home',
         ],
-        work: 'Shoulder lowering the rope with control',
+        work: 'Shoulder lowers the arm with control',
       },
     ],
   },

@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
       ['Box', 'Long box along the carriage; lie face down, chest at the end nearest the straps'],
-      ['Straps', 'Hand loops on, arms long, reaching down and forward toward the straps'],
+      ['Straps', 'Hand loops, arms long, reaching down and forward toward the straps'],
     ],
     breath: [
       'Exhale as you pull the straight arms back to your hips and lift your chest',
@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 80,
         light: 60,
-        doing: 'Draw the straight arms down and back to the hips against the springs',
+        doing: 'Drawing the straight arms down and back to the hips against the springs',
         cue: 'Pull the loops toward your hips as if pressing water behind you',
       },
       {
@@ -30,7 +30,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 66,
         light: 52,
-        doing: 'Draw the shoulder blades together as the arms pass the box',
+        doing: 'Drawing the shoulder blades together as the arms pass the box',
         cue: 'Gently narrow your shoulder blades as your hands reach your hips',
       },
       {
@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 60,
-        doing: 'Lift the chest off the box into a low arch',
+        doing: 'Lifting the chest off the box into a low arch',
         cue: 'Lift your breastbone forward, gaze just beyond the box',
       },
       {
@@ -46,7 +46,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 42,
-        doing: 'Keep the elbows straight through the pull',
+        doing: 'Keeping the elbows straight through the pull',
         cue: 'Keep your arms long and firm, like oars',
       },
       {
@@ -54,7 +54,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 46,
-        doing: 'Firm the back of the hips so the legs stay long on the box',
+        doing: 'Firming the back of the hips so the legs stay long on the box',
         cue: 'Lengthen your legs away and keep them resting on the box',
       },
       {
@@ -62,7 +62,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 54,
-        doing: 'Keeps the belly lifted so the arch is shared, not dumped in the low back',
+        doing: 'Keeping the belly lifted so the arch is shared, not dumped in the low back',
         cue: 'Lift your navel slightly away from the box',
       },
     ],
@@ -74,7 +74,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Shoulders rolling forward or lifting to your ears as you pull',
       'Bending the elbows to cheat the pull',
-      'Cranking the head up; keep it in line with your spine',
+      'Cranking the head up: keep it in line with your spine',
       'Over-arching the low back instead of lengthening it',
     ],
     steps: [
@@ -86,7 +86,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms long, reaching forward and down, loops in hand',
           'Legs long and together, carriage home',
         ],
-        work: 'Centre lightly set; neck long',
+        work: 'Centre sets lightly while the neck stays long',
       },
       {
         name: 'Pull',
@@ -96,7 +96,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest lifted, gaze slightly forward',
           'Carriage drawn out',
         ],
-        work: 'Lats and upper back holding the pull; back extensors lifting',
+        work: 'Sides of the back and upper back hold the pull while the back muscles lift',
       },
       {
         name: 'Halfway',
@@ -106,7 +106,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest just starting to lift',
           'Legs steady on the box',
         ],
-        work: 'Lats driving the arms back',
+        work: 'Sides of the back drive the arms toward the hips',
       },
     ],
   },
@@ -115,7 +115,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
       ['Box', 'Long box along the carriage; lie face down, head toward the straps'],
-      ['Straps', 'Hand loops on, arms wide in a T, palms down'],
+      ['Straps', 'Hand loops, arms wide in a T, palms down'],
     ],
     breath: [
       'Exhale as you sweep the arms back to your hips and lift your chest',
@@ -132,7 +132,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 78,
         light: 60,
-        doing: 'Draw the shoulder blades together as the arms sweep back',
+        doing: 'Drawing the shoulder blades together as the arms sweep back',
         cue: 'Squeeze the shoulder blades toward each other, not up',
       },
       {
@@ -140,7 +140,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Backs of the shoulders sweep the straight arms from the T to the hips',
+        doing: 'Sweeping the straight arms from the T to the hips from the backs of the shoulders',
         cue: 'Lead the sweep with the backs of your hands',
       },
       {
@@ -148,7 +148,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 50,
-        doing: 'Finish the sweep, drawing the arms in beside the hips',
+        doing: 'Finishing the sweep, drawing the arms in beside the hips',
         cue: 'Finish with your hands close to your hips, arms long',
       },
       {
@@ -156,7 +156,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 56,
-        doing: 'Hold the chest off the box and lift it a little higher at the end',
+        doing: 'Holding the chest off the box and lifting it a little higher at the end',
         cue: 'Hover your chest; let the lift grow as the arms come back',
       },
       {
@@ -164,7 +164,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 48,
-        doing: 'Anchor the pelvis and keep the legs long on the box',
+        doing: 'Anchoring the pelvis and keeping the legs long on the box',
         cue: 'Press your pubic bone gently into the box',
       },
       {
@@ -172,7 +172,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 42,
-        doing: 'Keep the arms straight as they sweep',
+        doing: 'Keeping the arms straight as they sweep',
         cue: 'Reach long through your fingertips the whole way round',
       },
     ],
@@ -183,7 +183,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Shoulders pinching in the T: start with the arms a little lower',
-      'Shrugging; keep your neck long and shoulders low',
+      'Shrugging as the arms sweep: keep your neck long and shoulders low',
       'Bending the elbows as the arms sweep',
       'Arching hard in the low back to lift the chest higher',
     ],
@@ -196,7 +196,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms wide in a T, loops in hand, palms down',
           'Legs long and together, carriage home',
         ],
-        work: 'Back extensors holding a small lift',
+        work: 'Back muscles hold a small lift',
       },
       {
         name: 'Sweep back',
@@ -206,7 +206,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest lifted higher, shoulder blades drawn together',
           'Carriage out',
         ],
-        work: 'Mid back and backs of the shoulders holding the sweep',
+        work: 'Upper back and backs of the shoulders hold the sweep',
       },
       {
         name: 'Halfway',
@@ -216,7 +216,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest rising, gaze down just ahead',
           'Legs resting long on the box',
         ],
-        work: 'Blade squeezers driving the sweep',
+        work: 'Upper back drives the sweep',
       },
     ],
   },
@@ -225,7 +225,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
       ['Box', 'Long box along the carriage; lie face down, head toward the straps'],
-      ['Straps', 'Hand loops on, elbows bent and drawn back beside your ribs'],
+      ['Straps', 'Hand loops, elbows bent and drawn back beside your ribs'],
     ],
     breath: [
       'Exhale as you straighten the arms back past your hips',
@@ -241,15 +241,15 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 80,
         light: 58,
-        doing: 'Straighten the elbows to press the hands back toward your feet',
-        cue: 'Press back as if pushing water past your hips',
+        doing: 'Straightening the elbows to press the hands back toward your feet',
+        cue: 'Straighten the elbows fully while the upper arms stay still',
       },
       {
         id: 'lats',
         role: 'stab',
         heavy: 56,
         light: 48,
-        doing: 'Hold the upper arms up and back beside the body',
+        doing: 'Holding the upper arms up and back beside the body',
         cue: 'Keep your elbows lifted, level with your back',
       },
       {
@@ -257,7 +257,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 50,
-        doing: 'Keep the shoulder blades drawn together and still',
+        doing: 'Keeping the shoulder blades drawn together and still',
         cue: 'Keep your upper back broad and still while the forearms move',
       },
       {
@@ -265,7 +265,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 52,
-        doing: 'Hold the chest lightly off the box',
+        doing: 'Holding the chest lightly off the box',
         cue: 'Hover your breastbone just off the box',
       },
       {
@@ -273,7 +273,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 42,
         light: 46,
-        doing: 'Keep the legs long and the pelvis steady on the box',
+        doing: 'Keeping the legs long and the pelvis steady on the box',
         cue: 'Lengthen your legs toward the footbar',
       },
     ],
@@ -285,8 +285,8 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Elbows dropping toward the box as the arms straighten',
       'Swinging from the shoulders instead of hinging at the elbows',
-      'Snapping the elbows straight at the end',
-      'Dropping the head; keep your gaze just ahead of the box',
+      'Flicking the elbows straight instead of pressing smoothly',
+      'Dropping the head: keep your gaze just ahead of the box',
     ],
     steps: [
       {
@@ -297,7 +297,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Elbows bent and drawn back, hands low beside your chest',
           'Ropes taut, carriage home',
         ],
-        work: 'Back extensors holding the lift; shoulders set',
+        work: 'Back muscles hold the lift while the shoulders stay set',
       },
       {
         name: 'Press back',
@@ -307,7 +307,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands just above the line of your body',
           'Carriage out, chest still lifted',
         ],
-        work: 'Triceps straightening against the springs',
+        work: 'Backs of the arms straighten the elbows against the springs',
       },
       {
         name: 'Halfway',
@@ -317,7 +317,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands travelling forward under control',
           'Neck long, shoulders low',
         ],
-        work: 'Triceps lowering the load',
+        work: 'Backs of the arms control the load back',
       },
     ],
   },
@@ -326,11 +326,11 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so your legs have room to reach'],
       ['Box', 'Long box along the carriage; lie on your back on it, head toward the straps'],
-      ['Straps', 'Hand loops on, fists above your forehead, knees in tabletop'],
+      ['Straps', 'Hand loops, fists above your forehead, knees in tabletop'],
     ],
     breath: [
-      'Exhale as you reach arms and legs up, open wide and circle the arms round',
-      'Inhale as you fold back in, knees to tabletop and fists to your forehead',
+      'Exhale as you reach your arms and legs up to the ceiling and open them wide',
+      'Inhale as the arms circle round to your hips and you fold back in, fists to your forehead',
     ],
     note: {
       heavy: 'Heavier springs pull harder as the arms circle; hold the curl and let the arms sweep slowly.',
@@ -342,7 +342,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 70,
-        doing: 'Holds the head and shoulders curled up the whole time',
+        doing: 'Holding the head and shoulders curled up the whole time',
         cue: 'Keep your gaze on your knees all the way round',
       },
       {
@@ -350,7 +350,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Sweep the straight arms around and down to your sides',
+        doing: 'Sweeping the straight arms around and down to your sides',
         cue: 'Circle the arms wide, as if drawing a big rainbow',
       },
       {
@@ -358,7 +358,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 64,
-        doing: 'Keeps the belly flat as the legs reach up and open',
+        doing: 'Keeping the belly flat as the legs reach up and open',
         cue: 'Keep your navel sinking as the legs reach away',
       },
       {
@@ -366,7 +366,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 58,
-        doing: 'Hold the legs up, in tabletop and reaching, while the arms work',
+        doing: 'Holding the legs up, in tabletop and reaching, while the arms work',
         cue: 'Let your legs feel light, not gripped at the hips',
       },
       {
@@ -374,19 +374,19 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 48,
-        doing: 'Control the small opening of the legs and draw them back together',
+        doing: 'Controlling the small opening of the legs and drawing them back together',
         cue: 'Open the legs only shoulder-width, then zip them together',
       },
     ],
     feel: [
-      'Your abdominals holding the curl while your arms and legs move',
+      'Your curl staying at one height while the arms and legs circle',
       'A big, even circle of the arms from the shoulders',
       'The legs reaching long and light toward the ceiling',
     ],
     warn: [
       'Neck straining: curl from the breastbone, and rest your head between reps',
       'Letting the curl drop as the arms go wide',
-      'Shoulders pinching as the arms circle; make the circle smaller',
+      'Shoulders pinching as the arms circle: make the circle smaller',
       'Low back lifting off the box as the legs open',
     ],
     steps: [
@@ -398,7 +398,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees in tabletop, shins level',
           'Fists above your forehead, elbows wide',
         ],
-        work: 'Front abdominals holding the curl; hip flexors holding the legs',
+        work: 'Abdominals hold the curl while the hip flexors hold the legs',
       },
       {
         name: 'Reach and open',
@@ -408,7 +408,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Legs open in a small V, arms opened wide',
           'Curl held, gaze between your knees',
         ],
-        work: 'Abdominals holding the curl; lats ready to sweep',
+        work: 'Abdominals hold the curl while the arms and legs reach up',
       },
       {
         name: 'Fold in',
@@ -418,7 +418,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees folded back into tabletop',
           'Head and shoulders still curled up',
         ],
-        work: 'Lats finishing the circle; centre holding you still',
+        work: 'Sides of the back finish the circle while the centre holds you still',
       },
     ],
   },

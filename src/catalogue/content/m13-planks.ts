@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 74,
-        doing: 'Controls the hips as they lower, then curls the pelvis to pull the carriage in',
+        doing: 'Controlling the hips as they lower, then curling the pelvis to pull the carriage in',
         cue: 'Draw your navel up to pull the carriage in, not your legs',
       },
       {
@@ -30,7 +30,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 66,
-        doing: 'Hold your body up over the footbar as the shoulders open into the plank',
+        doing: 'Holding your body up over the footbar as the shoulders open into the plank',
         cue: 'Push the bar away and stay broad across your chest',
       },
       {
@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 66,
-        doing: 'Draw the body back from the plank toward the pike',
+        doing: 'Drawing the body back from the plank toward the pike',
         cue: 'Think of your armpits lifting as your hips rise',
       },
       {
@@ -46,7 +46,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 72,
-        doing: 'Keeps the trunk one firm piece in the plank',
+        doing: 'Keeping the trunk one firm piece in the plank',
         cue: 'Brace as if your waist were laced into a firm corset',
       },
       {
@@ -54,7 +54,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 68,
-        doing: 'Holds the shoulder blades wide on the ribs',
+        doing: 'Holding the shoulder blades wide on the ribs',
         cue: 'Don’t let your chest sink between your shoulder blades',
       },
       {
@@ -62,7 +62,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 52,
-        doing: 'Keeps the hips level and in line in the plank',
+        doing: 'Keeping the hips level and in line in the plank',
         cue: 'Squeeze your seat lightly so the hips don’t sag',
       },
       {
@@ -70,7 +70,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 40,
         light: 44,
-        doing: 'Keep the heels lifted and steady against the shoulder rests',
+        doing: 'Keeping the heels lifted and steady against the shoulder rests',
         cue: 'Stay high and even on the balls of your feet',
       },
     ],
@@ -80,21 +80,21 @@ export const CONTENT: Record<string, LessonText> = {
       'Shoulders steady and broad, never sinking toward the bar',
     ],
     warn: [
-      'Hips sagging in the plank; keep your seat and belly working',
-      'Wrist ache: spread your weight through the whole hand, bar in the palm',
+      'Hips sagging in the plank: keep your seat and belly working',
+      'Wrists aching on the bar: spread your weight through the whole hand, bar in the palm',
       'Shoulders sinking toward your ears as the carriage moves',
       'Letting the carriage slam home on the way in',
     ],
     steps: [
       {
-        name: 'Pike',
+        name: 'Set-up',
         p: 0,
         body: [
           'Hips high, body in an upside-down V',
           'Hands on the footbar, arms straight, head between your arms',
           'Heels against the shoulder rests, carriage home',
         ],
-        work: 'Abdominals holding the hips high; shoulders set',
+        work: 'Abdominals hold the hips high while the shoulders stay set',
       },
       {
         name: 'Plank',
@@ -104,7 +104,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms straight, shoulders broad',
           'Belly braced, seat lightly firm',
         ],
-        work: 'Centre and shoulders holding the plank',
+        work: 'Centre and shoulders hold the plank',
       },
       {
         name: 'Halfway',
@@ -114,7 +114,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Carriage halfway home, drawn in by your centre',
           'Head staying between your arms',
         ],
-        work: 'Front abdominals and lats drawing the carriage in',
+        work: 'Abdominals and the sides of the back draw the carriage in',
       },
     ],
   },
@@ -139,7 +139,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 78,
         light: 62,
-        doing: 'Extends the hips to push the carriage back',
+        doing: 'Extending the hips to push the carriage back',
         cue: 'Push the carriage with your seat, not by rocking your back',
       },
       {
@@ -147,7 +147,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 54,
-        doing: 'Open the knees a little to drive the carriage back',
+        doing: 'Opening the knees a little to drive the carriage back',
         cue: 'Press through your knees and shins as the carriage goes back',
       },
       {
@@ -155,7 +155,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 54,
         light: 62,
-        doing: 'Draw the knees back in under the hips',
+        doing: 'Drawing the knees back in under the hips',
         cue: 'Draw the knees in from deep in your hips, back still',
       },
       {
@@ -163,7 +163,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 64,
-        doing: 'Hold the back flat and level, like a table',
+        doing: 'Holding the back flat and level, like a table',
         cue: 'Imagine a cup of tea balanced on your low back',
       },
       {
@@ -171,7 +171,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 70,
-        doing: 'Keeps the belly lifted so the back doesn’t sag',
+        doing: 'Keeping the belly lifted so the back doesn’t sag',
         cue: 'Lift your belly toward your spine to keep the table flat',
       },
       {
@@ -179,7 +179,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 64,
-        doing: 'Holds the shoulder blades flat as you lean into the bar',
+        doing: 'Holding the shoulder blades flat as you lean into the bar',
         cue: 'Press the bar away so your upper back stays full',
       },
     ],
@@ -191,8 +191,8 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Rounding or sagging through the low back as the carriage moves',
       'Rocking the shoulders forward and back with the legs',
-      'Knees: keep them under your hips, and pad them if the carriage feels hard',
-      'Wrists sinking; spread your weight through the whole hand on the bar',
+      'Knees drifting or sore: keep them under your hips, and pad the carriage',
+      'Wrists sinking: spread your weight through the whole hand on the bar',
     ],
     steps: [
       {
@@ -203,7 +203,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands on the footbar, arms straight',
           'Back flat like a table, head in line',
         ],
-        work: 'Centre holding the flat back',
+        work: 'Centre holds the flat back',
       },
       {
         name: 'Push back',
@@ -213,7 +213,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Back still flat, hips level',
           'Shoulders still, arms straight',
         ],
-        work: 'Seat and thighs driving the carriage',
+        work: 'Seat and thighs drive the carriage back',
       },
       {
         name: 'Draw in',
@@ -223,7 +223,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Back holding its flat line',
           'Weight even in both hands',
         ],
-        work: 'Hip flexors drawing the knees in with control',
+        work: 'Hip flexors draw the knees in with control',
       },
     ],
   },
@@ -250,7 +250,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 76,
-        doing: 'Curls the pelvis under to lift the hips and pull the carriage in',
+        doing: 'Curling the pelvis under to lift the hips and pull the carriage in',
         cue: 'Lift the hips as if a string draws your navel to the ceiling',
       },
       {
@@ -258,7 +258,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 66,
-        doing: 'Fold the hips and draw the legs toward the hands',
+        doing: 'Folding at the hips and drawing the legs toward the hands',
         cue: 'Fold at the hips; your legs stay straight',
       },
       {
@@ -266,7 +266,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 62,
-        doing: 'Hold your body up over the footbar through the plank and the pike',
+        doing: 'Holding your body up over the footbar through the plank and the pike',
         cue: 'Press the bar away and keep your neck long between your arms',
       },
       {
@@ -274,7 +274,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 62,
         light: 72,
-        doing: 'Braces the trunk so the plank doesn’t sag',
+        doing: 'Bracing the trunk so the plank doesn’t sag',
         cue: 'Keep your belly lifted, never hanging',
       },
       {
@@ -282,7 +282,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 66,
-        doing: 'Keeps the shoulder blades wide as the weight shifts onto your hands',
+        doing: 'Keeping the shoulder blades wide as the weight shifts onto your hands',
         cue: 'Fill the space between your shoulder blades',
       },
       {
@@ -290,7 +290,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 60,
-        doing: 'Steady the shoulders and help lift the body into the pike',
+        doing: 'Steadying the shoulders and helping lift the body into the pike',
         cue: 'Draw your armpits toward your hips as the hips rise',
       },
       {
@@ -298,7 +298,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 54,
-        doing: 'Keep the knees straight and the legs long',
+        doing: 'Keeping the knees straight and the legs long',
         cue: 'Lift your kneecaps; legs long and firm',
       },
     ],
@@ -310,19 +310,19 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Sagging hips before the pike begins',
       'Bending the knees to get the hips higher',
-      'Wrist discomfort: spread your fingers and press through the knuckles',
+      'Wrists aching on the bar: wrap it fully and press through the heels of your hands',
       'Shoulders creeping to your ears, or the head dropping',
     ],
     steps: [
       {
-        name: 'Plank',
+        name: 'Set-up',
         p: 0,
         body: [
           'Carriage out, body one long line from heels to head',
           'Hands on the footbar, arms straight',
           'Belly lifted, seat gently engaged',
         ],
-        work: 'Deep abdominals and shoulders holding a still plank',
+        work: 'Deep abdominals and shoulders hold a still plank',
       },
       {
         name: 'Pike',
@@ -332,7 +332,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Carriage drawn in toward home',
           'Head between your arms, gaze toward your feet',
         ],
-        work: 'Front abdominals and hip flexors holding the pike',
+        work: 'Abdominals and hip flexors hold the pike',
       },
       {
         name: 'Lower',
@@ -342,7 +342,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Carriage halfway out, under control',
           'Arms straight, shoulders steady',
         ],
-        work: 'Abdominals lowering the hips with control',
+        work: 'Abdominals lower the hips with control',
       },
     ],
   },
@@ -369,7 +369,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 64,
-        doing: 'Control the carriage out through straight arms and pull it back in',
+        doing: 'Controlling the carriage out through straight arms and pulling it back in',
         cue: 'Draw the bar toward you from under your armpits',
       },
       {
@@ -377,7 +377,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 66,
         light: 70,
-        doing: 'Lift the chest into a long upper-back arch',
+        doing: 'Lifting the chest into a long upper-back arch',
         cue: 'Lift your breastbone up and forward toward the bar',
       },
       {
@@ -385,7 +385,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 62,
-        doing: 'Hold the hips forward so the arch stays out of the low back',
+        doing: 'Holding the hips forward so the arch stays out of the low back',
         cue: 'Squeeze your seat and send your hips toward the footbar',
       },
       {
@@ -393,7 +393,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 64,
-        doing: 'Supports the belly so the arch spreads evenly along the spine',
+        doing: 'Supporting the belly so the arch spreads evenly along the spine',
         cue: 'Lift your belly up under your ribs',
       },
       {
@@ -401,7 +401,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 64,
-        doing: 'Keeps the shoulder blades wide as the arms take weight',
+        doing: 'Keeping the shoulder blades wide as the arms take weight',
         cue: 'Keep your shoulders wide and low, away from your ears',
       },
     ],
@@ -413,7 +413,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Sinking into the low back: the arch belongs in your upper back',
       'Knees pressing hard: pad them and keep your hips over them as you return',
-      'Wrists bending back; keep the bar in your palms',
+      'Wrists bending back: keep the bar in your palms',
       'Shrugging, or dropping the head back',
     ],
     steps: [
@@ -425,7 +425,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hands on the footbar, arms straight',
           'Chest lifted, shoulders low, carriage home',
         ],
-        work: 'Seat and centre holding the kneel',
+        work: 'Seat and centre hold the kneel',
       },
       {
         name: 'Press out',
@@ -435,7 +435,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest lifted forward and up, hips forward',
           'Arms straight, neck long',
         ],
-        work: 'Back extensors arching; lats holding the carriage',
+        work: 'Back muscles lift the chest while the sides of the back hold the carriage',
       },
       {
         name: 'Draw in',
@@ -445,7 +445,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arc held as the hips return over the knees',
           'Shoulders low and wide',
         ],
-        work: 'Lats and back drawing the carriage in',
+        work: 'Sides of the back and back muscles draw the carriage in',
       },
     ],
   },
@@ -471,7 +471,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 76,
-        doing: 'Keeps the trunk from sagging while the carriage moves under your feet',
+        doing: 'Keeping the trunk from sagging while the carriage moves under your feet',
         cue: 'Draw your navel up so your back stays flat as the carriage glides',
       },
       {
@@ -479,7 +479,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 64,
-        doing: 'Press back through the forearms to shift the body and the carriage',
+        doing: 'Pressing back through the forearms to shift the body and the carriage',
         cue: 'Push the platform away through your forearms to shift back',
       },
       {
@@ -487,7 +487,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 64,
         light: 74,
-        doing: 'Braces the trunk into one firm plank',
+        doing: 'Bracing the trunk into one firm plank',
         cue: 'Hold your belly firm, as if bracing for a tickle',
       },
       {
@@ -495,7 +495,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 66,
-        doing: 'Keeps the shoulder blades wide on the ribs',
+        doing: 'Keeping the shoulder blades wide on the ribs',
         cue: 'Keep your upper back full, not sinking between the blades',
       },
       {
@@ -503,7 +503,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 56,
-        doing: 'Keeps the hips in line with the shoulders and heels',
+        doing: 'Keeping the hips in line with the shoulders and heels',
         cue: 'Squeeze your seat gently; hips neither high nor low',
       },
     ],
@@ -515,7 +515,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Hips sagging or piking as the carriage moves',
       'Shifting so far back that your shoulders strain',
-      'Clenched fists or bent wrists; keep your hands soft and forearms flat',
+      'Clenched fists or bent wrists: keep your hands soft and forearms flat',
       'Holding your breath through the shift',
     ],
     steps: [
@@ -527,7 +527,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Feet on the carriage, carriage held out',
           'Body straight from heels to head',
         ],
-        work: 'Whole front of the body braced; shoulders pressing the platform',
+        work: 'The front of the body braces while the shoulders press the platform away',
       },
       {
         name: 'Shift back',
@@ -537,7 +537,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Body line unbroken, hips level',
           'Neck long, gaze down',
         ],
-        work: 'Shoulders pressing; abdominals bracing',
+        work: 'Shoulders press you back while the abdominals brace',
       },
       {
         name: 'Shift forward',
@@ -547,7 +547,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Belly braced, seat quietly working',
           'Forearms still, hands soft',
         ],
-        work: 'Abdominals and shoulders controlling the carriage',
+        work: 'Abdominals and shoulders control the carriage',
       },
     ],
   },
@@ -572,7 +572,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 66,
         light: 76,
-        doing: 'Lift and hold the hips up sideways off the carriage',
+        doing: 'Lifting and holding the hips up sideways off the carriage',
         cue: 'Lift your bottom waist away from the carriage',
       },
       {
@@ -580,7 +580,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 72,
-        doing: 'Lifts the top leg and holds the pelvis level',
+        doing: 'Lifting the top leg and holding the pelvis level',
         cue: 'Lift the top leg from the side of your hip, toes forward',
       },
       {
@@ -588,7 +588,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 62,
         light: 66,
-        doing: 'Support your weight through the straight arm on the footbar',
+        doing: 'Supporting your weight through the straight arm on the footbar',
         cue: 'Push the bar away so you aren’t hanging in the shoulder',
       },
       {
@@ -596,13 +596,13 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 64,
-        doing: 'Keep the supporting shoulder blade flat on the ribs',
+        doing: 'Keeping the supporting shoulder blade flat on the ribs',
         cue: 'Keep space between your bottom ear and shoulder',
       },
     ],
     feel: [
       'The underside of your waist holding you up',
-      'The side of your top hip lifting the leg',
+      'Your top leg lifting while the hips stay high',
       'A long line from your knee to the top of your head',
     ],
     warn: [
@@ -620,7 +620,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips lifted, body in one line',
           'Top arm resting along your side',
         ],
-        work: 'Waist and shoulder holding you up',
+        work: 'Waist and shoulder hold you up',
       },
       {
         name: 'Lift',
@@ -630,13 +630,13 @@ export const CONTENT: Record<string, LessonText> = {
           'Top leg lifted long, a little above hip level',
           'Hips high, chest open',
         ],
-        work: 'Obliques and outer hip holding the lift',
+        work: 'Waist and the side of the top hip hold the lift',
       },
       {
         name: 'Lower',
         p: 0.5,
         body: ['Arm and leg halfway down', 'Hips still high, carriage steady', 'Neck long, gaze forward'],
-        work: 'Outer hip lowering the leg with control',
+        work: 'The side of the hip lowers the leg with control',
       },
     ],
   },

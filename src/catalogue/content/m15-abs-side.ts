@@ -3,8 +3,8 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   dblleg: {
     setup: [
-      ['Lie', 'On your back, head on the headrest, shoulders against the shoulder rests'],
-      ['Straps', 'Hand loops held, arms long beside your hips with the ropes taut'],
+      ['Body', 'On your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Straps', 'Hand loops, arms long beside your hips, ropes taut'],
       ['Start', 'Curl your head and shoulders up, then lift your knees to tabletop'],
     ],
     breath: [
@@ -65,10 +65,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Length from fingertips to toes at the widest point of the stretch',
     ],
     warn: [
-      'Your low back lifts off the carriage as the legs reach: aim the legs higher',
-      'Your neck strains or your head drops back: rest your head on the headrest between reps',
-      'Your shoulders pinch as the arms go overhead: keep the circle smaller and in front of your ears',
-      'Your chest sinks as the arms circle down: keep the curl lifted throughout',
+      'Low back lifting off the carriage as the legs reach: aim the legs higher',
+      'Neck straining or head dropping back: rest your head on the headrest between reps',
+      'Shoulders pinching as the arms go overhead: keep the circle smaller, in front of your ears',
+      'Chest sinking as the arms circle down: keep the curl lifted throughout',
     ],
     steps: [
       {
@@ -167,14 +167,14 @@ export const CONTENT: Record<string, LessonText> = {
       'The whole sequence flowing like one slow wave, without stopping',
     ],
     warn: [
-      'Your weight rolls toward your neck: keep it across the shoulder blades',
-      'Your low back arches at the top: lift only to a straight line from knees to shoulders',
-      'The spine drops down in one piece: slow down and lower through every segment',
-      'Your knees fall in or out: keep them tracking over your second toes',
+      'Weight rolling toward your neck: keep it across the shoulder blades',
+      'Low back arching at the top: lift only to a straight line from knees to shoulders',
+      'Spine dropping down in one piece: slow down and lower through every segment',
+      'Knees drifting apart as the carriage travels: keep them hip-width, over your feet',
     ],
     steps: [
       {
-        name: 'Bridge',
+        name: 'Set-up',
         p: 0,
         body: [
           'Hips lifted in a line from knees to shoulders',
@@ -208,19 +208,19 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestrap: {
     setup: [
-      ['Lie', 'On your left side, head toward the footbar, feet toward the straps'],
+      ['Body', 'On your left side, head toward the footbar, feet toward the straps'],
       ['Straps', 'Both foot loops around the arch of your top (right) foot'],
       ['Start', 'Head resting on your lower arm, hips stacked, top leg lifted on a diagonal'],
     ],
     breath: [
       'Exhale as you press the top leg down toward the bottom leg',
-      'Inhale as the strap draws the leg back up, slowly and under control',
+      'Inhale as the straps draw the leg back up, slowly and under control',
     ],
     note: {
       heavy:
         'More to press against, so the inner thigh works harder on the way down and the lift back feels assisted.',
       light:
-        'The strap gives less lift, so the side of your hip holds the leg up and your waist works to stay still.',
+        'The straps give less lift, so the side of your hip holds the leg up and your waist works to stay still.',
     },
     muscles: [
       {
@@ -228,7 +228,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Pressing the top leg down toward the bottom one against the strap',
+        doing: 'Pressing the top leg down toward the bottom one against the straps',
         cue: 'Draw the inner thigh down as if closing a heavy gate',
       },
       {
@@ -262,9 +262,9 @@ export const CONTENT: Record<string, LessonText> = {
       'Your waist lifted and your hips stacked the whole time',
     ],
     warn: [
-      'Your top hip rolls back or forward: keep hip over hip',
-      'The leg swings in front of your body: keep it in line with your trunk',
-      'Your bottom waist sinks into the carriage: lift it slightly',
+      'Top hip rolling back or forward: keep hip over hip',
+      'Leg swinging in front of your body: keep it in line with your trunk',
+      'Bottom waist sinking into the carriage: lift it slightly',
       'A pinch in the hip: make the range smaller and keep the knee soft',
     ],
     steps: [
@@ -286,7 +286,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Foot in line with the hip, toes facing forward',
           'Bottom waist still lifted',
         ],
-        work: 'Inner thigh draws the leg down against the strap',
+        work: 'Inner thigh draws the leg down against the straps',
       },
       {
         name: 'Return',

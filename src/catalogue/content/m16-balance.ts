@@ -47,8 +47,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 58,
         light: 72,
-        doing: 'Drawing the belly in so the low back does not sag',
-        cue: 'Hug your belly up toward your spine, as if zipping a snug jacket',
+        doing: 'Drawing the belly in so the low back doesn’t sag',
+        cue: 'Hug your belly up toward your spine so the low back stays long',
       },
       {
         id: 'serratus',
@@ -97,10 +97,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your shoulders travelling behind your wrists and back over them',
     ],
     warn: [
-      'Your hips sag or pike as the carriage moves: keep one straight line from head to heels',
-      'Your shoulders hunch toward your ears: push the bar away and widen across your back',
-      'Your wrists ache: spread the load across your whole hand and keep the wrists straight',
-      'You push out further than you can bring back: keep the range small and steady',
+      'Hips sagging or piking as the carriage moves: keep one straight line from head to heels',
+      'Shoulders hunching toward your ears: push the bar away and widen across your back',
+      'Wrists aching: spread the load across your whole hand and keep the wrists straight',
+      'Pushing out further than you can bring back: keep the range small and steady',
     ],
     steps: [
       {
@@ -121,7 +121,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Body still one straight line, legs firm',
           'Neck long, gaze down between your hands',
         ],
-        work: 'Shoulders push the carriage out while the core keeps the line',
+        work: 'Shoulders push the carriage out while the centre keeps the line',
       },
       {
         name: 'Return',
@@ -131,7 +131,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders gliding back toward your wrists',
           'Hips level, no sag in the low back',
         ],
-        work: 'Back of the shoulders and abdominals draw the carriage home',
+        work: 'Backs of the shoulders and abdominals draw the carriage home',
       },
     ],
   },
@@ -175,7 +175,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 74,
         doing: 'Pressing the carriage away while holding the shoulder blades on the ribs',
-        cue: 'Keep your upper back full; do not sink between your shoulder blades',
+        cue: 'Spread your shoulder blades wide as you press the rests away',
       },
       {
         id: 'tra',
@@ -199,7 +199,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 60,
         doing: 'Keeping the trunk square on a moving base',
-        cue: 'Keep both hip bones level, as if balancing a glass of water on your back',
+        cue: 'Keep your hips square to the carriage as it moves',
       },
       {
         id: 'glutemax',
@@ -207,7 +207,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 50,
         light: 56,
         doing: 'Keeping the hips open and the pelvis steady',
-        cue: 'Firm the seat lightly so the hips do not rise',
+        cue: 'Firm the seat lightly so the hips don’t rise',
       },
       {
         id: 'quads',
@@ -232,10 +232,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Pressure shared evenly between your hands and the balls of your feet',
     ],
     warn: [
-      'The carriage gets away from you: use a smaller range until it stays under control',
-      'Your hips lift into a pike or sag below the line: keep one plank',
-      'Your wrists sting: keep weight in the heels of your hands, and stop if it continues',
-      'Your shoulders sink between the blades: push the shoulder rests away and widen your back',
+      'Carriage getting away from you: use a smaller range until it stays under control',
+      'Hips lifting into a pike or sagging below the line: keep one plank',
+      'Wrists stinging: keep weight in the heels of your hands, and stop if it continues',
+      'Chest sinking between the shoulder blades: push the shoulder rests away and widen your back',
     ],
     steps: [
       {
@@ -266,7 +266,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips level, no sag while the base moves',
           'Feet steady on the footbar',
         ],
-        work: 'Back of the shoulders and the core draw the carriage in with control',
+        work: 'Backs of the shoulders and the centre draw the carriage in with control',
       },
     ],
   },
@@ -366,10 +366,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your shoulders working hard to keep the carriage under control',
     ],
     warn: [
-      'Your low back crunches in the arch: lift the chest less and keep the belly in',
-      'The carriage runs away at the far point: shorten the range',
-      'Your shoulders collapse toward your ears: push down firmly through your hands',
-      'Your wrists ache: spread the fingers and share the weight across both hands',
+      'Low back crunching in the arch: lift the chest less and keep the belly in',
+      'Carriage running away at the far point: shorten the range',
+      'Shoulders collapsing toward your ears: push down firmly through your hands',
+      'Wrists aching: spread the fingers and share the weight across both hands',
     ],
     steps: [
       {
@@ -427,7 +427,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 78,
         doing: 'Turning and lifting the trunk from the pike into the side plank',
-        cue: 'Lift your bottom waist up, away from the carriage',
+        cue: 'Float your bottom ribs up, away from the carriage, as you turn',
       },
       {
         id: 'glutemax',
@@ -500,10 +500,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your chest turning open to the side as the carriage travels out',
     ],
     warn: [
-      'Your bottom hip sags toward the carriage: lift it back into one line',
-      'You turn from the shoulders only: start the twist at the waist',
-      'Your bottom shoulder sinks: push the rests away and keep your neck long',
-      'Your wrists complain: share the load across both hands and shorten the range',
+      'Bottom hip sagging toward the carriage: lift it back into one line',
+      'Turning from the shoulders only: start the twist at the waist',
+      'Bottom shoulder sinking: push the shoulder rests away and keep your neck long',
+      'Wrists complaining: share the load across both hands and shorten the range',
     ],
     steps: [
       {
@@ -569,7 +569,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 78,
         doing: 'Lifting the top leg and holding the hips level',
-        cue: 'Lift the top leg from the side of the hip, toes facing forward',
+        cue: 'Float the top leg up to hip height and a little beyond, toes forward',
       },
       {
         id: 'shoulders',
@@ -626,10 +626,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your whole side body long as the star opens',
     ],
     warn: [
-      'Your hips drop toward the carriage: keep them lifted in line',
-      'Your top hip rolls forward or back: keep hip stacked over hip',
-      'Your bottom shoulder sinks into the joint: press the rest away',
-      'Your bottom wrist aches: come down and rest, and build time in a plain side plank first',
+      'Hips dropping toward the carriage: keep them lifted in line',
+      'Top hip rolling forward as the leg lifts: stack it back over the bottom hip',
+      'Bottom shoulder sinking into the joint: press the shoulder rest away',
+      'Bottom wrist aching: come down and rest, and build time in a plain side plank first',
     ],
     steps: [
       {
@@ -736,14 +736,14 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'The bottom side of your waist working to keep your hips high',
-      'The top leg lifting from the side of the hip',
+      'Your top arm and leg opening wide while the hips stay still',
       'Your feet steering the carriage out and back home',
     ],
     warn: [
-      'Your hips pike or sag as the carriage moves: keep one straight line',
-      'Your legs drift apart at the start: keep the feet stacked until the top leg lifts',
-      'You hang in the bottom shoulder: press the footbar away',
-      'Your wrist feels pinched: wrap the footbar and keep the wrist straight, or stop',
+      'Hips sinking toward the carriage as it moves: lift the bottom waist',
+      'Legs drifting apart at the start: keep the feet stacked until the top leg lifts',
+      'Hanging in the bottom shoulder: press the footbar away',
+      'Wrist feeling pinched: wrap the footbar and keep the wrist straight, or stop',
     ],
     steps: [
       {
@@ -787,7 +787,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you kick your right leg up and lower it with control',
-      'Inhale as you keep the hips high and lift the leg again, smooth and even',
+      'Inhale as you hold the plank, hips high and both feet on the carriage',
     ],
     note: {
       heavy:
@@ -809,8 +809,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 70,
-        doing: 'Supporting you through the standing foot and stopping the carriage from sliding',
-        cue: 'Press down through the standing heel into the carriage',
+        doing: 'Supporting you through the left foot and stopping the carriage from sliding',
+        cue: 'Press down through your left heel into the carriage',
       },
       {
         id: 'triceps',
@@ -838,15 +838,15 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your seat and the back of the standing leg holding the hips up',
+      'Your seat and the back of your left leg holding the hips up',
       'Your chest open and your shoulders drawn back and down',
       'The lifted leg moving freely while the pelvis stays still',
     ],
     warn: [
-      'Your hips drop as the leg lifts: lift them level first, then kick',
-      'Your shoulders shrug up: slide them down and open the chest',
-      'Your elbows press back or your wrists ache: soften the elbows, and rest if it continues',
-      'The pelvis tips toward the lifted leg: keep both hip bones level',
+      'Hips dropping as the leg lifts: lift them level first, then kick',
+      'Shoulders shrugging up: slide them down and open the chest',
+      'Elbows pressing back or wrists aching: soften the elbows, and rest if it continues',
+      'Pelvis tipping toward the lifted leg: keep both hip bones level',
     ],
     steps: [
       {
@@ -867,7 +867,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips level, no dropping on either side',
           'Left foot pressing into the carriage',
         ],
-        work: 'Seat and the standing hamstring keep you lifted',
+        work: 'Seat and the left hamstrings keep you lifted',
       },
       {
         name: 'Lower',
@@ -912,7 +912,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 76,
         light: 76,
         doing: 'Straightening the elbows to press you back up',
-        cue: 'Press the bar away as if pushing the floor down',
+        cue: 'Press the bar away until your arms are long, elbows soft',
       },
       {
         id: 'rectus',
@@ -945,10 +945,10 @@ export const CONTENT: Record<string, LessonText> = {
       'The carriage staying still under your feet',
     ],
     warn: [
-      'Your hips lead or lag: move chest and hips together',
-      'The carriage drifts out: firm the belly and seat to hold it home',
-      'Your shoulders roll forward at the bottom: lower only as far as they stay wide',
-      'Your wrists ache: grip the bar fully and keep the wrists straight, not bent back',
+      'Hips leading or lagging: move chest and hips together',
+      'Carriage drifting out: firm the belly and seat to hold it home',
+      'Shoulders rolling forward at the bottom: lower only as far as they stay wide',
+      'Wrists aching: grip the bar fully and keep the wrists straight, not bent back',
     ],
     steps: [
       {
@@ -959,7 +959,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Heels against the shoulder rests, carriage home',
           'Belly drawn in, neck long',
         ],
-        work: 'Core and shoulder blades hold the plank',
+        work: 'Centre and shoulder blades hold the plank',
       },
       {
         name: 'Lower',
@@ -979,7 +979,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips and chest rising together',
           'Shoulders away from your ears',
         ],
-        work: 'The backs of the arms press you up while the core keeps the line',
+        work: 'The backs of the arms press you up while the centre keeps the line',
       },
     ],
   },

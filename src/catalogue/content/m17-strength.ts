@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   longspine: {
     setup: [
-      ['Lie', 'On your back with your head on the headrest, shoulders snug to the shoulder rests'],
+      ['Body', 'On your back, head on the headrest, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together'],
       ['Start', 'Legs long on a diagonal, arms by your sides pressing into the carriage'],
     ],
@@ -81,10 +81,10 @@ export const CONTENT: Record<string, LessonText> = {
       'A long stretch down the backs of the legs as they open on the way down',
     ],
     warn: [
-      'You roll onto your neck: stop with the weight across your shoulder blades',
-      'You swing to get over: slow down and let the belly lift you',
-      'Your legs drop lower than you can control: keep them higher',
-      'Your low back thuds down: roll through each segment, tailbone last',
+      'Weight tipping past your shoulder blades toward your neck: roll up less far',
+      'Swinging to get over: slow down and let the belly lift you',
+      'Legs dropping lower than you can control: keep them higher',
+      'Low back thudding down: roll through each segment, tailbone last',
     ],
     steps: [
       {
@@ -124,7 +124,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so your legs can lie long past it'],
       ['Box', 'Long box on the carriage; lie face down on it, head toward the straps'],
-      ['Straps', 'Hand loops held, elbows bent, hands beside your shoulders'],
+      ['Straps', 'Hand loops, elbows bent, hands beside your shoulders'],
     ],
     breath: [
       'Exhale as you reach the arms long in front, chest low over the box',
@@ -158,7 +158,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 62,
         light: 50,
         doing: 'Drawing the shoulder blades together at the end of the sweep',
-        cue: 'Squeeze your shoulder blades gently toward each other',
+        cue: 'Set the shoulder blades down and together as the arms finish the sweep',
       },
       {
         id: 'shoulders',
@@ -199,10 +199,10 @@ export const CONTENT: Record<string, LessonText> = {
       'A long reach through the arms before every sweep',
     ],
     warn: [
-      'Your low back pinches: lift lower and keep the belly drawn in',
-      'Your head tips back: keep your gaze down and the neck long',
-      'Your shoulders hitch up as you reach: lower the arms a little',
-      'You pull with bent wrists: keep the hands in line with the forearms',
+      'Low back taking the lift: lift the chest lower and reach longer first',
+      'Head tipping back: keep your gaze down and the neck long',
+      'Shoulders hitching up as you reach: lower the arms a little',
+      'Pulling with bent wrists: keep the hands in line with the forearms',
     ],
     steps: [
       {
@@ -256,8 +256,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'spinals',
         role: 'mover',
-        heavy: 74,
-        light: 76,
+        heavy: 75,
+        light: 75,
         doing: 'Holding the chest and legs lifted in a long line',
         cue: 'Reach longer before you reach higher',
       },
@@ -291,14 +291,14 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 50,
         light: 52,
         doing: 'Keeping the shoulder blades settled as the arms lift',
-        cue: 'Slide your shoulder blades down toward your back pockets',
+        cue: 'Keep your shoulder blades flat as the arm floats up',
       },
       {
         id: 'tra',
         role: 'stab',
         heavy: 55,
         light: 64,
-        doing: 'Supporting the low back so it does not overarch',
+        doing: 'Supporting the low back so it doesn’t overarch',
         cue: 'Lift your belly a little away from the box',
       },
       {
@@ -316,10 +316,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your hips and chest steady as the arms and legs switch',
     ],
     warn: [
-      'Your low back crunches: lift lower and reach longer',
-      'Your hips rock side to side: keep both hip bones on the box',
-      'Your neck cranes up: gaze at the floor, head in line',
-      'You rush and lose the reach: keep each lift small and precise',
+      'Low back crunching: lift lower and reach longer',
+      'Hips rocking side to side: keep both hip bones on the box',
+      'Neck craning up: gaze at the floor, head in line',
+      'Rushing and losing the reach: keep each lift small and precise',
     ],
     steps: [
       {
@@ -402,7 +402,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 74,
-        doing: 'Keeping the pelvis level over the standing leg',
+        doing: 'Holding the standing hip firm so the pelvis stays level',
         cue: 'Keep both hip bones facing the carriage',
       },
       {
@@ -436,10 +436,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your abdominals drawing you in on the way home',
     ],
     warn: [
-      'Your lifted hip opens to the side: keep the hips square',
-      'Your standing knee locks back: keep it straight but soft',
-      'Your shoulders hunch: push the footbar away',
-      'Your wrists ache under your weight: shift more weight back into the standing leg',
+      'Lifted hip opening to the side: keep the hips square',
+      'Standing knee locking back: keep it straight but soft',
+      'Shoulders hunching: push the footbar away',
+      'Wrists aching under your weight: shift more weight back into the standing leg',
     ],
     steps: [
       {
@@ -554,10 +554,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your knees floating just above the carriage',
     ],
     warn: [
-      'Your knees drop onto the carriage: slow down and keep them hovering',
-      'Your back flattens or sags: keep it rounded and lifted',
-      'Your knees strain: keep them under your hips and the range small',
-      'Your wrists feel loaded: push the bar away and keep your shoulders over your hands',
+      'Knees dropping onto the carriage: slow down and keep them hovering',
+      'Back flattening or sagging: keep it rounded and lifted',
+      'Knees straining: keep them under your hips and the range small',
+      'Wrists feeling loaded: push the bar away and keep your shoulders over your hands',
     ],
     steps: [
       {
@@ -671,10 +671,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your shoulders strong and stacked over your hands',
     ],
     warn: [
-      'Your hips twist toward the lifted leg: keep them square',
-      'The lifted leg drops in the pike: keep it in line with your body',
-      'Your shoulders slide behind your wrists in the pike: keep them over your hands',
-      'Your wrists ache: grip the bar, spread the load and rest when you need to',
+      'Hips twisting toward the lifted leg: keep them square',
+      'Lifted leg dropping in the pike: keep it in line with your body',
+      'Shoulders sliding behind your wrists in the pike: keep them over your hands',
+      'Wrists aching: grip the bar, spread the load and rest when you need to',
     ],
     steps: [
       {
@@ -685,7 +685,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders over your wrists',
           'Hips level, belly drawn in',
         ],
-        work: 'Core and shoulders hold the plank on one foot',
+        work: 'Centre and shoulders hold the plank on one foot',
       },
       {
         name: 'Pike',
@@ -756,14 +756,14 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'The backs of your arms lowering and lifting you',
-      'Your chest open and your shoulders drawn back',
+      'Your chest broad and lifted, even at the bottom of the dip',
       'The carriage rolling smoothly under your feet',
     ],
     warn: [
-      'Your shoulders roll forward in the dip: dip less and keep the chest open',
-      'Your elbows splay out: keep them pointing back',
-      'Your wrists hurt: shift your grip, and stop if it continues',
-      'You drop into the dip: lower slowly and keep the range small',
+      'Shoulders rolling forward in the dip: dip less and keep the chest open',
+      'Elbows splaying out: keep them pointing back',
+      'Wrists hurting: shift your grip, and stop if it continues',
+      'Dropping into the dip: lower slowly and keep the range small',
     ],
     steps: [
       {
@@ -802,7 +802,7 @@ export const CONTENT: Record<string, LessonText> = {
   tbackbend: {
     setup: [
       ['Knees', 'Kneel hip-width apart facing the straps, knees against the shoulder rests'],
-      ['Straps', 'Hand loops held, arms straight out in front at chest height'],
+      ['Straps', 'Hand loops, arms straight out in front at chest height'],
       ['Start', 'Tall from knees to crown, hips over knees, belly drawn in'],
     ],
     breath: [
@@ -854,10 +854,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your seat keeping the hips forward',
     ],
     warn: [
-      'Your knees complain under load: add padding or keep the lean small',
-      'You bend at the hips instead of leaning in one line: firm the seat',
-      'Your low back crunches: lift the chest first, then arch only a little',
-      'Your shoulders strain holding the straps: keep the arms lower and the shoulders down',
+      'Knees complaining under load: add padding or keep the lean small',
+      'Bending at the hips instead of leaning in one line: firm the seat',
+      'Low back crunching: lift the chest first, then arch only a little',
+      'Shoulders straining on the straps: keep the arms lower and the shoulders down',
     ],
     steps: [
       {
@@ -911,7 +911,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 76,
-        doing: 'Controlling the lowering and driving you back up through the front leg',
+        doing: 'Lowering you into the curtsy and driving you up through the platform foot',
         cue: 'Push the platform away through your front heel to rise',
       },
       {
@@ -928,7 +928,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 76,
         light: 80,
         doing: 'Bending and straightening the front knee',
-        cue: 'Sit down and back as if onto a high stool',
+        cue: 'Bend the front knee straight down over your ankle, then press up',
       },
       {
         id: 'adductors',
@@ -949,13 +949,13 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'The seat and the side of your standing hip working hard',
-      'Your front thigh lowering and lifting you',
+      'Your front thigh taking your weight down and up',
       'Your hips staying square even as the back leg crosses',
     ],
     warn: [
-      'Your front knee caves inward: keep it tracking over your second toe',
-      'Your hips twist with the back leg: keep both hip bones facing forward',
-      'The carriage runs away: take a smaller step back',
+      'Front knee caving inward: keep it tracking over your second toe',
+      'Hips twisting with the back leg: keep both hip bones facing forward',
+      'Carriage running away: take a smaller step back',
       'A pinch in the front hip: reduce the depth and keep the trunk tall',
     ],
     steps: [

@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so your legs can reach freely'],
       ['Box', 'Long box on the carriage; sit on it facing the footbar, your back to the straps'],
-      ['Straps', 'Hand loops held, arms and legs long on a diagonal, trunk leaning back'],
+      ['Straps', 'Hand loops, arms and legs long on a diagonal, trunk leaning back'],
     ],
     breath: [
       'Exhale as you roll up tall into the teaser, arms reaching along your legs',
@@ -63,10 +63,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your arms reaching forward in line with your legs',
     ],
     warn: [
-      'Your legs drop as the trunk lowers: lower the trunk less far',
-      'Your low back strains: bend the knees slightly and keep the range small',
-      'Your neck pushes forward: keep the head in line with your spine',
-      'You jerk up with the arms: let the belly lead the roll',
+      'Legs dropping as the trunk lowers: lower the trunk less far',
+      'Low back straining: bend the knees slightly and keep the range small',
+      'Neck pushing forward: keep the head in line with your spine',
+      'Jerking up with the arms: let the belly lead the roll',
     ],
     steps: [
       {
@@ -106,7 +106,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, out of the way'],
       ['Box', 'Long box on the carriage; sit astride it facing the straps, legs wrapped round'],
-      ['Straps', 'Hand loops held, arms long and low in front of you'],
+      ['Straps', 'Hand loops, arms long and low in front of you'],
     ],
     breath: [
       'Exhale as you squeeze the box, lift your hips and round your back',
@@ -121,8 +121,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'adductors',
         role: 'mover',
-        heavy: 76,
-        light: 76,
+        heavy: 74,
+        light: 80,
         doing: 'Squeezing the box to lift the hips off it',
         cue: 'Hug the box with your inner thighs as if riding a horse',
       },
@@ -157,10 +157,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your arms pressing down to steady you',
     ],
     warn: [
-      'You lift with your shoulders: press the straps down and lift from the inner thighs',
-      'Your low back strains in the curve: round less and draw the belly in',
-      'The lift is lopsided: squeeze evenly with both legs',
-      'You drop back onto the box: sit down slowly and with control',
+      'Lifting with your shoulders: press the straps down and lift from the inner thighs',
+      'Low back straining in the curve: round less and draw the belly in',
+      'Lifting lopsided: squeeze evenly with both legs',
+      'Dropping back onto the box: sit down slowly and with control',
     ],
     steps: [
       {
@@ -200,7 +200,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays firmly in place, so you can focus on the lift and the beats.',
-      light: 'The carriage can shift as you beat, so your trunk works harder to stay still on the box.',
+      light: 'The carriage may creep as your legs beat, so keep the hips heavy and the trunk still.',
     },
     muscles: [
       {
@@ -239,13 +239,13 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'Your seat lifting the thighs',
       'Quick, light beats coming from the hips',
-      'Your low back long, not pinched',
+      'Your low back staying long as the thighs lift',
     ],
     warn: [
-      'Your low back pinches: lift the thighs less and draw the belly in',
-      'You beat from the knees only: let the movement come from the hips',
-      'Your shoulders tense up: hold the lowered footbar lightly',
-      'You lift too high: a small lift with good form works better',
+      'Low back pinching: lift the thighs less and draw the belly in',
+      'Beating from the knees only: let the movement come from the hips',
+      'Shoulders tensing up: hold the lowered footbar lightly',
+      'Lifting too high: a small lift with good form works better',
     ],
     steps: [
       {
@@ -272,7 +272,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips anchored on the box',
           'Belly drawn in, neck long',
         ],
-        work: 'Seat holds the lift while the deep abdominals protect the low back',
+        work: 'Seat holds the lift while the deep abdominals support the low back',
       },
     ],
   },
@@ -296,8 +296,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'obliques',
         role: 'mover',
-        heavy: 82,
-        light: 84,
+        heavy: 83,
+        light: 83,
         doing: 'Lifting the trunk sideways against gravity and lowering it with control',
         cue: 'Lift your top ribs toward your top hip',
       },
@@ -315,7 +315,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 52,
         light: 56,
         doing: 'Keeping the spine long and straight as you bend sideways',
-        cue: 'Stay long, as if sliding between two panes of glass',
+        cue: 'Keep your shoulders and hips in one flat plane as you bend',
       },
       {
         id: 'tra',
@@ -332,10 +332,10 @@ export const CONTENT: Record<string, LessonText> = {
       'A long stretch along your side as you lower',
     ],
     warn: [
-      'You twist forward or back: keep shoulders and hips in one flat plane',
-      'Your elbows pull your head: keep them wide and the neck long',
-      'Your low back strains: lower less far over the box',
-      'Your feet slip under the strap: reset them before you start',
+      'Twisting forward or back: keep your shoulders stacked over your hips',
+      'Elbows pulling your head: keep them wide and the neck long',
+      'Low back straining: lower less far over the box',
+      'Feet slipping under the strap: reset them before you start',
     ],
     steps: [
       {
@@ -373,7 +373,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   overhead: {
     setup: [
-      ['Lie', 'Flat on your back, head on the headrest, shoulders touching the shoulder rests'],
+      ['Body', 'Flat on your back, head on the headrest, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together and straight'],
       ['Start', 'Legs raised high on a steep diagonal, arms long and pressing into the carriage'],
     ],
@@ -383,7 +383,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The straps help take the legs over but pull harder against you on the way down.',
-      light: 'Less help going over, so your abdominals do the lifting. Roll down more slowly still.',
+      light: 'The straps give less lift, so your belly takes the legs over. Keep the roll slow and even.',
     },
     muscles: [
       {
@@ -425,10 +425,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Your spine lowering one bone at a time',
     ],
     warn: [
-      'Weight goes onto your neck: stop when it rests across your shoulder blades',
-      'You swing the legs over: slow down and curl from the belly',
-      'Your knees bend to get the legs over: take them less far',
-      'Your spine drops down in one piece: roll through each segment',
+      'Weight going onto your neck: stop when it rests across your shoulder blades',
+      'Swinging the legs over: slow down and curl from the belly',
+      'Knees bending to get the legs over: take them less far',
+      'Low back dropping onto the carriage: lower one segment at a time, belly scooped',
     ],
     steps: [
       {

@@ -78,3 +78,6 @@ export const scratch = v3();
 export const scratch2 = v3();
 
 export { J, ank };
+
+/** Lateral sign of side i for absolute offsets, turned with the body when it faces the other way. */
+export const outSign = (i: number, facing: number): number => sgn(i) * facing;

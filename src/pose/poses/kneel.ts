@@ -1,0 +1,232 @@
+// Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
+// footbar (knee stretches), the down stretch and Eve's lunge.
+import { FA, HAND_X, HAND_Y, J, LT, REACH, TH, TRUNK, UA, UT, arm, hip, ik, joints, knee, ank, leg, lerp, rig, roundBack, sho, straight, toe, wri, elb } from '../rig';
+import { kneeS, kneelBack } from '../primitives';
+import type { PoseDef } from '../types';
+import { set, unit, v3 } from '../vec';
+import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo } from './util';
+
+const _a = v3();
+const _e = v3();
+const _k = v3();
+
+const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
+
+const chestexp: PoseDef = {
+  fn(p, xc) {
+    kneelBack(xc);
+    const th = lerp(35, -18, p) * D2R;
+    const fx = rig.facing;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, fx);
+      const sh = sho(k);
+      arm(k, sh.x + 0.52 * fx * Math.sin(th), sh.y - 0.52 * Math.cos(th), sh.z + 0.03 * o, -fx * Math.cos(th), -Math.sin(th), 0);
+    }
+  },
+  contacts: [...KNEEL_REST, ...HAND_STRAPS],
+};
+
+const kbiceps: PoseDef = {
+  fn(p, xc) {
+    kneelBack(xc);
+    const ph = lerp(0, 115, p) * D2R;
+    const fx = rig.facing;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const sh = sho(k);
+      // Upper arm level in front, the forearm curling up from it.
+      const e = elb(k);
+      set(e, sh.x + UA * fx, sh.y, sh.z);
+      set(wri(k), e.x + FA * fx * Math.cos(ph), e.y + FA * Math.sin(ph), e.z);
+    }
+  },
+  contacts: [...KNEEL_REST, ...HAND_STRAPS],
+};
+
+/**
+ * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
+ * line, the chest arching further by arch and the waist pushed forward by rnd.
+ */
+function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
+  const b = -rig.facing;
+  set(J.P, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
+  const c = lean * arch;
+  set(
+    J.S,
+    J.P.x + b * (LT * Math.sin(lean) + UT * Math.sin(c)),
+    J.P.y + LT * Math.cos(lean) + UT * Math.cos(c),
+    0,
+  );
+  roundBack(rnd);
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const h = hip(k);
+    set(knee(k), xc - 0.165, 0.455, h.z);
+    set(ank(k), xc - 0.165 - rig.facing * 0.42, 0.45, h.z);
+    toeTo(k, -rig.facing, -0.12, 0);
+  }
+}
+
+const _f = v3();
+
+/** Arms long in front at chest height, held square to the chest. */
+function armsFront(drop: number): void {
+  const fx = rig.facing;
+  unit(_f, set(_f, J.S.y - J.W.y, -(J.S.x - J.W.x), 0));
+  if (_f.x * fx < 0) set(_f, -_f.x, -_f.y, 0);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const o = outSign(i, fx);
+    const sh = sho(k);
+    unit(_a, set(_a, _f.x, _f.y - drop, 0));
+    arm(k, sh.x + 0.52 * _a.x, sh.y + 0.52 * _a.y, sh.z + 0.02 * o, -fx, -0.4, 0.2 * o);
+  }
+}
+
+const thighstretch: PoseDef = {
+  fn(p, xc) {
+    kneelLean(xc, 0.4 * p, 1, 0);
+    armsFront(0.15);
+  },
+  contacts: [...KNEEL_REST, ...HAND_STRAPS],
+};
+
+const tbackbend: PoseDef = {
+  fn(p, xc) {
+    kneelLean(xc, 0.55 * p, 1.25, 0.07 * p);
+    armsFront(0.15);
+  },
+  contacts: [...KNEEL_REST, ...HAND_STRAPS],
+};
+
+const hug: PoseDef = {
+  fn(p, xc) {
+    set(J.P, xc + 0.2, 0.875, 0);
+    set(J.S, xc + 0.2, 1.355, 0);
+    straight();
+    joints();
+    const fx = rig.facing;
+    const ph = lerp(80, 14, p) * D2R;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, fx);
+      const h = hip(k);
+      set(knee(k), h.x, 0.455, h.z);
+      set(ank(k), h.x - fx * 0.42, 0.45, h.z);
+      toeTo(k, -fx, -0.12, 0);
+      // Arms round at chest height, elbows softly bent and lifted.
+      const sh = sho(k);
+      unit(_a, set(_a, fx * Math.cos(ph), -0.1, o * Math.sin(ph)));
+      arm(k, sh.x + 0.49 * _a.x, sh.y + 0.49 * _a.y, sh.z + 0.49 * _a.z, -0.4 * fx, 0.3, o);
+    }
+  },
+  contacts: [...KNEEL_REST, ...HAND_STRAPS],
+};
+
+const ksidearm: PoseDef = {
+  fn(p, xc) {
+    // Kneeling sideways, left side to the straps, facing across the carriage (−z).
+    set(J.P, xc + 0.05, 0.875, -0.13);
+    set(J.S, J.P.x, 1.355, -0.13);
+    straight();
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const h = hip(k);
+      set(knee(k), h.x, 0.455, h.z);
+      set(ank(k), h.x, 0.45, h.z + 0.42);
+      toeTo(k, 0, -0.12, 1);
+    }
+    const a = lerp(70, 0, p) * D2R;
+    const sl = J.shoL;
+    arm('L', sl.x - 0.52 * Math.cos(a), sl.y - 0.52 * Math.sin(a), sl.z, 0, 0, 1);
+    const hr = J.hipR;
+    arm('R', hr.x + 0.07, hr.y + 0.1, hr.z - 0.02, 1, 0.1, 0.4);
+  },
+  contacts: [...KNEEL_REST, on('wriL', 'strap')],
+};
+
+const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
+
+const kneestretch: PoseDef = {
+  fn(_p, xc) {
+    kneeS(xc, 0.05, 0);
+  },
+  contacts: [...KS_REST, ...both('knee', 'mat')],
+};
+
+const kneeflat: PoseDef = {
+  fn(_p, xc) {
+    kneeS(xc, -0.012, 0);
+  },
+  contacts: [...KS_REST, ...both('knee', 'mat')],
+};
+
+const kneeoff: PoseDef = {
+  fn(_p, xc) {
+    kneeS(xc, 0.05, 0.055);
+  },
+  contacts: KS_REST,
+};
+
+const DS_S = v3(0.69, 1.12, 0);
+const DS_POLE = v3(1, -0.3, 0);
+
+const downstretch: PoseDef = {
+  fn(_p, xc) {
+    // Shoulders held over the bar; the hips press forward as the knees ride out.
+    set(J.S, DS_S.x, DS_S.y, 0);
+    set(_k, xc + 0.248, 0.455, 0);
+    ik(J.S, _k, TRUNK, TH, DS_POLE, J.P, _e);
+    roundBack(-0.03);
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      set(knee(k), _k.x, _k.y, hip(k).z);
+      set(ank(k), xc - 0.17, 0.5, 0.085 * s);
+      unit(toe(k), set(toe(k), 0.5, -0.85, 0));
+      arm(k, HAND_X, HAND_Y, 0.19 * s, 0, 1, 0);
+    }
+  },
+  contacts: [...KS_REST, ...both('knee', 'mat')],
+};
+
+const HAND = v3(HAND_X, HAND_Y, 0);
+const EVE_POLE = v3(-1, 1, 0);
+
+const evelunge: PoseDef = {
+  fn(_p, xc) {
+    // The back thigh tips from 0.42 to 0.95 rad off vertical as the knee slides away.
+    const a = lerp(0.42, 0.95, rig.phaseEnvelope);
+    const kx = xc + 0.175;
+    set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
+    ik(HAND, J.P, REACH, TRUNK, EVE_POLE, J.S, _e);
+    straight();
+    joints();
+    const hl = J.hipL;
+    set(J.kneeL, kx, 0.455, hl.z);
+    set(J.ankL, kx - 0.42, 0.45, hl.z);
+    toeTo('L', -1, -0.12, 0);
+    leg('R', 0.8, 0.42, 0.1, 1, 0.3, 0);
+    toeTo('R', 1, -0.05, 0);
+    for (let i = 0; i < 2; i++) arm(side(i), HAND_X, HAND_Y, 0.19 * sgn(i), 0, 1, 0);
+  },
+  contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],
+};
+
+export const KNEEL: Record<string, PoseDef> = {
+  chestexp,
+  kbiceps,
+  thighstretch,
+  tbackbend,
+  hug,
+  ksidearm,
+  kneestretch,
+  kneeflat,
+  kneeoff,
+  downstretch,
+  evelunge,
+};

@@ -1,0 +1,446 @@
+// Sitting: on the carriage facing the straps or the footbar, side-sitting, on the long box, on the
+// front edge for stomach massage and on the short box.
+import { J, LT, TRUNK, UT, arm, chestHint, hip, joints, kf, latOf, leg, lerp, rig, roundBack, sho } from '../rig';
+import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
+import type { PoseDef, SideKey } from '../types';
+import { mix, set, sub, unit, v3, type V3 } from '../vec';
+import { D2R, HAND_STRAPS, PELVIS_MAT, armAt, both, on, outSign, pointToe, sgn, side, toeTo } from './util';
+
+const _f = v3();
+const _l = v3();
+const _t = v3();
+const _u = v3();
+const _q = v3();
+
+/** Front of the upper trunk in the x-y plane (the chest's facing direction), into o. */
+function chestFront(o: V3): V3 {
+  const d = tdir();
+  return set(o, rig.facing * d.y, -rig.facing * d.x, 0);
+}
+
+/**
+ * Sitting tall near the footbar end facing the straps, leaning back by lean (toward the footbar)
+ * and rounding the back by rnd.
+ */
+function sitStraps(xc: number, lean: number, rnd: number): void {
+  set(J.P, xc + 0.27, 0.5, 0);
+  const a = lean - 0.0167;
+  set(J.S, J.P.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
+  roundBack(rnd * rig.facing);
+  joints();
+}
+
+/** Sitting cross-legged: knees out to the sides, ankles tucked in front of the pelvis (front f). */
+function crossLegs(fx: number, fz: number): void {
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    latOf(J.P, J.W, rig.bodyLateral, _l);
+    const lx = _l.x * sgn(i);
+    const lz = _l.z * sgn(i);
+    leg(k, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz, 0.7 * fx + lx, -0.15, 0.7 * fz + lz);
+    toeTo(k, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz);
+  }
+}
+
+/** Knees up, feet flat on the carriage in front (toward the straps). */
+function feetFlatFront(): void {
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const o = outSign(i, rig.facing);
+    leg(k, J.P.x - 0.42, 0.455, 0.11 * o, 0, 1, 0.2 * o);
+    toeTo(k, -1, -0.05, 0);
+  }
+}
+
+const CROSSED = [PELVIS_MAT, ...both('ank', 'mat')];
+
+const row: PoseDef = {
+  fn(p, xc) {
+    sitStraps(xc, 0, 0);
+    crossLegs(-1, 0);
+    const hx = lerp(-0.52, -0.13, p);
+    const hy = lerp(-0.06, -0.21, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      arm(k, sh.x + hx, sh.y + hy, sh.z + 0.01 * o, 1, -0.5, 0.15 * o);
+    }
+  },
+  contacts: [...CROSSED, ...HAND_STRAPS],
+};
+
+const bicepscurl: PoseDef = {
+  fn(p, xc) {
+    sitStraps(xc, 0, 0);
+    crossLegs(-1, 0);
+    const hx = lerp(-0.52, -0.21, p);
+    const hy = lerp(-0.03, 0.21, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      arm(k, sh.x + hx, sh.y + hy, sh.z + 0.01 * o, -1, -1, 0.1 * o);
+    }
+  },
+  contacts: [...CROSSED, ...HAND_STRAPS],
+};
+
+const RB_U = [0, 0.6, 1];
+const RB_ROLL = [0, 1, 1];
+const RB_OPEN = [0, 0, 1];
+
+const rowback1: PoseDef = {
+  fn(p, xc) {
+    const r = kf(p, RB_U, RB_ROLL);
+    const w = kf(p, RB_U, RB_OPEN);
+    sitStraps(xc, 0.42 * r, 0.06 * r);
+    crossLegs(-1, 0);
+    chestFront(_f);
+    const d = tdir();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      // Fists together at the breastbone, elbows wide; then the arms open long to the sides.
+      set(_t, J.S.x + 0.15 * _f.x - 0.07 * d.x, J.S.y + 0.15 * _f.y - 0.07 * d.y, 0.04 * o);
+      set(_u, sh.x + 0.16 * _f.x, sh.y - 0.02, sh.z + 0.49 * o);
+      mix(_q, _t, _u, w);
+      arm(k, _q.x, _q.y, _q.z, 0.3 * -_f.x, 0, o);
+    }
+  },
+  contacts: [...CROSSED, ...HAND_STRAPS],
+};
+
+const rolldown: PoseDef = {
+  fn(p, xc) {
+    sitStraps(xc, 0.72 * p, lerp(0.02, 0.09, p));
+    feetFlatFront();
+    chestFront(_f);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      // Arms long in front of the chest, between level and the chest's own forward line.
+      set(_t, 0.5 * (_f.x + rig.facing), 0.5 * _f.y - 0.03, 0);
+      unit(_t, _t);
+      arm(k, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.01 * o, -rig.facing, -0.3, 0.2 * o);
+    }
+  },
+  contacts: [PELVIS_MAT, ...both('ank', 'mat'), ...HAND_STRAPS],
+};
+
+const saw: PoseDef = {
+  fn(p, xc) {
+    const fold = 0.55 * p;
+    const ch = 0.75 * p;
+    const fx = rig.facing;
+    set(J.P, xc + 0.27, 0.5, 0);
+    set(J.W, J.P.x, 0.5 + LT, 0);
+    set(J.S, J.W.x + fx * UT * Math.sin(fold), J.W.y + UT * Math.cos(fold), 0);
+    set(rig.chestLateral, -fx * Math.sin(ch), 0, fx * Math.cos(ch));
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, fx);
+      leg(k, J.P.x + 0.8 * fx, 0.47, 0.1 * o, 0, 1, 0);
+    }
+    unit(_l, sub(_l, J.shoR, J.shoL));
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const sh = sho(k);
+      const s = sgn(i);
+      arm(k, sh.x + 0.52 * s * _l.x, sh.y + 0.52 * s * _l.y - 0.02, sh.z + 0.52 * s * _l.z, 0, -1, 0);
+    }
+  },
+  contacts: [PELVIS_MAT],
+};
+
+/** Both hands from shoulder + a to shoulder + b (x, y), held just outside the shoulders. */
+function handsFromTo(p: number, ax: number, ay: number, bx: number, by: number, pole: V3): void {
+  const hx = lerp(ax, bx, p);
+  const hy = lerp(ay, by, p);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const o = outSign(i, rig.facing);
+    const sh = sho(k);
+    arm(k, sh.x + hx, sh.y + hy, sh.z + 0.01 * o, pole.x, pole.y, pole.z * o);
+  }
+}
+
+const SEAT_LEGS = [PELVIS_MAT];
+const CP_POLE = v3(-1, -0.2, 0.8);
+const RF_POLE = v3(-0.6, 0, 1);
+
+const chestpress: PoseDef = {
+  fn(p, xc) {
+    seatF(xc, 0);
+    handsFromTo(p, 0.16, -0.13, 0.52, -0.04, CP_POLE);
+  },
+  contacts: [...SEAT_LEGS, ...HAND_STRAPS],
+};
+
+const rowfront1: PoseDef = {
+  fn(p, xc) {
+    seatF(xc, 0);
+    handsFromTo(p, 0.14, -0.12, 0.44, 0.28, RF_POLE);
+  },
+  contacts: [...SEAT_LEGS, ...HAND_STRAPS],
+};
+
+const shave: PoseDef = {
+  fn(p, xc) {
+    seatF(xc, 0.22);
+    const hx = lerp(-0.06, 0.18, p);
+    const hy = lerp(0.2, 0.49, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      // Hands meet in a diamond behind the head, elbows wide.
+      arm(k, sh.x + hx, sh.y + hy, J.S.z + 0.05 * o, 0.4, 0, o);
+    }
+  },
+  contacts: [...SEAT_LEGS, ...HAND_STRAPS],
+};
+
+// Side-sitting, left side to the footbar: the waist bends over the bar as the carriage goes out.
+const MER_H = v3(0.93, 0.71, 0);
+
+const mermaid: PoseDef = {
+  fn(p, xc) {
+    const env = rig.phaseEnvelope;
+    const b = 0.85 * env;
+    // Both sit bones stay down: the pelvis is level and the bend happens at the waist.
+    set(J.P, xc + 0.28, 0.5, 0);
+    set(J.W, J.P.x, 0.5 + LT, 0);
+    set(J.S, J.W.x + UT * Math.sin(b), J.W.y + UT * Math.cos(b), 0);
+    joints();
+    crossLegs(0, 1);
+    arm('L', MER_H.x, MER_H.y, 0, 0.2, -0.3, -1);
+    // The top arm sweeps 155° from down beside the body, out to the side, up and over.
+    const d = tdir();
+    latOf(J.W, J.S, rig.bodyLateral, _l);
+    const ph = 155 * D2R * p;
+    const c = Math.cos(ph);
+    const s = Math.sin(ph);
+    const sh = J.shoR;
+    set(_t, -c * d.x + s * _l.x, -c * d.y + s * _l.y, 0.12);
+    unit(_t, _t);
+    arm('R', sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.52 * _t.z, 0, 0, -1);
+  },
+  contacts: [on('wriL', 'footbar'), PELVIS_MAT],
+};
+
+const teaser: PoseDef = {
+  fn(p, xc) {
+    const th = lerp(0.85, 0.3, p);
+    set(J.P, xc + 0.18, 0.76, 0);
+    set(J.S, J.P.x - TRUNK * Math.sin(th), J.P.y + TRUNK * Math.cos(th), 0);
+    roundBack(0.03);
+    joints();
+    const a = 40 * D2R;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const h = hip(k);
+      leg(k, h.x + 0.82 * Math.cos(a), h.y + 0.82 * Math.sin(a), 0.06 * sgn(i), -Math.sin(a), Math.cos(a), 0);
+      pointToe(k, 2);
+      armAt(k, sgn(i), a, 0, 0.52, 0.02);
+    }
+  },
+  contacts: [on('P', 'longbox'), ...HAND_STRAPS],
+};
+
+const horseback: PoseDef = {
+  fn(p, xc) {
+    set(J.P, xc + 0.08, 0.78 + 0.07 * p, 0);
+    set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
+    roundBack(-0.07 * p);
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const h = hip(k);
+      // Legs wrap the box: knees out and back, feet on the carriage beside it.
+      leg(k, h.x + 0.18, 0.45, 0.265 * o, -0.1, -0.2, 0.18 * o);
+      toeTo(k, -0.4, -0.4, 0);
+      const sh = sho(k);
+      arm(k, sh.x - 0.5, sh.y - 0.1 - 0.1 * p, sh.z + 0.01 * o, 0.3, -1, 0.2 * o);
+    }
+  },
+  contacts: [...both('ank', 'mat'), ...HAND_STRAPS],
+};
+
+/** Stomach massage: hands on the carriage at (dx from the pelvis, z out). */
+function handsOnMat(dx: number, z: number): void {
+  for (let i = 0; i < 2; i++) {
+    const o = outSign(i, rig.facing);
+    arm(side(i), J.P.x + dx, 0.445, z * o, -0.3, 0, 0.3 * o);
+  }
+}
+
+const SM_REST = [PELVIS_MAT, ...both('ank', 'footbar')];
+
+const smround: PoseDef = {
+  fn(_p, xc) {
+    smSit(xc, 0.42, 0.07);
+    handsOnMat(0.04, 0.21);
+  },
+  contacts: [...SM_REST, ...both('wri', 'mat')],
+};
+
+const smhands: PoseDef = {
+  fn(_p, xc) {
+    smSit(xc, -0.12);
+    handsOnMat(-0.2, 0.17);
+  },
+  contacts: [...SM_REST, ...both('wri', 'mat')],
+};
+
+const smreach: PoseDef = {
+  fn(_p, xc) {
+    smSit(xc, 0);
+    overhead('L');
+    overhead('R');
+  },
+  contacts: SM_REST,
+};
+
+const TW_U = [0, 0.71, 1];
+const TW_V = [0, 1, 1];
+
+/** Hands stacked at the breastbone, elbows wide along the chest's own line. */
+function handsAtChest(): void {
+  chestFront(_f);
+  const d = tdir();
+  latOf(J.W, J.S, chestHint(), _l);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sgn(i);
+    arm(
+      k,
+      J.S.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
+      J.S.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
+      J.S.z + 0.17 * _f.z + 0.03 * s * _l.z,
+      s * _l.x - 0.3 * _f.x,
+      s * _l.y,
+      s * _l.z - 0.3 * _f.z,
+    );
+  }
+}
+
+const smtwist: PoseDef = {
+  fn(p, xc, rep) {
+    const tw = 0.75 * kf(p, TW_U, TW_V) * (rep % 2 === 0 ? 1 : -1);
+    smSit(xc, 0, 0, tw);
+    handsAtChest();
+  },
+  contacts: SM_REST,
+};
+
+const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
+
+const sbround: PoseDef = {
+  fn(p, xc) {
+    sbSit(xc, lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
+    sbFeet();
+    // Arms rounded in front, as if holding a large ball.
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const sh = sho(k);
+      arm(k, sh.x + 0.44, sh.y - 0.06, sh.z - 0.1 * s, -0.2, 0.3, s);
+    }
+  },
+  contacts: SB_REST,
+};
+
+const sbflat: PoseDef = {
+  fn(p, xc) {
+    sbSit(xc, lerp(0.02, 0.62, p));
+    sbFeet();
+    overhead('L');
+    overhead('R');
+  },
+  contacts: SB_REST,
+};
+
+const sbside: PoseDef = {
+  fn(p, xc) {
+    sbSit(xc, 0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
+    sbFeet();
+    overhead('L');
+    overhead('R');
+  },
+  contacts: SB_REST,
+};
+
+const SBT_U = [0, 0.5, 1];
+const SBT_TW = [0, 1, 1];
+const SBT_LEAN = [0, 0, 1];
+
+const sbtwist: PoseDef = {
+  fn(p, xc, rep) {
+    const tw = 0.8 * kf(p, SBT_U, SBT_TW) * (rep % 2 === 0 ? 1 : -1);
+    if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
+    sbSit(xc, lerp(0.02, 0.45, kf(p, SBT_U, SBT_LEAN)));
+    sbFeet();
+    overhead('L');
+    overhead('R');
+  },
+  contacts: SB_REST,
+};
+
+const _lp = v3();
+
+/** A point at fraction f along side k's leg, hip to ankle through the knee. */
+function alongLeg(k: SideKey, f: number, o: V3): V3 {
+  const h = hip(k);
+  const kn = k === 'L' ? J.kneeL : J.kneeR;
+  const an = k === 'L' ? J.ankL : J.ankR;
+  if (f <= 0.5) return mix(o, h, kn, f * 2);
+  return mix(o, kn, an, f * 2 - 1);
+}
+
+const sbtree: PoseDef = {
+  fn(p, xc) {
+    sbSit(xc, lerp(0.05, 0.75, p));
+    sbFeet('R');
+    const el = lerp(55, 70, p) * D2R;
+    const h = J.hipR;
+    leg('R', h.x + 0.8 * Math.cos(el), h.y + 0.8 * Math.sin(el), h.z + 0.02, -Math.sin(el), Math.cos(el), 0);
+    pointToe('R', 1);
+    // Hands hold the raised leg, walking from the calf down to the back of the thigh.
+    alongLeg('R', lerp(0.72, 0.4, p), _lp);
+    unit(_l, sub(_l, J.ankR, J.hipR));
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      arm(k, _lp.x + 0.03 * _l.y, _lp.y - 0.03 * _l.x, _lp.z + 0.05 * s, 0.2, -0.5, s);
+    }
+  },
+  contacts: [on('P', 'shortbox'), on('ankL', 'sbstrap')],
+};
+
+export const SEATED: Record<string, PoseDef> = {
+  row,
+  bicepscurl,
+  rowback1,
+  rolldown,
+  saw,
+  chestpress,
+  rowfront1,
+  shave,
+  mermaid,
+  teaser,
+  horseback,
+  smround,
+  smhands,
+  smreach,
+  smtwist,
+  sbround,
+  sbflat,
+  sbside,
+  sbtwist,
+  sbtree,
+};

@@ -1,0 +1,34 @@
+// Writes the built-in meshes: public/meshes/body.json (the instructor) and anat.json (skeleton and
+// muscles). Deterministic: the same sources give the same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { buildAnat } from './anat';
+import { buildBody } from './build';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const out = join(root, 'public', 'meshes');
+
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+
+function write(name: string, data: unknown): void {
+  const text = JSON.stringify(data);
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, name), text);
+  const gz = gzipSync(Buffer.from(text), { level: 9 }).length;
+  console.log(`${name}: ${kB(text.length)} raw, ${kB(gz)} gzip`);
+}
+
+const t0 = performance.now();
+const body = buildBody();
+const t1 = performance.now();
+console.log(`body: ${body.n} vertices, ${body.tris} triangles, built in ${((t1 - t0) / 1000).toFixed(2)} s`);
+write('body.json', body.data);
+const anat = buildAnat();
+const t2 = performance.now();
+console.log(
+  `anat: ${anat.groups} groups, ${anat.n} vertices (bone ${anat.bone}), ${anat.tris} triangles, built in ${((t2 - t1) / 1000).toFixed(2)} s`,
+);
+write('anat.json', anat.data);
+console.log(`total ${((performance.now() - t0) / 1000).toFixed(2)} s`);
