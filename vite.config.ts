@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   base: '/app/',
@@ -8,4 +9,28 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
   },
+  plugins: [
+    VitePWA({
+      // A separate registration script, so the page keeps a strict no-inline-script policy.
+      injectRegister: 'script',
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'QUORVEL',
+        short_name: 'QUORVEL',
+        description: 'Reformer Pilates lessons with a 3D instructor and a live anatomy view.',
+        start_url: '/app/',
+        scope: '/app/',
+        display: 'standalone',
+        background_color: '#f4f2ee',
+        theme_color: '#0d1322',
+        icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        // Everything the lesson needs offline, mesh data included; woff2 covers every browser we serve.
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
 });

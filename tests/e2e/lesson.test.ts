@@ -38,6 +38,15 @@ describe('lesson screen', () => {
     expect(s!.errors).toEqual([]);
   });
 
+  it('opens paused on the side view when the system asks for reduced motion', async () => {
+    const page = await open({ reducedMotion: true });
+    expect(await text('#btnPlay')).toBe('Play');
+    expect(await page.locator('#angles [data-angle="side"]').getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator('#angles [data-angle="orbit"]').getAttribute('aria-pressed')).toBe('false');
+    await page.locator('#btnRestart').click();
+    expect(await text('#btnPlay')).toBe('Pause');
+  });
+
   it('switches setting, move and module from the bars', async () => {
     const page = await open();
     await page.getByRole('button', { name: /Light · 1 blue/ }).click();
@@ -108,7 +117,9 @@ describe('spring set editor', () => {
       await page.getByRole('button', { name: new RegExp(`^Spring ${i},`) }).click();
       await page.getByRole('button', { name: 'No spring' }).click();
     }
-    await page.getByRole('button', { name: 'Save my reformer' }).click();
+    const save = page.getByRole('button', { name: 'Save my reformer' });
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
+    await save.click({ force: true });
     expect(await page.locator('#dlg[open]').count()).toBe(1);
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await page.locator('#dlg[open]').count()).toBe(0);

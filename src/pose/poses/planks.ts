@@ -1,0 +1,324 @@
+// Planks: from the footbar to the carriage (front, reverse, side), on the forearms, and the
+// side-on snake and twist.
+import {
+  FA,
+  HAND_X,
+  HAND_Y,
+  HIPW,
+  J,
+  REACH,
+  SH,
+  SHW,
+  TH,
+  TRUNK,
+  UA,
+  arm,
+  hip,
+  ik,
+  joints,
+  kf,
+  latOf,
+  leg,
+  lerp,
+  rig,
+  sho,
+  straight,
+} from '../rig';
+import { pik, revPlank, snk, tilt } from '../primitives';
+import type { PoseDef, SideKey } from '../types';
+import { addScaled, mid, mix, set, sub, unit, v3, type V3 } from '../vec';
+import { HANDS_BAR, both, on, outSign, sgn, side, toeTo } from './util';
+
+const UP = v3(0, 1, 0);
+const DOWN = v3(0, -1, 0);
+const HAND = v3(HAND_X, HAND_Y, 0);
+const LEGS = TH + SH;
+const BODY = 1.318;
+
+const _a = v3();
+const _b = v3();
+const _c = v3();
+const _d = v3();
+const _e = v3();
+const _l = v3();
+
+const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * x);
+
+const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
+
+const upstretch: PoseDef = {
+  fn(p, xc) {
+    pik(xc, lerp(1.0, BODY, p));
+  },
+  contacts: PIK_REST,
+};
+
+const pike: PoseDef = {
+  fn(p, xc) {
+    pik(xc, lerp(BODY, 1.0, p));
+  },
+  contacts: PIK_REST,
+};
+
+const slpike: PoseDef = {
+  fn(p, xc) {
+    pik(xc, lerp(BODY, 1.0, p), true);
+  },
+  contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
+};
+
+/**
+ * Long plank from the footbar with the balls of the feet on the headrest, heels back against the
+ * shoulder rests: only from there does a straight body put the shoulders over the wrists with
+ * the carriage home. reach is the hands-to-shoulders distance; elbows bend out when it shortens.
+ */
+function longPlank(xc: number, reach: number, wide: boolean): void {
+  set(_a, xc - 0.34, 0.53, 0);
+  ik(HAND, _a, reach, BODY, UP, J.S, _e);
+  ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
+  straight();
+  joints();
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sgn(i);
+    const an = k === 'L' ? J.ankL : J.ankR;
+    set(an, _a.x, _a.y, 0.13 * s);
+    mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
+    toeTo(k, -0.6, -0.8, 0);
+    if (wide) arm(k, HAND_X, HAND_Y, 0.21 * s, 0, 0.2, s);
+    else arm(k, HAND_X, HAND_Y, 0.19 * s, -0.8, 0, 0.6 * s);
+  }
+}
+
+const HEADREST_FEET = both('ank', 'mat', { toe: 0.13 });
+
+const longstretch: PoseDef = {
+  fn(_p, xc) {
+    longPlank(xc, REACH, false);
+  },
+  contacts: [...HANDS_BAR, ...HEADREST_FEET],
+};
+
+const pushup: PoseDef = {
+  fn(p, xc) {
+    longPlank(xc, lerp(0.51, 0.3, p), true);
+  },
+  contacts: [...HANDS_BAR, ...HEADREST_FEET],
+};
+
+// Forearms on the standing platform, elbows under the shoulders; the feet ride the carriage.
+const ELBOW = v3(0.82, 0.38, 0);
+
+const fplank: PoseDef = {
+  fn(_p, xc) {
+    set(_a, xc - 0.17, 0.53, 0);
+    ik(ELBOW, _a, UA, BODY, UP, J.S, _e);
+    ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
+    straight();
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const an = k === 'L' ? J.ankL : J.ankR;
+      set(an, _a.x, _a.y, 0.075 * s);
+      mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
+      toeTo(k, 0.64, -0.77, 0);
+      const e = k === 'L' ? J.elbL : J.elbR;
+      const sh = sho(k);
+      // The elbow sits straight below its own shoulder, the forearm flat and forward.
+      set(e, ELBOW.x + (sh.x - J.S.x), ELBOW.y, sh.z);
+      unit(_b, set(_b, 1, -0.04, -0.17 * s));
+      addScaled(k === 'L' ? J.wriL : J.wriR, e, _b, FA);
+    }
+  },
+  contacts: [...both('elb', 'platform'), ...both('wri', 'platform'), ...both('ank', 'mat', { toe: 0.14 })],
+};
+
+// Face-down plank from the shoulder rests to the footbar.
+const CF_F = v3(0.93, 0.715, 0);
+
+const controlfront: PoseDef = {
+  fn(_p, xc) {
+    set(_a, xc - 0.2775, 0.535, 0);
+    ik(_a, CF_F, REACH, BODY, UP, J.S, _e);
+    ik(J.S, CF_F, TRUNK, LEGS, UP, J.P, _e);
+    straight();
+    joints();
+    const fx = rig.facing;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, fx);
+      const an = k === 'L' ? J.ankL : J.ankR;
+      set(an, CF_F.x, CF_F.y, 0.05 * o);
+      mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
+      toeTo(k, 0.35, -0.94, 0);
+      arm(k, _a.x, 0.535, 0.21 * o, 1, 0, 0.3 * o);
+    }
+  },
+  contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
+};
+
+const controlback: PoseDef = {
+  fn(p, xc) {
+    revPlank(xc, 0.51, 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p)));
+  },
+  contacts: [...HANDS_BAR, on('ankL', 'mat'), on('ankR', 'mat', { from: 0.63 })],
+};
+
+const LB_U = [0, 0.3, 0.6, 1];
+const LB_REACH = [0.51, 0.34, 0.34, 0.51];
+const LB_DIP = [0, 0.18, 0.18, 0];
+
+// Long back stretch: the reverse plank with the elbows bending and the hips dipping below the
+// line from the shoulders to the feet.
+const longback: PoseDef = {
+  fn(p, xc) {
+    const reach = kf(p, LB_U, LB_REACH);
+    const dip = kf(p, LB_U, LB_DIP);
+    revPlank(xc, reach, 0);
+    if (dip <= 0) return;
+    const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);
+    set(_a, xc - 0.15, 0.53, 0);
+    ik(HAND, _a, reach, D, UP, J.S, _e);
+    ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
+    straight();
+    joints();
+    const fx = rig.facing;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, fx);
+      mid(k === 'L' ? J.kneeL : J.kneeR, k === 'L' ? J.ankL : J.ankR, hip(k));
+      arm(k, HAND_X, HAND_Y, 0.19 * o, 0.6, 0, 0.5 * o);
+    }
+  },
+  contacts: [...HANDS_BAR, ...both('ank', 'mat')],
+};
+
+const snake: PoseDef = {
+  fn(p, xc) {
+    const th = lerp(0.95, 0, ease(p));
+    snk(p, xc, th, th);
+  },
+  contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
+};
+
+const twist: PoseDef = {
+  fn(p, xc) {
+    const e = ease(p);
+    snk(p, xc, lerp(0.95, 1.5, e), lerp(0, 0.7, e));
+  },
+  contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
+};
+
+/**
+ * Side plank in the vertical plane z = H.z, lateral axis straight up: the support hand under the
+ * bottom shoulder, the bottom leg long from the hip to the foot point F (or the knee, kneeling).
+ */
+function sidePlank(H: V3, F: V3, legLen: number): void {
+  set(_b, H.x, H.y + SHW, H.z);
+  set(_c, F.x, F.y + HIPW, F.z);
+  ik(_b, _c, REACH, TRUNK + legLen, UP, J.S, _e);
+  ik(J.S, _c, TRUNK, legLen, UP, J.P, _e);
+  straight();
+  joints();
+  arm('L', H.x, H.y, H.z, 0.3, 0, -1);
+}
+
+/** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
+function topArm(e: number): void {
+  unit(_d, sub(_d, J.P, J.S));
+  latOf(J.W, J.S, rig.bodyLateral, _l);
+  set(_e, lerp(_d.x, _l.x, e), lerp(_d.y, _l.y, e) + 0.05, lerp(_d.z, _l.z, e) - 0.08);
+  unit(_e, _e);
+  const sh = J.shoR;
+  arm('R', sh.x + 0.52 * _e.x, sh.y + 0.52 * _e.y, sh.z + 0.52 * _e.z, 0, 0, -1);
+}
+
+/** The top leg from stacked on the bottom one to lifted by lift radians about the hip. */
+function topLeg(stackX: number, stackY: number, stackZ: number, lift: number, e: number): void {
+  const h = J.hipR;
+  unit(_d, sub(_d, J.ankL, J.hipL));
+  tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
+  set(_a, h.x + 0.83 * _l.x, h.y + 0.83 * _l.y, h.z);
+  set(_b, stackX, stackY, stackZ);
+  mix(_c, _b, _a, e);
+  leg('R', _c.x, _c.y, _c.z, 0, 0, -1);
+}
+
+// Star: left hand on the right shoulder rest, feet stacked on the footbar.
+const STAR_Z = 0.21;
+const STAR_F = v3(0.93, 0.715, STAR_Z);
+const _h = v3();
+
+const star: PoseDef = {
+  fn(p, xc) {
+    const e = ease(p);
+    set(_h, xc - 0.2775, 0.535, STAR_Z);
+    sidePlank(_h, STAR_F, LEGS);
+    leg('L', STAR_F.x, STAR_F.y, STAR_F.z, 0, 0, -1);
+    toeTo('L', 0.35, -0.94, 0);
+    topLeg(STAR_F.x - 0.02, STAR_F.y + 0.08, STAR_Z, 0.5, e);
+    toeTo('R', 0.35, -0.94, 0);
+    topArm(e);
+  },
+  contacts: [on('wriL', 'blocks'), on('ankL', 'footbar'), on('ankR', 'footbar', { to: 0 })],
+};
+
+// Side plank star: left hand on the footbar, feet stacked on the carriage at the right rest.
+const SS_Z = 0.21;
+const SS_H = v3(HAND_X, HAND_Y, SS_Z);
+const _f = v3();
+
+const sidestar: PoseDef = {
+  fn(p, xc) {
+    const e = ease(p);
+    set(_f, xc - 0.2, 0.455, SS_Z);
+    sidePlank(SS_H, _f, LEGS);
+    leg('L', _f.x, _f.y, _f.z, 0, 0, 1);
+    toeTo('L', 0.3, 0, 0.95);
+    topLeg(_f.x + 0.01, _f.y + 0.085, SS_Z, 0.5, e);
+    toeTo('R', 0.3, 0, 0.95);
+    topArm(e);
+  },
+  contacts: [on('wriL', 'footbar'), on('ankL', 'mat'), on('ankR', 'mat', { to: 0 })],
+};
+
+// Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded
+// back along the mat, the top leg long.
+const KSP_Z = 0.12;
+const KSP_H = v3(HAND_X, HAND_Y, KSP_Z);
+
+const ksideplank: PoseDef = {
+  fn(p, xc) {
+    const e = ease(p);
+    set(_f, xc - 0.08, 0.455, KSP_Z);
+    sidePlank(KSP_H, _f, TH);
+    set(J.kneeL, _f.x, _f.y, _f.z);
+    set(J.ankL, _f.x - 0.2, 0.45, _f.z - 0.369);
+    toeTo('L', -0.5, -0.1, -0.85);
+    unit(_d, sub(_d, J.P, J.S));
+    topLeg(J.hipR.x + 0.83 * _d.x, Math.max(0.45, J.hipR.y + 0.83 * _d.y), KSP_Z, 0.35, e);
+    toeTo('R', _d.x, _d.y, 0);
+    topArm(e);
+  },
+  contacts: [on('wriL', 'footbar'), on('kneeL', 'mat'), on('ankL', 'mat')],
+};
+
+export const PLANKS: Record<string, PoseDef> = {
+  upstretch,
+  pike,
+  slpike,
+  longstretch,
+  pushup,
+  fplank,
+  controlfront,
+  controlback,
+  longback,
+  snake,
+  twist,
+  star,
+  sidestar,
+  ksideplank,
+};
+
+export type { SideKey };

@@ -1,0 +1,449 @@
+// The skeleton in the bind pose, about 1.7 tall: skull and jaw, a spine with its curves, rib cage
+// and sternum, shoulder girdle, pelvis and sacrum, and the limb bones down to hands and feet.
+// Rounded bones are signed distance shapes polygonised one by one; slender ones are swept tubes.
+// Right-side bones are made once and mirrored.
+import { FA, SH, TH, UA } from '../../src/pose/rig';
+import type { Frame } from '../../src/pose/types';
+import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
+import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
+import { blend, cone, curve, ell, guard, inFrame, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
+import { merge, mirror, spline, tube } from './tube';
+
+const F = (i: number) => BF[i] as Frame;
+const Sy = BJ.S.y;
+
+/** Polygonises one bone: surface nets at step h, specks dropped, relaxed onto the shape. */
+export function part(f: Sdf, box: Box, h: number, iters = 3): Mesh {
+  let m = surfaceNets(f, box, h);
+  m = keepPieces(m, 12);
+  relax(m, f, h, iters);
+  return dropSlivers(m);
+}
+
+/** Bind-space bounds of a box given in frame i's coordinates, with a margin. */
+export function frameBox(i: number, lo: P3, hi: P3, pad = 0.01): Box {
+  const l = [Infinity, Infinity, Infinity];
+  const u = [-Infinity, -Infinity, -Infinity];
+  for (let c = 0; c < 8; c++) {
+    const p = fromLocal(F(i), c & 1 ? hi[0] : lo[0], c & 2 ? hi[1] : lo[1], c & 4 ? hi[2] : lo[2]);
+    const v = [p.x, p.y, p.z];
+    for (let a = 0; a < 3; a++) {
+      l[a] = Math.min(l[a] as number, (v[a] as number) - pad);
+      u[a] = Math.max(u[a] as number, (v[a] as number) + pad);
+    }
+  }
+  return { lo: l as unknown as P3, hi: u as unknown as P3 };
+}
+
+const local = (i: number, p: P3): P3 => {
+  const v = fromLocal(F(i), p[0], p[1], p[2]);
+  return [v.x, v.y, v.z];
+};
+
+// ---- landmarks (right side, bind space) ----
+
+/** Centre line of the vertebral bodies: x (front) by height. */
+const SPY = [0.99, 1.02, 1.06, 1.1, 1.15, 1.2, 1.26, 1.32, 1.37, 1.405, 1.44, 1.48, 1.51];
+export const spineX = curve(SPY, [-0.036, -0.028, -0.018, -0.017, -0.024, -0.034, -0.043, -0.046, -0.043, -0.036, -0.026, -0.021, -0.02]);
+
+export const L = {
+  asis: [0.062, 0.99, 0.118] as P3,
+  crest: [-0.01, 1.035, 0.135] as P3,
+  psis: [-0.07, 1.0, 0.038] as P3,
+  pubis: [0.058, 0.885, 0.012] as P3,
+  ischium: [-0.035, 0.845, 0.062] as P3,
+  sacrumTop: [-0.045, 1.0, 0] as P3,
+  coccyx: [-0.085, 0.875, 0] as P3,
+  acromion: [-0.006, Sy + 0.028, 0.17] as P3,
+  coracoid: [0.03, Sy - 0.008, 0.13] as P3,
+  sternalEnd: [0.068, Sy - 0.015, 0.022] as P3,
+  scapSup: [-0.088, Sy - 0.01, 0.068] as P3,
+  scapInf: [-0.098, Sy - 0.15, 0.088] as P3,
+  scapSpineRoot: [-0.095, Sy - 0.035, 0.07] as P3,
+  glenoid: [-0.012, Sy - 0.01, 0.15] as P3,
+  /** Greater trochanter, in the right thigh's frame. */
+  trochanter: [-0.01, -0.05, 0.055] as P3,
+};
+
+// ---- skull ----
+const skullSdf: Sdf = (() => {
+  const vault = ell([-0.014, Sy + 0.212, 0], [0.087, 0.094, 0.068]);
+  const faceB = ell([0.04, Sy + 0.168, 0], [0.042, 0.05, 0.05]);
+  const cheek = ell([0.038, Sy + 0.178, 0.045], [0.022, 0.014, 0.016]);
+  const arch = cone([0.04, Sy + 0.176, 0.055], [-0.005, Sy + 0.172, 0.062], 0.006, 0.005);
+  const teeth = ell([0.062, Sy + 0.133, 0], [0.018, 0.014, 0.028]);
+  const base = ell([-0.02, Sy + 0.14, 0], [0.045, 0.03, 0.05]);
+  const orbit = ell([0.074, Sy + 0.198, 0.031], [0.02, 0.017, 0.018]);
+  const nasal = ell([0.083, Sy + 0.168, 0], [0.014, 0.015, 0.009]);
+  const chin = ell([0.068, Sy + 0.1, 0], [0.012, 0.014, 0.018]);
+  const body = cone([0.064, Sy + 0.102, 0.012], [0.012, Sy + 0.113, 0.046], 0.008, 0.008);
+  const ramus = cone([0.012, Sy + 0.113, 0.046], [-0.006, Sy + 0.158, 0.05], 0.009, 0.006);
+  return (x, y, z) => {
+    let d = smin(vault(x, y, z), faceB(x, y, z), 0.03);
+    d = smin(d, cheek(x, y, z), 0.015);
+    d = smin(d, arch(x, y, z), 0.008);
+    d = smin(d, teeth(x, y, z), 0.012);
+    d = smin(d, base(x, y, z), 0.02);
+    d = smax(d, -orbit(x, y, z), 0.006);
+    d = smax(d, -nasal(x, y, z), 0.005);
+    // The jaw is its own bone: a U below the teeth.
+    let j = smin(chin(x, y, z), body(x, y, z), 0.012);
+    j = smin(j, ramus(x, y, z), 0.006);
+    return Math.min(d, j);
+  };
+})();
+
+// ---- spine ----
+/** Heights of the vertebrae (centres), sacrum excluded: 5 lumbar, 12 thoracic, 7 cervical. */
+const VERT: { y: number; w: number; dp: number; h: number; sp: number; tp: number }[] = [];
+{
+  const lum = [1.005, 1.036, 1.067, 1.098, 1.129];
+  const th = Array.from({ length: 12 }, (_, i) => 1.158 + i * 0.0205);
+  const cv = Array.from({ length: 7 }, (_, i) => 1.405 + i * 0.0155);
+  for (const y of lum) VERT.push({ y, w: 0.021, dp: 0.016, h: 0.012, sp: 0.036, tp: 0.035 });
+  for (const [i, y] of th.entries()) {
+    const k = i / 11;
+    VERT.push({ y, w: 0.017 - 0.005 * k, dp: 0.014 - 0.003 * k, h: 0.0085, sp: 0.042 - 0.006 * k, tp: 0.03 });
+  }
+  for (const [i, y] of cv.entries()) VERT.push({ y, w: 0.011, dp: 0.009, h: 0.006, sp: i === 0 ? 0.032 : 0.022, tp: 0.024 });
+  VERT.reverse();
+}
+
+const vertebraSdf = (v: (typeof VERT)[number]): Sdf => {
+  const cx = spineX(v.y);
+  const bodyV = ell([cx, v.y, 0], [v.dp, v.h, v.w]);
+  const arch = ell([cx - v.dp - 0.006, v.y + 0.002, 0], [0.008, v.h * 0.9, v.w * 0.75]);
+  const spin = cone([cx - v.dp - 0.008, v.y + 0.002, 0], [cx - v.dp - v.sp, v.y - v.sp * 0.45, 0], 0.0055, 0.004);
+  const trans = cone([cx - v.dp - 0.006, v.y + 0.003, 0], [cx - v.dp - 0.012, v.y + 0.004, v.tp], 0.0045, 0.004);
+  const hole = ell([cx - v.dp - 0.004, v.y, 0], [0.005, v.h * 2, 0.006]);
+  return (x, y, z) => {
+    const az = Math.abs(z);
+    let d = smin(bodyV(x, y, az), arch(x, y, az), 0.006);
+    d = smin(d, spin(x, y, az), 0.006);
+    d = smin(d, trans(x, y, az), 0.006);
+    return smax(d, -hole(x, y, az), 0.002);
+  };
+};
+
+const spineSdf: Sdf = (() => {
+  const parts = VERT.map((v) => guard(vertebraSdf(v), [spineX(v.y) - 0.03, v.y, 0], 0.06, 0.02));
+  return (x, y, z) => {
+    let d = Infinity;
+    for (const p of parts) d = Math.min(d, p(x, y, z));
+    return d;
+  };
+})();
+
+// ---- pelvis and sacrum (one piece across the midline) ----
+const pelvisHalf: Sdf = (() => {
+  // The iliac blade: a thin curved shell cut to the shape of the wing.
+  const bowl = ell([-0.005, 0.975, 0.03], [0.082, 0.075, 0.11]);
+  const wingClip: Sdf = (x, y, z) => {
+    const top = y - (1.03 - 0.9 * (x + 0.005) ** 2 * 10);
+    const bottom = 0.925 - y;
+    const inner = 0.035 - z;
+    return Math.max(top, bottom, inner, x - 0.07, -x - 0.08);
+  };
+  const acet = ell([0.0, 0.918, 0.084], [0.032, 0.034, 0.026]);
+  const socket = ell([0, BJ.P.y, 0.092], [0.024, 0.024, 0.024]);
+  const supRamus = cone([0.01, 0.915, 0.075], L.pubis, 0.011, 0.01);
+  const symph = ell([0.058, 0.878, 0.006], [0.012, 0.022, 0.01]);
+  const infRamus = cone(L.pubis, L.ischium, 0.008, 0.011);
+  const isch = cone([-0.02, 0.905, 0.082], L.ischium, 0.014, 0.013);
+  const sacrum = blend(
+    0.02,
+    ell([-0.052, 0.985, 0.0], [0.017, 0.028, 0.05]),
+    ell([-0.064, 0.945, 0.0], [0.014, 0.03, 0.037]),
+    ell([-0.076, 0.905, 0.0], [0.011, 0.025, 0.022]),
+    cone([-0.08, 0.895, 0], L.coccyx, 0.009, 0.005),
+  );
+  const si = cone([-0.06, 0.985, 0.035], [-0.06, 0.99, 0.055], 0.013, 0.013);
+  return (x, y, z) => {
+    const shell = Math.abs(bowl(x, y, z)) - 0.0045;
+    let d = smax(shell, wingClip(x, y, z), 0.006);
+    const crestRim = cone(L.asis, L.crest, 0.006, 0.007)(x, y, z);
+    const crestBack = cone(L.crest, L.psis, 0.007, 0.008)(x, y, z);
+    d = smin(d, Math.min(crestRim, crestBack), 0.008);
+    d = smin(d, acet(x, y, z), 0.02);
+    d = smin(d, supRamus(x, y, z), 0.01);
+    d = smin(d, symph(x, y, z), 0.006);
+    d = smin(d, infRamus(x, y, z), 0.008);
+    d = smin(d, isch(x, y, z), 0.012);
+    d = smin(d, si(x, y, z), 0.015);
+    d = smin(d, sacrum(x, y, z), 0.012);
+    return smax(d, -socket(x, y, z), 0.004);
+  };
+})();
+const pelvisSdf = mirrorZ(pelvisHalf);
+
+// ---- sternum ----
+const sternumSdf: Sdf = (() => {
+  const manu = ell([0.07, Sy - 0.035, 0], [0.008, 0.022, 0.024]);
+  const bodyS = cone([0.075, Sy - 0.06, 0], [0.083, Sy - 0.155, 0], 0.011, 0.009);
+  const xiph = cone([0.083, Sy - 0.16, 0], [0.082, Sy - 0.185, 0], 0.006, 0.003);
+  return (x, y, z) => {
+    const flat: Sdf = (a, b, c) => Math.max(bodyS(a, b, c), Math.abs(a - 0.075 - (Sy - b - 0.06) * 0.08) - 0.005);
+    let d = smin(manu(x, y, z), flat(x, y, z * 0.6), 0.01);
+    d = Math.min(d, xiph(x, y, z));
+    return d;
+  };
+})();
+
+// ---- shoulder blade ----
+const scapulaSdf: Sdf = (() => {
+  const a = L.scapSup;
+  const b = L.scapInf;
+  const c = L.glenoid;
+  // A thin triangular plate through the three corners.
+  const ab = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
+  const ac = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
+  const nrm = [ab[1] * ac[2] - ab[2] * ac[1], ab[2] * ac[0] - ab[0] * ac[2], ab[0] * ac[1] - ab[1] * ac[0]];
+  const nl = Math.hypot(nrm[0] as number, nrm[1] as number, nrm[2] as number);
+  const N = nrm.map((v) => v / nl) as [number, number, number];
+  const edges = [
+    [a, b],
+    [b, c],
+    [c, a],
+  ] as const;
+  const rimSdf = edges.map(([p, q]) => cone(p, q, 0.004, 0.004));
+  const inTri = (x: number, y: number, z: number): number => {
+    // Inside test by edge half-planes within the plate's plane.
+    let m = -Infinity;
+    for (const [p, q] of edges) {
+      const e = [q[0] - p[0], q[1] - p[1], q[2] - p[2]];
+      const inward = [N[1] * e[2] - N[2] * e[1], N[2] * e[0] - N[0] * e[2], N[0] * e[1] - N[1] * e[0]];
+      const il = Math.hypot(inward[0] as number, inward[1] as number, inward[2] as number);
+      const s = -(((x - p[0]) * (inward[0] as number) + (y - p[1]) * (inward[1] as number) + (z - p[2]) * (inward[2] as number)) / il);
+      m = Math.max(m, s);
+    }
+    return m;
+  };
+  const orient = inTri(a[0] + ab[0] / 3 + ac[0] / 3, a[1] + ab[1] / 3 + ac[1] / 3, a[2] + ab[2] / 3 + ac[2] / 3) > 0 ? -1 : 1;
+  const spineS = cone(L.scapSpineRoot, L.acromion, 0.005, 0.007);
+  const acro = ell(L.acromion, [0.016, 0.006, 0.014]);
+  const glen = ell(c, [0.013, 0.018, 0.008]);
+  const cora = cone([-0.005, Sy - 0.0, 0.135], L.coracoid, 0.006, 0.005);
+  return (x, y, z) => {
+    const plane = (x - a[0]) * N[0] + (y - a[1]) * N[1] + (z - a[2]) * N[2];
+    let d = Math.max(Math.abs(plane) - 0.003, orient * inTri(x, y, z));
+    for (const r of rimSdf) d = smin(d, r(x, y, z), 0.004);
+    d = smin(d, spineS(x, y, z), 0.008);
+    d = smin(d, acro(x, y, z), 0.008);
+    d = smin(d, glen(x, y, z), 0.01);
+    d = smin(d, cora(x, y, z), 0.006);
+    return d;
+  };
+})();
+
+// ---- limb bones (right side, in their frames) ----
+const humerusL = blend(
+  0.012,
+  ell([-0.004, -0.004, -0.004], [0.022, 0.023, 0.022]),
+  ell([0.004, -0.008, 0.018], [0.013, 0.016, 0.011]),
+  cone([0, -0.03, 0.004], [0, -UA + 0.035, 0], 0.0115, 0.0095),
+  ell([-0.004, -UA + 0.014, 0], [0.011, 0.018, 0.029]),
+  ell([0.003, -UA + 0.001, 0], [0.012, 0.011, 0.021]),
+);
+const ulnaL = blend(
+  0.008,
+  ell([-0.016, 0.012, -0.006], [0.01, 0.014, 0.01]),
+  cone([-0.008, -0.005, -0.008], [-0.006, -0.08, -0.004], 0.0095, 0.0075),
+  cone([-0.006, -0.08, -0.004], [-0.006, -FA + 0.008, 0.012], 0.0075, 0.0055),
+  ell([-0.006, -FA + 0.006, 0.013], [0.006, 0.006, 0.006]),
+);
+const radiusL = blend(
+  0.008,
+  ell([0.002, -0.006, 0.012], [0.009, 0.007, 0.009]),
+  cone([0.003, -0.012, 0.012], [0.009, -0.13, 0.0], 0.006, 0.0075),
+  cone([0.009, -0.13, 0.0], [0.004, -FA + 0.01, -0.012], 0.0075, 0.009),
+  ell([0.002, -FA + 0.004, -0.01], [0.008, 0.007, 0.013]),
+);
+const carpals = ell([-0.002, -FA - 0.014, 0], [0.009, 0.012, 0.021]);
+
+const femurL = blend(
+  0.012,
+  ell([0, 0, 0], [0.021, 0.021, 0.021]),
+  cone([0, 0, 0.008], [-0.004, -0.045, 0.04], 0.015, 0.016),
+  ell(L.trochanter, [0.019, 0.026, 0.015]),
+  ell([-0.014, -0.082, 0.012], [0.008, 0.01, 0.008]),
+  cone([-0.004, -0.06, 0.042], [0.002, -TH + 0.08, 0.004], 0.0145, 0.0135),
+  ell([-0.006, -TH + 0.016, 0.02], [0.024, 0.021, 0.017]),
+  ell([-0.006, -TH + 0.016, -0.02], [0.024, 0.021, 0.017]),
+  ell([0.01, -TH + 0.03, 0], [0.02, 0.03, 0.03]),
+);
+const patellaL = ell([0.037, -TH + 0.022, 0], [0.009, 0.021, 0.019]);
+const tibiaL = blend(
+  0.012,
+  ell([-0.003, -0.022, 0], [0.027, 0.013, 0.036]),
+  ell([0.022, -0.055, 0], [0.008, 0.015, 0.01]),
+  cone([0.004, -0.04, -0.002], [0, -SH + 0.05, -0.004], 0.017, 0.011),
+  ell([0, -SH + 0.018, -0.004], [0.017, 0.02, 0.019]),
+  ell([0.003, -SH + 0.008, -0.021], [0.009, 0.014, 0.006]),
+);
+const fibulaL = blend(
+  0.008,
+  ell([-0.012, -0.038, 0.028], [0.009, 0.01, 0.008]),
+  cone([-0.012, -0.04, 0.027], [-0.01, -SH + 0.02, 0.025], 0.006, 0.005),
+  ell([-0.008, -SH + 0.003, 0.025], [0.008, 0.015, 0.006]),
+);
+/** Foot frame: x up, −y toward the toes, z lateral. */
+const sole = -ANKLE_Y;
+const tarsalsL = blend(
+  0.01,
+  ell([-0.01, 0.0, 0], [0.014, 0.022, 0.016]),
+  ell([sole + 0.028, 0.028, 0.004], [0.02, 0.03, 0.014]),
+  cone([sole + 0.03, 0.015, 0.004], [-0.015, -0.005, 0.004], 0.013, 0.012),
+  ell([sole + 0.045, -0.045, -0.002], [0.014, 0.026, 0.025]),
+);
+
+/** Metatarsals and toes, or metacarpals and fingers, as tubes. */
+function digits(frame: number, rays: readonly { base: P3; knuckle: P3; tip: P3; r: number }[]): Mesh[] {
+  const out: Mesh[] = [];
+  for (const d of rays) {
+    const b = local(frame, d.base);
+    const k = local(frame, d.knuckle);
+    const t = local(frame, d.tip);
+    const gap = 0.0025;
+    const dir = (p: P3, q: P3) => {
+      const l = Math.hypot(q[0] - p[0], q[1] - p[1], q[2] - p[2]);
+      return [(q[0] - p[0]) / l, (q[1] - p[1]) / l, (q[2] - p[2]) / l] as const;
+    };
+    const e = dir(b, k);
+    const k0: P3 = [k[0] - e[0] * gap, k[1] - e[1] * gap, k[2] - e[2] * gap];
+    out.push(tube(spline([b, k0], 3), [[d.r, d.r * 0.9], [d.r * 0.75, d.r * 0.7], [d.r * 0.8, d.r * 0.75], [d.r, d.r * 0.9]], [0, 1, 0], 6));
+    const k1: P3 = [k[0] + e[0] * gap, k[1] + e[1] * gap, k[2] + e[2] * gap];
+    out.push(tube(spline([k1, t], 3), [[d.r * 0.85, d.r * 0.8], [d.r * 0.7, d.r * 0.65], [d.r * 0.65, d.r * 0.6], [d.r * 0.55, d.r * 0.5]], [0, 1, 0], 6));
+  }
+  return out;
+}
+
+function handBones(): Mesh[] {
+  const w = -FA;
+  const rays = [
+    [-0.021, 0.072],
+    [-0.007, 0.08],
+    [0.008, 0.075],
+    [0.021, 0.06],
+  ].map(([z, l]) => ({
+    base: [-0.002, w - 0.028, (z as number) * 0.55] as P3,
+    knuckle: [-0.002, w - 0.09, z as number] as P3,
+    tip: [-0.012, w - 0.083 - (l as number), (z as number) * 1.02] as P3,
+    r: 0.0046,
+  }));
+  rays.push({ base: [-0.006, w - 0.022, -0.016], knuckle: [-0.013, w - 0.06, -0.032], tip: [-0.02, w - 0.097, -0.036], r: 0.005 });
+  return digits(11, rays);
+}
+
+function footBones(): Mesh[] {
+  const rays = [
+    [-0.02, -0.022, 0.0075, -0.172],
+    [-0.008, -0.008, 0.0055, -0.165],
+    [0.003, 0.004, 0.005, -0.16],
+    [0.012, 0.015, 0.0048, -0.153],
+    [0.02, 0.026, 0.0048, -0.145],
+  ].map(([zb, zh, r, tip]) => ({
+    base: [sole + 0.042, -0.068, zb as number] as P3,
+    knuckle: [sole + 0.014, -0.128 - (r as number), zh as number] as P3,
+    tip: [sole + 0.012, (tip as number) + 0.004, (zh as number) * 1.05] as P3,
+    r: r as number,
+  }));
+  return digits(7, rays);
+}
+
+// ---- ribs ----
+/** Rib cage outline: half-width, front and back reach from the spine line, by height. */
+const RY = [1.15, 1.2, 1.26, 1.32, 1.37, 1.4];
+const ribW = curve(RY, [0.112, 0.12, 0.124, 0.12, 0.098, 0.06]);
+const ribF = curve(RY, [0.105, 0.118, 0.12, 0.116, 0.108, 0.1]);
+
+/** Centre line of rib i (1 to 12), right side. */
+export function ribPath(i: number): P3[] {
+  const yb = 1.378 - (i - 1) * 0.0205;
+  const drop = [0.03, 0.045, 0.06, 0.07, 0.078, 0.085, 0.09, 0.085, 0.075, 0.06, 0.035, 0.025][i - 1] as number;
+  const end = [3.05, 3.0, 2.95, 2.9, 2.85, 2.8, 2.75, 2.55, 2.35, 2.15, 1.75, 1.45][i - 1] as number;
+  const sx = spineX(yb);
+  const pts: P3[] = [[sx - 0.01, yb + 0.002, 0.014]];
+  const n = 14;
+  for (let k = 0; k <= n; k++) {
+    const phi = 0.32 + ((end - 0.32) * k) / n;
+    const t = Math.min(1, Math.max(0, (phi - 0.3) / 2.8));
+    const y = yb - drop * (t * t * (3 - 2 * t));
+    const w = ribW(y) * (i === 1 ? 0.55 : i === 2 ? 0.8 : 1);
+    const fr = ribF(y) * (i === 1 ? 0.85 : 1);
+    const back = 0.058;
+    const x = sx + (phi < Math.PI / 2 ? -back * Math.cos(phi) : -fr * Math.cos(phi) * 1.0) + 0.012 * Math.sin(phi);
+    pts.push([x, y, w * Math.sin(phi) + 0.012 * (1 - Math.sin(phi))]);
+  }
+  return pts;
+}
+
+function ribs(): Mesh[] {
+  const out: Mesh[] = [];
+  for (let i = 1; i <= 12; i++) {
+    const path = spline(ribPath(i), 2);
+    const r = path.map((_, k) => {
+      const u = k / (path.length - 1);
+      const hgt = i === 1 ? 0.0075 : 0.0062 + 0.0015 * Math.sin(Math.PI * u);
+      return [hgt, 0.0032] as [number, number];
+    });
+    out.push(tube(path, r, [0, 1, 0], 6));
+  }
+  return out;
+}
+
+/** Rough distance to the rib cage, for keeping muscles off it. */
+export const ribSdf: Sdf = (() => {
+  const caps: Sdf[] = [];
+  for (let i = 1; i <= 12; i++) {
+    const p = ribPath(i);
+    for (let k = 0; k + 1 < p.length; k++) caps.push(cone(p[k] as P3, p[k + 1] as P3, 0.007, 0.007));
+  }
+  return mirrorZ((x, y, z) => {
+    let d = Infinity;
+    for (const c of caps) d = Math.min(d, c(x, y, z));
+    return d;
+  });
+})();
+
+function clavicle(): Mesh {
+  const a = L.sternalEnd;
+  const b = L.acromion;
+  const path = spline([a, [0.058, Sy + 0.0, 0.06], [0.035, Sy + 0.018, 0.11], [0.0, Sy + 0.026, 0.15], [b[0] + 0.004, b[1], b[2] - 0.01]], 3);
+  return tube(path, path.map((_, k) => [0.0075 - 0.0015 * Math.sin((Math.PI * k) / (path.length - 1)), 0.0062] as [number, number]), [0, 1, 0], 7);
+}
+
+export interface BoneShape {
+  sdf: Sdf;
+  box: Box;
+  h: number;
+}
+
+/** The rounded bones of the right side, each in its own box. */
+function rightShapes(): BoneShape[] {
+  return [
+    { sdf: scapulaSdf, box: { lo: [-0.13, Sy - 0.2, 0.03], hi: [0.06, Sy + 0.06, 0.2] }, h: 0.0042 },
+    { sdf: inFrame(F(9), humerusL), box: frameBox(9, [-0.03, -UA - 0.02, -0.035], [0.03, 0.03, 0.035]), h: 0.0048 },
+    { sdf: inFrame(F(11), ulnaL), box: frameBox(11, [-0.03, -FA - 0.01, -0.02], [0.015, 0.03, 0.025]), h: 0.0036 },
+    { sdf: inFrame(F(11), radiusL), box: frameBox(11, [-0.01, -FA - 0.01, -0.03], [0.02, 0.01, 0.025]), h: 0.0036 },
+    { sdf: inFrame(F(11), carpals), box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]), h: 0.0035 },
+    { sdf: inFrame(F(3), femurL), box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]), h: 0.0055 },
+    { sdf: inFrame(F(3), patellaL), box: frameBox(3, [0.02, -TH - 0.01, -0.025], [0.05, -TH + 0.05, 0.025]), h: 0.0035 },
+    { sdf: inFrame(F(5), tibiaL), box: frameBox(5, [-0.035, -SH - 0.01, -0.04], [0.035, 0.0, 0.04]), h: 0.0052 },
+    { sdf: inFrame(F(5), fibulaL), box: frameBox(5, [-0.025, -SH - 0.02, 0.01], [0.002, -0.02, 0.04]), h: 0.0036 },
+    { sdf: inFrame(F(7), tarsalsL), box: frameBox(7, [sole, -0.08, -0.04], [0.01, 0.065, 0.03]), h: 0.0045 },
+  ];
+}
+
+/** Every bone as one mesh, with how many vertices each piece gave (for the build log). */
+export function skeletonMesh(): Mesh {
+  const right: Mesh[] = rightShapes().map((s) => part(s.sdf, s.box, s.h));
+  right.push(...ribs(), clavicle(), ...handBones(), ...footBones());
+  const r = merge(right);
+  const mid = [
+    part(skullSdf, { lo: [-0.12, Sy + 0.08, -0.085], hi: [0.1, Sy + 0.32, 0.085] }, 0.0052),
+    part(spineSdf, { lo: [-0.11, 0.97, -0.05], hi: [0.0, 1.53, 0.05] }, 0.0034),
+    part(pelvisSdf, { lo: [-0.11, 0.83, -0.16], hi: [0.085, 1.05, 0.16] }, 0.0045),
+    part(sternumSdf, { lo: [0.05, Sy - 0.2, -0.035], hi: [0.1, Sy - 0.005, 0.035] }, 0.0035),
+  ];
+  return merge([r, mirror(r), ...mid]);
+}
