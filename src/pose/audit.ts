@@ -5,7 +5,8 @@ import { poseFrame, poseOut } from './apply';
 import { BONES, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
 import { J, chestHint, latOf, rig } from './rig';
 import { POSE } from './table';
-import type { Contact } from './types';
+import { SH, TH } from './rig';
+import type { Contact, PosJoint } from './types';
 import { dist, dot, mix, sub, v3, type V3 } from './vec';
 
 export interface AuditOptions {
@@ -36,6 +37,19 @@ function segDist(p: V3, a: V3, b: V3): number {
 
 const f3 = (n: number): string => n.toFixed(3);
 
+/**
+ * Legs a primitive holds straight put the knee halfway from hip to ankle; their span is whatever
+ * the body's lean leaves between hip and foot, a little under the full leg.
+ */
+const STRAIGHT_MIN = 0.76;
+
+function midKnee(a: PosJoint, b: PosJoint): boolean {
+  const k = a.endsWith('L') || b.endsWith('L') ? 'L' : 'R';
+  if (!(a.startsWith('hip') || a.startsWith('knee')) || !(b.startsWith('knee') || b.startsWith('ank'))) return false;
+  mix(_m, J[`hip${k}`], J[`ank${k}`], 0.5);
+  return dist(_m, J[`knee${k}`]) < 1e-6;
+}
+
 /** Every rule the pose of move key breaks, one message per frame and rule. */
 export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {}): string[] {
   const step = opts.step ?? 0.01;
@@ -61,7 +75,12 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
       }
       for (const [a, b, l, tol] of BONES) {
         const d = dist(J[a], J[b]);
-        if (Math.abs(d - l) > tol) say(p, rep, `${a}–${b} is ${f3(d)}, not ${l}`);
+        if (Math.abs(d - l) > tol && !midKnee(a, b)) say(p, rep, `${a}–${b} is ${f3(d)}, not ${l}`);
+      }
+      for (const k of ['L', 'R'] as const) {
+        if (!midKnee(`hip${k}`, `knee${k}`)) continue;
+        const d = dist(J[`hip${k}`], J[`ank${k}`]);
+        if (d < STRAIGHT_MIN || d > TH + SH + 0.005) say(p, rep, `straight ${k} leg spans ${f3(d)}`);
       }
       def.contacts.forEach((c, ci) => {
         if (!active(c, p, rep)) {

@@ -7,17 +7,23 @@ import type { Frame } from '../../src/pose/types';
 import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
 import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
 import { blend, cone, curve, ell, guard, inFrame, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
+import { simplify } from './simplify';
 import { merge, mirror, spline, tube } from './tube';
 
 const F = (i: number) => BF[i] as Frame;
 const Sy = BJ.S.y;
 
-/** Polygonises one bone: surface nets at step h, specks dropped, relaxed onto the shape. */
-export function part(f: Sdf, box: Box, h: number, iters = 3): Mesh {
+/**
+ * Polygonises one bone: surface nets at step h, specks dropped, relaxed onto the shape, then
+ * brought down to `target` vertices.
+ */
+export function part(f: Sdf, box: Box, h: number, target: number): Mesh {
   let m = surfaceNets(f, box, h);
   m = keepPieces(m, 12);
-  relax(m, f, h, iters);
-  return dropSlivers(m);
+  relax(m, f, h, 3);
+  m = simplify(dropSlivers(m), target);
+  relax(m, f, h, 1);
+  return m;
 }
 
 /** Bind-space bounds of a box given in frame i's coordinates, with a margin. */
@@ -135,14 +141,37 @@ const spineSdf: Sdf = (() => {
 })();
 
 // ---- pelvis and sacrum (one piece across the midline) ----
+/** The iliac crest from the front spine round to the back, on the blade's outer band. */
+export const crestLine: P3[] = (() => {
+  const pts: P3[] = [];
+  for (let k = 0; k <= 10; k++) {
+    const x = 0.064 - (0.132 * k) / 10;
+    const y = 1.035 - 8.5 * (x + 0.01) ** 2;
+    const s = 0.72 + 0.28 * ((Math.min(y, 1.04) - 0.925) / 0.115);
+    const px = x + 0.01;
+    const ax = (px >= 0 ? 0.12 : 0.061) * s;
+    const az = 0.11 * s;
+    const q = Math.max(0, 1 - (px / ax) ** 2);
+    pts.push([x, y - 0.002, 0.03 + az * Math.sqrt(q)]);
+  }
+  return pts;
+})();
+const crestCaps = crestLine.slice(1).map((p, k) => cone(crestLine[k] as P3, p, 0.0055, 0.0055));
 const pelvisHalf: Sdf = (() => {
-  // The iliac blade: a thin curved shell cut to the shape of the wing.
-  const bowl = ell([-0.005, 0.975, 0.03], [0.082, 0.075, 0.11]);
-  const wingClip: Sdf = (x, y, z) => {
-    const top = y - (1.03 - 0.9 * (x + 0.005) ** 2 * 10);
-    const bottom = 0.925 - y;
-    const inner = 0.035 - z;
-    return Math.max(top, bottom, inner, x - 0.07, -x - 0.08);
+  // The iliac blade: a thin band round an upright oval that widens toward the crest, cut at the
+  // crest, in front of the anterior spine and medially where it meets the sacrum.
+  const wing: Sdf = (x, y, z) => {
+    const yy = Math.min(Math.max(y, 0.925), 1.04);
+    const s = 0.72 + 0.28 * ((yy - 0.925) / 0.115);
+    const px = x + 0.01;
+    const pz = z - 0.03;
+    const ax = (px >= 0 ? 0.12 : 0.061) * s;
+    const az = 0.11 * s;
+    const r = Math.hypot(px / ax, pz / az);
+    const rho = Math.hypot(px, pz);
+    const band = Math.abs(r > 1e-6 ? (1 - 1 / r) * rho : -az) - 0.0032;
+    const crest = y - (1.035 - 8.5 * (x + 0.01) ** 2);
+    return Math.max(band, crest, 0.925 - y, 0.04 - z, x - 0.066);
   };
   const acet = ell([0.0, 0.918, 0.084], [0.032, 0.034, 0.026]);
   const socket = ell([0, BJ.P.y, 0.092], [0.024, 0.024, 0.024]);
@@ -159,11 +188,10 @@ const pelvisHalf: Sdf = (() => {
   );
   const si = cone([-0.06, 0.985, 0.035], [-0.06, 0.99, 0.055], 0.013, 0.013);
   return (x, y, z) => {
-    const shell = Math.abs(bowl(x, y, z)) - 0.0045;
-    let d = smax(shell, wingClip(x, y, z), 0.006);
-    const crestRim = cone(L.asis, L.crest, 0.006, 0.007)(x, y, z);
-    const crestBack = cone(L.crest, L.psis, 0.007, 0.008)(x, y, z);
-    d = smin(d, Math.min(crestRim, crestBack), 0.008);
+    let d = wing(x, y, z);
+    let rim = Infinity;
+    for (const c of crestCaps) rim = Math.min(rim, c(x, y, z));
+    d = smin(d, rim, 0.008);
     d = smin(d, acet(x, y, z), 0.02);
     d = smin(d, supRamus(x, y, z), 0.01);
     d = smin(d, symph(x, y, z), 0.006);
@@ -380,7 +408,7 @@ export function ribPath(i: number): P3[] {
 function ribs(): Mesh[] {
   const out: Mesh[] = [];
   for (let i = 1; i <= 12; i++) {
-    const path = spline(ribPath(i), 2);
+    const path = ribPath(i);
     const r = path.map((_, k) => {
       const u = k / (path.length - 1);
       const hgt = i === 1 ? 0.0075 : 0.0062 + 0.0015 * Math.sin(Math.PI * u);
@@ -416,34 +444,38 @@ export interface BoneShape {
   sdf: Sdf;
   box: Box;
   h: number;
+  /** Vertex budget after simplification. */
+  n: number;
 }
 
 /** The rounded bones of the right side, each in its own box. */
 function rightShapes(): BoneShape[] {
   return [
-    { sdf: scapulaSdf, box: { lo: [-0.13, Sy - 0.2, 0.03], hi: [0.06, Sy + 0.06, 0.2] }, h: 0.0042 },
-    { sdf: inFrame(F(9), humerusL), box: frameBox(9, [-0.03, -UA - 0.02, -0.035], [0.03, 0.03, 0.035]), h: 0.0048 },
-    { sdf: inFrame(F(11), ulnaL), box: frameBox(11, [-0.03, -FA - 0.01, -0.02], [0.015, 0.03, 0.025]), h: 0.0036 },
-    { sdf: inFrame(F(11), radiusL), box: frameBox(11, [-0.01, -FA - 0.01, -0.03], [0.02, 0.01, 0.025]), h: 0.0036 },
-    { sdf: inFrame(F(11), carpals), box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]), h: 0.0035 },
-    { sdf: inFrame(F(3), femurL), box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]), h: 0.0055 },
-    { sdf: inFrame(F(3), patellaL), box: frameBox(3, [0.02, -TH - 0.01, -0.025], [0.05, -TH + 0.05, 0.025]), h: 0.0035 },
-    { sdf: inFrame(F(5), tibiaL), box: frameBox(5, [-0.035, -SH - 0.01, -0.04], [0.035, 0.0, 0.04]), h: 0.0052 },
-    { sdf: inFrame(F(5), fibulaL), box: frameBox(5, [-0.025, -SH - 0.02, 0.01], [0.002, -0.02, 0.04]), h: 0.0036 },
-    { sdf: inFrame(F(7), tarsalsL), box: frameBox(7, [sole, -0.08, -0.04], [0.01, 0.065, 0.03]), h: 0.0045 },
+    { sdf: scapulaSdf, box: { lo: [-0.13, Sy - 0.2, 0.03], hi: [0.06, Sy + 0.06, 0.2] }, h: 0.0042, n: 300 },
+    { sdf: inFrame(F(9), humerusL), box: frameBox(9, [-0.03, -UA - 0.02, -0.035], [0.03, 0.03, 0.035]), h: 0.0048, n: 550 },
+    { sdf: inFrame(F(11), ulnaL), box: frameBox(11, [-0.03, -FA - 0.01, -0.02], [0.015, 0.03, 0.025]), h: 0.0036, n: 240 },
+    { sdf: inFrame(F(11), radiusL), box: frameBox(11, [-0.01, -FA - 0.01, -0.03], [0.02, 0.01, 0.025]), h: 0.0036, n: 240 },
+    { sdf: inFrame(F(11), carpals), box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]), h: 0.0035, n: 60 },
+    { sdf: inFrame(F(3), femurL), box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]), h: 0.0055, n: 750 },
+    { sdf: inFrame(F(3), patellaL), box: frameBox(3, [0.02, -TH - 0.01, -0.025], [0.05, -TH + 0.05, 0.025]), h: 0.0035, n: 60 },
+    { sdf: inFrame(F(5), tibiaL), box: frameBox(5, [-0.035, -SH - 0.01, -0.04], [0.035, 0.0, 0.04]), h: 0.0052, n: 600 },
+    { sdf: inFrame(F(5), fibulaL), box: frameBox(5, [-0.025, -SH - 0.02, 0.01], [0.002, -0.02, 0.04]), h: 0.0036, n: 220 },
+    { sdf: inFrame(F(7), tarsalsL), box: frameBox(7, [sole, -0.08, -0.04], [0.01, 0.065, 0.03]), h: 0.0045, n: 320 },
   ];
 }
 
 /** Every bone as one mesh, with how many vertices each piece gave (for the build log). */
 export function skeletonMesh(): Mesh {
-  const right: Mesh[] = rightShapes().map((s) => part(s.sdf, s.box, s.h));
+  const right: Mesh[] = rightShapes().map((s) => part(s.sdf, s.box, s.h, s.n));
+  if (process.env.SKDEBUG) console.log(right.map((m) => m.pos.length / 3));
   right.push(...ribs(), clavicle(), ...handBones(), ...footBones());
   const r = merge(right);
   const mid = [
-    part(skullSdf, { lo: [-0.12, Sy + 0.08, -0.085], hi: [0.1, Sy + 0.32, 0.085] }, 0.0052),
-    part(spineSdf, { lo: [-0.11, 0.97, -0.05], hi: [0.0, 1.53, 0.05] }, 0.0034),
-    part(pelvisSdf, { lo: [-0.11, 0.83, -0.16], hi: [0.085, 1.05, 0.16] }, 0.0045),
-    part(sternumSdf, { lo: [0.05, Sy - 0.2, -0.035], hi: [0.1, Sy - 0.005, 0.035] }, 0.0035),
+    part(skullSdf, { lo: [-0.12, Sy + 0.08, -0.085], hi: [0.1, Sy + 0.32, 0.085] }, 0.004, 1800),
+    part(spineSdf, { lo: [-0.11, 0.97, -0.05], hi: [0.0, 1.53, 0.05] }, 0.003, 2300),
+    part(pelvisSdf, { lo: [-0.11, 0.83, -0.16], hi: [0.085, 1.05, 0.16] }, 0.0035, 1600),
+    part(sternumSdf, { lo: [0.05, Sy - 0.2, -0.035], hi: [0.1, Sy - 0.005, 0.035] }, 0.003, 140),
   ];
+  if (process.env.SKDEBUG) console.log(mid.map((m) => m.pos.length / 3), r.pos.length / 3);
   return merge([r, mirror(r), ...mid]);
 }

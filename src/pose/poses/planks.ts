@@ -196,8 +196,8 @@ const longback: PoseDef = {
 
 const snake: PoseDef = {
   fn(p, xc) {
-    const th = lerp(0.95, 0, ease(p));
-    snk(p, xc, th, th);
+    // The chest stays facing down while the hips roll from the side to face down.
+    snk(p, xc, lerp(0.95, 0, ease(p)), 0);
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
 };
@@ -207,7 +207,8 @@ const twist: PoseDef = {
     const e = ease(p);
     snk(p, xc, lerp(0.95, 1.5, e), lerp(0, 0.7, e));
   },
-  contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
+  // As the chest opens, the top hand cannot stay down on its rest.
+  contacts: [on('wriL', 'blocks'), on('wriR', 'blocks', { to: 0.3 }), ...both('ank', 'footbar')],
 };
 
 /**
@@ -215,11 +216,17 @@ const twist: PoseDef = {
  * bottom shoulder, the bottom leg long from the hip to the foot point F (or the knee, kneeling).
  */
 function sidePlank(H: V3, F: V3, legLen: number): void {
-  set(_b, H.x, H.y + SHW, H.z);
-  set(_c, F.x, F.y + HIPW, F.z);
-  ik(_b, _c, REACH, TRUNK + legLen, UP, J.S, _e);
-  ik(J.S, _c, TRUNK, legLen, UP, J.P, _e);
-  straight();
+  set(_l, 0, 1, 0);
+  // Twice: the lateral axis leans with the body, which moves the shoulder and hip off the
+  // centre line; the second pass solves with the lean of the first.
+  for (let n = 0; n < 2; n++) {
+    addScaled(_b, H, _l, SHW);
+    addScaled(_c, F, _l, HIPW);
+    ik(_b, _c, REACH, TRUNK + legLen, UP, J.S, _e);
+    ik(J.S, _c, TRUNK, legLen, UP, J.P, _e);
+    straight();
+    latOf(J.P, J.S, rig.bodyLateral, _l);
+  }
   joints();
   arm('L', H.x, H.y, H.z, 0.3, 0, -1);
 }
@@ -261,7 +268,7 @@ const star: PoseDef = {
     toeTo('R', 0.35, -0.94, 0);
     topArm(e);
   },
-  contacts: [on('wriL', 'blocks'), on('ankL', 'footbar'), on('ankR', 'footbar', { to: 0 })],
+  contacts: [on('wriL', 'blocks'), on('ankL', 'footbar')],
 };
 
 // Side plank star: left hand on the footbar, feet stacked on the carriage at the right rest.
@@ -280,7 +287,7 @@ const sidestar: PoseDef = {
     toeTo('R', 0.3, 0, 0.95);
     topArm(e);
   },
-  contacts: [on('wriL', 'footbar'), on('ankL', 'mat'), on('ankR', 'mat', { to: 0 })],
+  contacts: [on('wriL', 'footbar'), on('ankL', 'mat')],
 };
 
 // Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded
@@ -291,13 +298,16 @@ const KSP_H = v3(HAND_X, HAND_Y, KSP_Z);
 const ksideplank: PoseDef = {
   fn(p, xc) {
     const e = ease(p);
-    set(_f, xc - 0.08, 0.455, KSP_Z);
+    set(_f, xc + 0.05, 0.455, KSP_Z);
     sidePlank(KSP_H, _f, TH);
-    set(J.kneeL, _f.x, _f.y, _f.z);
-    set(J.ankL, _f.x - 0.2, 0.45, _f.z - 0.369);
+    const hl = J.hipL;
+    unit(_d, sub(_d, _f, hl));
+    addScaled(J.kneeL, hl, _d, TH);
+    unit(_d, set(_d, -0.2, -0.005, -0.369));
+    addScaled(J.ankL, J.kneeL, _d, SH);
     toeTo('L', -0.5, -0.1, -0.85);
     unit(_d, sub(_d, J.P, J.S));
-    topLeg(J.hipR.x + 0.83 * _d.x, Math.max(0.45, J.hipR.y + 0.83 * _d.y), KSP_Z, 0.35, e);
+    topLeg(J.hipR.x + 0.83 * _d.x, Math.max(0.48, J.hipR.y + 0.83 * _d.y), KSP_Z, 0.35, e);
     toeTo('R', _d.x, _d.y, 0);
     topArm(e);
   },

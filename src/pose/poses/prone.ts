@@ -1,0 +1,236 @@
+// On the long box: face down (head toward the straps or the footbar) and face up.
+import { HAND_X, HAND_Y, J, LT, UT, arm, hip, joints, kf, leg, lerp, rig, sho } from '../rig';
+import { boxSup, proneB } from '../primitives';
+import type { PoseDef, SideKey } from '../types';
+import { set } from '../vec';
+import { D2R, HAND_STRAPS, HANDS_BAR, armAt, on, outSign, pointToe, sgn, side, toeTo } from './util';
+
+const ON_BOX = on('P', 'longbox');
+
+/** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
+function proneFore(xc: number, px: number, a1: number, a2: number): void {
+  set(J.P, xc + px, 0.75, 0);
+  set(J.W, J.P.x + LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
+  set(J.S, J.W.x + UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
+  joints();
+}
+
+/** Side k's leg long toward the head end, e radians above level. */
+function legBack(k: SideKey, e: number): void {
+  const h = hip(k);
+  leg(k, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z, 0, -1, 0);
+  toeTo(k, -1, 0.05, 0);
+}
+
+function handsOnBar(): void {
+  for (let i = 0; i < 2; i++) {
+    const s = sgn(i);
+    arm(side(i), HAND_X, HAND_Y, 0.19 * s, 0, 1, 0.3 * s);
+  }
+}
+
+const swan: PoseDef = {
+  fn(p, xc) {
+    proneFore(xc, 0.12, 0.15 * p, 0.1 + 0.6 * p);
+    legBack('L', 7 * D2R * p);
+    legBack('R', 7 * D2R * p);
+    handsOnBar();
+  },
+  contacts: [ON_BOX, ...HANDS_BAR],
+};
+
+const swimming: PoseDef = {
+  fn(p, xc, rep) {
+    proneFore(xc, -0.05, 0.1, 0.32);
+    // Left leg and right arm lift on even reps, the other pair on odd reps.
+    const odd = rep % 2 === 1;
+    const lift = lerp(4, 16, p) * D2R;
+    legBack('L', odd ? 4 * D2R : lift);
+    legBack('R', odd ? lift : 4 * D2R);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const up = (i === 1) !== odd;
+      const sh = sho(k);
+      arm(k, sh.x + 0.5, sh.y + (up ? lerp(0.03, 0.17, p) : 0.03), sh.z + 0.03 * s, 0, 1, 0.3 * s);
+    }
+  },
+  contacts: [ON_BOX],
+};
+
+const grasshopper: PoseDef = {
+  fn(p, xc) {
+    proneFore(xc, -0.05, 0.08, 0.25);
+    const e = lerp(4, 14, p) * D2R;
+    const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      // Thigh toward the head end, shin up: the feet 0.40 above the knee point.
+      const kx = h.x - 0.42 * Math.cos(e);
+      const ky = h.y + 0.42 * Math.sin(e);
+      const dz = s * apart - h.z;
+      const dx = Math.sqrt(Math.max(0.42 * 0.42 - 0.4 * 0.4 - dz * dz, 0));
+      leg(k, kx + dx, ky + 0.4, s * apart, -1, -1, 0);
+      toeTo(k, 0.1, 1, 0);
+    }
+    handsOnBar();
+  },
+  contacts: [ON_BOX, ...HANDS_BAR],
+};
+
+/**
+ * Arm of side k reaching from its shoulder along the sagittal angle a (from +x), kept above the
+ * carriage: a direction steeper than 32° below level swings out sideways instead, and the hand
+ * passes just outside the box.
+ */
+function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): void {
+  const o = outSign(i, rig.facing);
+  const sh = sho(k);
+  let dx = Math.cos(a);
+  let dy = Math.sin(a);
+  let dz = 0;
+  if (dy < -0.53) {
+    dy = -0.53;
+    dz = Math.sqrt(Math.max(1 - dx * dx - dy * dy, 0));
+  }
+  const l = Math.sqrt(dx * dx + (dz + wide) * (dz + wide) + dy * dy);
+  dx /= l;
+  dy /= l;
+  dz = (dz + wide) / l;
+  arm(k, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.08), 0, 1, 0.3 * o);
+}
+
+const pullstraps: PoseDef = {
+  fn(p, xc) {
+    proneB(xc, 0.5 * p);
+    const a = lerp(212, 368, p) * D2R;
+    for (let i = 0; i < 2; i++) sweepArm(side(i), i, a, 0.52, 0);
+  },
+  contacts: [ON_BOX, ...HAND_STRAPS],
+};
+
+const tpull: PoseDef = {
+  fn(p, xc) {
+    proneB(xc, 0.2 + 0.3 * p);
+    const fx = -rig.facing;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      // From a T out to the sides, back along the body to the hips.
+      let dx = lerp(0, 0.97 * fx, p);
+      let dy = lerp(-0.05, 0.05, p);
+      let dz = lerp(1, 0.25, p);
+      const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
+      dx /= l;
+      dy /= l;
+      dz /= l;
+      arm(k, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + o * (0.52 * dz + 0.06), 0, 1, 0.2 * o);
+    }
+  },
+  contacts: [ON_BOX, ...HAND_STRAPS],
+};
+
+const boxtriceps: PoseDef = {
+  fn(p, xc) {
+    proneB(xc, 0.3);
+    const hx = lerp(0.24, 0.52, p);
+    const hy = lerp(-0.24, 0.04, p);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      arm(k, sh.x + hx, sh.y + hy, sh.z + 0.07 * o, -0.2, 1, 0.3 * o);
+    }
+  },
+  contacts: [ON_BOX, ...HAND_STRAPS],
+};
+
+// Breaststroke keys: hands by the shoulders, reach forward, sweep wide, back by the hips, home.
+const BS_U = [0, 0.3, 0.5, 0.7, 1];
+const BS_LIFT_U = [0, 0.3, 0.7, 1];
+const BS_LIFT = [0.12, 0.08, 0.7, 0.12];
+const BS_X = [-0.35, -0.9, -0.05, 0.95, -0.35];
+const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
+const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
+const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
+
+const breaststroke: PoseDef = {
+  fn(p, xc) {
+    proneB(xc, kf(p, BS_LIFT_U, BS_LIFT));
+    const fx = -rig.facing;
+    let dx = kf(p, BS_U, BS_X) * fx;
+    let dy = kf(p, BS_U, BS_Y);
+    let dz = kf(p, BS_U, BS_Z);
+    const r = kf(p, BS_U, BS_R);
+    const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
+    dx /= l;
+    dy /= l;
+    dz /= l;
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const o = outSign(i, rig.facing);
+      const sh = sho(k);
+      arm(k, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.06), 0.3 * fx, 1, 0.5 * o);
+    }
+  },
+  contacts: [ON_BOX, ...HAND_STRAPS],
+};
+
+// Backstroke on the long box, face up: from tabletop with fists by the forehead, arms and legs
+// reach up, open wide, circle round and fold home.
+const BK_U = [0, 0.25, 0.5, 0.75, 1];
+const BK_EXT = [0, 1, 1, 1, 0];
+const BK_LOPEN = [0, 0, 1, 0.5, 0];
+const BK_ARM = [150, 90, 90, 40, 150];
+const BK_AOPEN = [0, 0, 0.8, 0.9, 0];
+
+const backstroke: PoseDef = {
+  fn(p, xc) {
+    boxSup(xc, 0.32);
+    const ext = kf(p, BK_U, BK_EXT);
+    const la = lerp(110, 80, ext) * D2R;
+    const lr = lerp(0.6, 0.83, ext);
+    const lo = 0.3 * kf(p, BK_U, BK_LOPEN);
+    const aa = kf(p, BK_U, BK_ARM);
+    const ao = kf(p, BK_U, BK_AOPEN);
+    // Fists by the forehead above 150°, arms long below 130°.
+    let t = (150 - aa) / 20;
+    t = t < 0 ? 0 : t > 1 ? 1 : t * t * (3 - 2 * t);
+    const ar = lerp(0.3, 0.52, t);
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const s = sgn(i);
+      const h = hip(k);
+      const c = Math.cos(lo);
+      const ex = h.x + lr * Math.cos(la) * c;
+      const ey = h.y + lr * Math.sin(la) * c;
+      const ez = h.z + lr * s * Math.sin(lo);
+      leg(
+        k,
+        lerp(h.x + 0.42, ex, ext),
+        lerp(h.y + 0.42, ey, ext),
+        lerp(0.085 * s, ez, ext),
+        -Math.sin(la),
+        Math.cos(la),
+        0,
+      );
+      pointToe(k, 2);
+      armAt(k, s, aa * D2R, ao, ar, 0.02);
+    }
+  },
+  contacts: [ON_BOX, ...HAND_STRAPS],
+};
+
+export const PRONE: Record<string, PoseDef> = {
+  swan,
+  swimming,
+  grasshopper,
+  pullstraps,
+  tpull,
+  boxtriceps,
+  breaststroke,
+  backstroke,
+};

@@ -1,0 +1,192 @@
+// Standing: in a pike on the carriage, beside the machine with one foot on the carriage, and
+// astride carriage and platform.
+import { HAND_X, HAND_Y, J, REACH, TRUNK, arm, hip, ik, joints, latOf, leg, lerp, rig, roundBack, sho, straight } from '../rig';
+import { tilt } from '../primitives';
+import type { PoseDef } from '../types';
+import { cross, set, sub, unit, v3 } from '../vec';
+import { HANDS_BAR, both, on, sgn, side, toeTo } from './util';
+
+const HAND = v3(HAND_X, HAND_Y, 0);
+const _a = v3();
+const _d = v3();
+const _e = v3();
+const _l = v3();
+const _f = v3();
+
+const EL_POLE = v3(-0.6, 1, 0);
+const EL_SPOLE = v3(0.2, 1, 0);
+
+/** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
+function elephantBody(xc: number): void {
+  set(_a, xc - 0.19, 0.47, 0);
+  ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
+  ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
+  roundBack(0.05);
+  joints();
+  for (let i = 0; i < 2; i++) arm(side(i), HAND_X, HAND_Y, 0.19 * sgn(i), 0, 1, 0);
+}
+
+function footFlat(i: number, x: number, y: number, z: number): void {
+  leg(side(i), x, y, z, 1, 0, 0);
+  toeTo(side(i), 1, -0.05, 0);
+}
+
+const elephant: PoseDef = {
+  fn(_p, xc) {
+    elephantBody(xc);
+    for (let i = 0; i < 2; i++) footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
+  },
+  contacts: [...HANDS_BAR, ...both('ank', 'mat')],
+};
+
+const arabesque: PoseDef = {
+  fn(_p, xc) {
+    elephantBody(xc);
+    footFlat(1, xc - 0.19, 0.47, 0.09);
+    // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
+    unit(_d, sub(_d, J.P, J.S));
+    tilt(_d, _d.x, _d.y, -0.5);
+    const h = J.hipL;
+    leg('L', h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z, -_d.y, _d.x, 0);
+    toeTo('L', _d.x, _d.y, 0);
+  },
+  contacts: [...HANDS_BAR, on('ankR', 'mat')],
+};
+
+/** Hands on the hips, elbows out to the sides and a little back. */
+function handsOnHips(): void {
+  latOf(J.P, J.W, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.S, J.P));
+  cross(_f, _d, _l);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sgn(i);
+    const h = hip(k);
+    arm(k, h.x + 0.06 * s * _l.x, h.y + 0.1, h.z + 0.06 * s * _l.z, s * _l.x - 0.3 * _f.x, 0, s * _l.z - 0.3 * _f.z);
+  }
+}
+
+// Scooter: standing beside the frame on the right foot, hinged toward the bar, the left foot
+// on the carriage against the shoulder rest.
+const SC_P = v3(0.12, 0.84, 0.4);
+const SC_H = v3(HAND_X, HAND_Y, 0.17);
+const SC_POLE = v3(0, 1, 0);
+
+const scooter: PoseDef = {
+  fn(_p, xc) {
+    set(J.P, SC_P.x, SC_P.y, SC_P.z);
+    ik(SC_H, J.P, REACH, TRUNK, SC_POLE, J.S, _e);
+    straight();
+    joints();
+    footFlat(1, 0.2, 0.08, 0.52);
+    leg('L', xc - 0.19, 0.47, 0.2, 1, 0.3, 0);
+    toeTo('L', 1, -0.05, 0);
+    arm('L', HAND_X, HAND_Y, 0.05, 0, 1, 0);
+    arm('R', HAND_X, HAND_Y, 0.29, 0, 1, 0);
+  },
+  contacts: [...HANDS_BAR, on('ankR', 'floor'), on('ankL', 'mat')],
+};
+
+const lunge: PoseDef = {
+  fn(p, xc) {
+    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.3);
+    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.3);
+    straight();
+    joints();
+    footFlat(1, 0.44, 0.08, 0.48);
+    leg('L', xc - 0.19, 0.5, 0.12, 1, 0.8, 0);
+    toeTo('L', 0.45, -0.89, 0);
+    handsOnHips();
+  },
+  contacts: [on('ankR', 'floor'), on('ankL', 'mat')],
+};
+
+/** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
+function astride(ax: number, ay: number, bx: number, by: number, bend: number, pz: number): void {
+  const half = Math.abs(ax - bx) / 2 - 0.092;
+  const rise = Math.sqrt(Math.max(0.8 * 0.8 - half * half, 0)) - bend;
+  set(J.P, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
+}
+
+const sidesplits: PoseDef = {
+  fn(_p, xc) {
+    const rx = xc + 0.3;
+    astride(0.92, 0.42, rx, 0.47, 0, 0);
+    set(J.S, J.P.x, J.P.y + TRUNK, 0);
+    straight();
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      leg(k, i === 0 ? 0.92 : rx, i === 0 ? 0.42 : 0.47, 0, 0, 0, 1);
+      toeTo(k, 0, -0.05, 1);
+      const sh = sho(k);
+      const s = sgn(i);
+      arm(k, sh.x + 0.52 * s * rig.bodyLateral.x, sh.y - 0.04, sh.z, 0, -0.3, -1);
+    }
+  },
+  contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
+};
+
+const skater: PoseDef = {
+  fn(_p, xc) {
+    const rx = xc + 0.42;
+    astride(0.9, 0.42, rx, 0.47, 0.16, -0.1);
+    const h = 0.75;
+    set(J.S, J.P.x, J.P.y + TRUNK * Math.cos(h), J.P.z + TRUNK * Math.sin(h));
+    straight();
+    joints();
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      leg(k, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0, 0, 0.2, 1);
+      toeTo(k, 0, -0.05, 1);
+    }
+    handsOnHips();
+  },
+  contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
+};
+
+const frontsplits: PoseDef = {
+  fn(_p, xc) {
+    const bx = xc - 0.19;
+    const half = (0.95 - bx) / 2;
+    const rise = Math.sqrt(Math.max(0.81 * 0.81 - half * half, 0));
+    set(J.P, (0.95 + bx) / 2, 0.42 + rise, 0);
+    set(J.S, J.P.x, J.P.y + TRUNK, 0);
+    straight();
+    joints();
+    footFlat(1, 0.95, 0.42, 0.1);
+    leg('L', bx, 0.47, -0.1, 0.3, -1, 0);
+    toeTo('L', 1, -0.05, 0);
+    handsOnHips();
+  },
+  contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
+};
+
+const curtsy: PoseDef = {
+  fn(_p, xc) {
+    const env = rig.phaseEnvelope;
+    set(J.P, lerp(0.62, 0.56, env), lerp(0.98, 0.84, env), 0);
+    set(J.S, J.P.x + 0.03, J.P.y + TRUNK, 0);
+    straight();
+    joints();
+    footFlat(1, 0.86, 0.42, 0.06);
+    // The carriage foot crosses behind the standing leg, on the ball of the foot.
+    leg('L', xc + 0.2, 0.5, 0.15, 0.3, -1, 0);
+    toeTo('L', 0.45, -0.89, 0);
+    handsOnHips();
+  },
+  contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
+  crosses: true,
+};
+
+export const STANDING: Record<string, PoseDef> = {
+  elephant,
+  arabesque,
+  scooter,
+  lunge,
+  sidesplits,
+  skater,
+  frontsplits,
+  curtsy,
+};
+
