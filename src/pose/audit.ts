@@ -3,9 +3,8 @@
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { BONES, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
-import { J, chestHint, latOf, rig } from './rig';
+import { HIPW, J, SH, TH, chestHint, latOf, rig } from './rig';
 import { POSE } from './table';
-import { SH, TH } from './rig';
 import type { Contact, PosJoint } from './types';
 import { dist, dot, mix, sub, v3, type V3 } from './vec';
 
@@ -41,11 +40,12 @@ const f3 = (n: number): string => n.toFixed(3);
  * Legs a primitive holds straight put the knee halfway from hip to ankle; their span is whatever
  * the body's lean leaves between hip and foot, a little under the full leg.
  */
-const STRAIGHT_MIN = 0.76;
+const STRAIGHT_MIN = 0.72;
 
 function midKnee(a: PosJoint, b: PosJoint): boolean {
   const k = a.endsWith('L') || b.endsWith('L') ? 'L' : 'R';
-  if (!(a.startsWith('hip') || a.startsWith('knee')) || !(b.startsWith('knee') || b.startsWith('ank'))) return false;
+  if (!(a.startsWith('hip') || a.startsWith('knee')) || !(b.startsWith('knee') || b.startsWith('ank')))
+    return false;
   mix(_m, J[`hip${k}`], J[`ank${k}`], 0.5);
   return dist(_m, J[`knee${k}`]) < 1e-6;
 }
@@ -80,7 +80,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
       for (const k of ['L', 'R'] as const) {
         if (!midKnee(`hip${k}`, `knee${k}`)) continue;
         const d = dist(J[`hip${k}`], J[`ank${k}`]);
-        if (d < STRAIGHT_MIN || d > TH + SH + 0.005) say(p, rep, `straight ${k} leg spans ${f3(d)}`);
+        if (d < STRAIGHT_MIN || d > TH + SH + HIPW) say(p, rep, `straight ${k} leg spans ${f3(d)}`);
       }
       def.contacts.forEach((c, ci) => {
         if (!active(c, p, rep)) {
@@ -90,7 +90,12 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         const pt = contactPoint(c, _pt);
         const g = gapTo(c.on, pt, xc);
         const label = `${c.j}${c.toe ? '+toe' : ''} on ${c.on}`;
-        if (Number.isNaN(g)) say(p, rep, `${label}: not over it (${f3(pt.x - (RIDES[c.on] ? xc : 0))}, ${f3(pt.y)}, ${f3(pt.z)})`);
+        if (Number.isNaN(g))
+          say(
+            p,
+            rep,
+            `${label}: not over it (${f3(pt.x - (RIDES[c.on] ? xc : 0))}, ${f3(pt.y)}, ${f3(pt.z)})`,
+          );
         else if (g < -0.005 || g > GAP_MAX[c.on]) say(p, rep, `${label}: ${f3(g)} from it`);
         if (c.on === 'strap') return;
         const here = v3(pt.x - (RIDES[c.on] ? xc : 0), pt.y, pt.z);

@@ -84,7 +84,8 @@ export function solidAt(p: V3, xc: number, r: StageFields, margin: number): stri
   if (!r.nobar) {
     if (rodDist(p, BAR_X, BAR_Y, -0.31, BAR_X, BAR_Y, 0.31) < GRIP_R + margin * 0.5) return 'footbar';
     for (const s of [-1, 1]) {
-      if (rodDist(p, 0.8, 0.3, 0.31 * s, BAR_X, BAR_Y, 0.31 * s) < 0.014 + margin * 0.5) return 'footbar upright';
+      if (rodDist(p, 0.8, 0.3, 0.31 * s, BAR_X, BAR_Y, 0.31 * s) < 0.014 + margin * 0.5)
+        return 'footbar upright';
     }
   }
   for (const s of [-1, 1]) if (rodDist(p, -1.22, 0.33, 0.24 * s, -1.22, 0.8, 0.24 * s) < 0.03) return 'riser';

@@ -16,24 +16,26 @@ import {
   UA,
   UT,
   ank,
-  arm,
   armTo,
   hip,
   ik,
   joints,
   knee,
-  leg,
+  legTo,
   lerp,
   rig,
   roundBack,
-  sho,
   shin,
+  sho,
   straight,
   toe,
 } from './rig';
 import type { SideKey } from './types';
 import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
 
+// Limb targets and poles, written just before each solve.
+const T = v3();
+const Q = v3();
 const _a = v3();
 const _b = v3();
 const _c = v3();
@@ -63,7 +65,8 @@ export function supine(xc: number, curl = 0): void {
 
 /** Arms long beside the body, hands just above the mat. */
 export function armsDown(): void {
-  for (let i = 0; i < 2; i++) arm(side(i), J.S.x + 0.535, 0.447, 0.215 * sideSign(i), 0, -1, 0);
+  for (let i = 0; i < 2; i++)
+    armTo(side(i), set(T, J.S.x + 0.535, 0.447, 0.215 * sideSign(i)), set(Q, 0, -1, 0));
 }
 
 /** Knees over the hips, shins level. */
@@ -71,7 +74,7 @@ export function tabletop(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    leg(k, h.x + 0.42, h.y + 0.42, 0.085 * sideSign(i), -1, 1, 0);
+    legTo(k, set(T, h.x + 0.42, h.y + 0.42, 0.085 * sideSign(i)), set(Q, -1, 1, 0));
     unit(toe(k), set(toe(k), 0.9, 0.45, 0));
   }
 }
@@ -83,7 +86,7 @@ export function strapArms(a: number, dy = 0): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const sh = sho(k);
-    arm(k, sh.x + c, sh.y + s + dy, 0.2 * sideSign(i), 0, -1, 0);
+    armTo(k, set(T, sh.x + c, sh.y + s + dy, 0.2 * sideSign(i)), set(Q, 0, -1, 0));
   }
 }
 
@@ -93,7 +96,7 @@ export function brg(xc: number, th: number): void {
   set(J.P, J.S.x + TRUNK * Math.cos(th), J.S.y + TRUNK * Math.sin(th), 0);
   straight();
   joints();
-  for (let i = 0; i < 2; i++) leg(side(i), 0.905, 0.7, 0.085 * sideSign(i), 0, 1, 0);
+  for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.905, 0.7, 0.085 * sideSign(i)), set(Q, 0, 1, 0));
   armsDown();
 }
 
@@ -103,7 +106,7 @@ export function seatF(xc: number, lean: number): void {
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
   joints();
-  for (let i = 0; i < 2; i++) leg(side(i), J.P.x + 0.8, 0.47, 0.07 * sideSign(i), 0, 1, 0);
+  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.8, 0.47, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
 }
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
@@ -117,7 +120,7 @@ export function proneB(xc: number, lift: number): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    leg(k, h.x + 0.83, h.y + 0.02, h.z, 0, -1, 0);
+    legTo(k, set(T, h.x + 0.83, h.y + 0.02, h.z), set(Q, 0, -1, 0));
     unit(toe(k), set(toe(k), 1, 0.05, 0));
   }
 }
@@ -137,7 +140,7 @@ export function kneeS(xc: number, rnd: number, lift: number): void {
     set(knee(k), _a.x, _a.y, hip(k).z);
     set(ank(k), xc - 0.17, 0.5, 0.085 * s);
     unit(toe(k), set(toe(k), 0.5, -0.85, 0));
-    arm(k, HAND_X, HAND_Y, 0.19 * s, 0, 1, 0);
+    armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0));
   }
 }
 
@@ -160,7 +163,7 @@ export function pik(xc: number, D: number, one = false): void {
     set(ank(k), _a.x, _a.y, 0.075 * s);
     mid(knee(k), ank(k), hip(k));
     set(toe(k), 0.64, -0.77, 0);
-    arm(k, HAND_X, HAND_Y, 0.19 * s, -0.8, 0, 0.6 * s);
+    armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
   }
   if (one) {
     unit(_b, sub(_b, J.P, J.S));
@@ -191,7 +194,7 @@ export function snk(p: number, xc: number, th: number, ch: number): void {
     else set(ank(k), 0.93 - 0.035, 0.715 + 0.075, 0);
     mid(knee(k), ank(k), hip(k));
     set(toe(k), 0.35, -0.94, 0);
-    arm(k, _a.x, 0.535, 0.22 * s2, 0.8, 0.2, 0.5 * s2);
+    armTo(k, set(T, _a.x, 0.535, 0.22 * s2), set(Q, 0.8, 0.2, 0.5 * s2));
   }
 }
 
@@ -207,7 +210,7 @@ export function sweep(
   pz: number,
 ): void {
   const g = sh.z < 0 ? -1 : 1;
-  arm(k, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + g * (0.03 + 0.5 * dz), px, py, g * pz);
+  armTo(k, set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + g * (0.03 + 0.5 * dz)), set(Q, px, py, g * pz));
 }
 
 /** Sitting on the short box; lean tips the trunk back, side bends it toward +z. */
@@ -225,7 +228,7 @@ export function sbFeet(skip?: SideKey): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     if (k === skip) continue;
-    leg(k, hip(k).x + 0.56, 0.47, 0.08 * sideSign(i), 0, 1, 0);
+    legTo(k, set(T, hip(k).x + 0.56, 0.47, 0.08 * sideSign(i)), set(Q, 0, 1, 0));
     unit(toe(k), set(toe(k), 0.55, -0.83, 0));
   }
 }
@@ -256,7 +259,7 @@ export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sideSign(i);
-    const t = leg(k, 0.88, 0.745, 0.035 * s, 0, 1, 0.9 * s);
+    const t = legTo(k, set(T, 0.88, 0.745, 0.035 * s), set(Q, 0, 1, 0.9 * s));
     set(t, 0.6 * t.x + 0.8 * shin.x, 0.6 * t.y + 0.8 * shin.y, 0.35 * s);
     unit(t, t);
   }
@@ -307,7 +310,7 @@ export function revPlank(xc: number, reach: number, lift: number): void {
     set(ank(k), _a.x, _a.y, 0.075 * s2);
     mid(knee(k), ank(k), hip(k));
     unit(toe(k), set(toe(k), -0.7, 0.7, 0));
-    arm(k, HAND_X, HAND_Y, 0.19 * s2, 0.6, 0, 0.5 * s2);
+    armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
   if (lift !== 0) {
     tilt(_b, _t.x, _t.y, lift);

@@ -3,7 +3,7 @@
 // Nothing here allocates after module load: every working vector is a module-level scratch.
 import type { Frame, JointSet, SideKey } from './types';
 import { SEGMENTS } from './types';
-import { addScaled, cross, dot, mid, scale, set, sub, unit, v3, type V3 } from './vec';
+import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
 
 export const TH = 0.42;
 export const SH = 0.42;
@@ -55,7 +55,12 @@ export const rig = {
 };
 
 /** The twelve segment frames, in the skinned meshes' bone order. */
-export const FRAMES: Frame[] = SEGMENTS.map(() => ({ o: v3(), x: v3(1, 0, 0), y: v3(0, 1, 0), z: v3(0, 0, 1) }));
+export const FRAMES: Frame[] = SEGMENTS.map(() => ({
+  o: v3(),
+  x: v3(1, 0, 0),
+  y: v3(0, 1, 0),
+  z: v3(0, 0, 1),
+}));
 
 export const SIDES: readonly SideKey[] = ['L', 'R'];
 export const sign = (k: SideKey): number => (k === 'L' ? -1 : 1);
@@ -96,28 +101,44 @@ const _p = v3();
  * limb never locks and always keeps a bend direction.
  */
 export function ik(A: V3, C: V3, l1: number, l2: number, pole: V3, B: V3, E: V3): void {
-  sub(_d, C, A);
-  const dl = Math.sqrt(dot(_d, _d));
-  if (dl < 1e-9) {
-    // Degenerate reach: fold the limb back along the pole.
-    unit(_p, pole);
-    addScaled(B, A, _p, l1);
-    set(E, A.x, A.y, A.z);
-    return;
-  }
-  const Lr = Math.min(dl, l1 + l2 - 0.004);
-  scale(_d, _d, 1 / dl);
-  const a = (l1 * l1 - l2 * l2 + Lr * Lr) / (2 * Lr);
-  const h = Math.sqrt(Math.max(l1 * l1 - a * a, 0));
-  addScaled(_p, pole, _d, -dot(pole, _d));
-  const pl = dot(_p, _p);
-  if (pl < 1e-12) set(_p, 0, 0, 0);
-  else scale(_p, _p, 1 / Math.sqrt(pl));
+  // Scalar arithmetic throughout: per-frame code passes no computed number into a call.
   const ax = A.x;
   const ay = A.y;
   const az = A.z;
-  set(B, ax + a * _d.x + h * _p.x, ay + a * _d.y + h * _p.y, az + a * _d.z + h * _p.z);
-  set(E, ax + Lr * _d.x, ay + Lr * _d.y, az + Lr * _d.z);
+  let dx = C.x - ax;
+  let dy = C.y - ay;
+  let dz = C.z - az;
+  const dl = Math.sqrt(dx * dx + dy * dy + dz * dz);
+  if (dl < 1e-9) {
+    // Degenerate reach: fold the limb back along the pole.
+    unit(_p, pole);
+    set(B, ax + l1 * _p.x, ay + l1 * _p.y, az + l1 * _p.z);
+    set(E, ax, ay, az);
+    return;
+  }
+  const Lr = Math.min(dl, l1 + l2 - 0.004);
+  dx /= dl;
+  dy /= dl;
+  dz /= dl;
+  const a = (l1 * l1 - l2 * l2 + Lr * Lr) / (2 * Lr);
+  const h = Math.sqrt(Math.max(l1 * l1 - a * a, 0));
+  const pd = pole.x * dx + pole.y * dy + pole.z * dz;
+  let px = pole.x - pd * dx;
+  let py = pole.y - pd * dy;
+  let pz = pole.z - pd * dz;
+  const pl = px * px + py * py + pz * pz;
+  if (pl < 1e-12) {
+    px = 0;
+    py = 0;
+    pz = 0;
+  } else {
+    const r = 1 / Math.sqrt(pl);
+    px *= r;
+    py *= r;
+    pz *= r;
+  }
+  set(B, ax + a * dx + h * px, ay + a * dy + h * py, az + a * dz + h * pz);
+  set(E, ax + Lr * dx, ay + Lr * dy, az + Lr * dz);
 }
 
 const _u = v3();
@@ -126,7 +147,8 @@ const _lat = v3();
 /** The hint h made perpendicular to the direction from A to B, as a unit vector (into o). */
 export function latOf(A: V3, B: V3, h: V3, o: V3 = _lat): V3 {
   unit(_u, sub(_u, B, A));
-  addScaled(o, h, _u, -dot(h, _u));
+  const d = h.x * _u.x + h.y * _u.y + h.z * _u.z;
+  set(o, h.x - d * _u.x, h.y - d * _u.y, h.z - d * _u.z);
   return unit(o, o);
 }
 
@@ -138,11 +160,13 @@ export const chestHint = (): V3 => (isZero(rig.chestLateral) ? rig.bodyLateral :
 /** Hips from the pelvis and shoulders from the shoulder centre, along the lateral directions. */
 export function joints(): void {
   const l = latOf(J.P, J.W, rig.bodyLateral);
-  addScaled(J.hipL, J.P, l, -HIPW);
-  addScaled(J.hipR, J.P, l, HIPW);
+  const P = J.P;
+  set(J.hipL, P.x - HIPW * l.x, P.y - HIPW * l.y, P.z - HIPW * l.z);
+  set(J.hipR, P.x + HIPW * l.x, P.y + HIPW * l.y, P.z + HIPW * l.z);
   latOf(J.W, J.S, chestHint(), l);
-  addScaled(J.shoL, J.S, l, -SHW);
-  addScaled(J.shoR, J.S, l, SHW);
+  const S = J.S;
+  set(J.shoL, S.x - SHW * l.x, S.y - SHW * l.y, S.z - SHW * l.z);
+  set(J.shoR, S.x + SHW * l.x, S.y + SHW * l.y, S.z + SHW * l.z);
 }
 
 export function straight(): void {
@@ -199,13 +223,32 @@ const _z = v3();
 /** Turns a segment frame to run from A to B (reversed when down), lateral axis from the hint. */
 export function aim(frame: Frame, A: V3, B: V3, down: boolean, hint?: V3): void {
   const hz = hint ?? rig.bodyLateral;
-  const y = frame.y;
-  unit(y, sub(y, B, A));
-  if (down) scale(y, y, -1);
-  addScaled(_z, hz, y, -dot(hz, y));
-  if (dot(_z, _z) < 0.04) set(_z, -y.y * y.x, 1 - y.y * y.y, -y.y * y.z);
-  unit(frame.z, _z);
-  cross(frame.x, y, frame.z);
+  // Scalars only, so that nothing is boxed on the way.
+  let yx = B.x - A.x;
+  let yy = B.y - A.y;
+  let yz = B.z - A.z;
+  let l = Math.sqrt(yx * yx + yy * yy + yz * yz);
+  if (l > 1e-12) l = (down ? -1 : 1) / l;
+  yx *= l;
+  yy *= l;
+  yz *= l;
+  const d = hz.x * yx + hz.y * yy + hz.z * yz;
+  let zx = hz.x - d * yx;
+  let zy = hz.y - d * yy;
+  let zz = hz.z - d * yz;
+  if (zx * zx + zy * zy + zz * zz < 0.04) {
+    zx = -yy * yx;
+    zy = 1 - yy * yy;
+    zz = -yy * yz;
+  }
+  l = Math.sqrt(zx * zx + zy * zy + zz * zz);
+  if (l > 1e-12) l = 1 / l;
+  zx *= l;
+  zy *= l;
+  zz *= l;
+  set(frame.y, yx, yy, yz);
+  set(frame.z, zx, zy, zz);
+  set(frame.x, yy * zz - yz * zy, yz * zx - yx * zz, yx * zy - yy * zx);
   set(frame.o, A.x, A.y, A.z);
 }
 

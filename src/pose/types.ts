@@ -60,15 +60,7 @@ export type PosJoint = Exclude<JointName, 'toeL' | 'toeR'>;
  * is a rope end held in the hand or round the foot.
  */
 export type Surface =
-  | 'footbar'
-  | 'blocks'
-  | 'mat'
-  | 'platform'
-  | 'longbox'
-  | 'shortbox'
-  | 'sbstrap'
-  | 'floor'
-  | 'strap';
+  'footbar' | 'blocks' | 'mat' | 'platform' | 'longbox' | 'shortbox' | 'sbstrap' | 'floor' | 'strap';
 
 /** One contact a pose keeps: the point stays put on its surface over the phase range. */
 export interface Contact {

@@ -53,8 +53,13 @@ export function cross(o: V3, a: V3, b: V3): V3 {
 
 /** Unit vector of a; a zero vector stays zero. */
 export function unit(o: V3, a: V3): V3 {
-  const l = len(a);
-  return l > 1e-12 ? scale(o, a, 1 / l) : set(o, 0, 0, 0);
+  // Written out rather than through len and scale: no number crosses a call.
+  const x = a.x;
+  const y = a.y;
+  const z = a.z;
+  const l = Math.sqrt(x * x + y * y + z * z);
+  if (l > 1e-12) return set(o, x / l, y / l, z / l);
+  return set(o, 0, 0, 0);
 }
 
 export function mid(o: V3, a: V3, b: V3): V3 {

@@ -7,7 +7,21 @@ import type { Frame } from '../../src/pose/types';
 import { v3 } from '../../src/pose/vec';
 import { ANKLE_Y, BF, BJ, toLocal } from './bind';
 import { rawWeights } from './weights';
-import { blend, cone, curve, ell, ellAxes, guard, inFrame, loft, meet, mirrorZ, smax, smin, type Sdf } from './sdf';
+import {
+  blend,
+  cone,
+  curve,
+  ell,
+  ellAxes,
+  guard,
+  inFrame,
+  loft,
+  meet,
+  mirrorZ,
+  smax,
+  smin,
+  type Sdf,
+} from './sdf';
 import { fromLocal } from './bind';
 
 const Sy = BJ.S.y;
@@ -37,7 +51,10 @@ const trap = cone([-0.022, Sy + 0.058, 0.03], [-0.012, Sy + 0.018, 0.15], 0.03, 
 const collar = cone([0.03, Sy + 0.01, 0.02], [0.0, Sy + 0.015, 0.16], 0.018, 0.018);
 const shoulderBlade = ell([-0.082, 1.3, 0.075], [0.025, 0.07, 0.055]);
 /** The furrow over the spine, following the back's surface. */
-const backX = curve(TY, [0.085, 0.092, 0.09, 0.087, 0.08, 0.07, 0.074, 0.086, 0.097, 0.102, 0.098, 0.085, 0.05]);
+const backX = curve(
+  TY,
+  [0.085, 0.092, 0.09, 0.087, 0.08, 0.07, 0.074, 0.086, 0.097, 0.102, 0.098, 0.085, 0.05],
+);
 const furrow: Sdf = (x, y, z) => {
   const yy = Math.min(Math.max(y, 0.99), 1.36);
   return Math.hypot(x + backX(yy) - 0.002, z, y - yy) - 0.01;
@@ -109,7 +126,12 @@ const hand: Sdf = (() => {
     [0.009, 0.075],
     [0.026, 0.06],
   ].map(([z, l]) =>
-    cone([-0.001, w - 0.09, (z as number) * 0.95], [-0.014, w - 0.09 - (l as number), (z as number) * 1.02], 0.0095, 0.0075),
+    cone(
+      [-0.001, w - 0.09, (z as number) * 0.95],
+      [-0.014, w - 0.09 - (l as number), (z as number) * 1.02],
+      0.0095,
+      0.0075,
+    ),
   );
   const thenar = ell([-0.012, w - 0.035, -0.022], [0.013, 0.028, 0.016]);
   const thumb = cone([-0.014, w - 0.045, -0.034], [-0.022, w - 0.1, -0.036], 0.011, 0.0085);
@@ -181,6 +203,9 @@ const half: Sdf = (x, y, z) => {
 };
 
 export const bodySdf: Sdf = mirrorZ(half);
+
+/** The trunk without breasts: the chest wall the pectorals lie on. */
+export const chestWall: Sdf = mirrorZ(torso);
 
 /** Bounds of the bind-pose body with a margin. */
 export const BODY_BOX = { lo: [-0.16, -0.01, -0.62], hi: [0.24, 1.73, 0.62] } as const;

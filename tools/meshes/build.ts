@@ -26,7 +26,11 @@ export function skin(pos: Float32Array | Float64Array): { si: Uint8Array; sw: Ui
   const si = new Uint8Array(4 * n);
   const sw = new Uint8Array(4 * n);
   for (let i = 0; i < n; i++) {
-    const w = rawWeights({ x: pos[3 * i] as number, y: pos[3 * i + 1] as number, z: pos[3 * i + 2] as number });
+    const w = rawWeights({
+      x: pos[3 * i] as number,
+      y: pos[3 * i + 1] as number,
+      z: pos[3 * i + 2] as number,
+    });
     packWeights(w, si, sw, 4 * i);
   }
   return { si, sw };

@@ -29,16 +29,14 @@ export function coherent(m: Mesh): Mesh & { from: Uint32Array } {
   const p = m.pos;
   const t = m.tri;
   const nt = t.length / 3;
-  let lo = [Infinity, Infinity, Infinity];
-  let hi = [-Infinity, -Infinity, -Infinity];
+  const lo = [Infinity, Infinity, Infinity];
+  const hi = [-Infinity, -Infinity, -Infinity];
   for (let i = 0; i < p.length; i += 3)
     for (let a = 0; a < 3; a++) {
       lo[a] = Math.min(lo[a] as number, p[i + a] as number);
       hi[a] = Math.max(hi[a] as number, p[i + a] as number);
     }
   const span = Math.max(...hi.map((h, a) => h - (lo[a] as number)), 1e-9);
-  lo = lo.map((v) => v as number);
-  hi = hi.map((v) => v as number);
   const keys = new Float64Array(nt);
   for (let i = 0; i < nt; i++) {
     const c = [0, 0, 0];

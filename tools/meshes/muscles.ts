@@ -1,5 +1,462 @@
+// The eighteen muscles of the directory, each shaped as an envelope running from its origin to its
+// insertion on the skeleton, then fitted to the body: trimmed to lie under the skin, kept off the
+// bones and, where muscles overlap, slid under the ones that cover them. Paired muscles are made on
+// the right and mirrored; the transversus and the pelvic floor are single midline meshes.
+import { SH, TH, UA } from '../../src/pose/rig';
 import type { Side } from '../../src/catalogue/types';
-import type { Mesh } from './polygonise';
-export function muscleMeshes(): { id: string; side: Side; mesh: Mesh }[] {
-  return [];
+import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
+import type { Frame } from '../../src/pose/types';
+import { BODY_BOX, bodySdf, chestWall } from './body';
+import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
+import { blend, cone, ell, ellAxes, inFrame, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
+import { simplify } from './simplify';
+import { L, boneSdf, ribSdf, spineX } from './skeleton';
+import { mirror } from './tube';
+
+const F = (i: number) => BF[i] as Frame;
+const Sy = BJ.S.y;
+const at = (i: number, p: P3): P3 => {
+  const v = fromLocal(F(i), p[0], p[1], p[2]);
+  return [v.x, v.y, v.z];
+};
+
+interface MuscleDef {
+  id: string;
+  /** `R`: modelled on the right and mirrored to a left mesh; `B`: one midline mesh. */
+  pair: boolean;
+  env: Sdf;
+  /** Least depth under the skin. */
+  outer: number;
+  /** Greatest depth under the skin, for sheet muscles. */
+  inner?: number;
+  /** Measure depth from this surface instead of the skin (the chest wall under the breast). */
+  wall?: Sdf;
+  /** Ids of muscles lying over this one. */
+  under?: string[];
+  /** Left out of the bone cut (a muscle slung between bones). */
+  noBoneCut?: boolean;
+  extra?: (x: number, y: number, z: number, d: number) => number;
+  h: number;
+  n: number;
 }
+
+const GAP = 0.0015;
+
+const chain = (pts: readonly P3[], r: readonly number[]): Sdf => {
+  const cs = pts.slice(1).map((p, i) => cone(pts[i] as P3, p, r[i] as number, r[i + 1] as number));
+  return (x, y, z) => {
+    let d = Infinity;
+    for (const c of cs) d = smin(d, c(x, y, z), 0.01);
+    return d;
+  };
+};
+
+const sole = -ANKLE_Y;
+
+const DEFS: MuscleDef[] = [
+  {
+    id: 'tra',
+    pair: false,
+    env: mirrorZ((x, y, z) => {
+      const band = Math.max(0.94 - y, y - 1.19, z - 0.17);
+      // Open at the back, where it hands over to the fascia beside the spine.
+      const back = Math.min(x + 0.045, z - 0.075);
+      return Math.max(band, -back);
+    }),
+    outer: 0.0125,
+    inner: 0.0185,
+    noBoneCut: true,
+    h: 0.0045,
+    n: 1100,
+  },
+  {
+    id: 'pfloor',
+    pair: false,
+    env: (x, y, z) =>
+      smax(Math.abs(ell([-0.006, 0.912, 0], [0.064, 0.046, 0.05])(x, y, z)) - 0.0028, y - 0.905, 0.004),
+    outer: 0.01,
+    noBoneCut: true,
+    h: 0.003,
+    n: 350,
+  },
+  {
+    id: 'glutemax',
+    pair: true,
+    env: blend(
+      0.03,
+      ellAxes(
+        [-0.066, 0.9, 0.082],
+        [0.9, 0.1, 0.42],
+        [-0.05, 0.99, 0.12],
+        [-0.43, 0, 0.9],
+        [0.06, 0.1, 0.08],
+      ),
+      cone([-0.05, 0.9, 0.11], at(3, [-0.012, -0.13, 0.04]), 0.03, 0.012),
+    ),
+    outer: 0.004,
+    inner: 0.048,
+    h: 0.0048,
+    n: 1000,
+  },
+  {
+    id: 'glutemed',
+    pair: true,
+    env: blend(
+      0.02,
+      ell([-0.018, 0.99, 0.12], [0.06, 0.042, 0.04]),
+      cone([-0.012, 0.975, 0.125], at(3, L.trochanter), 0.03, 0.016),
+    ),
+    outer: 0.004,
+    under: ['glutemax'],
+    h: 0.0045,
+    n: 500,
+  },
+  {
+    id: 'hipflex',
+    pair: true,
+    env: blend(
+      0.015,
+      chain(
+        [
+          [spineX(1.16) + 0.005, 1.16, 0.02],
+          [spineX(1.07) + 0.01, 1.06, 0.035],
+          [0.0, 1.0, 0.058],
+          [0.032, 0.925, 0.078],
+          at(3, [0.0, -0.045, 0.012]),
+          at(3, [-0.012, -0.08, 0.022]),
+        ],
+        [0.011, 0.017, 0.02, 0.018, 0.013, 0.009],
+      ),
+      ellAxes([0.005, 0.985, 0.09], [0.8, 0, -0.6], [0, 1, 0], [0.6, 0, 0.8], [0.012, 0.04, 0.035]),
+    ),
+    outer: 0.014,
+    under: ['quads', 'adductors', 'tra', 'obliques', 'glutemed'],
+    h: 0.004,
+    n: 500,
+  },
+  {
+    id: 'quads',
+    pair: true,
+    env: blend(
+      0.02,
+      inFrame(F(3), ell([0.03, -0.21, 0.002], [0.034, 0.18, 0.04])),
+      inFrame(F(3), ell([0.006, -0.22, 0.036], [0.036, 0.17, 0.034])),
+      inFrame(F(3), ell([0.02, -0.315, -0.028], [0.03, 0.085, 0.03])),
+      inFrame(F(3), ell([0.018, -0.22, -0.01], [0.03, 0.14, 0.03])),
+      cone(at(3, [0.036, -0.35, 0]), at(3, [0.04, -TH + 0.02, 0]), 0.02, 0.012),
+      cone(at(3, [0.03, -0.1, 0.0]), [0.052, 0.955, 0.088], 0.026, 0.01),
+    ),
+    outer: 0.004,
+    h: 0.005,
+    n: 1100,
+  },
+  {
+    id: 'hams',
+    pair: true,
+    env: blend(
+      0.02,
+      inFrame(F(3), ell([-0.034, -0.21, 0.004], [0.037, 0.16, 0.044])),
+      cone(L.ischium, at(3, [-0.032, -0.11, 0.0]), 0.012, 0.03),
+      cone(at(3, [-0.03, -0.33, 0.028]), at(5, [-0.014, -0.045, 0.03]), 0.014, 0.007),
+      cone(at(3, [-0.03, -0.33, -0.022]), at(5, [-0.01, -0.055, -0.03]), 0.014, 0.007),
+    ),
+    outer: 0.004,
+    under: ['glutemax'],
+    h: 0.005,
+    n: 1000,
+  },
+  {
+    id: 'adductors',
+    pair: true,
+    env: blend(
+      0.025,
+      inFrame(F(3), ell([0.0, -0.16, -0.045], [0.042, 0.15, 0.034])),
+      cone(
+        [L.pubis[0] - 0.01, L.pubis[1] - 0.01, L.pubis[2] + 0.02],
+        at(3, [0.0, -0.08, -0.035]),
+        0.014,
+        0.033,
+      ),
+    ),
+    outer: 0.004,
+    under: ['quads', 'hams', 'glutemax'],
+    h: 0.005,
+    n: 800,
+  },
+  {
+    id: 'calves',
+    pair: true,
+    env: blend(
+      0.015,
+      inFrame(F(5), ell([-0.033, -0.11, 0.016], [0.027, 0.085, 0.023])),
+      inFrame(F(5), ell([-0.033, -0.125, -0.016], [0.029, 0.095, 0.025])),
+      inFrame(F(5), ell([-0.024, -0.2, 0.0], [0.026, 0.12, 0.034])),
+      cone(at(5, [-0.03, -0.25, 0]), at(5, [-0.036, -SH - 0.01, 0]), 0.013, 0.0075),
+      cone(at(5, [-0.036, -SH - 0.01, 0]), at(7, [sole + 0.045, 0.045, 0.004]), 0.0075, 0.0075),
+      cone(at(5, [-0.03, -0.05, 0.018]), at(3, [-0.02, -TH + 0.025, 0.02]), 0.018, 0.01),
+      cone(at(5, [-0.03, -0.05, -0.018]), at(3, [-0.02, -TH + 0.025, -0.02]), 0.018, 0.01),
+    ),
+    outer: 0.004,
+    h: 0.0045,
+    n: 800,
+  },
+  {
+    id: 'rectus',
+    pair: true,
+    env: (x, y, z) => {
+      const zw = 0.042 + 0.02 * Math.max(0, (y - 1.0) / 0.22);
+      return Math.max(0.0055 - z, z - zw, 0.895 - y, y - 1.235, 0.015 - x);
+    },
+    outer: 0.003,
+    inner: 0.0115,
+    // Three tendinous bands across the upper part, cut into the surface.
+    extra: (x, y, z, d) => {
+      let e = d;
+      for (const yk of [1.07, 1.125, 1.18])
+        e = smax(e, -Math.max(Math.abs(y - yk) - 0.0028, -(bodySdf(x, y, z) + 0.0075)), 0.002);
+      return e;
+    },
+    noBoneCut: true,
+    h: 0.004,
+    n: 600,
+  },
+  {
+    id: 'obliques',
+    pair: true,
+    env: ellAxes([0.028, 1.085, 0.105], [0.8, 0.0, 0.6], [0, 1, 0], [-0.6, 0, 0.8], [0.075, 0.13, 0.07]),
+    outer: 0.003,
+    inner: 0.0115,
+    under: ['rectus', 'lats'],
+    h: 0.0045,
+    n: 700,
+  },
+  {
+    id: 'spinals',
+    pair: true,
+    env: chain(
+      [
+        [spineX(0.94) - 0.05, 0.93, 0.022],
+        [spineX(1.05) - 0.048, 1.05, 0.027],
+        [spineX(1.15) - 0.047, 1.15, 0.028],
+        [spineX(1.26) - 0.042, 1.26, 0.026],
+        [spineX(1.36) - 0.036, 1.36, 0.022],
+        [spineX(1.44) - 0.03, 1.45, 0.016],
+      ],
+      [0.014, 0.022, 0.02, 0.016, 0.013, 0.01],
+    ),
+    outer: 0.004,
+    under: ['lats', 'midback'],
+    h: 0.0042,
+    n: 900,
+  },
+  {
+    id: 'serratus',
+    pair: true,
+    env: (() => {
+      const teeth = [0, 1, 2, 3, 4].map((k) => {
+        const y = 1.305 - k * 0.027;
+        return ellAxes(
+          [0.008 + k * 0.008, y, 0.125 - k * 0.002],
+          [0.85, -0.3, 0.43],
+          [0.3, 0.95, 0],
+          [-0.43, 0.0, 0.9],
+          [0.032, 0.011, 0.02],
+        );
+      });
+      const sheet = ell([-0.035, 1.27, 0.118], [0.045, 0.065, 0.03]);
+      return blend(0.01, ...teeth, sheet);
+    })(),
+    outer: 0.004,
+    inner: 0.016,
+    under: ['lats', 'shoulders'],
+    h: 0.0038,
+    n: 500,
+  },
+  {
+    id: 'lats',
+    pair: true,
+    env: blend(
+      0.03,
+      ell([-0.078, 1.15, 0.065], [0.035, 0.12, 0.07]),
+      ell([-0.05, 1.24, 0.118], [0.05, 0.09, 0.04]),
+      cone([-0.035, 1.29, 0.13], at(9, [0.004, -0.065, -0.018]), 0.03, 0.01),
+    ),
+    outer: 0.003,
+    inner: 0.012,
+    under: ['shoulders', 'triceps', 'midback'],
+    h: 0.0045,
+    n: 1000,
+  },
+  {
+    id: 'midback',
+    pair: true,
+    env: blend(
+      0.02,
+      (x, y, z) =>
+        Math.max(
+          0.006 - z,
+          z - (0.08 - 0.15 * Math.max(0, y - (Sy - 0.04))),
+          Sy - 0.17 - y,
+          y - (Sy + 0.03),
+          x + 0.055,
+        ),
+      cone([-0.09, Sy - 0.02, 0.04], [-0.035, Sy + 0.018, 0.145], 0.02, 0.014),
+    ),
+    outer: 0.003,
+    inner: 0.013,
+    h: 0.0045,
+    n: 650,
+  },
+  {
+    id: 'shoulders',
+    pair: true,
+    env: (() => {
+      return blend(
+        0.02,
+        inFrame(F(9), ell([0.0, -0.045, 0.004], [0.047, 0.085, 0.047])),
+        ell([-0.004, Sy + 0.02, 0.16], [0.04, 0.025, 0.035]),
+      );
+    })(),
+    outer: 0.003,
+    h: 0.0045,
+    n: 800,
+  },
+  {
+    id: 'triceps',
+    pair: true,
+    env: blend(
+      0.02,
+      inFrame(F(9), ell([-0.022, -0.145, 0.0], [0.024, 0.105, 0.029])),
+      cone(at(9, [-0.025, -0.2, 0]), at(9, [-0.028, -UA + 0.004, 0]), 0.018, 0.01),
+      cone(at(9, [-0.02, -0.08, -0.005]), [-0.03, Sy - 0.035, 0.148], 0.02, 0.01),
+    ),
+    outer: 0.004,
+    under: ['shoulders'],
+    h: 0.0042,
+    n: 600,
+  },
+  {
+    id: 'biceps',
+    pair: true,
+    env: blend(
+      0.02,
+      inFrame(F(9), ell([0.022, -0.155, 0.0], [0.021, 0.085, 0.021])),
+      cone(at(9, [0.022, -0.22, 0]), at(11, [0.006, -0.03, 0.004]), 0.012, 0.006),
+      cone(at(9, [0.02, -0.08, 0]), at(9, [0.012, 0.0, -0.006]), 0.012, 0.006),
+    ),
+    outer: 0.004,
+    under: ['shoulders'],
+    h: 0.0038,
+    n: 420,
+  },
+];
+
+/** The pectoral half of `shoulders`: a fan from sternum and collarbone to the humerus, on the chest wall. */
+const pecEnv: Sdf = (() => {
+  const ins = at(9, [0.014, -0.065, -0.016]);
+  // Fibres fan from the sternum (top to bottom) and the inner collarbone to one tendon.
+  const fibres = [
+    [0.062, Sy - 0.02, 0.04],
+    [0.07, Sy - 0.05, 0.014],
+    [0.074, Sy - 0.09, 0.014],
+    [0.076, Sy - 0.13, 0.018],
+    [0.072, Sy - 0.155, 0.042],
+  ].map((p) => cone(p as unknown as P3, ins, 0.016, 0.008));
+  return blend(0.02, ...fibres);
+})();
+
+/** A muscle's own shape: envelope, under the skin, off the bones. */
+function baseSdf(d: MuscleDef): Sdf {
+  const surface = d.wall ?? bodySdf;
+  return (x, y, z) => {
+    const e = d.env(x, y, z);
+    // Far outside the envelope the envelope's own distance will do.
+    if (e > 0.015) return e;
+    const s = surface(x, y, z);
+    let v = smax(e, s + d.outer, 0.004);
+    if (d.inner !== undefined) v = smax(v, -(s + d.inner), 0.003);
+    if (!d.noBoneCut) v = smax(v, -(boneSdf(x, y, z) - 0.0015), 0.003);
+    if (d.extra) v = d.extra(x, y, z, v);
+    return v;
+  };
+}
+
+const pecBase: Sdf = (x, y, z) => {
+  const e = pecEnv(x, y, z);
+  if (e > 0.015) return e;
+  const w = chestWall(x, y, z);
+  let v = smax(e, w + 0.004, 0.004);
+  v = smax(v, -(w + 0.016), 0.003);
+  v = smax(v, bodySdf(x, y, z) + 0.003, 0.003);
+  return smax(v, -(ribSdf(x, y, z) - 0.002), 0.003);
+};
+
+const bases = new Map<string, Sdf>();
+for (const d of DEFS) {
+  const b = baseSdf(d);
+  bases.set(d.id, d.id === 'shoulders' ? (x, y, z) => Math.min(b(x, y, z), pecBase(x, y, z)) : b);
+}
+
+function finalSdf(d: MuscleDef): Sdf {
+  const own = bases.get(d.id) as Sdf;
+  const over = (d.under ?? []).map((id) => bases.get(id) as Sdf);
+  return (x, y, z) => {
+    let v = own(x, y, z);
+    if (v > 0.01) return v;
+    for (const o of over) v = smax(v, -(o(x, y, z) - GAP), 0.002);
+    return v;
+  };
+}
+
+/** Bounds of where a muscle's shape is inside, found on a coarse grid over the body. */
+function boundsOf(f: Sdf, pair: boolean): Box {
+  const s = 0.01;
+  const lo = [Infinity, Infinity, Infinity];
+  const hi = [-Infinity, -Infinity, -Infinity];
+  const z0 = pair ? -0.02 : BODY_BOX.lo[2];
+  for (let x = BODY_BOX.lo[0]; x <= BODY_BOX.hi[0]; x += s)
+    for (let y = BODY_BOX.lo[1]; y <= BODY_BOX.hi[1]; y += s)
+      for (let z = z0; z <= BODY_BOX.hi[2]; z += s) {
+        if (f(x, y, z) > 0.004) continue;
+        const p = [x, y, z];
+        for (let a = 0; a < 3; a++) {
+          lo[a] = Math.min(lo[a] as number, p[a] as number);
+          hi[a] = Math.max(hi[a] as number, p[a] as number);
+        }
+      }
+  const pad = 0.012;
+  return { lo: lo.map((v) => v - pad) as unknown as P3, hi: hi.map((v) => v + pad) as unknown as P3 };
+}
+
+export function muscleMeshes(): { id: string; side: Side; mesh: Mesh }[] {
+  const out: { id: string; side: Side; mesh: Mesh }[] = [];
+  const rights = new Map<string, Mesh>();
+  for (const d of DEFS) {
+    const f = finalSdf(d);
+    // The envelope alone is cheap and bounds the finished shape.
+    const box = boundsOf(
+      d.id === 'shoulders' ? (x, y, z) => Math.min(d.env(x, y, z), pecEnv(x, y, z)) : d.env,
+      d.pair,
+    );
+    let m = surfaceNets(f, box, d.h);
+    m = keepPieces(m, 40);
+    relax(m, f, d.h, 2);
+    m = simplify(dropSlivers(m), d.n);
+    relax(m, f, d.h, 1);
+    if (process.env.SKDEBUG) console.log(d.id, m.pos.length / 3);
+    if (d.pair) {
+      out.push({ id: d.id, side: 'L', mesh: mirror(m) });
+      rights.set(d.id, m);
+    } else out.push({ id: d.id, side: 'B', mesh: m });
+  }
+  // Each paired muscle left, then right.
+  const res: { id: string; side: Side; mesh: Mesh }[] = [];
+  for (const o of out) {
+    res.push(o);
+    const r = o.side === 'L' ? rights.get(o.id) : undefined;
+    if (r) res.push({ id: o.id, side: 'R', mesh: r });
+  }
+  return res;
+}
+
+export const MUSCLE_IDS = DEFS.map((d) => d.id);

@@ -188,9 +188,15 @@ export function signedVolume(m: Mesh): number {
     const a = 3 * (t[i] as number);
     const b = 3 * (t[i + 1] as number);
     const c = 3 * (t[i + 2] as number);
-    const ax = p[a] as number, ay = p[a + 1] as number, az = p[a + 2] as number;
-    const bx = p[b] as number, by = p[b + 1] as number, bz = p[b + 2] as number;
-    const cx = p[c] as number, cy = p[c + 1] as number, cz = p[c + 2] as number;
+    const ax = p[a] as number,
+      ay = p[a + 1] as number,
+      az = p[a + 2] as number;
+    const bx = p[b] as number,
+      by = p[b + 1] as number,
+      bz = p[b + 2] as number;
+    const cx = p[c] as number,
+      cy = p[c + 1] as number,
+      cz = p[c + 2] as number;
     v += ax * (by * cz - bz * cy) - ay * (bx * cz - bz * cx) + az * (bx * cy - by * cx);
   }
   return v / 6;
@@ -418,11 +424,15 @@ export function dropSlivers(m: Mesh): Mesh {
  * whose ends differ gets a crossing point found by bisection, duplicated so each side keeps its
  * own vertex and colour; triangles are split at the crossings. Returns the label per vertex.
  */
-export function splitByLabel(m: Mesh, labelAt: (x: number, y: number, z: number) => number): { mesh: Mesh; label: number[] } {
+export function splitByLabel(
+  m: Mesh,
+  labelAt: (x: number, y: number, z: number) => number,
+): { mesh: Mesh; label: number[] } {
   const pos = Array.from(m.pos);
   const n0 = pos.length / 3;
   const label: number[] = [];
-  for (let i = 0; i < n0; i++) label.push(labelAt(pos[3 * i] as number, pos[3 * i + 1] as number, pos[3 * i + 2] as number));
+  for (let i = 0; i < n0; i++)
+    label.push(labelAt(pos[3 * i] as number, pos[3 * i + 1] as number, pos[3 * i + 2] as number));
   const cache = new Map<string, number>();
   const pt = (i: number, a: number) => pos[3 * i + a] as number;
   /** The crossing on edge (a, b) as a vertex carrying label lab. */
@@ -436,13 +446,21 @@ export function splitByLabel(m: Mesh, labelAt: (x: number, y: number, z: number)
     let hi = 1;
     for (let s = 0; s < 7; s++) {
       const t = (lo + hi) / 2;
-      const l = labelAt(pt(p, 0) + (pt(q, 0) - pt(p, 0)) * t, pt(p, 1) + (pt(q, 1) - pt(p, 1)) * t, pt(p, 2) + (pt(q, 2) - pt(p, 2)) * t);
+      const l = labelAt(
+        pt(p, 0) + (pt(q, 0) - pt(p, 0)) * t,
+        pt(p, 1) + (pt(q, 1) - pt(p, 1)) * t,
+        pt(p, 2) + (pt(q, 2) - pt(p, 2)) * t,
+      );
       if (l === la) lo = t;
       else hi = t;
     }
     const t = (lo + hi) / 2;
     const v = pos.length / 3;
-    pos.push(pt(p, 0) + (pt(q, 0) - pt(p, 0)) * t, pt(p, 1) + (pt(q, 1) - pt(p, 1)) * t, pt(p, 2) + (pt(q, 2) - pt(p, 2)) * t);
+    pos.push(
+      pt(p, 0) + (pt(q, 0) - pt(p, 0)) * t,
+      pt(p, 1) + (pt(q, 1) - pt(p, 1)) * t,
+      pt(p, 2) + (pt(q, 2) - pt(p, 2)) * t,
+    );
     label.push(lab);
     cache.set(key, v);
     return v;

@@ -39,7 +39,7 @@ export function cone(a: P3, b: P3, r1: number, r2: number): Sdf {
     const k = Math.sign(rr) * rr * rr * x2;
     if (Math.sign(zz) * a2 * z2 > k) return Math.sqrt(x2 + z2) * il2 - r2;
     if (Math.sign(yy) * a2 * y2 < k) return Math.sqrt(x2 + y2) * il2 - r1;
-    return (Math.sqrt((x2 * a2) * il2) + yy * rr) * il2 - r1;
+    return (Math.sqrt(x2 * a2 * il2) + yy * rr) * il2 - r1;
   };
 }
 
@@ -99,11 +99,7 @@ export function inFrame(f: Frame, s: Sdf): Sdf {
     const dx = x - o.x;
     const dy = y - o.y;
     const dz = z - o.z;
-    return s(
-      dx * X.x + dy * X.y + dz * X.z,
-      dx * Y.x + dy * Y.y + dz * Y.z,
-      dx * Z.x + dy * Z.y + dz * Z.z,
-    );
+    return s(dx * X.x + dy * X.y + dz * X.z, dx * Y.x + dy * Y.y + dz * Y.z, dx * Z.x + dy * Z.y + dz * Z.z);
   };
 }
 

@@ -39,7 +39,12 @@ class Heap {
         if (l >= n) break;
         const r = l + 1;
         let c = l;
-        if (r < n && ((k[r] as number) < (k[l] as number) || ((k[r] as number) === (k[l] as number) && (v[r] as number) < (v[l] as number)))) c = r;
+        if (
+          r < n &&
+          ((k[r] as number) < (k[l] as number) ||
+            ((k[r] as number) === (k[l] as number) && (v[r] as number) < (v[l] as number)))
+        )
+          c = r;
         if ((k[c] as number) > lk || ((k[c] as number) === lk && (v[c] as number) >= lv)) break;
         k[i] = k[c] as number;
         v[i] = v[c] as number;
@@ -60,7 +65,8 @@ export function simplify(m: Mesh, target: number): Mesh {
   const nt = tri.length / 3;
   const alive = new Uint8Array(nt).fill(1);
   const vtris: number[][] = Array.from({ length: n }, () => []);
-  for (let t = 0; t < nt; t++) for (let k = 0; k < 3; k++) (vtris[tri[3 * t + k] as number] as number[]).push(t);
+  for (let t = 0; t < nt; t++)
+    for (let k = 0; k < 3; k++) (vtris[tri[3 * t + k] as number] as number[]).push(t);
   const Q = new Float64Array(10 * n);
   const addPlane = (v: number, a: number, b: number, c: number, d: number, w: number) => {
     const q = 10 * v;
@@ -76,7 +82,8 @@ export function simplify(m: Mesh, target: number): Mesh {
     Q[q + 9] = (Q[q + 9] as number) + w * d * d;
   };
   const normalOf = (t: number, out: number[], moved = -1, mx = 0, my = 0, mz = 0): number => {
-    const P = (v: number, a: number) => (v === moved ? [mx, my, mz][a] as number : (p[3 * v + a] as number));
+    const P = (v: number, a: number) =>
+      v === moved ? ([mx, my, mz][a] as number) : (p[3 * v + a] as number);
     const a = tri[3 * t] as number;
     const b = tri[3 * t + 1] as number;
     const c = tri[3 * t + 2] as number;
@@ -124,19 +131,39 @@ export function simplify(m: Mesh, target: number): Mesh {
   const pairs: [number, number, number][] = [];
   const opt = new Float64Array(3);
   const cost = (a: number, b: number): number => {
-    const q = new Float64Array(10);
-    for (let i = 0; i < 10; i++) q[i] = (Q[10 * a + i] as number) + (Q[10 * b + i] as number);
-    const [A, B, C, D, E, Fq, G, H, I, J] = q as unknown as number[];
+    const qa = 10 * a;
+    const qb = 10 * b;
+    const g = (i: number) => (Q[qa + i] as number) + (Q[qb + i] as number);
+    const A = g(0),
+      B = g(1),
+      C = g(2),
+      D = g(3),
+      E = g(4),
+      Fq = g(5),
+      G = g(6),
+      H = g(7),
+      I = g(8),
+      J = g(9);
     // Solve the 3 × 3 system for the best point; fall back to the midpoint.
-    const det = (A as number) * ((E as number) * (H as number) - (Fq as number) * (Fq as number)) - (B as number) * ((B as number) * (H as number) - (Fq as number) * (C as number)) + (C as number) * ((B as number) * (Fq as number) - (E as number) * (C as number));
+    const det =
+      (A as number) * ((E as number) * (H as number) - (Fq as number) * (Fq as number)) -
+      (B as number) * ((B as number) * (H as number) - (Fq as number) * (C as number)) +
+      (C as number) * ((B as number) * (Fq as number) - (E as number) * (C as number));
     let x: number;
     let y: number;
     let z: number;
     const mx = ((p[3 * a] as number) + (p[3 * b] as number)) / 2;
     const my = ((p[3 * a + 1] as number) + (p[3 * b + 1] as number)) / 2;
     const mz = ((p[3 * a + 2] as number) + (p[3 * b + 2] as number)) / 2;
-    const A_ = A as number, B_ = B as number, C_ = C as number, E_ = E as number, F_ = Fq as number, H_ = H as number;
-    const D_ = D as number, G_ = G as number, I_ = I as number;
+    const A_ = A as number,
+      B_ = B as number,
+      C_ = C as number,
+      E_ = E as number,
+      F_ = Fq as number,
+      H_ = H as number;
+    const D_ = D as number,
+      G_ = G as number,
+      I_ = I as number;
     if (Math.abs(det) > 1e-14) {
       const r0 = -D_;
       const r1 = -G_;
@@ -144,7 +171,11 @@ export function simplify(m: Mesh, target: number): Mesh {
       x = (r0 * (E_ * H_ - F_ * F_) - B_ * (r1 * H_ - F_ * r2) + C_ * (r1 * F_ - E_ * r2)) / det;
       y = (A_ * (r1 * H_ - F_ * r2) - r0 * (B_ * H_ - F_ * C_) + C_ * (B_ * r2 - r1 * C_)) / det;
       z = (A_ * (E_ * r2 - r1 * F_) - B_ * (B_ * r2 - r1 * C_) + r0 * (B_ * F_ - E_ * C_)) / det;
-      const el = Math.hypot((p[3 * a] as number) - (p[3 * b] as number), (p[3 * a + 1] as number) - (p[3 * b + 1] as number), (p[3 * a + 2] as number) - (p[3 * b + 2] as number));
+      const el = Math.hypot(
+        (p[3 * a] as number) - (p[3 * b] as number),
+        (p[3 * a + 1] as number) - (p[3 * b + 1] as number),
+        (p[3 * a + 2] as number) - (p[3 * b + 2] as number),
+      );
       if (Math.hypot(x - mx, y - my, z - mz) > 2 * el) {
         x = mx;
         y = my;
@@ -159,7 +190,18 @@ export function simplify(m: Mesh, target: number): Mesh {
     opt[1] = y;
     opt[2] = z;
     const J_ = J as number;
-    return A_ * x * x + 2 * B_ * x * y + 2 * C_ * x * z + 2 * D_ * x + E_ * y * y + 2 * F_ * y * z + 2 * G_ * y + H_ * z * z + 2 * I_ * z + J_;
+    return (
+      A_ * x * x +
+      2 * B_ * x * y +
+      2 * C_ * x * z +
+      2 * D_ * x +
+      E_ * y * y +
+      2 * F_ * y * z +
+      2 * G_ * y +
+      H_ * z * z +
+      2 * I_ * z +
+      J_
+    );
   };
   const pushEdges = (v: number) => {
     const seen = new Set<number>();
@@ -188,10 +230,12 @@ export function simplify(m: Mesh, target: number): Mesh {
     if (st !== (stamp[a] as number) * 1e6 + (stamp[b] as number)) continue;
     // Link condition: the two ends share exactly the two vertices opposite their common edge.
     const na = new Set<number>();
-    for (const t of vtris[a] as number[]) if (alive[t]) for (let k = 0; k < 3; k++) na.add(tri[3 * t + k] as number);
+    for (const t of vtris[a] as number[])
+      if (alive[t]) for (let k = 0; k < 3; k++) na.add(tri[3 * t + k] as number);
     let common = 0;
     const nb = new Set<number>();
-    for (const t of vtris[b] as number[]) if (alive[t]) for (let k = 0; k < 3; k++) nb.add(tri[3 * t + k] as number);
+    for (const t of vtris[b] as number[])
+      if (alive[t]) for (let k = 0; k < 3; k++) nb.add(tri[3 * t + k] as number);
     for (const u of nb) if (u !== a && u !== b && na.has(u)) common++;
     if (common !== 2) continue;
     cost(a, b);
@@ -213,7 +257,14 @@ export function simplify(m: Mesh, target: number): Mesh {
         if (hasA && hasB) continue;
         const l0 = normalOf(t, n0);
         const l1 = normalOf(t, n1, v, x, y, z);
-        if (l1 < 1e-14 || ((n0[0] as number) * (n1[0] as number) + (n0[1] as number) * (n1[1] as number) + (n0[2] as number) * (n1[2] as number)) / (l0 * l1 + 1e-30) < 0.3) {
+        if (
+          l1 < 1e-14 ||
+          ((n0[0] as number) * (n1[0] as number) +
+            (n0[1] as number) * (n1[1] as number) +
+            (n0[2] as number) * (n1[2] as number)) /
+            (l0 * l1 + 1e-30) <
+            0.3
+        ) {
           ok = false;
           break;
         }
@@ -237,16 +288,9 @@ export function simplify(m: Mesh, target: number): Mesh {
     removed[b] = 1;
     count--;
     vtris[a] = (vtris[a] as number[]).filter((t) => alive[t]);
+    // Only the merged vertex's edges change cost; its new stamp retires their old entries.
     stamp[a] = (stamp[a] as number) + 1;
     pushEdges(a);
-    for (const t of vtris[a] as number[])
-      for (let k = 0; k < 3; k++) {
-        const u = tri[3 * t + k] as number;
-        if (u !== a) {
-          stamp[u] = (stamp[u] as number) + 1;
-          pushEdges(u);
-        }
-      }
   }
   const map = new Int32Array(n).fill(-1);
   const pos: number[] = [];

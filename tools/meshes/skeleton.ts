@@ -18,11 +18,18 @@ const Sy = BJ.S.y;
  * brought down to `target` vertices.
  */
 export function part(f: Sdf, box: Box, h: number, target: number): Mesh {
+  const t0 = performance.now();
   let m = surfaceNets(f, box, h);
   m = keepPieces(m, 12);
+  const t1 = performance.now();
+  const n0 = m.pos.length / 3;
   relax(m, f, h, 3);
+  const t2 = performance.now();
   m = simplify(dropSlivers(m), target);
+  const t3 = performance.now();
   relax(m, f, h, 1);
+  if (process.env.SKDEBUG)
+    console.log(n0, (t1 - t0) | 0, (t2 - t1) | 0, (t3 - t2) | 0, (performance.now() - t3) | 0);
   return m;
 }
 
@@ -50,19 +57,22 @@ const local = (i: number, p: P3): P3 => {
 
 /** Centre line of the vertebral bodies: x (front) by height. */
 const SPY = [0.99, 1.02, 1.06, 1.1, 1.15, 1.2, 1.26, 1.32, 1.37, 1.405, 1.44, 1.48, 1.51];
-export const spineX = curve(SPY, [-0.036, -0.028, -0.018, -0.017, -0.024, -0.034, -0.043, -0.046, -0.043, -0.036, -0.026, -0.021, -0.02]);
+export const spineX = curve(
+  SPY,
+  [-0.036, -0.028, -0.018, -0.017, -0.024, -0.034, -0.043, -0.046, -0.043, -0.036, -0.026, -0.021, -0.02],
+);
 
 export const L = {
-  asis: [0.062, 0.99, 0.118] as P3,
-  crest: [-0.01, 1.035, 0.135] as P3,
-  psis: [-0.07, 1.0, 0.038] as P3,
+  asis: [0.064, 0.986, 0.098] as P3,
+  crest: [-0.006, 1.032, 0.138] as P3,
+  psis: [-0.064, 1.005, 0.05] as P3,
   pubis: [0.058, 0.885, 0.012] as P3,
   ischium: [-0.035, 0.845, 0.062] as P3,
   sacrumTop: [-0.045, 1.0, 0] as P3,
   coccyx: [-0.085, 0.875, 0] as P3,
   acromion: [-0.006, Sy + 0.028, 0.17] as P3,
   coracoid: [0.03, Sy - 0.008, 0.13] as P3,
-  sternalEnd: [0.068, Sy - 0.015, 0.022] as P3,
+  sternalEnd: [0.06, Sy - 0.015, 0.022] as P3,
   scapSup: [-0.088, Sy - 0.01, 0.068] as P3,
   scapInf: [-0.098, Sy - 0.15, 0.088] as P3,
   scapSpineRoot: [-0.095, Sy - 0.035, 0.07] as P3,
@@ -111,7 +121,8 @@ const VERT: { y: number; w: number; dp: number; h: number; sp: number; tp: numbe
     const k = i / 11;
     VERT.push({ y, w: 0.017 - 0.005 * k, dp: 0.014 - 0.003 * k, h: 0.0085, sp: 0.042 - 0.006 * k, tp: 0.03 });
   }
-  for (const [i, y] of cv.entries()) VERT.push({ y, w: 0.011, dp: 0.009, h: 0.006, sp: i === 0 ? 0.032 : 0.022, tp: 0.024 });
+  for (const [i, y] of cv.entries())
+    VERT.push({ y, w: 0.011, dp: 0.009, h: 0.006, sp: i === 0 ? 0.032 : 0.022, tp: 0.024 });
   VERT.reverse();
 }
 
@@ -119,8 +130,18 @@ const vertebraSdf = (v: (typeof VERT)[number]): Sdf => {
   const cx = spineX(v.y);
   const bodyV = ell([cx, v.y, 0], [v.dp, v.h, v.w]);
   const arch = ell([cx - v.dp - 0.006, v.y + 0.002, 0], [0.008, v.h * 0.9, v.w * 0.75]);
-  const spin = cone([cx - v.dp - 0.008, v.y + 0.002, 0], [cx - v.dp - v.sp, v.y - v.sp * 0.45, 0], 0.0055, 0.004);
-  const trans = cone([cx - v.dp - 0.006, v.y + 0.003, 0], [cx - v.dp - 0.012, v.y + 0.004, v.tp], 0.0045, 0.004);
+  const spin = cone(
+    [cx - v.dp - 0.008, v.y + 0.002, 0],
+    [cx - v.dp - v.sp, v.y - v.sp * 0.45, 0],
+    0.0055,
+    0.004,
+  );
+  const trans = cone(
+    [cx - v.dp - 0.006, v.y + 0.003, 0],
+    [cx - v.dp - 0.012, v.y + 0.004, v.tp],
+    0.0045,
+    0.004,
+  );
   const hole = ell([cx - v.dp - 0.004, v.y, 0], [0.005, v.h * 2, 0.006]);
   return (x, y, z) => {
     const az = Math.abs(z);
@@ -206,11 +227,12 @@ const pelvisSdf = mirrorZ(pelvisHalf);
 
 // ---- sternum ----
 const sternumSdf: Sdf = (() => {
-  const manu = ell([0.07, Sy - 0.035, 0], [0.008, 0.022, 0.024]);
-  const bodyS = cone([0.075, Sy - 0.06, 0], [0.083, Sy - 0.155, 0], 0.011, 0.009);
-  const xiph = cone([0.083, Sy - 0.16, 0], [0.082, Sy - 0.185, 0], 0.006, 0.003);
+  const manu = ell([0.06, Sy - 0.035, 0], [0.008, 0.022, 0.024]);
+  const bodyS = cone([0.064, Sy - 0.06, 0], [0.071, Sy - 0.155, 0], 0.011, 0.009);
+  const xiph = cone([0.071, Sy - 0.16, 0], [0.07, Sy - 0.185, 0], 0.006, 0.003);
   return (x, y, z) => {
-    const flat: Sdf = (a, b, c) => Math.max(bodyS(a, b, c), Math.abs(a - 0.075 - (Sy - b - 0.06) * 0.08) - 0.005);
+    const flat: Sdf = (a, b, c) =>
+      Math.max(bodyS(a, b, c), Math.abs(a - 0.064 - (Sy - b - 0.06) * 0.08) - 0.005);
     let d = smin(manu(x, y, z), flat(x, y, z * 0.6), 0.01);
     d = Math.min(d, xiph(x, y, z));
     return d;
@@ -223,11 +245,15 @@ const scapulaSdf: Sdf = (() => {
   const b = L.scapInf;
   const c = L.glenoid;
   // A thin triangular plate through the three corners.
-  const ab = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
-  const ac = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
-  const nrm = [ab[1] * ac[2] - ab[2] * ac[1], ab[2] * ac[0] - ab[0] * ac[2], ab[0] * ac[1] - ab[1] * ac[0]];
-  const nl = Math.hypot(nrm[0] as number, nrm[1] as number, nrm[2] as number);
-  const N = nrm.map((v) => v / nl) as [number, number, number];
+  const ab: P3 = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
+  const ac: P3 = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
+  const nrm: P3 = [
+    ab[1] * ac[2] - ab[2] * ac[1],
+    ab[2] * ac[0] - ab[0] * ac[2],
+    ab[0] * ac[1] - ab[1] * ac[0],
+  ];
+  const nl = Math.hypot(nrm[0], nrm[1], nrm[2]);
+  const N: P3 = [nrm[0] / nl, nrm[1] / nl, nrm[2] / nl];
   const edges = [
     [a, b],
     [b, c],
@@ -238,15 +264,18 @@ const scapulaSdf: Sdf = (() => {
     // Inside test by edge half-planes within the plate's plane.
     let m = -Infinity;
     for (const [p, q] of edges) {
-      const e = [q[0] - p[0], q[1] - p[1], q[2] - p[2]];
-      const inward = [N[1] * e[2] - N[2] * e[1], N[2] * e[0] - N[0] * e[2], N[0] * e[1] - N[1] * e[0]];
-      const il = Math.hypot(inward[0] as number, inward[1] as number, inward[2] as number);
-      const s = -(((x - p[0]) * (inward[0] as number) + (y - p[1]) * (inward[1] as number) + (z - p[2]) * (inward[2] as number)) / il);
+      const e: P3 = [q[0] - p[0], q[1] - p[1], q[2] - p[2]];
+      const inward: P3 = [N[1] * e[2] - N[2] * e[1], N[2] * e[0] - N[0] * e[2], N[0] * e[1] - N[1] * e[0]];
+      const il = Math.hypot(inward[0], inward[1], inward[2]);
+      const s = -(((x - p[0]) * inward[0] + (y - p[1]) * inward[1] + (z - p[2]) * inward[2]) / il);
       m = Math.max(m, s);
     }
     return m;
   };
-  const orient = inTri(a[0] + ab[0] / 3 + ac[0] / 3, a[1] + ab[1] / 3 + ac[1] / 3, a[2] + ab[2] / 3 + ac[2] / 3) > 0 ? -1 : 1;
+  const orient =
+    inTri(a[0] + ab[0] / 3 + ac[0] / 3, a[1] + ab[1] / 3 + ac[1] / 3, a[2] + ab[2] / 3 + ac[2] / 3) > 0
+      ? -1
+      : 1;
   const spineS = cone(L.scapSpineRoot, L.acromion, 0.005, 0.007);
   const acro = ell(L.acromion, [0.016, 0.006, 0.014]);
   const glen = ell(c, [0.013, 0.018, 0.008]);
@@ -293,7 +322,7 @@ const femurL = blend(
   ell([0, 0, 0], [0.021, 0.021, 0.021]),
   cone([0, 0, 0.008], [-0.004, -0.045, 0.04], 0.015, 0.016),
   ell(L.trochanter, [0.019, 0.026, 0.015]),
-  ell([-0.014, -0.082, 0.012], [0.008, 0.01, 0.008]),
+  ell([-0.013, -0.08, 0.026], [0.009, 0.011, 0.009]),
   cone([-0.004, -0.06, 0.042], [0.002, -TH + 0.08, 0.004], 0.0145, 0.0135),
   ell([-0.006, -TH + 0.016, 0.02], [0.024, 0.021, 0.017]),
   ell([-0.006, -TH + 0.016, -0.02], [0.024, 0.021, 0.017]),
@@ -338,9 +367,33 @@ function digits(frame: number, rays: readonly { base: P3; knuckle: P3; tip: P3; 
     };
     const e = dir(b, k);
     const k0: P3 = [k[0] - e[0] * gap, k[1] - e[1] * gap, k[2] - e[2] * gap];
-    out.push(tube(spline([b, k0], 3), [[d.r, d.r * 0.9], [d.r * 0.75, d.r * 0.7], [d.r * 0.8, d.r * 0.75], [d.r, d.r * 0.9]], [0, 1, 0], 6));
+    out.push(
+      tube(
+        spline([b, k0], 3),
+        [
+          [d.r, d.r * 0.9],
+          [d.r * 0.75, d.r * 0.7],
+          [d.r * 0.8, d.r * 0.75],
+          [d.r, d.r * 0.9],
+        ],
+        [0, 1, 0],
+        6,
+      ),
+    );
     const k1: P3 = [k[0] + e[0] * gap, k[1] + e[1] * gap, k[2] + e[2] * gap];
-    out.push(tube(spline([k1, t], 3), [[d.r * 0.85, d.r * 0.8], [d.r * 0.7, d.r * 0.65], [d.r * 0.65, d.r * 0.6], [d.r * 0.55, d.r * 0.5]], [0, 1, 0], 6));
+    out.push(
+      tube(
+        spline([k1, t], 3),
+        [
+          [d.r * 0.85, d.r * 0.8],
+          [d.r * 0.7, d.r * 0.65],
+          [d.r * 0.65, d.r * 0.6],
+          [d.r * 0.55, d.r * 0.5],
+        ],
+        [0, 1, 0],
+        6,
+      ),
+    );
   }
   return out;
 }
@@ -358,7 +411,12 @@ function handBones(): Mesh[] {
     tip: [-0.012, w - 0.083 - (l as number), (z as number) * 1.02] as P3,
     r: 0.0046,
   }));
-  rays.push({ base: [-0.006, w - 0.022, -0.016], knuckle: [-0.013, w - 0.06, -0.032], tip: [-0.02, w - 0.097, -0.036], r: 0.005 });
+  rays.push({
+    base: [-0.006, w - 0.022, -0.016],
+    knuckle: [-0.013, w - 0.06, -0.032],
+    tip: [-0.02, w - 0.097, -0.036],
+    r: 0.005,
+  });
   return digits(11, rays);
 }
 
@@ -381,13 +439,15 @@ function footBones(): Mesh[] {
 // ---- ribs ----
 /** Rib cage outline: half-width, front and back reach from the spine line, by height. */
 const RY = [1.15, 1.2, 1.26, 1.32, 1.37, 1.4];
-const ribW = curve(RY, [0.112, 0.12, 0.124, 0.12, 0.098, 0.06]);
-const ribF = curve(RY, [0.105, 0.118, 0.12, 0.116, 0.108, 0.1]);
+const ribW = curve(RY, [0.108, 0.116, 0.12, 0.116, 0.096, 0.06]);
+const ribF = curve(RY, [0.094, 0.104, 0.106, 0.103, 0.097, 0.09]);
 
 /** Centre line of rib i (1 to 12), right side. */
 export function ribPath(i: number): P3[] {
   const yb = 1.378 - (i - 1) * 0.0205;
-  const drop = [0.03, 0.045, 0.06, 0.07, 0.078, 0.085, 0.09, 0.085, 0.075, 0.06, 0.035, 0.025][i - 1] as number;
+  const drop = [0.03, 0.045, 0.06, 0.07, 0.078, 0.085, 0.09, 0.085, 0.075, 0.06, 0.035, 0.025][
+    i - 1
+  ] as number;
   const end = [3.05, 3.0, 2.95, 2.9, 2.85, 2.8, 2.75, 2.55, 2.35, 2.15, 1.75, 1.45][i - 1] as number;
   const sx = spineX(yb);
   const pts: P3[] = [[sx - 0.01, yb + 0.002, 0.014]];
@@ -399,8 +459,21 @@ export function ribPath(i: number): P3[] {
     const w = ribW(y) * (i === 1 ? 0.55 : i === 2 ? 0.8 : 1);
     const fr = ribF(y) * (i === 1 ? 0.85 : 1);
     const back = 0.058;
-    const x = sx + (phi < Math.PI / 2 ? -back * Math.cos(phi) : -fr * Math.cos(phi) * 1.0) + 0.012 * Math.sin(phi);
+    const x =
+      sx + (phi < Math.PI / 2 ? -back * Math.cos(phi) : -fr * Math.cos(phi) * 1.0) + 0.012 * Math.sin(phi);
     pts.push([x, y, w * Math.sin(phi) + 0.012 * (1 - Math.sin(phi))]);
+  }
+  // Ribs 7 to 10 reach the sternum through long cartilages that climb the costal arch.
+  const cart = [
+    [0.07, Sy - 0.15, 0.016],
+    [0.066, Sy - 0.168, 0.034],
+    [0.057, Sy - 0.19, 0.055],
+    [0.048, Sy - 0.212, 0.074],
+  ][i - 7];
+  if (cart) {
+    const e = pts[pts.length - 1] as P3;
+    const c = cart as unknown as P3;
+    pts.push([e[0] * 0.4 + c[0] * 0.6 + 0.006, e[1] * 0.6 + c[1] * 0.4, e[2] * 0.45 + c[2] * 0.55], c);
   }
   return pts;
 }
@@ -436,8 +509,24 @@ export const ribSdf: Sdf = (() => {
 function clavicle(): Mesh {
   const a = L.sternalEnd;
   const b = L.acromion;
-  const path = spline([a, [0.058, Sy + 0.0, 0.06], [0.035, Sy + 0.018, 0.11], [0.0, Sy + 0.026, 0.15], [b[0] + 0.004, b[1], b[2] - 0.01]], 3);
-  return tube(path, path.map((_, k) => [0.0075 - 0.0015 * Math.sin((Math.PI * k) / (path.length - 1)), 0.0062] as [number, number]), [0, 1, 0], 7);
+  const path = spline(
+    [
+      a,
+      [0.058, Sy + 0.0, 0.06],
+      [0.035, Sy + 0.018, 0.11],
+      [0.0, Sy + 0.026, 0.15],
+      [b[0] + 0.004, b[1], b[2] - 0.01],
+    ],
+    3,
+  );
+  return tube(
+    path,
+    path.map(
+      (_, k) => [0.0075 - 0.0015 * Math.sin((Math.PI * k) / (path.length - 1)), 0.0062] as [number, number],
+    ),
+    [0, 1, 0],
+    7,
+  );
 }
 
 export interface BoneShape {
@@ -452,15 +541,60 @@ export interface BoneShape {
 function rightShapes(): BoneShape[] {
   return [
     { sdf: scapulaSdf, box: { lo: [-0.13, Sy - 0.2, 0.03], hi: [0.06, Sy + 0.06, 0.2] }, h: 0.0042, n: 300 },
-    { sdf: inFrame(F(9), humerusL), box: frameBox(9, [-0.03, -UA - 0.02, -0.035], [0.03, 0.03, 0.035]), h: 0.0048, n: 550 },
-    { sdf: inFrame(F(11), ulnaL), box: frameBox(11, [-0.03, -FA - 0.01, -0.02], [0.015, 0.03, 0.025]), h: 0.0036, n: 240 },
-    { sdf: inFrame(F(11), radiusL), box: frameBox(11, [-0.01, -FA - 0.01, -0.03], [0.02, 0.01, 0.025]), h: 0.0036, n: 240 },
-    { sdf: inFrame(F(11), carpals), box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]), h: 0.0035, n: 60 },
-    { sdf: inFrame(F(3), femurL), box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]), h: 0.0055, n: 750 },
-    { sdf: inFrame(F(3), patellaL), box: frameBox(3, [0.02, -TH - 0.01, -0.025], [0.05, -TH + 0.05, 0.025]), h: 0.0035, n: 60 },
-    { sdf: inFrame(F(5), tibiaL), box: frameBox(5, [-0.035, -SH - 0.01, -0.04], [0.035, 0.0, 0.04]), h: 0.0052, n: 600 },
-    { sdf: inFrame(F(5), fibulaL), box: frameBox(5, [-0.025, -SH - 0.02, 0.01], [0.002, -0.02, 0.04]), h: 0.0036, n: 220 },
-    { sdf: inFrame(F(7), tarsalsL), box: frameBox(7, [sole, -0.08, -0.04], [0.01, 0.065, 0.03]), h: 0.0045, n: 320 },
+    {
+      sdf: inFrame(F(9), humerusL),
+      box: frameBox(9, [-0.03, -UA - 0.02, -0.035], [0.03, 0.03, 0.035]),
+      h: 0.0048,
+      n: 550,
+    },
+    {
+      sdf: inFrame(F(11), ulnaL),
+      box: frameBox(11, [-0.03, -FA - 0.01, -0.02], [0.015, 0.03, 0.025]),
+      h: 0.0036,
+      n: 240,
+    },
+    {
+      sdf: inFrame(F(11), radiusL),
+      box: frameBox(11, [-0.01, -FA - 0.01, -0.03], [0.02, 0.01, 0.025]),
+      h: 0.0036,
+      n: 240,
+    },
+    {
+      sdf: inFrame(F(11), carpals),
+      box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]),
+      h: 0.0035,
+      n: 60,
+    },
+    {
+      sdf: inFrame(F(3), femurL),
+      box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]),
+      h: 0.0055,
+      n: 750,
+    },
+    {
+      sdf: inFrame(F(3), patellaL),
+      box: frameBox(3, [0.02, -TH - 0.01, -0.025], [0.05, -TH + 0.05, 0.025]),
+      h: 0.0035,
+      n: 60,
+    },
+    {
+      sdf: inFrame(F(5), tibiaL),
+      box: frameBox(5, [-0.035, -SH - 0.01, -0.04], [0.035, 0.0, 0.04]),
+      h: 0.0052,
+      n: 600,
+    },
+    {
+      sdf: inFrame(F(5), fibulaL),
+      box: frameBox(5, [-0.025, -SH - 0.02, 0.01], [0.002, -0.02, 0.04]),
+      h: 0.0036,
+      n: 220,
+    },
+    {
+      sdf: inFrame(F(7), tarsalsL),
+      box: frameBox(7, [sole, -0.08, -0.04], [0.01, 0.065, 0.03]),
+      h: 0.0045,
+      n: 320,
+    },
   ];
 }
 
@@ -474,8 +608,35 @@ export function skeletonMesh(): Mesh {
     part(skullSdf, { lo: [-0.12, Sy + 0.08, -0.085], hi: [0.1, Sy + 0.32, 0.085] }, 0.004, 1800),
     part(spineSdf, { lo: [-0.11, 0.97, -0.05], hi: [0.0, 1.53, 0.05] }, 0.003, 2300),
     part(pelvisSdf, { lo: [-0.11, 0.83, -0.16], hi: [0.085, 1.05, 0.16] }, 0.0035, 1600),
-    part(sternumSdf, { lo: [0.05, Sy - 0.2, -0.035], hi: [0.1, Sy - 0.005, 0.035] }, 0.003, 140),
+    part(sternumSdf, { lo: [0.035, Sy - 0.2, -0.035], hi: [0.09, Sy - 0.005, 0.035] }, 0.003, 140),
   ];
-  if (process.env.SKDEBUG) console.log(mid.map((m) => m.pos.length / 3), r.pos.length / 3);
+  if (process.env.SKDEBUG)
+    console.log(
+      mid.map((m) => m.pos.length / 3),
+      r.pos.length / 3,
+    );
   return merge([r, mirror(r), ...mid]);
 }
+
+/** All bones as one distance, for keeping muscles off them (right-side bones mirrored). */
+export const boneSdf: Sdf = (() => {
+  const right = rightShapes().map((s) => {
+    const c: P3 = [
+      (s.box.lo[0] + s.box.hi[0]) / 2,
+      (s.box.lo[1] + s.box.hi[1]) / 2,
+      (s.box.lo[2] + s.box.hi[2]) / 2,
+    ];
+    const r = Math.hypot(s.box.hi[0] - c[0], s.box.hi[1] - c[1], s.box.hi[2] - c[2]);
+    return guard(s.sdf, c, r, 0.03);
+  });
+  const ribsG = guard(ribSdf, [0, 1.27, 0], 0.2, 0.03);
+  const side = mirrorZ((x, y, z) => {
+    let d = Infinity;
+    for (const f of right) d = Math.min(d, f(x, y, z));
+    return d;
+  });
+  const pel = guard(pelvisSdf, [-0.01, 0.94, 0], 0.2, 0.03);
+  const spi = guard(spineSdf, [-0.05, 1.25, 0], 0.3, 0.03);
+  const ster = guard(sternumSdf, [0.065, Sy - 0.1, 0], 0.11, 0.03);
+  return (x, y, z) => Math.min(side(x, y, z), ribsG(x, y, z), pel(x, y, z), spi(x, y, z), ster(x, y, z));
+})();

@@ -6,7 +6,11 @@ import type { P3 } from './sdf';
 type V = [number, number, number];
 const sub = (a: P3, b: P3): V => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
 const dot = (a: P3, b: P3) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-const cross = (a: P3, b: P3): V => [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
+const cross = (a: P3, b: P3): V => [
+  a[1] * b[2] - a[2] * b[1],
+  a[2] * b[0] - a[0] * b[2],
+  a[0] * b[1] - a[1] * b[0],
+];
 const norm = (a: P3): V => {
   const l = Math.hypot(a[0], a[1], a[2]) || 1;
   return [a[0] / l, a[1] / l, a[2] / l];
@@ -75,7 +79,10 @@ function orientOut(m: Mesh, pts: readonly P3[]): Mesh {
     const b = 3 * (t[i + 1] as number);
     const c = 3 * (t[i + 2] as number);
     const A: V = [p[a] as number, p[a + 1] as number, p[a + 2] as number];
-    const nrm = cross(sub([p[b] as number, p[b + 1] as number, p[b + 2] as number], A), sub([p[c] as number, p[c + 1] as number, p[c + 2] as number], A));
+    const nrm = cross(
+      sub([p[b] as number, p[b + 1] as number, p[b + 2] as number], A),
+      sub([p[c] as number, p[c + 1] as number, p[c + 2] as number], A),
+    );
     s += dot(nrm, sub(A, mid));
   }
   if (s < 0)
@@ -101,7 +108,11 @@ export function spline(keys: readonly P3[], per: number): P3[] {
       const t2 = t * t;
       const t3 = t2 * t;
       const f = (k: 0 | 1 | 2) =>
-        0.5 * (2 * p1[k] + (-p0[k] + p2[k]) * t + (2 * p0[k] - 5 * p1[k] + 4 * p2[k] - p3[k]) * t2 + (-p0[k] + 3 * p1[k] - 3 * p2[k] + p3[k]) * t3);
+        0.5 *
+        (2 * p1[k] +
+          (-p0[k] + p2[k]) * t +
+          (2 * p0[k] - 5 * p1[k] + 4 * p2[k] - p3[k]) * t2 +
+          (-p0[k] + 3 * p1[k] - 3 * p2[k] + p3[k]) * t3);
       out.push([f(0), f(1), f(2)]);
     }
   }

@@ -136,7 +136,10 @@ export function packWeights(w: Float64Array, si: Uint8Array, sw: Uint8Array, o: 
   const bytes = exact.map(Math.floor);
   let rest = 255 - bytes.reduce((s, b) => s + b, 0);
   // Largest remainders take the leftover units.
-  const byRem = [0, 1, 2, 3].sort((a, b) => (exact[b] as number) - (bytes[b] as number) - ((exact[a] as number) - (bytes[a] as number)) || a - b);
+  const byRem = [0, 1, 2, 3].sort(
+    (a, b) =>
+      (exact[b] as number) - (bytes[b] as number) - ((exact[a] as number) - (bytes[a] as number)) || a - b,
+  );
   for (const i of byRem) {
     if (rest <= 0) break;
     bytes[i] = (bytes[i] as number) + 1;

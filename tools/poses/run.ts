@@ -1,7 +1,7 @@
 // Contact sheets of every move's pose in both views, one PNG per module in out/poses/ (git-ignored).
 //   npm run poses                      all modules
 //   npm run poses -- footwork teaser   one sheet of just these moves
-//   options: --mod 3[,5]  --cam side|quarter|both  --steps  --rep N  --audit
+//   options: --mod 3[,5]  --cam side|quarter|both  --steps  --rep N  --cell 480x300  --audit
 // Serves tools/poses/sheet.html with Vite and drives Chromium with SwiftShader WebGL.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -21,10 +21,12 @@ interface Opts {
   steps: boolean;
   rep: number;
   audit: boolean;
+  cell?: { w: number; h: number };
 }
 
 const USAGE =
-  'usage: npm run poses -- [move ...] [--mod N[,N]] [--cam side|quarter|both] [--steps] [--rep N] [--audit]';
+  'usage: npm run poses -- [move ...] [--mod N[,N]] [--cam side|quarter|both] [--steps] [--rep N]' +
+  ' [--cell WxH] [--audit]';
 
 function fail(msg: string): never {
   console.error(msg);
@@ -58,6 +60,12 @@ function parse(argv: readonly string[]): Opts {
     else if (flag === '--rep') {
       o.rep = Number(value());
       if (!Number.isInteger(o.rep) || o.rep < 0) fail('--rep needs a whole number');
+    } else if (flag === '--cell') {
+      const m = /^(\d+)x(\d+)$/.exec(value());
+      const w = Number(m?.[1]);
+      const h = Number(m?.[2]);
+      if (!m || w < 64 || h < 48 || w > 1600 || h > 1200) fail('--cell needs WxH, e.g. 480x300');
+      o.cell = { w, h };
     } else if (flag === '--help' || flag === '-h') {
       console.log(USAGE);
       process.exit(0);
@@ -82,8 +90,9 @@ interface Job {
 function jobs(o: Opts): Job[] {
   const out: Job[] = [];
   for (const cam of o.cams) {
-    const tail = `${cam === 'side' ? '' : `-${cam}`}${o.rep ? `-rep${o.rep}` : ''}.png`;
-    const base = { cam, steps: o.steps, rep: o.rep };
+    const cell = o.cell ? `-${o.cell.w}x${o.cell.h}` : '';
+    const tail = `${cam === 'side' ? '' : `-${cam}`}${o.rep ? `-rep${o.rep}` : ''}${cell}.png`;
+    const base = { cam, steps: o.steps, rep: o.rep, cellW: o.cell?.w, cellH: o.cell?.h };
     if (o.keys.length) {
       out.push({
         file: `${o.keys.length === 1 ? o.keys[0] : `moves-${o.keys.join('-')}`}${tail}`,

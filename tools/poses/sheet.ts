@@ -119,6 +119,15 @@ function fitText(g: CanvasRenderingContext2D, text: string, w: number): string {
   return `${t}…`;
 }
 
+/** Highest point of the posed body, the head taken as reaching 0.3 past the shoulder centre. */
+const topOf = (): number => {
+  let top = J.S.y + 0.3;
+  for (const [name, v] of Object.entries(J)) if (name !== 'toeL' && name !== 'toeR') top = Math.max(top, v.y);
+  return top;
+};
+/** Top of the side view in the lying framing, less a margin for the hands and feet. */
+const LYING_TOP = 1.5;
+
 const jointsFinite = (): boolean =>
   Object.values(J).every((v) => Number.isFinite(v.x) && Number.isFinite(v.y) && Number.isFinite(v.z));
 
@@ -224,7 +233,14 @@ async function build(): Promise<PosesApi> {
     g.fillText(fitText(g, left, w - rw - 16), x + 5, y + 9);
   };
 
-  const blank = (g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, n: CellNote): void => {
+  const blank = (
+    g: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    n: CellNote,
+  ): void => {
     g.fillStyle = '#2a303c';
     g.fillRect(x, y, w, h);
     g.textAlign = 'center';
@@ -264,7 +280,11 @@ async function build(): Promise<PosesApi> {
     g.textBaseline = 'middle';
     g.textAlign = 'left';
     const extra = [spec.cam === 'side' ? 'side view' : 'three-quarter view', rep ? `rep ${rep}` : ''];
-    g.fillText(fitText(g, [spec.title, ...extra].filter(Boolean).join('  ·  '), W - 2 * PAIR_GAP), PAIR_GAP, HEAD / 2);
+    g.fillText(
+      fitText(g, [spec.title, ...extra].filter(Boolean).join('  ·  '), W - 2 * PAIR_GAP),
+      PAIR_GAP,
+      HEAD / 2,
+    );
 
     size(vDemo, cw, ch);
     size(vAnat, cw, ch);
@@ -272,7 +292,9 @@ async function build(): Promise<PosesApi> {
     rows.forEach(({ k, r, ps }, ri) => {
       applySprings(R, RF_DEF, resolve(RF_DEF, r.spr ?? 'A', 'heavy').slots);
       applyMuscles(A, r);
-      const up = !!r.up;
+      // The stage frames upright moves higher and further back; a lying move that lifts a limb
+      // above the lying frame's top gets the same framing, so the sheet never crops a pose.
+      const up = !!r.up || ps.some((p) => pose(k, r, p, rep).state === 'ok' && topOf() > LYING_TOP);
       aim(vDemo, spec.cam, up);
       aim(vAnat, spec.cam, up);
       const y = HEAD + ri * (ch + GAP);
@@ -290,7 +312,15 @@ async function build(): Promise<PosesApi> {
           } else {
             blank(g, cx, y, cw, ch, n);
           }
-          caption(g, cx, y, cw, label, `p ${fmtP(p)} · ${vi ? 'inside' : 'demo'}`, vi === 1 || n.state !== 'ok');
+          caption(
+            g,
+            cx,
+            y,
+            cw,
+            label,
+            `p ${fmtP(p)} · ${vi ? 'inside' : 'demo'}`,
+            vi === 1 || n.state !== 'ok',
+          );
         }
       });
     });

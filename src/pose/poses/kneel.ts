@@ -1,10 +1,36 @@
 // Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
 // footbar (knee stretches), the down stretch and Eve's lunge.
-import { FA, HAND_X, HAND_Y, J, LT, REACH, TH, TRUNK, UA, UT, arm, hip, ik, joints, knee, ank, leg, lerp, rig, roundBack, sho, straight, toe, wri, elb } from '../rig';
+import {
+  FA,
+  HAND_X,
+  HAND_Y,
+  J,
+  LT,
+  REACH,
+  TH,
+  TRUNK,
+  UA,
+  UT,
+  ank,
+  armTo,
+  elb,
+  hip,
+  ik,
+  joints,
+  knee,
+  legTo,
+  lerp,
+  rig,
+  roundBack,
+  sho,
+  straight,
+  toe,
+  wri,
+} from '../rig';
 import { kneeS, kneelBack } from '../primitives';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo } from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
 
 const _a = v3();
 const _e = v3();
@@ -21,7 +47,11 @@ const chestexp: PoseDef = {
       const k = side(i);
       const o = outSign(i, fx);
       const sh = sho(k);
-      arm(k, sh.x + 0.52 * fx * Math.sin(th), sh.y - 0.52 * Math.cos(th), sh.z + 0.03 * o, -fx * Math.cos(th), -Math.sin(th), 0);
+      armTo(
+        k,
+        set(T, sh.x + 0.52 * fx * Math.sin(th), sh.y - 0.52 * Math.cos(th), sh.z + 0.03 * o),
+        set(Q, -fx * Math.cos(th), -Math.sin(th), 0),
+      );
     }
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -80,8 +110,8 @@ function armsFront(drop: number): void {
     const k = side(i);
     const o = outSign(i, fx);
     const sh = sho(k);
-    unit(_a, set(_a, _f.x, _f.y - drop, 0));
-    arm(k, sh.x + 0.52 * _a.x, sh.y + 0.52 * _a.y, sh.z + 0.02 * o, -fx, -0.4, 0.2 * o);
+    unit(_a, set(_a, 0.5 * (_f.x + fx), 0.5 * _f.y - drop, 0));
+    armTo(k, set(T, sh.x + 0.52 * _a.x, sh.y + 0.52 * _a.y, sh.z + 0.02 * o), set(Q, -fx, -0.4, 0.2 * o));
   }
 }
 
@@ -119,7 +149,7 @@ const hug: PoseDef = {
       // Arms round at chest height, elbows softly bent and lifted.
       const sh = sho(k);
       unit(_a, set(_a, fx * Math.cos(ph), -0.1, o * Math.sin(ph)));
-      arm(k, sh.x + 0.49 * _a.x, sh.y + 0.49 * _a.y, sh.z + 0.49 * _a.z, -0.4 * fx, 0.3, o);
+      armTo(k, set(T, sh.x + 0.49 * _a.x, sh.y + 0.49 * _a.y, sh.z + 0.49 * _a.z), set(Q, -0.4 * fx, 0.3, o));
     }
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -141,9 +171,9 @@ const ksidearm: PoseDef = {
     }
     const a = lerp(70, 0, p) * D2R;
     const sl = J.shoL;
-    arm('L', sl.x - 0.52 * Math.cos(a), sl.y - 0.52 * Math.sin(a), sl.z, 0, 0, 1);
+    armTo('L', set(T, sl.x - 0.52 * Math.cos(a), sl.y - 0.52 * Math.sin(a), sl.z), set(Q, 0, 0, 1));
     const hr = J.hipR;
-    arm('R', hr.x + 0.07, hr.y + 0.1, hr.z - 0.02, 1, 0.1, 0.4);
+    armTo('R', set(T, hr.x + 0.07, hr.y + 0.1, hr.z - 0.02), set(Q, 1, 0.1, 0.4));
   },
   contacts: [...KNEEL_REST, on('wriL', 'strap')],
 };
@@ -188,7 +218,7 @@ const downstretch: PoseDef = {
       set(knee(k), _k.x, _k.y, hip(k).z);
       set(ank(k), xc - 0.17, 0.5, 0.085 * s);
       unit(toe(k), set(toe(k), 0.5, -0.85, 0));
-      arm(k, HAND_X, HAND_Y, 0.19 * s, 0, 1, 0);
+      armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0));
     }
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
@@ -210,9 +240,9 @@ const evelunge: PoseDef = {
     set(J.kneeL, kx, 0.455, hl.z);
     set(J.ankL, kx - 0.42, 0.45, hl.z);
     toeTo('L', -1, -0.12, 0);
-    leg('R', 0.8, 0.42, 0.1, 1, 0.3, 0);
+    legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
     toeTo('R', 1, -0.05, 0);
-    for (let i = 0; i < 2; i++) arm(side(i), HAND_X, HAND_Y, 0.19 * sgn(i), 0, 1, 0);
+    for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],
 };

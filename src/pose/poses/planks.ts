@@ -12,13 +12,13 @@ import {
   TH,
   TRUNK,
   UA,
-  arm,
+  armTo,
   hip,
   ik,
   joints,
   kf,
   latOf,
-  leg,
+  legTo,
   lerp,
   rig,
   sho,
@@ -27,7 +27,7 @@ import {
 import { pik, revPlank, snk, tilt } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { addScaled, mid, mix, set, sub, unit, v3, type V3 } from '../vec';
-import { HANDS_BAR, both, on, outSign, sgn, side, toeTo } from './util';
+import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
 
 const UP = v3(0, 1, 0);
 const DOWN = v3(0, -1, 0);
@@ -85,8 +85,8 @@ function longPlank(xc: number, reach: number, wide: boolean): void {
     set(an, _a.x, _a.y, 0.13 * s);
     mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
     toeTo(k, -0.6, -0.8, 0);
-    if (wide) arm(k, HAND_X, HAND_Y, 0.21 * s, 0, 0.2, s);
-    else arm(k, HAND_X, HAND_Y, 0.19 * s, -0.8, 0, 0.6 * s);
+    if (wide) armTo(k, set(T, HAND_X, HAND_Y, 0.21 * s), set(Q, 0, 0.2, s));
+    else armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
   }
 }
 
@@ -152,7 +152,7 @@ const controlfront: PoseDef = {
       set(an, CF_F.x, CF_F.y, 0.05 * o);
       mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
       toeTo(k, 0.35, -0.94, 0);
-      arm(k, _a.x, 0.535, 0.21 * o, 1, 0, 0.3 * o);
+      armTo(k, set(T, _a.x, 0.535, 0.21 * o), set(Q, 1, 0, 0.3 * o));
     }
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
@@ -188,7 +188,7 @@ const longback: PoseDef = {
       const k = side(i);
       const o = outSign(i, fx);
       mid(k === 'L' ? J.kneeL : J.kneeR, k === 'L' ? J.ankL : J.ankR, hip(k));
-      arm(k, HAND_X, HAND_Y, 0.19 * o, 0.6, 0, 0.5 * o);
+      armTo(k, set(T, HAND_X, HAND_Y, 0.19 * o), set(Q, 0.6, 0, 0.5 * o));
     }
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
@@ -228,7 +228,7 @@ function sidePlank(H: V3, F: V3, legLen: number): void {
     latOf(J.P, J.S, rig.bodyLateral, _l);
   }
   joints();
-  arm('L', H.x, H.y, H.z, 0.3, 0, -1);
+  armTo('L', set(T, H.x, H.y, H.z), set(Q, 0.3, 0, -1));
 }
 
 /** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
@@ -238,18 +238,24 @@ function topArm(e: number): void {
   set(_e, lerp(_d.x, _l.x, e), lerp(_d.y, _l.y, e) + 0.05, lerp(_d.z, _l.z, e) - 0.08);
   unit(_e, _e);
   const sh = J.shoR;
-  arm('R', sh.x + 0.52 * _e.x, sh.y + 0.52 * _e.y, sh.z + 0.52 * _e.z, 0, 0, -1);
+  armTo('R', set(T, sh.x + 0.52 * _e.x, sh.y + 0.52 * _e.y, sh.z + 0.52 * _e.z), set(Q, 0, 0, -1));
 }
 
-/** The top leg from stacked on the bottom one to lifted by lift radians about the hip. */
-function topLeg(stackX: number, stackY: number, stackZ: number, lift: number, e: number): void {
+/**
+ * The top leg from long and stacked (its foot toward a point `up` above the bottom foot, the
+ * legs closing toward the feet) to lifted by lift radians about the hip.
+ */
+function topLeg(up: number, lift: number, e: number): void {
   const h = J.hipR;
+  latOf(J.P, J.W, rig.bodyLateral, _l);
+  addScaled(_b, J.ankL, _l, up);
+  unit(_b, sub(_b, _b, h));
+  addScaled(_b, h, _b, 0.83);
   unit(_d, sub(_d, J.ankL, J.hipL));
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
   set(_a, h.x + 0.83 * _l.x, h.y + 0.83 * _l.y, h.z);
-  set(_b, stackX, stackY, stackZ);
   mix(_c, _b, _a, e);
-  leg('R', _c.x, _c.y, _c.z, 0, 0, -1);
+  legTo('R', set(T, _c.x, _c.y, _c.z), set(Q, 0, 0, -1));
 }
 
 // Star: left hand on the right shoulder rest, feet stacked on the footbar.
@@ -262,9 +268,9 @@ const star: PoseDef = {
     const e = ease(p);
     set(_h, xc - 0.2775, 0.535, STAR_Z);
     sidePlank(_h, STAR_F, LEGS);
-    leg('L', STAR_F.x, STAR_F.y, STAR_F.z, 0, 0, -1);
+    legTo('L', set(T, STAR_F.x, STAR_F.y, STAR_F.z), set(Q, 0, 0, -1));
     toeTo('L', 0.35, -0.94, 0);
-    topLeg(STAR_F.x - 0.02, STAR_F.y + 0.08, STAR_Z, 0.5, e);
+    topLeg(0.09, 0.5, e);
     toeTo('R', 0.35, -0.94, 0);
     topArm(e);
   },
@@ -281,14 +287,23 @@ const sidestar: PoseDef = {
     const e = ease(p);
     set(_f, xc - 0.2, 0.455, SS_Z);
     sidePlank(SS_H, _f, LEGS);
-    leg('L', _f.x, _f.y, _f.z, 0, 0, 1);
+    legTo('L', set(T, _f.x, _f.y, _f.z), set(Q, 0, 0, 1));
     toeTo('L', 0.3, 0, 0.95);
-    topLeg(_f.x + 0.01, _f.y + 0.085, SS_Z, 0.5, e);
+    topLeg(0.09, 0.5, e);
     toeTo('R', 0.3, 0, 0.95);
     topArm(e);
   },
   contacts: [on('wriL', 'footbar'), on('ankL', 'mat')],
 };
+
+/** Kneeling side plank's top leg: long in line with the body, lifted by lift radians. */
+function ksTopLeg(lift: number): void {
+  const h = J.hipR;
+  unit(_d, sub(_d, J.P, J.S));
+  tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
+  legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, -1));
+  toeTo('R', _l.x, _l.y, 0);
+}
 
 // Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded
 // back along the mat, the top leg long.
@@ -306,9 +321,7 @@ const ksideplank: PoseDef = {
     unit(_d, set(_d, -0.2, -0.005, -0.369));
     addScaled(J.ankL, J.kneeL, _d, SH);
     toeTo('L', -0.5, -0.1, -0.85);
-    unit(_d, sub(_d, J.P, J.S));
-    topLeg(J.hipR.x + 0.83 * _d.x, Math.max(0.48, J.hipR.y + 0.83 * _d.y), KSP_Z, 0.35, e);
-    toeTo('R', _d.x, _d.y, 0);
+    ksTopLeg(0.35 * e);
     topArm(e);
   },
   contacts: [on('wriL', 'footbar'), on('kneeL', 'mat'), on('ankL', 'mat')],

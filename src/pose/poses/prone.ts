@@ -1,9 +1,9 @@
 // On the long box: face down (head toward the straps or the footbar) and face up.
-import { HAND_X, HAND_Y, J, LT, UT, arm, hip, joints, kf, leg, lerp, rig, sho } from '../rig';
+import { HAND_X, HAND_Y, J, LT, UT, armTo, hip, joints, kf, legTo, lerp, rig, sho } from '../rig';
 import { boxSup, proneB } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, armAt, on, outSign, pointToe, sgn, side, toeTo } from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, armAt, on, outSign, pointToe, sgn, side, toeTo, T, Q } from './util';
 
 const ON_BOX = on('P', 'longbox');
 
@@ -18,14 +18,14 @@ function proneFore(xc: number, px: number, a1: number, a2: number): void {
 /** Side k's leg long toward the head end, e radians above level. */
 function legBack(k: SideKey, e: number): void {
   const h = hip(k);
-  leg(k, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z, 0, -1, 0);
+  legTo(k, set(T, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z), set(Q, 0, -1, 0));
   toeTo(k, -1, 0.05, 0);
 }
 
 function handsOnBar(): void {
   for (let i = 0; i < 2; i++) {
     const s = sgn(i);
-    arm(side(i), HAND_X, HAND_Y, 0.19 * s, 0, 1, 0.3 * s);
+    armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0.3 * s));
   }
 }
 
@@ -52,7 +52,11 @@ const swimming: PoseDef = {
       const s = sgn(i);
       const up = (i === 1) !== odd;
       const sh = sho(k);
-      arm(k, sh.x + 0.5, sh.y + (up ? lerp(0.03, 0.17, p) : 0.03), sh.z + 0.03 * s, 0, 1, 0.3 * s);
+      armTo(
+        k,
+        set(T, sh.x + 0.5, sh.y + (up ? lerp(0.03, 0.17, p) : 0.03), sh.z + 0.03 * s),
+        set(Q, 0, 1, 0.3 * s),
+      );
     }
   },
   contacts: [ON_BOX],
@@ -72,7 +76,7 @@ const grasshopper: PoseDef = {
       const ky = h.y + 0.42 * Math.sin(e);
       const dz = s * apart - h.z;
       const dx = Math.sqrt(Math.max(0.42 * 0.42 - 0.4 * 0.4 - dz * dz, 0));
-      leg(k, kx + dx, ky + 0.4, s * apart, -1, -1, 0);
+      legTo(k, set(T, kx + dx, ky + 0.4, s * apart), set(Q, -1, -1, 0));
       toeTo(k, 0.1, 1, 0);
     }
     handsOnBar();
@@ -99,7 +103,7 @@ function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): vo
   dx /= l;
   dy /= l;
   dz = (dz + wide) / l;
-  arm(k, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.08), 0, 1, 0.3 * o);
+  armTo(k, set(T, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.08)), set(Q, 0, 1, 0.3 * o));
 }
 
 const pullstraps: PoseDef = {
@@ -127,7 +131,11 @@ const tpull: PoseDef = {
       dx /= l;
       dy /= l;
       dz /= l;
-      arm(k, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + o * (0.52 * dz + 0.06), 0, 1, 0.2 * o);
+      armTo(
+        k,
+        set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + o * (0.52 * dz + 0.06)),
+        set(Q, 0, 1, 0.2 * o),
+      );
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
@@ -142,7 +150,7 @@ const boxtriceps: PoseDef = {
       const k = side(i);
       const o = outSign(i, rig.facing);
       const sh = sho(k);
-      arm(k, sh.x + hx, sh.y + hy, sh.z + 0.07 * o, -0.2, 1, 0.3 * o);
+      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + 0.07 * o), set(Q, -0.2, 1, 0.3 * o));
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
@@ -173,7 +181,11 @@ const breaststroke: PoseDef = {
       const k = side(i);
       const o = outSign(i, rig.facing);
       const sh = sho(k);
-      arm(k, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.06), 0.3 * fx, 1, 0.5 * o);
+      armTo(
+        k,
+        set(T, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.06)),
+        set(Q, 0.3 * fx, 1, 0.5 * o),
+      );
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
@@ -208,14 +220,10 @@ const backstroke: PoseDef = {
       const ex = h.x + lr * Math.cos(la) * c;
       const ey = h.y + lr * Math.sin(la) * c;
       const ez = h.z + lr * s * Math.sin(lo);
-      leg(
+      legTo(
         k,
-        lerp(h.x + 0.42, ex, ext),
-        lerp(h.y + 0.42, ey, ext),
-        lerp(0.085 * s, ez, ext),
-        -Math.sin(la),
-        Math.cos(la),
-        0,
+        set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(0.085 * s, ez, ext)),
+        set(Q, -Math.sin(la), Math.cos(la), 0),
       );
       pointToe(k, 2);
       armAt(k, s, aa * D2R, ao, ar, 0.02);

@@ -1,10 +1,40 @@
 // Sitting: on the carriage facing the straps or the footbar, side-sitting, on the long box, on the
 // front edge for stomach massage and on the short box.
-import { J, LT, TRUNK, UT, arm, chestHint, hip, joints, kf, latOf, leg, lerp, rig, roundBack, sho } from '../rig';
+import {
+  J,
+  LT,
+  TRUNK,
+  UT,
+  armTo,
+  chestHint,
+  hip,
+  joints,
+  kf,
+  latOf,
+  legTo,
+  lerp,
+  rig,
+  roundBack,
+  sho,
+} from '../rig';
 import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
-import { D2R, HAND_STRAPS, PELVIS_MAT, armAt, both, on, outSign, pointToe, sgn, side, toeTo } from './util';
+import {
+  D2R,
+  HAND_STRAPS,
+  PELVIS_MAT,
+  armAt,
+  both,
+  on,
+  outSign,
+  pointToe,
+  sgn,
+  side,
+  toeTo,
+  T,
+  Q,
+} from './util';
 
 const _f = v3();
 const _l = v3();
@@ -37,7 +67,11 @@ function crossLegs(fx: number, fz: number): void {
     latOf(J.P, J.W, rig.bodyLateral, _l);
     const lx = _l.x * sgn(i);
     const lz = _l.z * sgn(i);
-    leg(k, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz, 0.7 * fx + lx, -0.15, 0.7 * fz + lz);
+    legTo(
+      k,
+      set(T, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
+      set(Q, 0.7 * fx + lx, -0.15, 0.7 * fz + lz),
+    );
     toeTo(k, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz);
   }
 }
@@ -47,7 +81,7 @@ function feetFlatFront(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, rig.facing);
-    leg(k, J.P.x - 0.42, 0.455, 0.11 * o, 0, 1, 0.2 * o);
+    legTo(k, set(T, J.P.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
     toeTo(k, -1, -0.05, 0);
   }
 }
@@ -64,7 +98,7 @@ const row: PoseDef = {
       const k = side(i);
       const o = outSign(i, rig.facing);
       const sh = sho(k);
-      arm(k, sh.x + hx, sh.y + hy, sh.z + 0.01 * o, 1, -0.5, 0.15 * o);
+      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + 0.01 * o), set(Q, 1, -0.5, 0.15 * o));
     }
   },
   contacts: [...CROSSED, ...HAND_STRAPS],
@@ -80,7 +114,7 @@ const bicepscurl: PoseDef = {
       const k = side(i);
       const o = outSign(i, rig.facing);
       const sh = sho(k);
-      arm(k, sh.x + hx, sh.y + hy, sh.z + 0.01 * o, -1, -1, 0.1 * o);
+      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + 0.01 * o), set(Q, -1, -1, 0.1 * o));
     }
   },
   contacts: [...CROSSED, ...HAND_STRAPS],
@@ -106,7 +140,7 @@ const rowback1: PoseDef = {
       set(_t, J.S.x + 0.15 * _f.x - 0.07 * d.x, J.S.y + 0.15 * _f.y - 0.07 * d.y, 0.04 * o);
       set(_u, sh.x + 0.16 * _f.x, sh.y - 0.02, sh.z + 0.49 * o);
       mix(_q, _t, _u, w);
-      arm(k, _q.x, _q.y, _q.z, 0.3 * -_f.x, 0, o);
+      armTo(k, set(T, _q.x, _q.y, _q.z), set(Q, 0.3 * -_f.x, 0, o));
     }
   },
   contacts: [...CROSSED, ...HAND_STRAPS],
@@ -124,7 +158,11 @@ const rolldown: PoseDef = {
       // Arms long in front of the chest, between level and the chest's own forward line.
       set(_t, 0.5 * (_f.x + rig.facing), 0.5 * _f.y - 0.03, 0);
       unit(_t, _t);
-      arm(k, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.01 * o, -rig.facing, -0.3, 0.2 * o);
+      armTo(
+        k,
+        set(T, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.01 * o),
+        set(Q, -rig.facing, -0.3, 0.2 * o),
+      );
     }
   },
   contacts: [PELVIS_MAT, ...both('ank', 'mat'), ...HAND_STRAPS],
@@ -143,14 +181,18 @@ const saw: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, fx);
-      leg(k, J.P.x + 0.8 * fx, 0.47, 0.1 * o, 0, 1, 0);
+      legTo(k, set(T, J.P.x + 0.8 * fx, 0.47, 0.1 * o), set(Q, 0, 1, 0));
     }
     unit(_l, sub(_l, J.shoR, J.shoL));
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const sh = sho(k);
       const s = sgn(i);
-      arm(k, sh.x + 0.52 * s * _l.x, sh.y + 0.52 * s * _l.y - 0.02, sh.z + 0.52 * s * _l.z, 0, -1, 0);
+      armTo(
+        k,
+        set(T, sh.x + 0.52 * s * _l.x, sh.y + 0.52 * s * _l.y - 0.02, sh.z + 0.52 * s * _l.z),
+        set(Q, 0, -1, 0),
+      );
     }
   },
   contacts: [PELVIS_MAT],
@@ -164,7 +206,7 @@ function handsFromTo(p: number, ax: number, ay: number, bx: number, by: number, 
     const k = side(i);
     const o = outSign(i, rig.facing);
     const sh = sho(k);
-    arm(k, sh.x + hx, sh.y + hy, sh.z + 0.01 * o, pole.x, pole.y, pole.z * o);
+    armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + 0.01 * o), set(Q, pole.x, pole.y, pole.z * o));
   }
 }
 
@@ -198,7 +240,7 @@ const shave: PoseDef = {
       const o = outSign(i, rig.facing);
       const sh = sho(k);
       // Hands meet in a diamond behind the head, elbows wide.
-      arm(k, sh.x + hx, sh.y + hy, J.S.z + 0.05 * o, 0.4, 0, o);
+      armTo(k, set(T, sh.x + hx, sh.y + hy, J.S.z + 0.05 * o), set(Q, 0.4, 0, o));
     }
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -217,7 +259,7 @@ const mermaid: PoseDef = {
     set(J.S, J.W.x + UT * Math.sin(b), J.W.y + UT * Math.cos(b), 0);
     joints();
     crossLegs(0, 1);
-    arm('L', MER_H.x, MER_H.y, 0, 0.2, -0.3, -1);
+    armTo('L', set(T, MER_H.x, MER_H.y, 0), set(Q, 0.2, -0.3, -1));
     // The top arm sweeps 155° from down beside the body, out to the side, up and over.
     const d = tdir();
     latOf(J.W, J.S, rig.bodyLateral, _l);
@@ -227,7 +269,7 @@ const mermaid: PoseDef = {
     const sh = J.shoR;
     set(_t, -c * d.x + s * _l.x, -c * d.y + s * _l.y, 0.12);
     unit(_t, _t);
-    arm('R', sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.52 * _t.z, 0, 0, -1);
+    armTo('R', set(T, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.52 * _t.z), set(Q, 0, 0, -1));
   },
   contacts: [on('wriL', 'footbar'), PELVIS_MAT],
 };
@@ -243,7 +285,11 @@ const teaser: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const h = hip(k);
-      leg(k, h.x + 0.82 * Math.cos(a), h.y + 0.82 * Math.sin(a), 0.06 * sgn(i), -Math.sin(a), Math.cos(a), 0);
+      legTo(
+        k,
+        set(T, h.x + 0.82 * Math.cos(a), h.y + 0.82 * Math.sin(a), 0.06 * sgn(i)),
+        set(Q, -Math.sin(a), Math.cos(a), 0),
+      );
       pointToe(k, 2);
       armAt(k, sgn(i), a, 0, 0.52, 0.02);
     }
@@ -262,10 +308,10 @@ const horseback: PoseDef = {
       const o = outSign(i, rig.facing);
       const h = hip(k);
       // Legs wrap the box: knees out and back, feet on the carriage beside it.
-      leg(k, h.x + 0.18, 0.45, 0.265 * o, -0.1, -0.2, 0.18 * o);
+      legTo(k, set(T, h.x + 0.18, 0.45, 0.265 * o), set(Q, -0.1, -0.2, 0.18 * o));
       toeTo(k, -0.4, -0.4, 0);
       const sh = sho(k);
-      arm(k, sh.x - 0.5, sh.y - 0.1 - 0.1 * p, sh.z + 0.01 * o, 0.3, -1, 0.2 * o);
+      armTo(k, set(T, sh.x - 0.5, sh.y - 0.1 - 0.1 * p, sh.z + 0.01 * o), set(Q, 0.3, -1, 0.2 * o));
     }
   },
   contacts: [...both('ank', 'mat'), ...HAND_STRAPS],
@@ -275,7 +321,7 @@ const horseback: PoseDef = {
 function handsOnMat(dx: number, z: number): void {
   for (let i = 0; i < 2; i++) {
     const o = outSign(i, rig.facing);
-    arm(side(i), J.P.x + dx, 0.445, z * o, -0.3, 0, 0.3 * o);
+    armTo(side(i), set(T, J.P.x + dx, 0.445, z * o), set(Q, -0.3, 0, 0.3 * o));
   }
 }
 
@@ -317,14 +363,15 @@ function handsAtChest(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sgn(i);
-    arm(
+    armTo(
       k,
-      J.S.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
-      J.S.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
-      J.S.z + 0.17 * _f.z + 0.03 * s * _l.z,
-      s * _l.x - 0.3 * _f.x,
-      s * _l.y,
-      s * _l.z - 0.3 * _f.z,
+      set(
+        T,
+        J.S.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
+        J.S.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
+        J.S.z + 0.17 * _f.z + 0.03 * s * _l.z,
+      ),
+      set(Q, s * _l.x - 0.3 * _f.x, s * _l.y, s * _l.z - 0.3 * _f.z),
     );
   }
 }
@@ -349,7 +396,7 @@ const sbround: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const sh = sho(k);
-      arm(k, sh.x + 0.44, sh.y - 0.06, sh.z - 0.1 * s, -0.2, 0.3, s);
+      armTo(k, set(T, sh.x + 0.44, sh.y - 0.06, sh.z - 0.1 * s), set(Q, -0.2, 0.3, s));
     }
   },
   contacts: SB_REST,
@@ -408,7 +455,11 @@ const sbtree: PoseDef = {
     sbFeet('R');
     const el = lerp(55, 70, p) * D2R;
     const h = J.hipR;
-    leg('R', h.x + 0.8 * Math.cos(el), h.y + 0.8 * Math.sin(el), h.z + 0.02, -Math.sin(el), Math.cos(el), 0);
+    legTo(
+      'R',
+      set(T, h.x + 0.8 * Math.cos(el), h.y + 0.8 * Math.sin(el), h.z + 0.02),
+      set(Q, -Math.sin(el), Math.cos(el), 0),
+    );
     pointToe('R', 1);
     // Hands hold the raised leg, walking from the calf down to the back of the thigh.
     alongLeg('R', lerp(0.72, 0.4, p), _lp);
@@ -416,7 +467,7 @@ const sbtree: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
-      arm(k, _lp.x + 0.03 * _l.y, _lp.y - 0.03 * _l.x, _lp.z + 0.05 * s, 0.2, -0.5, s);
+      armTo(k, set(T, _lp.x + 0.03 * _l.y, _lp.y - 0.03 * _l.x, _lp.z + 0.05 * s), set(Q, 0.2, -0.5, s));
     }
   },
   contacts: [on('P', 'shortbox'), on('ankL', 'sbstrap')],

@@ -1,10 +1,10 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
-import { J, LT, UT, arm, joints, latOf, leg, lerp, rig } from '../rig';
+import { J, LT, UT, armTo, joints, latOf, legTo, lerp, rig } from '../rig';
 import { sideLie, tdir } from '../primitives';
 import type { PoseDef } from '../types';
 import { copy, cross, set, v3 } from '../vec';
-import { D2R, both, on, toeTo } from './util';
+import { D2R, both, on, toeTo, T, Q } from './util';
 
 /**
  * The shoulders are broader than the hips: with the hips resting on the mat the shoulder
@@ -18,8 +18,8 @@ const SIDE_REST = [on('hipL', 'mat'), on('shoL', 'mat'), on('wriR', 'mat')];
 /** Bottom hand under the head (toward dir x), top hand on the mat in front of the chest. */
 function sideArms(dir: number): void {
   const sl = J.shoL;
-  arm('L', sl.x + 0.4 * dir, sl.y + 0.03, sl.z - 0.08, 0, 0.2, -1);
-  arm('R', J.S.x - 0.1 * dir, 0.445, -0.22, 0, 1, 0.3);
+  armTo('L', set(T, sl.x + 0.4 * dir, sl.y + 0.03, sl.z - 0.08), set(Q, 0, 0.2, -1));
+  armTo('R', set(T, J.S.x - 0.1 * dir, 0.445, -0.22), set(Q, 0, 0.3, -1));
 }
 
 const sidepress: PoseDef = {
@@ -28,8 +28,8 @@ const sidepress: PoseDef = {
     J.S.y = SHOULDER_Y;
     J.W.y = WAIST_Y;
     joints();
-    leg('L', 0.905, 0.7, 0.03, 0, 0, -1);
-    leg('R', 0.905, 0.7, -0.05, 0, 0, -1);
+    legTo('L', set(T, 0.905, 0.7, 0.03), set(Q, 0, 0, -1));
+    legTo('R', set(T, 0.905, 0.7, -0.05), set(Q, 0, 0, -1));
     sideArms(-1);
   },
   contacts: [...both('ank', 'footbar'), ...SIDE_REST],
@@ -43,11 +43,11 @@ const sidestrap: PoseDef = {
     set(J.S, J.W.x + Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
     const hl = J.hipL;
-    leg('L', hl.x - 0.81, 0.46, 0, 0, 0, -1);
+    legTo('L', set(T, hl.x - 0.81, 0.46, 0), set(Q, 0, 0, -1));
     toeTo('L', -0.3, 0, -1);
     const a = lerp(32, 4, p) * D2R;
     const hr = J.hipR;
-    leg('R', hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0, 0, 0, -1);
+    legTo('R', set(T, hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0), set(Q, 0, 0, -1));
     toeTo('R', -0.3, 0, -1);
     sideArms(1);
   },
@@ -67,8 +67,8 @@ const sbsideup: PoseDef = {
     set(J.W, J.P.x - LT, J.P.y, 0);
     set(J.S, J.W.x - UT * Math.cos(a), J.W.y + UT * Math.sin(a), 0);
     joints();
-    leg('L', xc + 0.45, 0.47, 0.06, 0, 1, -0.6);
-    leg('R', xc + 0.48, 0.475, -0.07, 0, 1, -0.6);
+    legTo('L', set(T, xc + 0.45, 0.47, 0.06), set(Q, 0, 1, -0.6));
+    legTo('R', set(T, xc + 0.48, 0.475, -0.07), set(Q, 0, 1, -0.6));
     toeTo('L', 0.1, 0.3, -1);
     toeTo('R', 0.1, 0.3, -1);
     // Hands behind the head, elbows wide.
@@ -78,14 +78,15 @@ const sbsideup: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = i === 0 ? 'L' : 'R';
       const s = i === 0 ? -1 : 1;
-      arm(
+      armTo(
         k,
-        J.S.x + 0.13 * _d.x + 0.05 * s * _l.x - 0.08 * _f.x,
-        J.S.y + 0.13 * _d.y + 0.05 * s * _l.y - 0.08 * _f.y,
-        J.S.z + 0.13 * _d.z + 0.05 * s * _l.z - 0.08 * _f.z,
-        s * _l.x + 0.3 * _f.x,
-        s * _l.y + 0.3 * _f.y,
-        s * _l.z + 0.3 * _f.z,
+        set(
+          T,
+          J.S.x + 0.13 * _d.x + 0.05 * s * _l.x - 0.08 * _f.x,
+          J.S.y + 0.13 * _d.y + 0.05 * s * _l.y - 0.08 * _f.y,
+          J.S.z + 0.13 * _d.z + 0.05 * s * _l.z - 0.08 * _f.z,
+        ),
+        set(Q, s * _l.x + 0.3 * _f.x, s * _l.y + 0.3 * _f.y, s * _l.z + 0.3 * _f.z),
       );
     }
   },
@@ -93,4 +94,3 @@ const sbsideup: PoseDef = {
 };
 
 export const SIDE: Record<string, PoseDef> = { sidepress, sidestrap, sbsideup };
-

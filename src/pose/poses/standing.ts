@@ -1,10 +1,27 @@
 // Standing: in a pike on the carriage, beside the machine with one foot on the carriage, and
 // astride carriage and platform.
-import { HAND_X, HAND_Y, J, REACH, TRUNK, arm, hip, ik, joints, latOf, leg, lerp, rig, roundBack, sho, straight } from '../rig';
+import {
+  HAND_X,
+  HAND_Y,
+  J,
+  REACH,
+  TRUNK,
+  armTo,
+  hip,
+  ik,
+  joints,
+  latOf,
+  legTo,
+  lerp,
+  rig,
+  roundBack,
+  sho,
+  straight,
+} from '../rig';
 import { tilt } from '../primitives';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
-import { HANDS_BAR, both, on, sgn, side, toeTo } from './util';
+import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q } from './util';
 
 const HAND = v3(HAND_X, HAND_Y, 0);
 const _a = v3();
@@ -23,11 +40,11 @@ function elephantBody(xc: number): void {
   ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
   roundBack(0.05);
   joints();
-  for (let i = 0; i < 2; i++) arm(side(i), HAND_X, HAND_Y, 0.19 * sgn(i), 0, 1, 0);
+  for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }
 
 function footFlat(i: number, x: number, y: number, z: number): void {
-  leg(side(i), x, y, z, 1, 0, 0);
+  legTo(side(i), set(T, x, y, z), set(Q, 1, 0, 0));
   toeTo(side(i), 1, -0.05, 0);
 }
 
@@ -47,7 +64,7 @@ const arabesque: PoseDef = {
     unit(_d, sub(_d, J.P, J.S));
     tilt(_d, _d.x, _d.y, -0.5);
     const h = J.hipL;
-    leg('L', h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z, -_d.y, _d.x, 0);
+    legTo('L', set(T, h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
     toeTo('L', _d.x, _d.y, 0);
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat')],
@@ -62,7 +79,11 @@ function handsOnHips(): void {
     const k = side(i);
     const s = sgn(i);
     const h = hip(k);
-    arm(k, h.x + 0.06 * s * _l.x, h.y + 0.1, h.z + 0.06 * s * _l.z, s * _l.x - 0.3 * _f.x, 0, s * _l.z - 0.3 * _f.z);
+    armTo(
+      k,
+      set(T, h.x + 0.06 * s * _l.x, h.y + 0.1, h.z + 0.06 * s * _l.z),
+      set(Q, s * _l.x - 0.3 * _f.x, 0, s * _l.z - 0.3 * _f.z),
+    );
   }
 }
 
@@ -79,10 +100,10 @@ const scooter: PoseDef = {
     straight();
     joints();
     footFlat(1, 0.2, 0.08, 0.52);
-    leg('L', xc - 0.19, 0.47, 0.2, 1, 0.3, 0);
+    legTo('L', set(T, xc - 0.19, 0.47, 0.2), set(Q, 1, 0.3, 0));
     toeTo('L', 1, -0.05, 0);
-    arm('L', HAND_X, HAND_Y, 0.05, 0, 1, 0);
-    arm('R', HAND_X, HAND_Y, 0.29, 0, 1, 0);
+    armTo('L', set(T, HAND_X, HAND_Y, 0.05), set(Q, 0, 1, 0));
+    armTo('R', set(T, HAND_X, HAND_Y, 0.29), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('ankR', 'floor'), on('ankL', 'mat')],
 };
@@ -94,7 +115,7 @@ const lunge: PoseDef = {
     straight();
     joints();
     footFlat(1, 0.44, 0.08, 0.48);
-    leg('L', xc - 0.19, 0.5, 0.12, 1, 0.8, 0);
+    legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 1, 0.5, 0));
     toeTo('L', 0.45, -0.89, 0);
     handsOnHips();
   },
@@ -117,11 +138,11 @@ const sidesplits: PoseDef = {
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
-      leg(k, i === 0 ? 0.92 : rx, i === 0 ? 0.42 : 0.47, 0, 0, 0, 1);
+      legTo(k, set(T, i === 0 ? 0.92 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0, 1));
       toeTo(k, 0, -0.05, 1);
       const sh = sho(k);
       const s = sgn(i);
-      arm(k, sh.x + 0.52 * s * rig.bodyLateral.x, sh.y - 0.04, sh.z, 0, -0.3, -1);
+      armTo(k, set(T, sh.x + 0.52 * s * rig.bodyLateral.x, sh.y - 0.04, sh.z), set(Q, 0, -0.3, -1));
     }
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
@@ -137,7 +158,7 @@ const skater: PoseDef = {
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
-      leg(k, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0, 0, 0.2, 1);
+      legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
       toeTo(k, 0, -0.05, 1);
     }
     handsOnHips();
@@ -155,7 +176,7 @@ const frontsplits: PoseDef = {
     straight();
     joints();
     footFlat(1, 0.95, 0.42, 0.1);
-    leg('L', bx, 0.47, -0.1, 0.3, -1, 0);
+    legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', 1, -0.05, 0);
     handsOnHips();
   },
@@ -171,7 +192,7 @@ const curtsy: PoseDef = {
     joints();
     footFlat(1, 0.86, 0.42, 0.06);
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
-    leg('L', xc + 0.2, 0.5, 0.15, 0.3, -1, 0);
+    legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', 0.45, -0.89, 0);
     handsOnHips();
   },
@@ -189,4 +210,3 @@ export const STANDING: Record<string, PoseDef> = {
   frontsplits,
   curtsy,
 };
-

@@ -1,5 +1,5 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
-import { J, LT, UT, arm, hip, joints, kf, leg, lerp, rig, sho, toe } from '../rig';
+import { FA, J, LT, UA, UT, armTo, hip, joints, kf, legTo, lerp, rig, sho, toe } from '../rig';
 import { armsDown, brg, strapArms, supine, tabletop } from '../primitives';
 import type { PoseDef } from '../types';
 import { set, unit } from '../vec';
@@ -19,13 +19,15 @@ import {
   sgn,
   side,
   toeTo,
+  T,
+  Q,
 } from './util';
 
 /** Supine footwork with the feet fixed on the footbar; the toe rule is the variant's own. */
 function feetOnBar(x: number, y: number, z: number, pz: number, toeRule: (i: number) => void): void {
   for (let i = 0; i < 2; i++) {
     const s = sgn(i);
-    leg(side(i), x, y, z * s, 0, 1, pz * s);
+    legTo(side(i), set(T, x, y, z * s), set(Q, 0, 1, pz * s));
     toeRule(i);
   }
 }
@@ -78,7 +80,7 @@ function onBall(i: number, a: number): void {
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
-  leg(k, BALL_X - FOOT * c, BALL_Y - FOOT * s, 0.085 * sgn(i), 0, 1, 0);
+  legTo(k, set(T, BALL_X - FOOT * c, BALL_Y - FOOT * s, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   set(toe(k), c, s, 0);
 }
 
@@ -125,7 +127,7 @@ const slbridge: PoseDef = {
   fn(p, xc) {
     brg(xc, -0.02 + 0.42 * p);
     const h = J.hipL;
-    leg('L', h.x + 0.22, h.y + 0.79, h.z, -1, 0.3, 0);
+    legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
     toeTo('L', 0.3, 0.95, 0);
   },
   contacts: [on('ankR', 'footbar'), ...BRIDGE_REST],
@@ -149,9 +151,9 @@ const slfoot: PoseDef = {
   fn(_p, xc) {
     supine(xc);
     const h = J.hipL;
-    leg('L', h.x + 0.42, h.y + 0.42, -0.085, -1, 1, 0);
+    legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
     toeTo('L', 0.9, 0.45, 0);
-    leg('R', 0.905, 0.7, 0.085, 0, 1, 0);
+    legTo('R', set(T, 0.905, 0.7, 0.085), set(Q, 0, 1, 0));
     armsDown();
   },
   contacts: [on('ankR', 'footbar'), ...SUPINE_REST],
@@ -197,10 +199,10 @@ const coord: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      leg(k, h.x + fx, h.y + fy, s * (0.085 + o), -1, 1, 0);
+      legTo(k, set(T, h.x + fx, h.y + fy, s * (0.085 + o)), set(Q, -1, 1, 0));
       pointToe(k, 2);
       const sh = sho(k);
-      arm(k, sh.x + hx, sh.y + hy, 0.2 * s, 0, -1, 0);
+      armTo(k, set(T, sh.x + hx, sh.y + hy, 0.2 * s), set(Q, 0, -1, 0));
     }
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
@@ -243,7 +245,7 @@ const armcircles: PoseDef = {
         dz /= l;
       }
       const sh = sho(k);
-      arm(k, sh.x + 0.53 * dx, sh.y + 0.53 * dy, sh.z + s * (0.53 * dz + 0.025), 0, -1, 0);
+      armTo(k, set(T, sh.x + 0.53 * dx, sh.y + 0.53 * dy, sh.z + s * (0.53 * dz + 0.025)), set(Q, 0, -1, 0));
     }
   },
   contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
@@ -255,12 +257,16 @@ const tricepspress: PoseDef = {
   fn(p, xc) {
     supine(xc);
     tabletop();
-    const hx = lerp(0.27, 0.53, p);
-    const hy = lerp(0.2, -0.055, p);
+    // The upper arm rests on the mat and the forearm swings down about the elbow, so the hands
+    // travel from above the elbows (shoulder + (0.27, 0.20)) to long by the hips (+ (0.53, −0.055)).
+    const b = lerp(-12.8, -6, p) * D2R;
+    const f = lerp(88, -6, p) * D2R;
+    const hx = UA * Math.cos(b) + FA * Math.cos(f);
+    const hy = UA * Math.sin(b) + FA * Math.sin(f);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const sh = sho(k);
-      arm(k, sh.x + hx, sh.y + hy, 0.2 * sgn(i), 1, -1, 0);
+      armTo(k, set(T, sh.x + hx, sh.y + hy, 0.2 * sgn(i)), set(Q, 1, -1, 0));
     }
   },
   contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
@@ -277,7 +283,7 @@ const frogs: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      leg(k, h.x + fx, h.y + fy, 0.035 * s, 0.2, 1, 1.6 * s);
+      legTo(k, set(T, h.x + fx, h.y + fy, 0.035 * s), set(Q, 0.2, 1, 1.6 * s));
       pointToe(k, 0.5, 0.5 * s);
     }
     armsDown();
@@ -348,7 +354,11 @@ const shortspine: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      leg(k, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent), -0.6, 0.6 - 1.1 * th, s * (0.2 + bent));
+      legTo(
+        k,
+        set(T, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent)),
+        set(Q, -0.6, 0.6 - 1.1 * th, s * (0.2 + bent)),
+      );
       toeTo(k, Math.cos(an), Math.sin(an), 0.3 * s * bent);
     }
     armsDown();
@@ -371,7 +381,11 @@ const longspine: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      leg(k, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w), -0.6, 0.6 - 1.1 * th, 0.2 * s);
+      legTo(
+        k,
+        set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w)),
+        set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
+      );
       toeTo(k, Math.cos(an), Math.sin(an), 0);
     }
     armsDown();
@@ -392,7 +406,11 @@ const overhead: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      leg(k, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s, -0.6, 0.6 - 1.1 * th, 0.2 * s);
+      legTo(
+        k,
+        set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s),
+        set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
+      );
       toeTo(k, Math.cos(an), Math.sin(an), 0);
     }
     armsDown();
@@ -417,7 +435,7 @@ const dblleg: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      leg(k, h.x + fx, h.y + fy, 0.085 * s, -1, 1, 0);
+      legTo(k, set(T, h.x + fx, h.y + fy, 0.085 * s), set(Q, -1, 1, 0));
       pointToe(k, 2);
       armAt(k, s, a, o, 0.52, 0.03);
     }

@@ -1,9 +1,13 @@
 // Small helpers shared by the pose families: contact declarations and a few limb placements.
-import { J, SIDES, ank, arm, hip, leg, shin, sho, toe } from '../rig';
+import { J, SIDES, ank, armTo, hip, legTo, shin, sho, toe } from '../rig';
 import type { Contact, PosJoint, SideKey, Surface } from '../types';
 import { set, unit, v3, type V3 } from '../vec';
 
 export const D2R = Math.PI / 180;
+
+/** Limb target and pole, written just before each solve. */
+export const T = v3();
+export const Q = v3();
 
 export type ContactOpts = Omit<Contact, 'j' | 'on'>;
 
@@ -47,14 +51,10 @@ export function toeTo(k: SideKey, x: number, y: number, z: number): void {
 export function legAt(k: SideKey, s: number, el: number, op: number, r: number): V3 {
   const h = hip(k);
   const c = Math.cos(op);
-  return leg(
+  return legTo(
     k,
-    h.x + r * Math.cos(el) * c,
-    h.y + r * Math.sin(el) * c,
-    h.z + r * s * Math.sin(op),
-    -Math.sin(el),
-    Math.cos(el),
-    0,
+    set(T, h.x + r * Math.cos(el) * c, h.y + r * Math.sin(el) * c, h.z + r * s * Math.sin(op)),
+    set(Q, -Math.sin(el), Math.cos(el), 0),
   );
 }
 
@@ -62,14 +62,10 @@ export function legAt(k: SideKey, s: number, el: number, op: number, r: number):
 export function armAt(k: SideKey, s: number, a: number, op: number, r: number, dz = 0): void {
   const sh = sho(k);
   const c = Math.cos(op);
-  arm(
+  armTo(
     k,
-    sh.x + r * Math.cos(a) * c,
-    sh.y + r * Math.sin(a) * c,
-    sh.z + r * s * Math.sin(op) + dz * s,
-    Math.sin(a),
-    -Math.cos(a),
-    0,
+    set(T, sh.x + r * Math.cos(a) * c, sh.y + r * Math.sin(a) * c, sh.z + r * s * Math.sin(op) + dz * s),
+    set(Q, Math.sin(a), -Math.cos(a), 0),
   );
 }
 
