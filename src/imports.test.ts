@@ -1,0 +1,82 @@
+// Subsystems meet through the App context; a module that imports something importing it back
+// would tie their start-up order together. This walks the source's relative imports for cycles.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const src = dirname(fileURLToPath(import.meta.url));
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) return files(p);
+    return /\.ts$/.test(n) && !/\.test\.ts$/.test(n) ? [p] : [];
+  });
+}
+
+const IMPORT =
+  /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s+'(\.{1,2}\/[^']+)'|import\(\s*'(\.{1,2}\/[^']+)'\s*\)/g;
+
+function target(from: string, spec: string): string | null {
+  const base = resolve(dirname(from), spec.replace(/\.js$/, ''));
+  for (const p of [`${base}.ts`, join(base, 'index.ts')]) {
+    try {
+      if (statSync(p).isFile()) return p;
+    } catch {
+      /* try the next form */
+    }
+  }
+  return null;
+}
+
+function graph(all: readonly string[]): Map<string, string[]> {
+  const g = new Map<string, string[]>();
+  for (const f of all) {
+    const text = readFileSync(f, 'utf8');
+    const out: string[] = [];
+    for (const m of text.matchAll(IMPORT)) {
+      const t = target(f, (m[1] ?? m[2]) as string);
+      if (t) out.push(t);
+    }
+    g.set(f, out);
+  }
+  return g;
+}
+
+function cycles(g: Map<string, string[]>): string[][] {
+  const found: string[][] = [];
+  const state = new Map<string, 1 | 2>();
+  const path: string[] = [];
+  const visit = (n: string): void => {
+    state.set(n, 1);
+    path.push(n);
+    for (const m of g.get(n) ?? []) {
+      if (state.get(m) === 1) found.push([...path.slice(path.indexOf(m)), m]);
+      else if (!state.has(m)) visit(m);
+    }
+    path.pop();
+    state.set(n, 2);
+  };
+  for (const n of g.keys()) if (!state.has(n)) visit(n);
+  return found;
+}
+
+describe('module imports', () => {
+  it('have no cycles', () => {
+    const g = graph(files(src));
+    expect(g.size).toBeGreaterThan(30);
+    const rel = cycles(g).map((c) => c.map((f) => relative(src, f)).join(' → '));
+    expect(rel).toEqual([]);
+  });
+
+  it('the walk finds a cycle two steps deep', () => {
+    const g = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a', 'd']],
+      ['d', []],
+    ]);
+    expect(cycles(g)).toEqual([['a', 'b', 'c', 'a']]);
+  });
+});
