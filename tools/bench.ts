@@ -7,15 +7,14 @@ import { Scene } from 'three';
 import { EX, ORDER, assembleCatalogue, rec } from '../src/catalogue';
 import type { ClockHooks } from '../src/player/clock';
 import { clockOut, stepClock } from '../src/player/clock';
-import { REPS, createPlayerState } from '../src/player/state';
-import { poseFrame, poseOut, wobble } from '../src/pose/apply';
-import { FRAMES, J, rig } from '../src/pose/rig';
-import { applyMuscles, buildAnat, buildSimple, emptyAnatomy, lightMuscles } from '../src/stage/anatomy';
-import { buildBody, mGhostSkin, poseBody } from '../src/stage/body';
+import { createPlayerState } from '../src/player/state';
+import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from '../src/stage/anatomy';
+import { buildBody, mGhostSkin } from '../src/stage/body';
 import type { AnatData, BodyData } from '../src/stage/data';
 import { buildFigure, mGhost, mkSegs } from '../src/stage/figure';
 import { mkLooks, mkShapes } from '../src/stage/materials';
-import { applySprings, buildReformer, glowPart, placeCarriage } from '../src/stage/reformer';
+import { applySprings, buildReformer } from '../src/stage/reformer';
+import { stepStage, type StageParts } from '../src/stage/step';
 import { RF_DEF, resolve } from '../src/springs/springs';
 import { startApp } from '../tests/e2e/harness';
 
@@ -38,6 +37,7 @@ const anatData = readJson<AnatData>('public/meshes/anat.json');
 const body = bodyData ? buildBody(scene, bodyData, mGhostSkin(true)) : null;
 if (anatData) buildAnat(A, scene, anatData);
 else buildSimple(A, segs, shapes);
+const parts: StageParts = { R, segs, body, A, lastPart: null };
 
 const st = createPlayerState(false);
 const hooks: ClockHooks = {
@@ -51,18 +51,12 @@ const out = clockOut();
 const DT = 1 / 60;
 let tSec = 0;
 
+// The tour's part glow is the costlier path; the benchmark keeps a part selected on tour moves.
 function frame(): void {
   tSec += DT;
   stepClock(st, DT, hooks, out);
-  const r = rec(st.ex);
-  if (!r) return;
-  rig.frameTime = tSec;
-  const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
-  poseFrame(st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
-  poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
-  placeCarriage(R, poseOut.xc, r, J);
-  glowPart(R, r.parts ? 'springs' : null, null, tSec);
-  lightMuscles(A, rig.phaseEnvelope, out.outPhase, st.spring, null, tSec);
+  st.sel = rec(st.ex)?.parts ? 'springs' : null;
+  stepStage(parts, st, tSec, out);
 }
 
 function onMove(k: string): void {

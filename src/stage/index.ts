@@ -2,21 +2,9 @@
 import { Scene, type Object3D } from 'three';
 import type { App } from '../app';
 import { rec } from '../catalogue';
-import type { PartId } from '../catalogue/types';
 import type { ClockOut } from '../player/clock';
-import { REPS } from '../player/state';
-import { poseFrame, poseOut, wobble } from '../pose/apply';
-import { FRAMES, J, rig } from '../pose/rig';
-import {
-  applyMuscles,
-  buildAnat,
-  buildSimple,
-  dropAnatomy,
-  emptyAnatomy,
-  lightMuscles,
-  type Anatomy,
-} from './anatomy';
-import { buildBody, ghostSkinOpacity, mGhostSkin, poseBody, type Body } from './body';
+import { applyMuscles, buildAnat, buildSimple, dropAnatomy, emptyAnatomy, type Anatomy } from './anatomy';
+import { buildBody, ghostSkinOpacity, mGhostSkin } from './body';
 import { mkControls, mkDemoCam, resetAnatCam, stepDemoCam } from './cameras';
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
@@ -24,7 +12,8 @@ import { buildFloors } from './floors';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
-import { addShortBox, applySprings, buildReformer, glowPart, placeCarriage, shadowsOn } from './reformer';
+import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
+import { stepStage, type StageParts } from './step';
 import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, type StageView } from './views';
 
 export type { AnatData, BodyData } from './data';
@@ -73,16 +62,6 @@ function showNotice(doc: Document): null {
   return null;
 }
 
-const PART_IDS: readonly string[] = [
-  'carriage',
-  'springs',
-  'footbar',
-  'blocks',
-  'headrest',
-  'straps',
-  'platform',
-];
-
 export function buildStage(
   app: App,
   opts: { body?: BodyData | null; anat?: AnatData | null } = {},
@@ -114,15 +93,15 @@ export function buildStage(
   const segs: Object3D[] = mkSegs(scene);
   const oldParts = buildFigure(segs, shapes, mGhost());
   const ghostSkin = mGhostSkin(false);
-  let body: Body | null = null;
   const A: Anatomy = emptyAnatomy();
+  const parts: StageParts = { R, segs, body: null, A, lastPart: null };
 
   const setBody = (data: BodyData | null | undefined): void => {
     if (!data) return;
     try {
       const b = buildBody(scene, data, ghostSkin);
-      if (body) for (const m of body.meshes) m.removeFromParent();
-      body = b;
+      if (parts.body) for (const m of parts.body.meshes) m.removeFromParent();
+      parts.body = b;
       for (const p of oldParts) p.visible = false;
     } catch (err) {
       app.log.error('body mesh failed', err);
@@ -175,7 +154,6 @@ export function buildStage(
   fit(vAnat);
   resetCam();
 
-  let lastPart: PartId | null = null;
   const draw = (v: StageView): void => {
     v.renderer.info.reset();
     v.renderer.render(scene, v.cam);
@@ -184,29 +162,20 @@ export function buildStage(
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
     frame(dt, tSec, out) {
-      const st = app.st;
-      const r = rec(st.ex);
+      const r = rec(app.st.ex);
       if (!r) return;
-      rig.frameTime = tSec;
-      const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
-      poseFrame(st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
-      poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
-      placeCarriage(R, poseOut.xc, r, J);
-
-      const part = r.parts && st.sel !== null && PART_IDS.includes(st.sel) ? (st.sel as PartId) : null;
-      lastPart = glowPart(R, part, lastPart, tSec);
-      lightMuscles(A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
+      stepStage(parts, app.st, tSec, out);
 
       fit(vDemo);
       fit(vAnat);
-      stepDemoCam(dc, vDemo.cam, dt, tSec, st.angle, r);
+      stepDemoCam(dc, vDemo.cam, dt, tSec, app.st.angle, r);
       controls.update();
 
       draw(vDemo);
       draw(vAnat);
     },
     status: () => ({
-      body: body !== null,
+      body: parts.body !== null,
       figure: oldParts.some((p) => p.visible),
       model: A.model,
       muscles: A.muscles.length,

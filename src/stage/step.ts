@@ -1,0 +1,45 @@
+// The stage's work in a frame short of the cameras and drawing: pose, skin, carriage, the tour's
+// part glow and the muscle light. The runtime and the benchmark run this same function.
+import type { Object3D } from 'three';
+import { rec } from '../catalogue';
+import type { PartId } from '../catalogue/types';
+import type { ClockOut } from '../player/clock';
+import { REPS, type PlayerState } from '../player/state';
+import { poseFrame, poseOut, wobble } from '../pose/apply';
+import { FRAMES, J, rig } from '../pose/rig';
+import { lightMuscles, type Anatomy } from './anatomy';
+import { poseBody, type Body } from './body';
+import { glowPart, placeCarriage, type Reformer } from './reformer';
+
+export interface StageParts {
+  R: Reformer;
+  segs: Object3D[];
+  /** Null until the skinned body is built. */
+  body: Body | null;
+  A: Anatomy;
+  /** The part that glowed last frame, so that it can be put out. */
+  lastPart: PartId | null;
+}
+
+export const PART_IDS: readonly string[] = [
+  'carriage',
+  'springs',
+  'footbar',
+  'blocks',
+  'headrest',
+  'straps',
+  'platform',
+];
+
+export function stepStage(s: StageParts, st: PlayerState, tSec: number, out: ClockOut): void {
+  const r = rec(st.ex);
+  if (!r) return;
+  rig.frameTime = tSec;
+  const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
+  poseFrame(st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
+  poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
+  placeCarriage(s.R, poseOut.xc, r, J);
+  const part = r.parts && st.sel !== null && PART_IDS.includes(st.sel) ? (st.sel as PartId) : null;
+  s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
+  lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
+}
