@@ -76,6 +76,8 @@ async function start(): Promise<void> {
   // 4. Transport, spring and angle controls.
   app.panels = createPanels(app);
   attachTransport(app);
+  // Under reduced motion: "Play" and the side angle.
+  app.panels.renderTransport();
 
   // 5. Shared dialog surface.
   app.dialog = createDialog();
@@ -87,7 +89,6 @@ async function start(): Promise<void> {
 
   // 10. Every panel.
   app.panels.renderAll();
-  app.panels.renderTransport();
 
   // 11. The front door joins here.
 

@@ -10,7 +10,7 @@ export { FBX, POSN, SLD } from './tables';
 export type * from './types';
 
 /** Rep duration when a record gives none. */
-export const TEMPO_DEF: Readonly<Record<Setting, number>> = { heavy: 5.2, light: 4.2 };
+export const TEMPO: Readonly<Record<Setting, number>> = { heavy: 5.2, light: 4.2 };
 
 /** The record of a move; nothing for a key the catalogue does not hold, whatever the key. */
 export function rec(k: string): ExerciseRecord | undefined {
@@ -40,7 +40,7 @@ export function sideLabel(k: MoveKey, side: Side | undefined): string {
 }
 
 export function tempoOf(k: MoveKey, setting: Setting): number {
-  return rec(k)?.tempo?.[setting] ?? TEMPO_DEF[setting];
+  return rec(k)?.tempo?.[setting] ?? TEMPO[setting];
 }
 
 export function sprCode(k: MoveKey): SpringCode {

@@ -1,6 +1,9 @@
 // The user's spring set and the resolver that names their springs for a move.
 import type { Setting, SpringCode } from '../catalogue/types';
 
+// One table of default rep durations; the catalogue applies it.
+export { TEMPO } from '../catalogue';
+
 export const SCN = ['red', 'blue', 'yellow', 'green', 'black', 'white', 'orange', 'purple'] as const;
 export type SpringColour = (typeof SCN)[number];
 
@@ -62,8 +65,6 @@ export const NEED: Readonly<Record<SpringCode, Record<Setting, readonly number[]
   D: { heavy: [2], light: [1] },
   E: { heavy: [3, 3], light: [3] },
 };
-
-export const TEMPO: Readonly<Record<Setting, number>> = { heavy: 5.2, light: 4.2 };
 
 export function copySet(set: SpringSet): SpringSet {
   return { slots: set.slots.map((x) => (x ? { c: x.c, w: x.w } : null)) };
