@@ -34,8 +34,10 @@ export function openSpringEditor(app: App, after?: () => void): void {
 
   const save = (): void => {
     if (!canSave(d)) return;
-    app.saveRF({ slots: d.slots });
+    const set = { slots: d.slots };
+    // Closed first, so focus goes back to the opener before the panels are redrawn.
     app.dialog.closeDlg();
+    app.saveRF(set);
     after?.();
   };
 
@@ -45,7 +47,7 @@ export function openSpringEditor(app: App, after?: () => void): void {
     render(
       html`<div class="dlg-head">
           <p class="eyebrow">Set up once</p>
-          <h2 class="dlg-title">Your reformer’s springs</h2>
+          <h2 class="dlg-title">Your reformer's springs</h2>
           <p class="dlg-text">
             Tap a spring, then set its colour and strength. Every lesson then shows the springs to use on your
             machine. Not sure which spring is which? Ask your instructor.

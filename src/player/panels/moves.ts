@@ -13,15 +13,31 @@ export function moduleProgress(app: App, m: ModuleRecord): string {
   return done > 0 ? ` · ${done}/${ks.length} ✓` : '';
 }
 
-/** Keeps the marked button of a sideways-scrolling bar in view. */
+/**
+ * Keeps the marked button of a sideways-scrolling bar in view, clear of the faded margins. Measured
+ * from the boxes on screen (offsetLeft's origin shifts with the page margin) and scrolled to where a
+ * button's start meets the scroll padding, since the bar's snapping would move any other point.
+ */
 function revealOn(bar: HTMLElement): void {
   const on = bar.querySelector<HTMLElement>('[aria-pressed="true"]');
   if (!on || bar.scrollWidth <= bar.clientWidth) return;
-  const pad = 24;
-  const left = on.offsetLeft - bar.offsetLeft;
-  const right = left + on.offsetWidth;
-  if (left < bar.scrollLeft + pad) bar.scrollLeft = Math.max(0, left - pad);
-  else if (right > bar.scrollLeft + bar.clientWidth - pad) bar.scrollLeft = right - bar.clientWidth + pad;
+  const pad = parseFloat(bar.ownerDocument.defaultView?.getComputedStyle(bar).scrollPaddingLeft ?? '') || 0;
+  const origin = bar.getBoundingClientRect().left - bar.scrollLeft;
+  const at = (el: Element): number => el.getBoundingClientRect().left - origin;
+  const start = at(on);
+  const need = start + on.getBoundingClientRect().width + pad - bar.clientWidth;
+  if (start - pad < bar.scrollLeft) bar.scrollLeft = Math.max(0, start - pad);
+  else if (need > bar.scrollLeft) {
+    let to = start - pad;
+    for (const c of bar.children) {
+      const t = at(c) - pad;
+      if (t >= need) {
+        to = Math.min(to, t);
+        break;
+      }
+    }
+    bar.scrollLeft = to;
+  }
 }
 
 export function renderModules(app: App, el: HTMLElement): void {

@@ -70,6 +70,24 @@ describe('modules and moves bars', () => {
     expect(app.st.ex).toBe('lowers');
     expect(buttons('moves').filter(pressed).map(txt)).toEqual(['Leg lowers']);
   });
+
+  // A 350 px bar that starts 200 px into the page (a centred desktop layout); modules 100 px wide,
+  // every 110 px. The bar rests with a module's start at its edge.
+  it.each([
+    ['off to the right: the first resting point that shows it whole', 'pullstraps', 0, 990],
+    ['off to the left: its start at the edge', 'footwork', 1500, 220],
+    ['already in view: no scroll', 'rowback1', 990, 990],
+  ])('brings the current module into view when %s', (_, k, from, to) => {
+    const bar = $('#mods');
+    Object.defineProperties(bar, { clientWidth: { value: 350 }, scrollWidth: { value: 18 * 110 } });
+    bar.getBoundingClientRect = () => ({ left: 200, width: 350 }) as DOMRect;
+    buttons('mods').forEach((b, i) => {
+      b.getBoundingClientRect = () => ({ left: 200 + i * 110 - bar.scrollLeft, width: 100 }) as DOMRect;
+    });
+    bar.scrollLeft = from;
+    app.setExercise(k);
+    expect(bar.scrollLeft).toBe(to);
+  });
 });
 
 describe('spring buttons', () => {
@@ -424,7 +442,7 @@ describe('spring set editor', () => {
   it('opens on the first slot with every slot named', () => {
     open();
     expect(dlg().open).toBe(true);
-    expect(txt($('#dlgIn h2'))).toBe('Your reformer’s springs');
+    expect(txt($('#dlgIn h2'))).toBe("Your reformer's springs");
     expect(slots().map(nameOf)).toEqual([
       'Spring 1, yellow, lightest',
       'Spring 2, red, standard',
