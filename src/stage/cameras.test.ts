@@ -1,7 +1,18 @@
-import { PerspectiveCamera } from 'three';
+import { PerspectiveCamera, Vector3 } from 'three';
+import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord } from '../catalogue/types';
-import { ANG, anatDist, anatStart, demoDist, mkDemoCam, stepDemoCam, stepDemoState, wrapPi } from './cameras';
+import {
+  ANG,
+  anatDist,
+  anatStart,
+  demoDist,
+  mkDemoCam,
+  resetAnatCam,
+  stepDemoCam,
+  stepDemoState,
+  wrapPi,
+} from './cameras';
 
 const PI = Math.PI;
 
@@ -94,5 +105,43 @@ describe('anatomy camera start', () => {
     [undefined, 3.4],
   ])('aspect %s → %f', (aspect, d) => {
     expect(anatDist(3.4, aspect)).toBeCloseTo(d, 9);
+  });
+});
+
+describe('resetAnatCam', () => {
+  // The anatomy control as the stage sets it up, without a canvas to listen on.
+  const rig = () => {
+    const cam = new PerspectiveCamera(30, 1.25, 0.1, 60);
+    const controls = new OrbitControls(cam);
+    Object.assign(controls, { enableDamping: true, dampingFactor: 0.08, minDistance: 1.3, maxDistance: 5.5 });
+    return { cam, controls };
+  };
+  const lying = { travel: 0 } as ExerciseRecord;
+  const startOf = (r: ExerciseRecord): Vector3 => {
+    const { camR, tgt } = anatStart(r);
+    const [az, el, d] = camR;
+    return new Vector3(
+      tgt[0] + d * Math.sin(az) * Math.cos(el),
+      tgt[1] + d * Math.sin(el),
+      tgt[2] + d * Math.cos(az) * Math.cos(el),
+    );
+  };
+
+  it('puts the camera back at the starting view, even while a drag is still gliding', () => {
+    const { cam, controls } = rig();
+    resetAnatCam(controls, cam, lying);
+    // A quick drag: the damping goes on turning the camera for a while after the release.
+    controls.rotateLeft(1);
+    controls.update();
+    resetAnatCam(controls, cam, lying);
+    for (let i = 0; i < 120; i++) controls.update();
+    expect(cam.position.distanceTo(startOf(lying))).toBeLessThan(1e-6);
+  });
+
+  it('brings a starting distance beyond the control’s reach back to 5.5', () => {
+    const { cam, controls } = rig();
+    const far = { travel: 0, camR: [0.7, 0.36, 7], tgt: [0, 0.5, 0] } as unknown as ExerciseRecord;
+    resetAnatCam(controls, cam, far);
+    expect(cam.position.distanceTo(controls.target)).toBeCloseTo(5.5, 9);
   });
 });

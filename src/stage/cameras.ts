@@ -130,6 +130,12 @@ export function resetAnatCam(
   cam: PerspectiveCamera,
   r: ExerciseRecord | undefined,
 ): void {
+  // A glide left over from the user's last drag would carry the camera off the new starting view;
+  // an undamped update spends it at once.
+  const damping = controls.enableDamping;
+  controls.enableDamping = false;
+  controls.update();
+  controls.enableDamping = damping;
   const { camR, tgt } = anatStart(r);
   controls.target.set(tgt[0], tgt[1], tgt[2]);
   orbitPos(cam, tgt[0], tgt[1], tgt[2], camR[0], camR[1], anatDist(camR[2], cam.aspect));

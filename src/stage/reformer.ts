@@ -38,7 +38,7 @@ const SPRING_Z = [-0.16, -0.08, 0, 0.08, 0.16] as const;
 const PULLEY = { x: -1.22, y: 0.8, z: 0.24 };
 const POST = { x: -0.33, y: 0.5, z: 0.275 };
 const SIDES = [-1, 1] as const;
-const PART_IDS: readonly PartId[] = [
+export const PART_IDS: readonly PartId[] = [
   'carriage',
   'springs',
   'footbar',

@@ -9,7 +9,7 @@ import { poseFrame, poseOut, wobble } from '../pose/apply';
 import { FRAMES, J, rig } from '../pose/rig';
 import { lightMuscles, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
-import { glowPart, placeCarriage, type Reformer } from './reformer';
+import { PART_IDS, glowPart, placeCarriage, type Reformer } from './reformer';
 
 export interface StageParts {
   R: Reformer;
@@ -21,15 +21,8 @@ export interface StageParts {
   lastPart: PartId | null;
 }
 
-export const PART_IDS: readonly string[] = [
-  'carriage',
-  'springs',
-  'footbar',
-  'blocks',
-  'headrest',
-  'straps',
-  'platform',
-];
+const isPart = (id: string | null): id is PartId =>
+  id !== null && (PART_IDS as readonly string[]).includes(id);
 
 export function stepStage(s: StageParts, st: PlayerState, tSec: number, out: ClockOut): void {
   const r = rec(st.ex);
@@ -39,7 +32,7 @@ export function stepStage(s: StageParts, st: PlayerState, tSec: number, out: Clo
   poseFrame(st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
   placeCarriage(s.R, poseOut.xc, r, J);
-  const part = r.parts && st.sel !== null && PART_IDS.includes(st.sel) ? (st.sel as PartId) : null;
+  const part = r.parts && isPart(st.sel) ? st.sel : null;
   s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
   lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
 }
