@@ -88,6 +88,39 @@ describe('lesson screen', () => {
     expect(await page.locator('#callout').isHidden()).toBe(true);
   });
 
+  // axe does not judge the contrast of a control's state; a pressed badge is told only by its rim.
+  it('outlines a pressed badge at 3:1 or more against its own fill and the card', async () => {
+    // Reduced motion: the colours are final at once, with no transition to wait out.
+    const page = await open({ reducedMotion: true });
+    for (const name of ['The thigh drivers', 'The internal corset']) {
+      const badge = page.locator('#muscles button', { hasText: name }).first();
+      await badge.click();
+      const ratios = await badge.evaluate((el) => {
+        const rgb = (c: string): number[] => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const lum = (c: string): number => {
+          const [r, g, b] = rgb(c).map((v) => {
+            const s = v / 255;
+            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+        };
+        const ratio = (a: string, b: string): number => {
+          const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+          return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+        };
+        let card = el.parentElement;
+        while (card && getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)')
+          card = card.parentElement;
+        const rim = getComputedStyle(el).borderTopColor;
+        return [
+          ratio(rim, getComputedStyle(el).backgroundColor),
+          ratio(rim, getComputedStyle(card ?? el).backgroundColor),
+        ];
+      });
+      for (const r of ratios) expect(r, name).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it('has no accessibility violations on the lesson screen and in the spring editor', async () => {
     const page = await open();
     expect(await axe()).toEqual([]);
