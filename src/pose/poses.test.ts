@@ -5,8 +5,8 @@ import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
 import { FRAMES, J, rig } from './rig';
 import { POSE } from './table';
-import type { PoseDef } from './types';
-import { dot, set } from './vec';
+import type { Frame, PoseDef } from './types';
+import { addScaled, dist, dot, set, sub, unit, v3 } from './vec';
 
 beforeAll(() => assembleCatalogue());
 
@@ -27,6 +27,122 @@ describe('every move has a pose that keeps the rules', () => {
     const r = EX[k] ?? EX.footwork;
     if (!r) throw new Error('no catalogue');
     expect(auditMove(k, r, { step: 0.01, reps: 4, limit: 8 })).toEqual([]);
+  });
+});
+
+// The body positions the lesson texts describe. Angles of the trunk are read in the x-y plane.
+describe('body positions the lessons are written for', () => {
+  const at = (k: string, p: number): void => poseFrame(k, EX[k] as ExerciseRecord, p, 0, 0);
+  const lean = (): number => Math.atan2(J.P.x - J.S.x, J.S.y - J.P.y);
+
+  it.each([
+    [
+      'rolldown: knees bent, feet flat on the carriage',
+      'rolldown',
+      (): boolean =>
+        dist(J.hipL, J.ankL) < 0.6 && Math.abs(J.toeL.y) < 0.1 && J.ankL.y < 0.5 && J.ankR.y < 0.5,
+    ],
+    [
+      'sidepress: lying on the left side',
+      'sidepress',
+      (): boolean => J.hipL.y < J.hipR.y - 0.1 && J.shoL.y < J.shoR.y - 0.1,
+    ],
+    [
+      'sidestrap: on the left side, head toward the footbar, right foot lifted',
+      'sidestrap',
+      (): boolean => J.hipL.y < J.hipR.y - 0.1 && J.S.x > J.P.x && J.ankR.y > J.ankL.y + 0.02,
+    ],
+    [
+      'sidesplits: right foot on the carriage, left on the platform',
+      'sidesplits',
+      (): boolean => J.ankR.x - poseOut.xc < 0.475 && J.ankL.x > 0.76,
+    ],
+    [
+      'skater: right foot on the carriage, left on the platform',
+      'skater',
+      (): boolean => J.ankR.x - poseOut.xc < 0.475 && J.ankL.x > 0.76,
+    ],
+    [
+      'ksidearm: the left hand holds the loop and lifts, the right rests on the hip',
+      'ksidearm',
+      (): boolean => dist(J.wriR, J.hipR) < 0.15,
+    ],
+  ] as [string, string, () => boolean][])('%s', (_name, k, holds) => {
+    for (const p of [0, 0.5, 1]) {
+      at(k, p);
+      expect(holds(), `p ${p}`).toBe(true);
+    }
+  });
+
+  it('sbside bends to the right at phase 0.25', () => {
+    at('sbside', 0.25);
+    expect((J.S.z - J.P.z) * (J.hipR.z - J.hipL.z)).toBeGreaterThan(0.01);
+  });
+
+  it('teaser’s trunk angle is measured from vertical, 0.85 leaning back to 0.30 in the tall V', () => {
+    at('teaser', 0);
+    expect(lean()).toBeCloseTo(0.85, 2);
+    at('teaser', 1);
+    expect(lean()).toBeCloseTo(0.3, 2);
+  });
+
+  it('ksidearm lifts the left arm from 70° below horizontal to horizontal', () => {
+    at('ksidearm', 0);
+    expect(Math.atan2(J.shoL.y - J.wriL.y, Math.abs(J.wriL.x - J.shoL.x))).toBeGreaterThan(1.1);
+    at('ksidearm', 1);
+    expect(Math.abs(J.wriL.y - J.shoL.y)).toBeLessThan(0.02);
+  });
+
+  // Lying or planking on the side, the body's front runs along z, where the knee-bend and toe
+  // rules of the footbar moves do not reach; a knee bent toward the back reads as broken.
+  // Feet in side planks point along the leg; lying, they are square to the shin.
+  it.each([
+    ['sidepress', true],
+    ['sidestrap', true],
+    ['star', false],
+    ['sidestar', false],
+    ['ksideplank', false],
+  ] as const)('%s: knees bend toward the front', (k, toesFront) => {
+    for (let i = 0; i <= 10; i++) {
+      at(k, i / 10);
+      for (const [s, thigh, shin] of [
+        ['L', 2, 4],
+        ['R', 3, 5],
+      ] as const) {
+        const hip = J[`hip${s}`];
+        const an = J[`ank${s}`];
+        const axis = sub(v3(), an, hip);
+        unit(axis, axis);
+        const off = sub(v3(), J[`knee${s}`], hip);
+        addScaled(off, off, axis, -dot(off, axis));
+        const front = (FRAMES[thigh] as Frame).x;
+        expect(dot(off, front), `${s} knee at p ${i / 10}`).toBeGreaterThan(-0.005);
+        if (toesFront) {
+          const t = unit(v3(), J[`toe${s}`]);
+          expect(dot(t, (FRAMES[shin] as Frame).x), `${s} toe at p ${i / 10}`).toBeGreaterThan(0.2);
+        }
+      }
+    }
+  });
+
+  it('semicircle keeps the heels on the footbar where the bridge has them', () => {
+    for (const p of [0, 0.3, 0.55, 1]) {
+      at('semicircle', p);
+      expect(dist(J.ankL, v3(0.887, 0.7, -0.085)), `p ${p}`).toBeLessThan(1e-9);
+    }
+  });
+
+  it('grasshopper puts the knees at the knee point and the feet 0.40 above it', () => {
+    for (const p of [0, 0.3, 1]) {
+      at('grasshopper', p);
+      const e = ((4 + 10 * p) * Math.PI) / 180;
+      for (const s of ['L', 'R'] as const) {
+        const h = J[`hip${s}`];
+        const kn = J[`knee${s}`];
+        expect(dist(kn, v3(h.x - 0.42 * Math.cos(e), h.y + 0.42 * Math.sin(e), h.z))).toBeLessThan(1e-9);
+        expect(J[`ank${s}`].y - kn.y).toBeCloseTo(0.4, 9);
+      }
+    }
   });
 });
 

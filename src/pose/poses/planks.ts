@@ -231,6 +231,16 @@ function sidePlank(H: V3, F: V3, legLen: number): void {
   armTo('L', set(T, H.x, H.y, H.z), set(Q, 0.3, 0, -1));
 }
 
+/**
+ * Which way along z the chest faces in a side plank (lateral axis near vertical): the top knee
+ * bends that way.
+ */
+function frontZ(): number {
+  unit(_d, sub(_d, J.S, J.P));
+  latOf(J.P, J.S, rig.bodyLateral, _l);
+  return _d.x * _l.y - _d.y * _l.x < 0 ? -1 : 1;
+}
+
 /** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
 function topArm(e: number): void {
   unit(_d, sub(_d, J.P, J.S));
@@ -246,6 +256,7 @@ function topArm(e: number): void {
  * legs closing toward the feet) to lifted by lift radians about the hip.
  */
 function topLeg(up: number, lift: number, e: number): void {
+  const fz = frontZ();
   const h = J.hipR;
   latOf(J.P, J.W, rig.bodyLateral, _l);
   addScaled(_b, J.ankL, _l, up);
@@ -255,7 +266,7 @@ function topLeg(up: number, lift: number, e: number): void {
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
   set(_a, h.x + 0.83 * _l.x, h.y + 0.83 * _l.y, h.z);
   mix(_c, _b, _a, e);
-  legTo('R', set(T, _c.x, _c.y, _c.z), set(Q, 0, 0, -1));
+  legTo('R', set(T, _c.x, _c.y, _c.z), set(Q, 0, 0, fz));
 }
 
 // Star: left hand on the right shoulder rest, feet stacked on the footbar.
@@ -298,10 +309,11 @@ const sidestar: PoseDef = {
 
 /** Kneeling side plank's top leg: long in line with the body, lifted by lift radians. */
 function ksTopLeg(lift: number): void {
+  const fz = frontZ();
   const h = J.hipR;
   unit(_d, sub(_d, J.P, J.S));
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
-  legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, -1));
+  legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
   toeTo('R', _l.x, _l.y, 0);
 }
 

@@ -1,5 +1,23 @@
 // On the long box: face down (head toward the straps or the footbar) and face up.
-import { HAND_X, HAND_Y, J, LT, UT, armTo, hip, joints, kf, legTo, lerp, rig, sho } from '../rig';
+import {
+  HAND_X,
+  HAND_Y,
+  J,
+  LT,
+  SH,
+  TH,
+  UT,
+  ank,
+  armTo,
+  hip,
+  joints,
+  kf,
+  knee,
+  legTo,
+  lerp,
+  rig,
+  sho,
+} from '../rig';
 import { boxSup, proneB } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
@@ -71,12 +89,13 @@ const grasshopper: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      // Thigh toward the head end, shin up: the feet 0.40 above the knee point.
-      const kx = h.x - 0.42 * Math.cos(e);
-      const ky = h.y + 0.42 * Math.sin(e);
+      // Thigh toward the head end, shin up: the feet 0.40 above the knee point, the rest of the
+      // shin's length taken up along x.
+      const kn = knee(k);
+      set(kn, h.x - TH * Math.cos(e), h.y + TH * Math.sin(e), h.z);
       const dz = s * apart - h.z;
-      const dx = Math.sqrt(Math.max(0.42 * 0.42 - 0.4 * 0.4 - dz * dz, 0));
-      legTo(k, set(T, kx + dx, ky + 0.4, s * apart), set(Q, -1, -1, 0));
+      const dx = Math.sqrt(Math.max(SH * SH - 0.4 * 0.4 - dz * dz, 0));
+      set(ank(k), kn.x + dx, kn.y + 0.4, s * apart);
       toeTo(k, 0.1, 1, 0);
     }
     handsOnBar();

@@ -1,8 +1,8 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
-import { J, LT, UT, armTo, joints, latOf, legTo, lerp, rig } from '../rig';
+import { J, LT, UT, armTo, joints, latOf, legTo, lerp, rig, shin } from '../rig';
 import { sideLie, tdir } from '../primitives';
-import type { PoseDef } from '../types';
+import type { PoseDef, SideKey } from '../types';
 import { copy, cross, set, v3 } from '../vec';
 import { D2R, both, on, toeTo, T, Q } from './util';
 
@@ -15,21 +15,33 @@ const WAIST_Y = 0.575;
 
 const SIDE_REST = [on('hipL', 'mat'), on('shoL', 'mat'), on('wriR', 'mat')];
 
-/** Bottom hand under the head (toward dir x), top hand on the mat in front of the chest. */
+/**
+ * Bottom hand under the head (head toward dir x), top hand on the mat in front of the chest.
+ * Lying on the left side with the right side up, the chest faces −z when the head is toward the
+ * head end and +z when it is toward the footbar, so the front is dir along z.
+ */
 function sideArms(dir: number): void {
   const sl = J.shoL;
-  armTo('L', set(T, sl.x + 0.4 * dir, sl.y + 0.03, sl.z - 0.08), set(Q, 0, 0.2, -1));
-  armTo('R', set(T, J.S.x - 0.1 * dir, 0.445, -0.22), set(Q, 0, 0.3, -1));
+  armTo('L', set(T, sl.x + 0.4 * dir, sl.y + 0.03, sl.z + 0.08 * dir), set(Q, 0, 0.2, dir));
+  armTo('R', set(T, J.S.x - 0.1 * dir, 0.445, 0.22 * dir), set(Q, 0, 0.3, dir));
+}
+
+/** Side k's foot square to its shin on the body's front (z = fz), as the knee points. */
+function toeFront(k: SideKey, fz: number): void {
+  const d = shin.z * fz;
+  toeTo(k, -d * shin.x, -d * shin.y, fz - d * shin.z);
 }
 
 const sidepress: PoseDef = {
   fn(_p, xc) {
     sideLie(xc);
-    J.S.y = SHOULDER_Y;
     J.W.y = WAIST_Y;
+    set(J.S, J.W.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
     legTo('L', set(T, 0.905, 0.7, 0.03), set(Q, 0, 0, -1));
+    toeFront('L', -1);
     legTo('R', set(T, 0.905, 0.7, -0.05), set(Q, 0, 0, -1));
+    toeFront('R', -1);
     sideArms(-1);
   },
   contacts: [...both('ank', 'footbar'), ...SIDE_REST],
@@ -43,12 +55,13 @@ const sidestrap: PoseDef = {
     set(J.S, J.W.x + Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
     const hl = J.hipL;
-    legTo('L', set(T, hl.x - 0.81, 0.46, 0), set(Q, 0, 0, -1));
-    toeTo('L', -0.3, 0, -1);
+    // Kneecaps and toes face forward (+z with the head toward the footbar).
+    legTo('L', set(T, hl.x - 0.81, 0.46, 0), set(Q, 0, 0, 1));
+    toeTo('L', -0.3, 0, 1);
     const a = lerp(32, 4, p) * D2R;
     const hr = J.hipR;
-    legTo('R', set(T, hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0), set(Q, 0, 0, -1));
-    toeTo('R', -0.3, 0, -1);
+    legTo('R', set(T, hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0), set(Q, 0, 0, 1));
+    toeTo('R', -0.3, 0, 1);
     sideArms(1);
   },
   contacts: [...SIDE_REST, on('ankR', 'strap')],

@@ -136,15 +136,16 @@ const slbridge: PoseDef = {
 const SEMI_U = [0, 0.3, 0.55, 0.8, 1];
 const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
 
-// With the carriage out and the pelvis up, the heels cannot reach the bar: the bridge is
-// worked on the balls of the feet, heels lifted.
+// Heels on the bar as in the bridge, but set 1.8 cm nearer the body: with the carriage out and
+// the pelvis lifted the bridge's heel point lies past the legs' reach.
+const SEMI_HEEL_X = 0.887;
+
 const semicircle: PoseDef = {
   fn(p, xc) {
     brg(xc, kf(p, SEMI_U, SEMI_LIFT));
-    onBall(0, 20 * D2R);
-    onBall(1, 20 * D2R);
+    for (let i = 0; i < 2; i++) legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
-  contacts: [...BALLS_BAR, ...BRIDGE_REST],
+  contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const slfoot: PoseDef = {
