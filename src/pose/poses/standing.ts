@@ -115,7 +115,9 @@ const lunge: PoseDef = {
     straight();
     joints();
     footFlat(1, 0.44, 0.08, 0.48);
-    legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 1, 0.5, 0));
+    // The back knee drops toward the mat, turned a little out so that it clears the carriage as
+    // the leg lengthens; pointing it up would bend the knee backwards.
+    legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 0.35, -0.55, -0.75));
     toeTo('L', 0.45, -0.89, 0);
     handsOnHips();
   },
