@@ -24,14 +24,24 @@ export interface StageParts {
 const isPart = (id: string | null): id is PartId =>
   id !== null && (PART_IDS as readonly string[]).includes(id);
 
+/**
+ * Poses the current move at phase p with the carriage tremble wob and rep index rep: the joints
+ * and segment frames, the skinned meshes, then the carriage, springs and ropes.
+ */
+export function applyPose(s: StageParts, ex: string, p: number, wob: number, rep: number): void {
+  const r = rec(ex);
+  if (!r) return;
+  poseFrame(ex, r, p, wob, rep);
+  poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
+  placeCarriage(s.R, poseOut.xc, r, J);
+}
+
 export function stepStage(s: StageParts, st: PlayerState, tSec: number, out: ClockOut): void {
   const r = rec(st.ex);
   if (!r) return;
   rig.frameTime = tSec;
   const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
-  poseFrame(st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
-  poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
-  placeCarriage(s.R, poseOut.xc, r, J);
+  applyPose(s, st.ex, st.p, wob, st.seg < REPS ? st.seg : 0);
   const part = r.parts && isPart(st.sel) ? st.sel : null;
   s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
   lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
