@@ -11,6 +11,11 @@ const SIZES = [
 interface Screen {
   name: string;
   go(page: Page): Promise<void>;
+  /** Milliseconds to let the stage run first. Software WebGL draws a few frames a second and the
+   * clock takes at most 0.05 s a frame, so easing into a held position takes several seconds. */
+  settle?: number;
+  /** Only what is on screen, as for a modal dialog. */
+  viewport?: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -26,6 +31,7 @@ const SCREENS: Screen[] = [
     go: async (page) => {
       await page.locator('#timeline button').nth(5).click();
     },
+    settle: 9000,
   },
   {
     name: 'tour',
@@ -40,6 +46,7 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: 'Your springs' }).click();
       await page.locator('#dlg[open]').waitFor();
     },
+    viewport: true,
   },
 ];
 
@@ -52,9 +59,9 @@ for (const size of SIZES) {
       await s.page.goto(s.url);
       await s.page.locator('#springs button').first().waitFor();
       await screen.go(s.page);
-      await s.page.waitForTimeout(1500);
+      await s.page.waitForTimeout(screen.settle ?? 1500);
       const file = `${dir}/${screen.name}-${size.name}.png`;
-      await s.page.screenshot({ path: file, fullPage: true });
+      await s.page.screenshot({ path: file, fullPage: !screen.viewport });
       console.log(file);
     } finally {
       await s.close();
