@@ -18,8 +18,8 @@ function files(dir: string): string[] {
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s+'(\.{1,2}\/[^']+)'|import\(\s*'(\.{1,2}\/[^']+)'\s*\)/g;
 
-function target(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec.replace(/\.js$/, ''));
+function target(from: string, request: string): string | null {
+  const base = resolve(dirname(from), request.replace(/\.js$/, ''));
   for (const p of [`${base}.ts`, join(base, 'index.ts')]) {
     try {
       if (statSync(p).isFile()) return p;

@@ -13,7 +13,7 @@ import {
   lightMuscles,
   muscleI,
   simpleOrder,
-  specFor,
+  entryFor,
   type Anatomy,
   type MuscleVisual,
 } from './anatomy';
@@ -83,8 +83,8 @@ describe('applyMuscles', () => {
 
   it('takes the first entry that fits', () => {
     const list = [entry({ id: 'hams', side: 'L', role: 'stab' }), entry({ id: 'hams', role: 'mover' })];
-    expect(specFor(list, 'hams', 'L')?.role).toBe('stab');
-    expect(specFor(list, 'hams', 'R')?.role).toBe('mover');
+    expect(entryFor(list, 'hams', 'L')?.role).toBe('stab');
+    expect(entryFor(list, 'hams', 'R')?.role).toBe('mover');
   });
 
   it('on the simple set: colours, opacity, depth and halos', () => {

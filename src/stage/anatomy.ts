@@ -42,7 +42,7 @@ export interface MuscleVisual {
   halo: Mesh | null;
   haloMat: MeshBasicMaterial | null;
   role: Role | null;
-  spec: MuscleEntry | null;
+  entry: MuscleEntry | null;
 }
 
 export interface Anatomy {
@@ -100,7 +100,7 @@ export const keepsOpacity = (id: string, model: boolean): boolean =>
 export const selOpacity = (id: string, sel: string | null): number => (sel !== null && sel !== id ? 0.45 : 1);
 
 /** The first entry of the move lighting a mesh of this id and side. */
-export function specFor(list: readonly MuscleEntry[], id: string, side: Side): MuscleEntry | null {
+export function entryFor(list: readonly MuscleEntry[], id: string, side: Side): MuscleEntry | null {
   for (const e of list) {
     const s = e.side ?? 'B';
     if (e.id === id && (s === 'B' || s === side)) return e;
@@ -200,7 +200,7 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
     mesh.add(halo);
     (segs[segIndex(segOf(row.f, side))] as Object3D).add(mesh);
     A.objs.push(mesh);
-    A.muscles.push({ id: row.id, side, mesh, mat, halo, haloMat, role: null, spec: null });
+    A.muscles.push({ id: row.id, side, mesh, mat, halo, haloMat, role: null, entry: null });
   }
   A.model = false;
   A.skin = null;
@@ -250,7 +250,7 @@ export function buildAnat(A: Anatomy, root: Object3D, data: AnatData): void {
         halo: null,
         haloMat: null,
         role: null,
-        spec: null,
+        entry: null,
       });
     }
   }
@@ -279,13 +279,13 @@ function setTransparent(m: MeshStandardMaterial, on: boolean): void {
 export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
   const list = r?.muscles ?? [];
   for (const mv of A.muscles) {
-    const spec = specFor(list, mv.id, mv.side);
-    mv.spec = spec;
-    mv.role = spec ? spec.role : null;
+    const entry = entryFor(list, mv.id, mv.side);
+    mv.entry = entry;
+    mv.role = entry ? entry.role : null;
     const c = mv.role === 'mover' ? COL_MOVER : mv.role === 'stab' ? COL_STAB : A.cOff;
     mv.mat.color.copy(c);
-    mv.mat.emissive.copy(spec ? c : BLACK);
-    const lit = !!spec;
+    mv.mat.emissive.copy(entry ? c : BLACK);
+    const lit = !!entry;
     if (A.model) {
       const deep = lit && DEEP.includes(mv.id);
       mv.mat.opacity = deep ? 0.9 : 1;
@@ -318,10 +318,10 @@ export function lightMuscles(
   const ms = A.muscles;
   for (let j = 0; j < ms.length; j++) {
     const mv = ms[j] as MuscleVisual;
-    const spec = mv.spec;
-    if (!spec || !mv.role) continue;
+    const entry = mv.entry;
+    if (!entry || !mv.role) continue;
     const dim = sel !== null && sel !== mv.id;
-    const I = muscleI(mv.role, spec[setting] / 100, env, outPhase, t, j, dim);
+    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
     mv.mat.emissiveIntensity = glowOf(I);
     if (mv.halo && mv.haloMat) {
       mv.haloMat.opacity = haloOpacity(I);

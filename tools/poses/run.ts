@@ -11,7 +11,7 @@ import { EX, MODS, assembleCatalogue } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
 import { auditMove } from '../../src/pose/audit';
 import { GL_ARGS, chromiumPath } from '../../tests/e2e/harness';
-import type { CamName, SheetResult, SheetSpec } from './sheet';
+import type { CamName, SheetResult, SheetOrder } from './sheet';
 import config, { root } from './vite.config';
 
 interface Opts {
@@ -84,7 +84,7 @@ const slug = (s: string): string =>
 
 interface Job {
   file: string;
-  spec: SheetSpec;
+  order: SheetOrder;
 }
 
 function jobs(o: Opts): Job[] {
@@ -96,7 +96,7 @@ function jobs(o: Opts): Job[] {
     if (o.keys.length) {
       out.push({
         file: `${o.keys.length === 1 ? o.keys[0] : `moves-${o.keys.join('-')}`}${tail}`,
-        spec: { ...base, title: o.keys.map((k) => `${k} (${EX[k]?.name ?? k})`).join(', '), moves: o.keys },
+        order: { ...base, title: o.keys.map((k) => `${k} (${EX[k]?.name ?? k})`).join(', '), moves: o.keys },
       });
     }
     const mods = o.mods.length || o.keys.length ? o.mods : MODS.map((_, i) => i + 1);
@@ -105,7 +105,7 @@ function jobs(o: Opts): Job[] {
       if (!m) continue;
       out.push({
         file: `m${String(n).padStart(2, '0')}-${slug(m.name)}${tail}`,
-        spec: { ...base, title: `${m.tier} · ${m.name}`, moves: m.moves },
+        order: { ...base, title: `${m.tier} · ${m.name}`, moves: m.moves },
       });
     }
   }
@@ -165,7 +165,7 @@ async function main(): Promise<void> {
       const res: SheetResult = await page.evaluate((s) => {
         if (!window.poses) throw new Error('sheet page not ready');
         return window.poses.render(s);
-      }, job.spec);
+      }, job.order);
       const file = join(dir, job.file);
       writeFileSync(file, Buffer.from(res.png.slice(res.png.indexOf(',') + 1), 'base64'));
       console.log(`${relative(process.cwd(), file)}  (${res.width}×${res.height})`);
@@ -176,7 +176,7 @@ async function main(): Promise<void> {
         if (!seen.has(line)) console.log(line);
         seen.add(line);
       }
-      if (o.audit) printAudit(job.spec.moves);
+      if (o.audit) printAudit(job.order.moves);
     }
     if (errors.length) console.log(`page errors:\n  ${errors.join('\n  ')}`);
   } finally {

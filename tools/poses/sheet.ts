@@ -36,7 +36,7 @@ export const CAMS: Readonly<Record<CamName, readonly [number, number]>> = {
   quarter: [0.65, 0.3],
 };
 
-export interface SheetSpec {
+export interface SheetOrder {
   title: string;
   moves: readonly MoveKey[];
   cam: CamName;
@@ -74,7 +74,7 @@ export interface SceneInfo {
 export interface PosesApi {
   info: SceneInfo;
   modules: { tier: string; name: string; moves: MoveKey[] }[];
-  render(spec: SheetSpec): SheetResult;
+  render(order: SheetOrder): SheetResult;
 }
 
 declare global {
@@ -254,12 +254,12 @@ async function build(): Promise<PosesApi> {
     }
   };
 
-  const render = (spec: SheetSpec): SheetResult => {
-    const cw = spec.cellW ?? CELL_W;
-    const ch = spec.cellH ?? CELL_H;
-    const steps = !!spec.steps;
-    const rep = spec.rep ?? 0;
-    const rows = spec.moves.map((k) => {
+  const render = (order: SheetOrder): SheetResult => {
+    const cw = order.cellW ?? CELL_W;
+    const ch = order.cellH ?? CELL_H;
+    const steps = !!order.steps;
+    const rep = order.rep ?? 0;
+    const rows = order.moves.map((k) => {
       const r = rec(k);
       if (!r) throw new Error(`unknown move ${k}`);
       return { k, r, ps: phasesOf(r, steps) };
@@ -279,9 +279,9 @@ async function build(): Promise<PosesApi> {
     g.font = '600 15px system-ui, sans-serif';
     g.textBaseline = 'middle';
     g.textAlign = 'left';
-    const extra = [spec.cam === 'side' ? 'side view' : 'three-quarter view', rep ? `rep ${rep}` : ''];
+    const extra = [order.cam === 'side' ? 'side view' : 'three-quarter view', rep ? `rep ${rep}` : ''];
     g.fillText(
-      fitText(g, [spec.title, ...extra].filter(Boolean).join('  ·  '), W - 2 * PAIR_GAP),
+      fitText(g, [order.title, ...extra].filter(Boolean).join('  ·  '), W - 2 * PAIR_GAP),
       PAIR_GAP,
       HEAD / 2,
     );
@@ -295,8 +295,8 @@ async function build(): Promise<PosesApi> {
       // The stage frames upright moves higher and further back; a lying move that lifts a limb
       // above the lying frame's top gets the same framing, so the sheet never crops a pose.
       const up = !!r.up || ps.some((p) => pose(k, r, p, rep).state === 'ok' && topOf() > LYING_TOP);
-      aim(vDemo, spec.cam, up);
-      aim(vAnat, spec.cam, up);
+      aim(vDemo, order.cam, up);
+      aim(vAnat, order.cam, up);
       const y = HEAD + ri * (ch + GAP);
       ps.forEach((p, pi) => {
         const x = PAIR_GAP + pi * (pairW + PAIR_GAP);
