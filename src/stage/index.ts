@@ -162,9 +162,8 @@ export function buildStage(
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
     frame(dt, tSec, out) {
-      const r = rec(app.st.ex);
+      const r = stepStage(parts, app.st, tSec, out);
       if (!r) return;
-      stepStage(parts, app.st, tSec, out);
 
       fit(vDemo);
       fit(vAnat);

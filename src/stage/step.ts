@@ -2,7 +2,7 @@
 // part glow and the muscle light. The runtime and the benchmark run this same function.
 import type { Object3D } from 'three';
 import { rec } from '../catalogue';
-import type { PartId } from '../catalogue/types';
+import type { ExerciseRecord, PartId } from '../catalogue/types';
 import type { ClockOut } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
 import { poseFrame, poseOut, wobble } from '../pose/apply';
@@ -28,21 +28,33 @@ const isPart = (id: string | null): id is PartId =>
  * Poses the current move at phase p with the carriage tremble wob and rep index rep: the joints
  * and segment frames, the skinned meshes, then the carriage, springs and ropes.
  */
-export function applyPose(s: StageParts, ex: string, p: number, wob: number, rep: number): void {
-  const r = rec(ex);
-  if (!r) return;
+export function applyPose(
+  s: StageParts,
+  ex: string,
+  r: ExerciseRecord,
+  p: number,
+  wob: number,
+  rep: number,
+): void {
   poseFrame(ex, r, p, wob, rep);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
   placeCarriage(s.R, poseOut.xc, r, J);
 }
 
-export function stepStage(s: StageParts, st: PlayerState, tSec: number, out: ClockOut): void {
+/** Returns the move's record, or nothing (and does nothing) for a key the catalogue lacks. */
+export function stepStage(
+  s: StageParts,
+  st: PlayerState,
+  tSec: number,
+  out: ClockOut,
+): ExerciseRecord | undefined {
   const r = rec(st.ex);
-  if (!r) return;
+  if (!r) return undefined;
   rig.frameTime = tSec;
   const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
-  applyPose(s, st.ex, st.p, wob, st.seg < REPS ? st.seg : 0);
+  applyPose(s, st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
   const part = r.parts && isPart(st.sel) ? st.sel : null;
   s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
   lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
+  return r;
 }
