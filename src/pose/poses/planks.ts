@@ -68,23 +68,34 @@ const slpike: PoseDef = {
 };
 
 /**
- * Long plank from the footbar with the balls of the feet on the headrest, heels back against the
- * shoulder rests: only from there does a straight body put the shoulders over the wrists with
- * the carriage home. reach is the hands-to-shoulders distance; elbows bend out when it shortens.
+ * A body held in one straight line from a support point to the feet at (fx, 0.53), reach from
+ * the support to the shoulders; straight legs end feetZ either side with the toes along (tx, ty).
  */
-function longPlank(xc: number, reach: number, wide: boolean): void {
-  set(_a, xc - 0.34, 0.53, 0);
-  ik(HAND, _a, reach, BODY, UP, J.S, _e);
+function straightPlank(from: V3, reach: number, fx: number, feetZ: number, tx: number, ty: number): void {
+  set(_a, fx, 0.53, 0);
+  ik(from, _a, reach, BODY, UP, J.S, _e);
   ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
   straight();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
-    const s = sgn(i);
     const an = k === 'L' ? J.ankL : J.ankR;
-    set(an, _a.x, _a.y, 0.13 * s);
+    set(an, _a.x, _a.y, feetZ * sgn(i));
     mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
-    toeTo(k, -0.6, -0.8, 0);
+    toeTo(k, tx, ty, 0);
+  }
+}
+
+/**
+ * Long plank from the footbar with the balls of the feet on the headrest, heels back against the
+ * shoulder rests: only from there does a straight body put the shoulders over the wrists with
+ * the carriage home. reach is the hands-to-shoulders distance; elbows bend out when it shortens.
+ */
+function longPlank(xc: number, reach: number, wide: boolean): void {
+  straightPlank(HAND, reach, xc - 0.34, 0.13, -0.6, -0.8);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sgn(i);
     if (wide) armTo(k, set(T, HAND_X, HAND_Y, 0.21 * s), set(Q, 0, 0.2, s));
     else armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
   }
@@ -111,18 +122,10 @@ const ELBOW = v3(0.82, 0.38, 0);
 
 const fplank: PoseDef = {
   fn(_p, xc) {
-    set(_a, xc - 0.17, 0.53, 0);
-    ik(ELBOW, _a, UA, BODY, UP, J.S, _e);
-    ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
-    straight();
-    joints();
+    straightPlank(ELBOW, UA, xc - 0.17, 0.075, 0.64, -0.77);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
-      const an = k === 'L' ? J.ankL : J.ankR;
-      set(an, _a.x, _a.y, 0.075 * s);
-      mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
-      toeTo(k, 0.64, -0.77, 0);
       const e = k === 'L' ? J.elbL : J.elbR;
       const sh = sho(k);
       // The elbow sits straight below its own shoulder, the forearm flat and forward.
