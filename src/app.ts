@@ -1,13 +1,16 @@
-// The App context: what subsystems may call on each other. Built once in main.ts and handed to
-// each subsystem, so no module needs to import another that imports it back.
+// The App context: what subsystems may call on each other. Built once by `createApp` and handed
+// to each subsystem, so no module needs to import another that imports it back.
+import type { TemplateResult } from 'lit-html';
 import type { MoveKey, Setting } from './catalogue/types';
 import type { DiagLog } from './platform/log';
 import type { ClockOut } from './player/clock';
 import type { Angle, PlayerState } from './player/state';
 import type { SpringChoice, SpringSet } from './springs/springs';
 import type { LocalStore } from './store/store';
+import type { Dialog } from './ui/dialog';
 
-export type ButtonStyle = 'primary' | 'secondary' | 'ghost' | 'chip';
+export type { Dialog, Screen } from './ui/dialog';
+export type { ButtonStyle } from './ui/buttons';
 
 /** Per-panel render operations. */
 export interface Panels {
@@ -27,15 +30,6 @@ export interface Panels {
   renderTransport(): void;
   /** Writes the rep and breath read-outs and the timeline's live state for this frame. */
   frame(out: ClockOut): void;
-}
-
-/** The shared modal dialog. */
-export interface Dialog {
-  showDlg(): void;
-  closeDlg(): void;
-  /** The content area every dialog renders into. */
-  dlgIn(): HTMLElement;
-  isOpen(): boolean;
 }
 
 /** Hooks into the 3D stage; no-ops until it is built. */
@@ -62,6 +56,20 @@ export interface GuidedHooks {
   end(): void;
   wkRep(): void;
   repText(): string | null;
+}
+
+/** A part of the tools bar; features add theirs, the bar draws them in `order`. */
+export interface ToolPart {
+  id: string;
+  order: number;
+  draw(): TemplateResult;
+}
+
+/** What features plug into the player; each starts as a seam that does nothing. */
+export interface Plugs {
+  stage: StageHooks;
+  progress: Progress;
+  guided: GuidedHooks;
 }
 
 export interface App {
@@ -91,9 +99,14 @@ export interface App {
   rfIsDef(): boolean;
   editRF(after?: () => void): void;
 
-  panels: Panels;
-  dialog: Dialog;
-  stage: StageHooks;
-  progress: Progress;
-  guided: GuidedHooks;
+  readonly panels: Panels;
+  readonly dialog: Dialog;
+  readonly stage: StageHooks;
+  readonly progress: Progress;
+  readonly guided: GuidedHooks;
+  /** A feature takes over one or more of the seams above. */
+  plug(p: Partial<Plugs>): void;
+  /** Adds a part to the tools bar (drawn at the next render of the bar). */
+  addTool(part: ToolPart): void;
+  tools(): readonly ToolPart[];
 }

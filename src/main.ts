@@ -1,91 +1,32 @@
 // Start-up, in its fixed order. Wiring only: each step is a call into its subsystem.
-import type { App, GuidedHooks, Progress, StageHooks } from './app';
-import { assembleCatalogue, rec } from './catalogue';
-import type { MoveKey, Setting } from './catalogue/types';
+import { assembleCatalogue } from './catalogue';
+import { createApp } from './createApp';
 import { browserFrames } from './platform/frame';
 import { consoleLog } from './platform/log';
+import { loadMeshes } from './platform/meshes';
 import { prefersReducedMotion } from './platform/motion';
 import { browserStore } from './platform/storage';
-import { createDialog } from './player/dialog';
 import { startLoop } from './player/loop';
-import { playerOps } from './player/ops';
-import { createPanels } from './player/panels';
-import { createPlayerState } from './player/state';
 import { attachTransport } from './player/transport';
-import { openSpringEditor } from './springs/editor';
-import { RF_DEF, copySet, loadSet, resolve, sameSet, type SpringSet } from './springs/springs';
-import { LocalStore } from './store/store';
-import { loadMeshes } from './platform/meshes';
-
-function noStage(): StageHooks {
-  return { applySprings() {}, applyMuscles() {}, resetAnatCam() {} };
-}
-
-// Progress, care areas and the guided player arrive with their own subsystems; until then the
-// lesson player talks to these seams, which record nothing.
-function progressSeam(): Progress {
-  return { isDone: () => false, markDone: () => {}, careFor: () => [] };
-}
-function guidedSeam(): GuidedHooks {
-  return {
-    active: () => false,
-    inMove: () => false,
-    busy: () => false,
-    end: () => {},
-    wkRep: () => {},
-    repText: () => null,
-  };
-}
 
 async function start(): Promise<void> {
   // 1. Catalogue.
   assembleCatalogue();
 
-  // 2. Spring model and the user's set.
-  const store = new LocalStore(browserStore());
-  let RF: SpringSet = loadSet(store.sget('rf'));
-
-  // 3. Reduced motion (read once) and the player state.
-  const reduce = prefersReducedMotion();
-  const st = createPlayerState(reduce);
-
-  const app = {
-    st,
-    store,
+  // 2–5. The spring set, reduced motion (read once), the player state, the local store and the
+  // shared dialog surface: one App context.
+  const app = createApp({
+    kv: browserStore(),
     log: consoleLog,
-    reduce,
-    GL: false,
-    rf: () => RF,
-    saveRF(set: SpringSet) {
-      RF = copySet(set);
-      store.sset('rf', RF);
-      app.panels.renderAll();
-      if (app.GL) app.stage.applySprings();
-    },
-    sprFor: (k: MoveKey, s: Setting = st.spring) => resolve(RF, rec(k)?.spr ?? 'A', s),
-    sprOf: (s: Setting) => app.sprFor(st.ex, s),
-    spr: () => ({ heavy: app.sprOf('heavy'), light: app.sprOf('light') }),
-    rfIsDef: () => sameSet(RF, RF_DEF),
-    editRF: (after?: () => void) => openSpringEditor(app, after),
-    stage: noStage(),
-    progress: progressSeam(),
-    guided: guidedSeam(),
-  } as App;
-  Object.assign(app, playerOps(app));
+    reduce: prefersReducedMotion(),
+    doc: document,
+  });
 
-  // 4. Transport, spring and angle controls.
-  app.panels = createPanels(app);
+  // 4. Transport, spring and angle controls. Under reduced motion: "Play" and the side angle.
   attachTransport(app);
-  // Under reduced motion: "Play" and the side angle.
   app.panels.renderTransport();
 
-  // 5. Shared dialog surface.
-  app.dialog = createDialog();
-
   // 6–8. Finder, progress, profile, workouts and shared links join here as they land.
-
-  // 9. The stage is not built yet; its hooks do nothing.
-  app.GL = false;
 
   // 10. Every panel.
   app.panels.renderAll();

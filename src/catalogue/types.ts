@@ -3,6 +3,8 @@
 export type MoveKey = string;
 export type Setting = 'heavy' | 'light';
 export const SETTINGS: readonly Setting[] = ['heavy', 'light'];
+/** How a setting is named on screen. */
+export const SETTING_NAME: Readonly<Record<Setting, string>> = { heavy: 'Heavy', light: 'Light' };
 
 export type MuscleId =
   | 'quads'

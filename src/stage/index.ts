@@ -41,24 +41,9 @@ export interface StageStatus {
   calls: { demo: number; anat: number };
 }
 
-const NOTICE_H = 'This lesson needs 3D graphics';
-const NOTICE =
-  'Open it in a current browser with graphics acceleration turned on to see the instructor and the muscles at work.';
-
 function showNotice(doc: Document): null {
   const el = doc.getElementById('nogl');
-  if (el) {
-    // The page may carry its own wording; only an empty notice gets ours.
-    if (!el.textContent?.trim()) {
-      const h = doc.createElement('p');
-      h.className = 'nogl-h';
-      h.textContent = NOTICE_H;
-      const p = doc.createElement('p');
-      p.textContent = NOTICE;
-      el.append(h, p);
-    }
-    el.hidden = false;
-  }
+  if (el) el.hidden = false;
   return null;
 }
 
@@ -144,11 +129,13 @@ export function buildStage(
   );
 
   const resetCam = (): void => resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
-  app.stage = {
-    applySprings: springsNow,
-    applyMuscles: () => applyMuscles(A, rec(app.st.ex)),
-    resetAnatCam: resetCam,
-  };
+  app.plug({
+    stage: {
+      applySprings: springsNow,
+      applyMuscles: () => applyMuscles(A, rec(app.st.ex)),
+      resetAnatCam: resetCam,
+    },
+  });
 
   fit(vDemo);
   fit(vAnat);

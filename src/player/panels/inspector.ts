@@ -3,12 +3,17 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MUSCLES, ORDER, rec } from '../../catalogue';
-import { SETTINGS, type ExerciseRecord, type MoveKey, type MuscleEntry } from '../../catalogue/types';
-import { dots } from './dots';
+import {
+  SETTINGS,
+  SETTING_NAME,
+  type ExerciseRecord,
+  type MoveKey,
+  type MuscleEntry,
+} from '../../catalogue/types';
+import { springDots } from '../../springs/dots';
 import { roleChip, selectedEntry } from './muscles';
 
 const ALSO_MAX = 8;
-const SETTING_NAME = { heavy: 'Heavy', light: 'Light' } as const;
 
 export function springSentence(m: MuscleEntry): string {
   if (m.light > m.heavy) return 'Works harder on the lighter spring.';
@@ -78,7 +83,7 @@ function muscleView(app: App, r: ExerciseRecord): TemplateResult {
               return html`<div class="cmp-cell ${on ? 'on' : ''}" aria-current=${on ? 'true' : 'false'}>
                 <span class="cmp-set">${SETTING_NAME[s]}</span>
                 <b class="cmp-num">${Math.round(m[s])}</b>
-                <span class="cmp-spr">${dots(both[s].dots)}<span>${both[s].label}</span></span>
+                <span class="cmp-spr">${springDots(both[s].dots)}<span>${both[s].label}</span></span>
               </div>`;
             })}
           </div>`,

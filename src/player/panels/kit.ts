@@ -1,31 +1,7 @@
 // Set-up at a glance: footbar, props, straps, and a care warning when the move loads a care area.
 import { html, render } from 'lit-html';
 import type { App } from '../../app';
-import { FBX, rec } from '../../catalogue';
-import type { MoveKey } from '../../catalogue/types';
-
-export function footbarText(k: MoveKey): string {
-  if (Object.hasOwn(FBX, k)) return FBX[k] as string;
-  const r = rec(k);
-  if (!r) return 'Not used';
-  if (r.fb) return r.fb;
-  const row = r.setup[0];
-  if (row && row[0] === 'Footbar') return (row[1].split(/[,.]/)[0] ?? '').trim();
-  return r.nobar ? 'Down' : 'Not used';
-}
-
-export function propsText(k: MoveKey): string {
-  const r = rec(k);
-  if (r?.box) return 'Long box';
-  if (r?.sbox) return 'Short box';
-  if (r?.nobar) return 'Standing platform';
-  return 'None';
-}
-
-export function strapsText(k: MoveKey): string {
-  const s = rec(k)?.strap;
-  return s === 'hand' ? 'Hand loops' : s === 'foot' ? 'Foot loops' : 'Not used';
-}
+import { footbarText, propsText, strapsText } from '../../catalogue/kit';
 
 const cell = (label: string, value: string) =>
   html`<div class="kit-cell">

@@ -3,7 +3,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MUSCLES, rec, sideLabel } from '../../catalogue';
 import type { ExerciseRecord, MuscleEntry, Role } from '../../catalogue/types';
-import { styleProps } from './dots';
+import { styleProps } from '../../ui/style';
 
 export const ROLE_NAME: Readonly<Record<Role, string>> = { mover: 'Primary mover', stab: 'Stabiliser' };
 

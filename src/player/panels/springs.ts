@@ -1,15 +1,13 @@
 // The heavy and light spring buttons, the editor button, and the note on what the springs change.
 import { html, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
-import { SETTINGS, type Setting } from '../../catalogue/types';
+import { SETTINGS, SETTING_NAME, type Setting } from '../../catalogue/types';
 import { rec } from '../../catalogue';
 import type { SpringChoice } from '../../springs/springs';
-import { dots } from './dots';
-
-const NAME: Readonly<Record<Setting, string>> = { heavy: 'Heavy', light: 'Light' };
+import { springDots } from '../../springs/dots';
 
 /** "Heavy · 2 reds" */
-export const springText = (s: Setting, c: SpringChoice): string => `${NAME[s]} · ${c.label}`;
+export const springText = (s: Setting, c: SpringChoice): string => `${SETTING_NAME[s]} · ${c.label}`;
 
 export function renderSpringButtons(app: App, el: HTMLElement): void {
   const both = app.spr();
@@ -23,7 +21,7 @@ export function renderSpringButtons(app: App, el: HTMLElement): void {
             aria-pressed=${app.st.spring === s ? 'true' : 'false'}
             @click=${() => app.setSpring(s)}
           >
-            ${dots(both[s].dots)}<span>${springText(s, both[s])}</span>
+            ${springDots(both[s].dots)}<span>${springText(s, both[s])}</span>
           </button>`,
       )}
       <button type="button" class="btn btn-secondary spr-edit" @click=${() => app.editRF()}>
@@ -52,7 +50,7 @@ export function renderSpringNoteCard(app: App, el: HTMLElement): void {
   const body: TemplateResult = html`<div class="card-head">
       <h2 class="eyebrow">What the springs change</h2>
     </div>
-    <p class="spr-line">${dots(c.dots)}<span>${springText(s, c)}</span></p>
+    <p class="spr-line">${springDots(c.dots)}<span>${springText(s, c)}</span></p>
     <p class="note">${r?.note[s] ?? ''}</p>
     ${extra ? html`<p class="fine">${extra}</p>` : ''}`;
   render(body, el);

@@ -1,19 +1,13 @@
-// A lesson screen for panel tests: the real page skeleton, catalogue, resolver, player operations,
-// panels and dialog, with in-memory fakes only for the platform and the subsystems not yet built.
+// A lesson screen for panel tests: the real page skeleton and the App exactly as start-up builds
+// it, with in-memory fakes only for the platform and the subsystems not yet built.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { App } from '../../app';
-import { assembleCatalogue, rec } from '../../catalogue';
-import type { MoveKey, Setting } from '../../catalogue/types';
+import type { App, Progress } from '../../app';
+import { assembleCatalogue } from '../../catalogue';
+import type { MoveKey } from '../../catalogue/types';
+import { createApp } from '../../createApp';
 import { memoryStore } from '../../platform/storage';
-import { openSpringEditor } from '../../springs/editor';
-import { RF_DEF, copySet, resolve, sameSet, type SpringSet } from '../../springs/springs';
-import { LocalStore } from '../../store/store';
-import { createDialog } from '../dialog';
-import { playerOps } from '../ops';
-import { createPlayerState } from '../state';
-import { createPanels } from '.';
 
 const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../../index.html'), 'utf8');
 const body = /<body[^>]*>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
@@ -24,58 +18,36 @@ export interface TestApp extends App {
   /** Care area names per move. */
   care: Map<MoveKey, string[]>;
   kv: ReturnType<typeof memoryStore>;
+  /** Calls the stage hooks received, by name. */
+  stageCalls: string[];
 }
 
-export function makeApp(): TestApp {
+/** The app as start-up builds it, over an in-memory store, with progress recorded in sets. */
+export function makeApp(opts: { kv?: Record<string, string>; GL?: boolean } = {}): TestApp {
   assembleCatalogue();
   document.body.innerHTML = body;
-  const kv = memoryStore();
-  const store = new LocalStore(kv);
-  const st = createPlayerState(false);
-  let RF: SpringSet = copySet(RF_DEF);
+  const kv = memoryStore(opts.kv);
+  const app = createApp({ kv, log: { error() {} }, reduce: false, doc: document });
   const done = new Set<MoveKey>();
   const care = new Map<MoveKey, string[]>();
-  const app = {
-    st,
-    store,
-    kv,
-    done,
-    care,
-    log: { error() {} },
-    reduce: false,
-    GL: false,
-    rf: () => RF,
-    saveRF(set: SpringSet) {
-      RF = copySet(set);
-      store.sset('rf', RF);
-      app.panels.renderAll();
+  const stageCalls: string[] = [];
+  const progress: Progress = {
+    isDone: (k) => done.has(k),
+    markDone: (k) => void done.add(k),
+    careFor: (k) => care.get(k) ?? [],
+  };
+  app.plug({
+    progress,
+    stage: {
+      applySprings: () => void stageCalls.push('applySprings'),
+      applyMuscles: () => void stageCalls.push('applyMuscles'),
+      resetAnatCam: () => void stageCalls.push('resetAnatCam'),
     },
-    sprFor: (k: MoveKey, s: Setting = st.spring) => resolve(RF, rec(k)?.spr ?? 'A', s),
-    sprOf: (s: Setting) => app.sprFor(st.ex, s),
-    spr: () => ({ heavy: app.sprOf('heavy'), light: app.sprOf('light') }),
-    rfIsDef: () => sameSet(RF, RF_DEF),
-    editRF: (after?: () => void) => openSpringEditor(app, after),
-    stage: { applySprings() {}, applyMuscles() {}, resetAnatCam() {} },
-    progress: {
-      isDone: (k: MoveKey) => done.has(k),
-      markDone: (k: MoveKey) => void done.add(k),
-      careFor: (k: MoveKey) => care.get(k) ?? [],
-    },
-    guided: {
-      active: () => false,
-      inMove: () => false,
-      busy: () => false,
-      end() {},
-      wkRep() {},
-      repText: () => null,
-    },
-  } as unknown as TestApp;
-  Object.assign(app, playerOps(app));
-  app.panels = createPanels(app);
-  app.dialog = createDialog();
+  });
+  app.GL = opts.GL ?? false;
   app.panels.renderAll();
   app.panels.renderTransport();
-  return app;
+  return Object.assign(app, { done, care, kv, stageCalls });
 }
 
 /** Text with runs of white space collapsed, as it reads on screen. */

@@ -1,9 +1,8 @@
-// Spring colour dots, and the one way panels set inline styles: through the element's style
-// object. The page's policy blocks style attributes, and lit's styleMap writes the attribute on
-// its first render, so this directive always goes through `style.setProperty`.
+// The one way panels set inline styles: through the element's style object. The page's policy
+// blocks style attributes, and lit's styleMap writes the attribute on its first render, so this
+// directive always goes through `style.setProperty`.
 import { html, noChange, type ElementPart, type TemplateResult } from 'lit-html';
 import { Directive, PartType, directive, type DirectiveResult, type PartInfo } from 'lit-html/directive.js';
-import { SCOL, WHITE_RIM, type SpringColour } from '../../springs/springs';
 
 type Props = Readonly<Record<string, string>>;
 
@@ -30,17 +29,13 @@ class StyleProps extends Directive {
 
 /** Sets CSS properties (custom properties included) on the element it is placed on. */
 export const styleProps = directive(StyleProps);
+export type StylePropsResult = DirectiveResult<typeof StyleProps>;
 
-/** The dot colour of a spring; white gets its grey rim so it shows on white. */
-export function dotStyle(c: SpringColour): DirectiveResult<typeof StyleProps> {
-  return styleProps(c === 'white' ? { '--dot-c': SCOL[c], '--dot-rim': WHITE_RIM } : { '--dot-c': SCOL[c] });
+/** A colour dot's fill, with a rim for colours that would vanish on a white panel. */
+export function dotStyle(fill: string, rim?: string): StylePropsResult {
+  return styleProps(rim ? { '--dot-c': fill, '--dot-rim': rim } : { '--dot-c': fill });
 }
 
-export function dot(c: SpringColour): TemplateResult {
-  return html`<span class="dot" ${dotStyle(c)}></span>`;
-}
-
-/** A row of dots, hidden from assistive technology: the label beside them names the springs. */
-export function dots(cs: readonly SpringColour[]): TemplateResult {
-  return html`<span class="dots" aria-hidden="true">${cs.map(dot)}</span>`;
+export function dot(fill: string, rim?: string): TemplateResult {
+  return html`<span class="dot" ${dotStyle(fill, rim)}></span>`;
 }

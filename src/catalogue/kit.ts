@@ -1,0 +1,28 @@
+// What a move needs on the machine, in words: the kit card, the finder, workouts and the printed
+// class sheet all read these.
+import { rec } from '.';
+import { FBX } from './tables';
+import type { MoveKey } from './types';
+
+export function footbarText(k: MoveKey): string {
+  if (Object.hasOwn(FBX, k)) return FBX[k] as string;
+  const r = rec(k);
+  if (!r) return 'Not used';
+  if (r.fb) return r.fb;
+  const row = r.setup[0];
+  if (row && row[0] === 'Footbar') return (row[1].split(/[,.]/)[0] ?? '').trim();
+  return r.nobar ? 'Down' : 'Not used';
+}
+
+export function propsText(k: MoveKey): string {
+  const r = rec(k);
+  if (r?.box) return 'Long box';
+  if (r?.sbox) return 'Short box';
+  if (r?.nobar) return 'Standing platform';
+  return 'None';
+}
+
+export function strapsText(k: MoveKey): string {
+  const s = rec(k)?.strap;
+  return s === 'hand' ? 'Hand loops' : s === 'foot' ? 'Foot loops' : 'Not used';
+}

@@ -1,0 +1,109 @@
+// Builds the App context once, from the platform layers it is handed. The start-up and the panel
+// tests both use this, so the wiring they exercise is the one users run.
+import type { App, GuidedHooks, Panels, Plugs, Progress, StageHooks, ToolPart } from './app';
+import { rec } from './catalogue';
+import type { MoveKey, Setting } from './catalogue/types';
+import type { DiagLog } from './platform/log';
+import type { KeyValueStore } from './platform/storage';
+import { playerOps } from './player/ops';
+import { createPanels } from './player/panels';
+import { createPlayerState } from './player/state';
+import { openSpringEditor } from './springs/editor';
+import { RF_DEF, copySet, loadSet, resolve, sameSet, type SpringSet } from './springs/springs';
+import { LocalStore } from './store/store';
+import { createDialog, type Dialog } from './ui/dialog';
+
+export interface PlatformDeps {
+  kv: KeyValueStore | null;
+  log: DiagLog;
+  /** The system's reduced-motion preference, read once. */
+  reduce: boolean;
+  doc: Document;
+}
+
+const noStage = (): StageHooks => ({ applySprings() {}, applyMuscles() {}, resetAnatCam() {} });
+
+// Progress, care areas and the guided player plug in over these, which record nothing.
+const noProgress = (): Progress => ({ isDone: () => false, markDone: () => {}, careFor: () => [] });
+const noGuided = (): GuidedHooks => ({
+  active: () => false,
+  inMove: () => false,
+  busy: () => false,
+  end: () => {},
+  wkRep: () => {},
+  repText: () => null,
+});
+
+/** The App on the catalogue (assembled before this runs), the stored spring set and the page. */
+export function createApp(p: PlatformDeps): App {
+  const store = new LocalStore(p.kv);
+  let RF: SpringSet = loadSet(store.sget('rf'));
+  const st = createPlayerState(p.reduce);
+  const plugs: Plugs = { stage: noStage(), progress: noProgress(), guided: noGuided() };
+  const tools: ToolPart[] = [];
+  // Both need the finished App; they are made right below and never replaced.
+  let panels: Panels | null = null;
+  let dialog: Dialog | null = null;
+  const need = <T>(v: T | null): T => {
+    if (v === null) throw new Error('app used before it was built');
+    return v;
+  };
+
+  const sprFor = (k: MoveKey, s: Setting = st.spring) => resolve(RF, rec(k)?.spr ?? 'A', s);
+  const sprOf = (s: Setting) => sprFor(st.ex, s);
+
+  const app: App = {
+    st,
+    store,
+    log: p.log,
+    reduce: p.reduce,
+    GL: false,
+    get panels() {
+      return need(panels);
+    },
+    get dialog() {
+      return need(dialog);
+    },
+    get stage() {
+      return plugs.stage;
+    },
+    get progress() {
+      return plugs.progress;
+    },
+    get guided() {
+      return plugs.guided;
+    },
+    plug(next) {
+      Object.assign(plugs, next);
+    },
+    addTool(part) {
+      tools.push(part);
+      tools.sort((a, b) => a.order - b.order);
+    },
+    tools: () => tools,
+    rf: () => RF,
+    saveRF(set) {
+      RF = copySet(set);
+      store.sset('rf', RF);
+      app.panels.renderAll();
+      if (app.GL) app.stage.applySprings();
+    },
+    sprFor,
+    sprOf,
+    spr: () => ({ heavy: sprOf('heavy'), light: sprOf('light') }),
+    rfIsDef: () => sameSet(RF, RF_DEF),
+    editRF: (after) => openSpringEditor(app, after),
+    // Replaced right below by the player's own operations.
+    setExercise: () => {},
+    setSpring: () => {},
+    select: () => {},
+    gotoSeg: () => {},
+    setPlaying: () => {},
+    restart: () => {},
+    setAngle: () => {},
+  };
+  Object.assign(app, playerOps(app));
+  panels = createPanels(app, p.doc);
+  dialog = createDialog(p.doc);
+  return app;
+}
