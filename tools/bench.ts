@@ -1,13 +1,15 @@
 // Performance figures against the house budgets, printed as a table. A benchmark, not a test:
 // it never fails, it reports.
+import { win } from './bench-dom';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { getHeapSpaceStatistics } from 'node:v8';
 import { PerformanceObserver, constants } from 'node:perf_hooks';
 import { Scene } from 'three';
 import { EX, ORDER, assembleCatalogue, rec } from '../src/catalogue';
-import type { ClockHooks } from '../src/player/clock';
-import { clockOut, stepClock } from '../src/player/clock';
-import { createPlayerState } from '../src/player/state';
+import { createApp } from '../src/createApp';
+import { clockOut } from '../src/player/clock';
+import { clockHooks, runFrame, type StageFrame } from '../src/player/loop';
 import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from '../src/stage/anatomy';
 import { buildBody, mGhostSkin } from '../src/stage/body';
 import type { AnatData, BodyData } from '../src/stage/data';
@@ -21,8 +23,34 @@ import { startApp } from '../tests/e2e/harness';
 const rows: [string, string, string][] = [];
 const row = (figure: string, value: string, budget: string) => rows.push([figure, value, budget]);
 
-// --- Per-frame loop logic in node: clock, pose, segment frames, skinning bones, carriage, lighting.
+// --- The frame as the app runs it, in node: the loop's own per-frame step (clock, read-outs and
+// timeline, pose, segment frames, skinning bones, carriage, lighting) on the App that start-up
+// builds, with the panels rendered into a DOM of happy-dom.
 assembleCatalogue();
+const app = createApp({
+  kv: null,
+  log: { error() {} },
+  reduce: false,
+  doc: win.document as unknown as Document,
+});
+app.panels.renderAll();
+
+// The DOM's own work on a write is the browser's, not the app's: the read-outs and the timeline
+// fill's animation record what they are given without allocating, so the bytes counted below are
+// the app's alone (class and attribute writes, at segment changes only, stay happy-dom's).
+function quietText(el: object | null): void {
+  if (!el) return;
+  let v = '';
+  Object.defineProperty(el, 'textContent', { get: () => v, set: (x: string) => void (v = x) });
+}
+const anims = { currentTime: 0 as number | null };
+(win.HTMLElement.prototype as unknown as { animate: () => unknown }).animate = () => ({
+  pause() {},
+  set currentTime(v: number | null) {
+    anims.currentTime = v;
+  },
+});
+
 const scene = new Scene();
 const looks = mkLooks();
 const shapes = mkShapes();
@@ -39,32 +67,28 @@ if (anatData) buildAnat(A, scene, anatData);
 else buildSimple(A, segs, shapes);
 const parts: StageParts = { R, segs, body, A, lastPart: null };
 
-const st = createPlayerState(false);
-const hooks: ClockHooks = {
-  guidedMove: () => false,
-  wkRep: () => {},
-  guidedRepText: () => null,
-  markDone: () => {},
-  segChanged: () => {},
-};
+const st = app.st;
+const hooks = clockHooks(app);
 const out = clockOut();
 const DT = 1 / 60;
 let tSec = 0;
+const stage: StageFrame = { frame: (_dt, t, o) => void stepStage(parts, st, t, o) };
 
-// The tour's part glow is the costlier path; the benchmark keeps a part selected on tour moves.
 function frame(): void {
   tSec += DT;
-  stepClock(st, DT, hooks, out);
-  st.sel = rec(st.ex)?.parts ? 'springs' : null;
-  stepStage(parts, st, tSec, out);
+  runFrame(app, hooks, out, stage, DT, tSec);
 }
 
+// A move change as the user makes it; the tour keeps a part selected, its costlier path.
 function onMove(k: string): void {
-  st.ex = k;
-  Object.assign(st, { seg: 0, t: 0, p: 0, pFrom: 0, spring: 'light' });
+  app.setExercise(k);
+  app.setSpring('light');
+  if (rec(k)?.parts) app.select('springs');
   applySprings(R, RF_DEF, resolve(RF_DEF, rec(k)?.spr ?? 'A', 'light').slots);
   applyMuscles(A, rec(k));
 }
+quietText(win.document.getElementById('hudRep'));
+quietText(win.document.getElementById('hudBreath'));
 
 // Warm up every path before measuring.
 for (const k of ORDER) {
@@ -85,9 +109,6 @@ const median = perMove[Math.floor(perMove.length / 2)] ?? 0;
 row('Per-frame loop logic, median over all moves', `${median.toFixed(4)} ms`, '≤ 0.1 ms');
 row('  slowest move', `${(perMove[perMove.length - 1] ?? 0).toFixed(4)} ms`, '');
 
-// Changing move builds spring and muscle state once; a full collection after each change keeps
-// that garbage out of the count, which is of the frames alone.
-const fullGc = (globalThis as { gc?: () => void }).gc;
 let minor = 0;
 const obs = new PerformanceObserver((list) => {
   for (const e of list.getEntries()) {
@@ -95,18 +116,53 @@ const obs = new PerformanceObserver((list) => {
     if (kind === constants.NODE_PERFORMANCE_GC_MINOR) minor++;
   }
 });
+
+// Bytes per frame: growth of the young generation (where short-lived garbage lands) over a window
+// of frames of one move, nothing collected inside it (a window that saw a collection is measured
+// again). Collections are counted, never forced.
+const WINDOW = 3000;
+const heap = (): number =>
+  getHeapSpaceStatistics()
+    .filter((sp) => sp.space_name.startsWith('new'))
+    .reduce((a, sp) => a + sp.space_used_size, 0);
+let worstBytes = 0;
+let worstMove = '';
+let sumBytes = 0;
+obs.observe({ entryTypes: ['gc'] });
+for (const k of ORDER) {
+  onMove(k);
+  for (let i = 0; i < 200; i++) frame();
+  let per = Number.NaN;
+  for (let attempt = 0; attempt < 5 && Number.isNaN(per); attempt++) {
+    await new Promise((r) => setImmediate(r));
+    const seen = minor;
+    const h0 = heap();
+    for (let i = 0; i < WINDOW; i++) frame();
+    const h1 = heap();
+    await new Promise((r) => setImmediate(r));
+    if (minor === seen && h1 >= h0) per = (h1 - h0) / WINDOW;
+  }
+  sumBytes += per;
+  if (!(per <= worstBytes)) {
+    worstBytes = per;
+    worstMove = k;
+  }
+}
+obs.disconnect();
+row('Bytes allocated per frame, mean over all moves', (sumBytes / ORDER.length).toFixed(2), '< 1');
+row(`  worst move (${worstMove})`, worstBytes.toFixed(2), '< 1');
+
+// Minor collections over 100,000 frames: every move in turn, as a user would change them.
+minor = 0;
 obs.observe({ entryTypes: ['gc'] });
 const keys = Object.keys(EX);
 for (let i = 0; i < 100_000; i++) {
-  if (i % 1100 === 0) {
-    onMove(keys[(i / 1100) % keys.length] ?? 'footwork');
-    fullGc?.();
-  }
+  if (i % 1100 === 0) onMove(keys[(i / 1100) % keys.length] ?? 'footwork');
   frame();
 }
 await new Promise((r) => setTimeout(r, 50));
 obs.disconnect();
-row('Minor GCs during 100,000 frames', fullGc ? String(minor) : `${minor} (run with --expose-gc)`, '0');
+row('Minor GCs during 100,000 frames (91 move changes among them)', String(minor), '0');
 
 // --- Bundle sizes.
 const gz = (p: string): number => gzipSync(readFileSync(p), { level: 9 }).length;

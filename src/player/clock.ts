@@ -1,6 +1,6 @@
 // The lesson clock: four reps, three held positions, round again. Pure: the loop hands it dt.
 import { rec, tempoOf } from '../catalogue';
-import type { MoveKey } from '../catalogue/types';
+import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 import { HOLD_EASE, REPS, SEGS, STEP_DUR, ease, type PlayerState } from './state';
 
 export interface ClockHooks {
@@ -30,6 +30,21 @@ export const clockOut = (): ClockOut => ({
   rep: 'Rep 1 of 4',
   breath: '',
 });
+
+// Every read-out the clock can show is one of a few strings; they are built once (the held lines
+// once per move), so a frame never makes a string.
+const REP_TXT = Array.from({ length: REPS }, (_, i) => `Rep ${i + 1} of ${REPS}`);
+const POS_TXT = Array.from({ length: SEGS - REPS }, (_, i) => `Position ${i + 1} of ${SEGS - REPS}`);
+let heldFor: ExerciseRecord | undefined;
+let heldTxt: string[] = [];
+
+function heldLine(r: ExerciseRecord, i: number): string {
+  if (heldFor !== r) {
+    heldFor = r;
+    heldTxt = r.steps.map((s) => `${s.name}, held for a closer look`);
+  }
+  return heldTxt[i] ?? '';
+}
 
 export function segDur(st: PlayerState): number {
   return st.seg < REPS ? tempoOf(st.ex, st.spring) : STEP_DUR;
@@ -72,7 +87,7 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
     st.p = p;
     out.outPhase = outPhase;
     out.moving = st.playing && p > 0.03;
-    out.rep = hooks.guidedRepText() ?? `Rep ${st.seg + 1} of ${REPS}`;
+    out.rep = hooks.guidedRepText() ?? (REP_TXT[st.seg] as string);
     out.breath = r ? (outPhase ? r.breath[0] : r.breath[1]) : '';
   } else {
     const step = r?.steps[st.seg - REPS];
@@ -80,7 +95,7 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
     st.p = st.pFrom + (target - st.pFrom) * ease(st.t / HOLD_EASE);
     out.outPhase = target >= st.pFrom;
     out.moving = false;
-    out.rep = `Position ${st.seg - REPS + 1} of 3`;
-    out.breath = step ? `${step.name}, held for a closer look` : '';
+    out.rep = POS_TXT[st.seg - REPS] ?? '';
+    out.breath = r && step ? heldLine(r, st.seg - REPS) : '';
   }
 }

@@ -18,6 +18,20 @@ export function clockHooks(app: App): ClockHooks {
   };
 }
 
+/** One frame's work after the timing: the benchmark runs this same function. */
+export function runFrame(
+  app: App,
+  hooks: ClockHooks,
+  out: ClockOut,
+  stage: StageFrame | null,
+  dt: number,
+  tSec: number,
+): void {
+  stepClock(app.st, dt, hooks, out);
+  app.panels.frame(out);
+  stage?.frame(dt, tSec, out);
+}
+
 /** Starts the loop; it runs for the life of the page. */
 export function startLoop(app: App, frames: FrameSource, stage: StageFrame | null): void {
   const hooks = clockHooks(app);
@@ -27,10 +41,7 @@ export function startLoop(app: App, frames: FrameSource, stage: StageFrame | nul
     frames.request(tick);
     const dt = Math.min(MAX_DT, Math.max(0, (now - prev) / 1000));
     prev = now;
-    const tSec = now / 1000;
-    stepClock(app.st, dt, hooks, out);
-    app.panels.frame(out);
-    stage?.frame(dt, tSec, out);
+    runFrame(app, hooks, out, stage, dt, now / 1000);
   };
   frames.request(tick);
 }

@@ -1,6 +1,7 @@
 // The 3D stage: one scene, two views. Built once, after the panels; loaded as its own chunk.
 import { Scene, type Object3D } from 'three';
 import type { App } from '../app';
+import { browserSizes, type SizeSource } from '../platform/screen';
 import { rec } from '../catalogue';
 import type { ClockOut } from '../player/clock';
 import { applyMuscles, buildAnat, buildSimple, dropAnatomy, emptyAnatomy, type Anatomy } from './anatomy';
@@ -49,8 +50,9 @@ function showNotice(doc: Document): null {
 
 export function buildStage(
   app: App,
-  opts: { body?: BodyData | null; anat?: AnatData | null } = {},
+  opts: { body?: BodyData | null; anat?: AnatData | null; sizes?: SizeSource } = {},
 ): StageRuntime | null {
+  const sizes = opts.sizes ?? browserSizes;
   const doc = document;
   const cvDemo = doc.getElementById('cvDemo');
   const cvAnat = doc.getElementById('cvAnat');
@@ -59,9 +61,10 @@ export function buildStage(
   }
 
   const scene = new Scene();
-  const vDemo = mkView(cvDemo, 0xeef1f5, L_DEMO, true);
-  const vAnat = vDemo && mkView(cvAnat, 0x0d1322, L_ANAT, false);
+  const vDemo = mkView(cvDemo, 0xeef1f5, L_DEMO, true, sizes);
+  const vAnat = vDemo && mkView(cvAnat, 0x0d1322, L_ANAT, false, sizes);
   if (!vDemo || !vAnat) {
+    vDemo?.unwatch();
     vDemo?.renderer.dispose();
     return showNotice(doc);
   }
@@ -174,6 +177,8 @@ export function buildStage(
     dispose() {
       unpick();
       controls.dispose();
+      vDemo.unwatch();
+      vAnat.unwatch();
       vDemo.renderer.dispose();
       vAnat.renderer.dispose();
     },

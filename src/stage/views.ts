@@ -1,5 +1,6 @@
 // The two views: one renderer and camera per canvas over the one scene. Layers keep them apart.
 import { PCFShadowMap, PerspectiveCamera, SRGBColorSpace, WebGLRenderer } from 'three';
+import { browserSizes, type PaneSize, type SizeSource } from '../platform/screen';
 
 /** Seen only by the demonstration camera (layer 0 is seen by both). */
 export const L_DEMO = 1;
@@ -19,6 +20,9 @@ export interface StageView {
   /** Last applied drawing size in pixels; 0 until the first fit. */
   w: number;
   h: number;
+  /** The pane's size as layout last reported it. */
+  pane: PaneSize;
+  unwatch(): void;
 }
 
 /**
@@ -43,6 +47,7 @@ export function mkView(
   clear: number,
   layer: number,
   shadows: boolean,
+  sizes: SizeSource = browserSizes,
 ): StageView | null {
   let renderer: WebGLRenderer;
   try {
@@ -50,7 +55,7 @@ export function mkView(
   } catch {
     return null;
   }
-  renderer.setPixelRatio(Math.min(MAX_DPR, globalThis.devicePixelRatio || 1));
+  renderer.setPixelRatio(Math.min(MAX_DPR, sizes.pixelRatio()));
   renderer.outputColorSpace = SRGBColorSpace;
   renderer.setClearColor(clear, 1);
   // Both views draw every frame; the frame resets the counters itself so they can be read.
@@ -61,14 +66,15 @@ export function mkView(
   }
   const cam = new PerspectiveCamera(FOV, ASPECT0, NEAR, FAR);
   cam.layers.enable(layer);
-  return { canvas, renderer, cam, w: 0, h: 0 };
+  const pane: PaneSize = { w: 0, h: 0 };
+  const unwatch = sizes.watch(canvas.parentElement ?? canvas, pane);
+  return { canvas, renderer, cam, w: 0, h: 0, pane, unwatch };
 }
 
 /** Matches the drawing size to the canvas's pane; touches the renderer only when it changed. */
 export function fit(v: StageView): void {
-  const pane = v.canvas.parentElement ?? v.canvas;
-  const w = Math.max(1, Math.round(pane.clientWidth));
-  const h = Math.max(1, Math.round(pane.clientHeight));
+  const w = Math.max(1, Math.round(v.pane.w));
+  const h = Math.max(1, Math.round(v.pane.h));
   if (w === v.w && h === v.h) return;
   v.w = w;
   v.h = h;

@@ -376,8 +376,16 @@ describe('timeline and read-outs', () => {
     out.u = 0.4567;
     app.panels.frame(out);
     const segs = buttons('timeline');
-    const fills = segs.map((s) => (s.querySelector('.seg-fill') as HTMLElement).style.width);
-    expect(fills).toEqual(['100%', '100%', '45.7%', '0%', '0%', '0%', '0%']);
+    const fill = (s: HTMLElement) => (s.querySelector('.seg-fill') as HTMLElement).style.transform;
+    expect(segs.map(fill)).toEqual([
+      'scaleX(1)',
+      'scaleX(1)',
+      'scaleX(0.457)',
+      'scaleX(0)',
+      'scaleX(0)',
+      'scaleX(0)',
+      'scaleX(0)',
+    ]);
     expect(
       segs.map((s) => (s.classList.contains('done') ? 'd' : s.classList.contains('cur') ? 'c' : '-')),
     ).toEqual(['d', 'd', 'c', '-', '-', '-', '-']);
@@ -394,7 +402,7 @@ describe('timeline and read-outs', () => {
       false,
       false,
     ]);
-    expect((segs[5]!.querySelector('.seg-fill') as HTMLElement).style.width).toBe('0.0%');
+    expect(fill(segs[5]!)).toBe('scaleX(0)');
   });
 
   it('writes the rep and breath read-outs only when their text changes', () => {

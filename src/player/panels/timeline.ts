@@ -8,12 +8,38 @@ import { REPS } from '../state';
 export interface SegEl {
   el: HTMLElement;
   fill: HTMLElement;
-  /** Last written fill width and mark (0 later, 1 done, 2 current); -1 forces the next write. */
-  w: string;
+  /** A paused animation of the fill, seeked by number; null where animations are missing. */
+  anim: { currentTime: number | null | CSSNumberish } | null;
+  /** Last written fill step (0–FILL_STEPS) and mark (0 later, 1 done, 2 current); -1 forces a write. */
+  w: number;
   mark: number;
 }
 
+/**
+ * The fill moves in steps of a tenth of a percent. It is a paused animation from empty to full,
+ * seeked by a number each frame: no string, no style to parse, no layout. The scale strings are
+ * the fallback where animations are missing, made once.
+ */
+export const FILL_STEPS = 1000;
+const FILL_KEYS: Keyframe[] = [{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }];
+const FILL: readonly string[] = Array.from({ length: FILL_STEPS + 1 }, (_, i) => `scaleX(${i / FILL_STEPS})`);
+
 const REP_IDX = Array.from({ length: REPS }, (_, i) => i);
+
+// lit keeps the segment elements across renders; so does their fill's animation.
+const ANIMS = new WeakMap<HTMLElement, Animation>();
+
+function fillAnim(fill: HTMLElement): Animation | null {
+  if (typeof fill.animate !== 'function') return null;
+  let a = ANIMS.get(fill);
+  if (!a) {
+    a = fill.animate(FILL_KEYS, { duration: FILL_STEPS, fill: 'both' });
+    a.pause();
+    a.currentTime = 0;
+    ANIMS.set(fill, a);
+  }
+  return a;
+}
 
 export function renderTimelineBar(app: App, el: HTMLElement): SegEl[] {
   const steps = rec(app.st.ex)?.steps ?? [];
@@ -42,23 +68,25 @@ export function renderTimelineBar(app: App, el: HTMLElement): SegEl[] {
       )}`,
     el,
   );
-  return [...el.querySelectorAll<HTMLElement>('.seg')].map((b) => ({
-    el: b,
-    fill: b.querySelector<HTMLElement>('.seg-fill') ?? b,
-    w: '',
-    mark: -1,
-  }));
+  return [...el.querySelectorAll<HTMLElement>('.seg')].map((b) => {
+    const fill = b.querySelector<HTMLElement>('.seg-fill') ?? b;
+    return { el: b, fill, anim: fillAnim(fill), w: -1, mark: -1 };
+  });
 }
 
-/** Done segments full, the current one u × 100 % (one decimal), later ones empty. */
+/**
+ * Done segments full, the current one filled to u, later ones empty. The fill is a transform, so
+ * writing it needs no layout.
+ */
 export function markSegments(segs: readonly SegEl[], seg: number, u: number): void {
   for (let i = 0; i < segs.length; i++) {
     const s = segs[i] as SegEl;
     const mark = i < seg ? 1 : i === seg ? 2 : 0;
-    const w = mark === 1 ? '100%' : mark === 0 ? '0%' : `${(Math.min(1, Math.max(0, u)) * 100).toFixed(1)}%`;
+    const w = mark === 1 ? FILL_STEPS : mark === 0 ? 0 : Math.round(Math.min(1, Math.max(0, u)) * FILL_STEPS);
     if (s.w !== w) {
       s.w = w;
-      s.fill.style.width = w;
+      if (s.anim) s.anim.currentTime = w;
+      else s.fill.style.transform = FILL[w] as string;
     }
     if (s.mark !== mark) {
       s.mark = mark;
