@@ -1,6 +1,6 @@
 // Fetches the built-in mesh data shipped beside the app. Missing or unreadable data gives null,
 // and the stage keeps its simple shapes.
-import type { AnatData, BodyData } from '../stage/data';
+import type { AnatData, BodyData } from './meshdata';
 
 async function getJson<T>(name: string): Promise<T | null> {
   try {
