@@ -23,14 +23,14 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 68,
         doing: 'Lifting the pelvis and holding the hips open at the top',
-        cue: 'Lift your hips as if your seat is being drawn up toward the ceiling',
+        cue: 'Lift your hips as if your seat is being drawn up towards the ceiling',
       },
       {
         id: 'hams',
         role: 'mover',
         heavy: 60,
         light: 64,
-        doing: 'Helping the seat lift, drawing the heels toward you so the carriage stays home',
+        doing: 'Helping the seat lift, drawing the heels towards you so the carriage stays home',
         cue: 'Pull your heels gently down into the bar to wake up the backs of your thighs',
       },
       {
@@ -132,7 +132,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 62,
         doing: 'Supporting the lifted hips and drawing the carriage back in',
-        cue: 'Bring the carriage home by pulling the heels toward your seat',
+        cue: 'Bring the carriage home by pulling the heels towards your seat',
       },
       {
         id: 'quads',
@@ -148,7 +148,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 60,
         doing: 'Keeping the ribs and pelvis connected so the back doesn’t arch',
-        cue: 'Draw the front ribs softly toward your hips',
+        cue: 'Draw the front ribs softly towards your hips',
       },
       {
         id: 'spinals',
@@ -164,7 +164,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 36,
         light: 42,
         doing: 'Keeping the knees parallel while the carriage travels',
-        cue: 'Hug the knees lightly toward the midline as you press',
+        cue: 'Hug the knees lightly towards the midline as you press',
       },
     ],
     feel: [
@@ -214,7 +214,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   hundredprep: {
     setup: [
-      ['Straps', 'Hand loops, arms reaching up toward the ceiling'],
+      ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees over your hips, shins level'],
       ['Start', 'Head on the headrest, shoulders against the shoulder rests, ribs soft'],
     ],
@@ -234,15 +234,15 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 68,
         light: 62,
         doing: 'Curling the head and shoulders up off the carriage',
-        cue: 'Curl up as if your breastbone is softening toward your belly',
+        cue: 'Curl up as if your breastbone is softening towards your belly',
       },
       {
         id: 'lats',
         role: 'mover',
         heavy: 64,
         light: 44,
-        doing: 'Pressing the straight arms down toward the hips',
-        cue: 'Press the straps down as if pushing water toward your feet',
+        doing: 'Pressing the straight arms down towards the hips',
+        cue: 'Press the straps down as if pushing water towards your feet',
       },
       {
         id: 'tra',
@@ -250,7 +250,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 52,
         light: 56,
         doing: 'Drawing the belly in so it stays flat as you curl',
-        cue: 'Let the belly sink toward the carriage as the head lifts',
+        cue: 'Let the belly sink towards the carriage as the head lifts',
       },
       {
         id: 'obliques',
@@ -286,7 +286,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Neck straining or chin jutting: keep a small gap under the chin and rest the head if it tires',
       'Belly bulging up as you curl: draw it in first, then lift',
       'Legs drifting from tabletop as the arms move',
-      'Shoulders hunching toward your ears',
+      'Shoulders hunching towards your ears',
     ],
     steps: [
       {
@@ -303,7 +303,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Curl up',
         p: 1,
         body: [
-          'Head and shoulders curled, gaze toward your thighs',
+          'Head and shoulders curled, gaze towards your thighs',
           'Arms long by your hips, just above the carriage',
           'Legs in tabletop, low back resting',
         ],
@@ -324,12 +324,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   hundred: {
     setup: [
-      ['Straps', 'Hand loops, arms reaching up toward the ceiling'],
+      ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees together over your hips'],
       ['Start', 'Head on the headrest, low back resting, shoulders against the shoulder rests'],
     ],
     breath: [
-      'Exhale for five pumps, ribs knitting toward your hips',
+      'Exhale for five pumps, ribs knitting towards your hips',
       'Inhale for five pumps, breathing wide into your back',
     ],
     note: {
@@ -412,7 +412,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Pumping',
         p: 1,
         body: [
-          'Curled up, gaze toward your knees',
+          'Curled up, gaze towards your knees',
           'Arms long by the hips, pumping small and brisk',
           'Legs still in tabletop, low back resting',
         ],
@@ -423,7 +423,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Head and shoulders lowering slowly',
-          'Arms rising back toward the ceiling',
+          'Arms rising back towards the ceiling',
           'Belly still drawn in',
         ],
         work: 'Abdominals control the way down',
@@ -466,7 +466,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 54,
         light: 40,
         doing: 'Straightening the elbows to press the straps out',
-        cue: 'Straighten the elbows fully, fingertips reaching toward your feet',
+        cue: 'Straighten the elbows fully, fingertips reaching towards your feet',
       },
       {
         id: 'hipflex',
@@ -482,7 +482,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 62,
         doing: 'Keeping the belly drawn in so the back doesn’t arch as the legs reach',
-        cue: 'Draw the navel toward your spine each time the legs go out',
+        cue: 'Draw the navel towards your spine each time the legs go out',
       },
       {
         id: 'adductors',
@@ -529,7 +529,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Draw in',
         p: 0.5,
         body: [
-          'Knees bending back toward tabletop',
+          'Knees bending back towards tabletop',
           'Elbows bending, hands returning above the ribs',
           'Curl held, a fist’s space under the chin',
         ],
@@ -568,7 +568,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 44,
         light: 50,
         doing: 'Keeping the ribs wrapped in so the curve stays even',
-        cue: 'Draw the lower ribs toward each other as you round back',
+        cue: 'Draw the lower ribs towards each other as you round back',
       },
       {
         id: 'tra',

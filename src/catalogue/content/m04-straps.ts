@@ -198,8 +198,8 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Low point',
         p: 0.5,
         body: [
-          'Legs at the bottom of the circle, lowered toward 40 degrees',
-          'Legs drawing back toward each other',
+          'Legs at the bottom of the circle, lowered towards 40 degrees',
+          'Legs drawing back towards each other',
           'Low back calm, pelvis still heavy',
         ],
         work: 'Hamstrings press the legs down; inner thighs begin to close them',
@@ -371,7 +371,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 38,
         light: 46,
-        doing: 'Stopping the pelvis from rocking toward one side',
+        doing: 'Stopping the pelvis from rocking towards one side',
         cue: 'Open both legs at the same speed so neither hip lifts',
       },
       {
@@ -418,7 +418,7 @@ export const CONTENT: Record<string, LessonText> = {
       {
         name: 'Close',
         p: 0.5,
-        body: ['Legs halfway back together', 'Inner thighs drawing toward each other', 'Low back calm'],
+        body: ['Legs halfway back together', 'Inner thighs drawing towards each other', 'Low back calm'],
         work: 'Inner thighs draw the legs together against the straps',
       },
     ],

@@ -47,7 +47,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 46,
         light: 50,
         doing: 'Keeping the ribs soft and the pelvis still as the arms move',
-        cue: 'As the arms rise, let the ribs stay heavy toward the carriage',
+        cue: 'As the arms rise, let the ribs stay heavy towards the carriage',
       },
       {
         id: 'hipflex',
@@ -65,7 +65,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Ribs popping up as the arms float back to the ceiling',
-      'Shoulders lifting toward your ears as you press',
+      'Shoulders lifting towards your ears as you press',
       'Bending the elbows to pull the straps',
       'Legs drifting out of tabletop',
     ],

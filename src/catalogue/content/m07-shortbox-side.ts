@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, balls of your feet on it in a small Pilates V, heels lifted'],
       ['Seat', 'Sit on the front edge of the carriage, hands on the carriage by your hips'],
-      ['Start', 'Round your back into a C-curve, eyes toward your navel'],
+      ['Start', 'Round your back into a C-curve, eyes towards your navel'],
     ],
     breath: [
       'Exhale as you press the carriage out, keeping your back round',
@@ -131,7 +131,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 60,
         light: 56,
         doing: 'Holding your spine long and lifted as you lean back on your hands',
-        cue: 'Lift your breastbone toward the ceiling without pinching your low back',
+        cue: 'Lift your breastbone towards the ceiling without pinching your low back',
       },
       {
         id: 'tra',
@@ -165,7 +165,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Wrists aching as you lean back: keep your hands light, and stop if it continues',
-      'Sinking into your shoulders so they climb toward your ears',
+      'Sinking into your shoulders so they climb towards your ears',
       'Arching your low back to lift the chest',
       'Heels dropping or knees falling apart as you press',
     ],
@@ -232,7 +232,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 62,
         doing: 'Hollowing your belly to keep the C-curve deep',
-        cue: 'Pull your navel back toward your spine as you roll away from your thighs',
+        cue: 'Pull your navel back towards your spine as you roll away from your thighs',
       },
       {
         id: 'obliques',
@@ -240,7 +240,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 48,
         doing: 'Wrapping your waist so the curve stays even and centred',
-        cue: 'Knit your lower ribs toward your hip bones',
+        cue: 'Knit your lower ribs towards your hip bones',
       },
       {
         id: 'hipflex',
@@ -279,7 +279,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Spine rounded in a C-curve, leaning back only as far as you control',
           'Tailbone curled under, belly hollowed',
-          'Eyes toward your knees, neck long',
+          'Eyes towards your knees, neck long',
         ],
         work: 'Front and deep abdominals hold you in the curve',
       },
@@ -288,7 +288,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Rolling up through the curve, back still round',
-          'Ribs soft toward your pelvis',
+          'Ribs soft towards your pelvis',
           'Feet steady under the strap',
         ],
         work: 'Abdominals lift you back up, one part of the spine at a time',
@@ -435,7 +435,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 64,
         doing: 'Keeping your top hip stacked over the bottom one',
-        cue: 'Reach your top hip toward your feet instead of letting it roll back',
+        cue: 'Reach your top hip towards your feet instead of letting it roll back',
       },
       {
         id: 'obliques',

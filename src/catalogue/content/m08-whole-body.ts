@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 62,
         light: 68,
         doing: 'Drawing the carriage back in, lifting your hips high',
-        cue: 'Draw your belly up and in, as if lifting your hips toward the ceiling',
+        cue: 'Draw your belly up and in, as if lifting your hips towards the ceiling',
       },
       {
         id: 'hams',
@@ -81,7 +81,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Wrists aching on the bar: wrap it fully, weight even, and stop if it continues',
       'Hips dropping as the carriage moves out',
-      'Shoulders sinking toward your ears',
+      'Shoulders sinking towards your ears',
       'Bending your knees to move the carriage',
     ],
     steps: [
@@ -110,7 +110,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Carriage halfway home, legs still straight',
-          'Belly drawn up toward your spine',
+          'Belly drawn up towards your spine',
           'Arms long, weight even through both hands',
         ],
         work: 'Abdominals and hamstrings draw the carriage home',
@@ -122,7 +122,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it just wider than your shoulders'],
       ['Knees', 'Kneel on the carriage, soles of your feet against the shoulder rests'],
-      ['Start', 'Round your back into a C-curve, eyes toward your knees'],
+      ['Start', 'Round your back into a C-curve, eyes towards your knees'],
     ],
     breath: [
       'Exhale as your thighs push the carriage back',
@@ -200,7 +200,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Kneeling on the carriage, feet against the shoulder rests',
           'Hands on the footbar, elbows straight but soft',
-          'Back rounded, eyes toward your knees',
+          'Back rounded, eyes towards your knees',
         ],
         work: 'Abdominals and shoulders hold the C-curve before you move',
       },

@@ -55,7 +55,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 44,
         light: 52,
-        doing: 'Stopping your pelvis from twisting toward the working leg',
+        doing: 'Stopping your pelvis from twisting towards the working leg',
         cue: 'Keep your ribs and hip bones facing the ceiling',
       },
       {
@@ -84,7 +84,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Pelvis tipping or twisting as your right leg presses',
       'Locking your right knee at full stretch',
-      'Left knee drifting toward your chest or away from it',
+      'Left knee drifting towards your chest or away from it',
       'Right knee falling in: keep it over your second toe',
     ],
     steps: [
@@ -124,7 +124,7 @@ export const CONTENT: Record<string, LessonText> = {
   slbridge: {
     setup: [
       ['Footbar', 'Mid height, right heel on it, in line with your right hip'],
-      ['Left leg', 'Reaching up toward the ceiling, toes softly pointed'],
+      ['Left leg', 'Reaching up towards the ceiling, toes softly pointed'],
       ['Start', 'Lie on your back, arms long, pelvis neutral on the carriage'],
     ],
     breath: [
@@ -134,7 +134,7 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy: 'The carriage stays firmly home, so you can focus on lifting evenly through your right heel.',
       light:
-        'The carriage wants to drift out as you push. Press down through the heel, not toward the footbar.',
+        'The carriage wants to drift out as you push. Press down through the heel, not towards the footbar.',
     },
     muscles: [
       {
@@ -153,7 +153,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 72,
         doing: 'Helping to lift your hips and stopping the carriage drifting out',
-        cue: 'Drag your right heel toward your seat without letting it move',
+        cue: 'Drag your right heel towards your seat without letting it move',
       },
       {
         id: 'glutemed',
@@ -186,7 +186,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 44,
         light: 44,
-        doing: 'Holding your left leg up toward the ceiling',
+        doing: 'Holding your left leg up towards the ceiling',
         cue: 'Let your left leg float up without swinging',
       },
     ],
@@ -199,7 +199,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Left hip dropping as you lift',
       'Arching your low back to lift higher',
       'Pushing the carriage out instead of lifting up',
-      'Lifted leg swinging toward your face or the footbar',
+      'Lifted leg swinging towards your face or the footbar',
     ],
     steps: [
       {
@@ -207,7 +207,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0,
         body: [
           'Lying on your back, right heel on the footbar',
-          'Left leg reaching up toward the ceiling',
+          'Left leg reaching up towards the ceiling',
           'Arms long by your sides, pelvis on the carriage',
         ],
         work: 'Deep abdominals set a neutral pelvis while the left leg floats up',
@@ -290,14 +290,14 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 66,
         doing: 'Holding your belly in so your back stays flat',
-        cue: 'Draw your navel up toward your spine as the leg goes back',
+        cue: 'Draw your navel up towards your spine as the leg goes back',
       },
       {
         id: 'obliques',
         role: 'stab',
         heavy: 48,
         light: 60,
-        doing: 'Stopping your hips from twisting toward the carriage',
+        doing: 'Stopping your hips from twisting towards the carriage',
         cue: 'Keep both hip bones pointing at the footbar',
       },
       {
@@ -326,7 +326,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Rounding your back or dropping your head as the leg pushes',
       'Snapping the pressing knee straight: stop just short, standing knee over your second toe',
       'Leaning hard into your wrists: rest lightly on the footbar, weight in your legs',
-      'Twisting your hips open toward the carriage to push further',
+      'Twisting your hips open towards the carriage to push further',
     ],
     steps: [
       {
@@ -344,7 +344,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Left leg pushing the carriage back, knee almost straight',
-          'Hips square to the footbar, not twisting toward the carriage',
+          'Hips square to the footbar, not twisting towards the carriage',
           'Right knee still bent and steady; your trunk has not moved',
         ],
         work: 'Seat and hamstrings of the pressing leg drive the carriage out',
@@ -507,7 +507,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 80,
         doing: 'Controlling your legs as they open, then drawing them back together',
-        cue: 'Zip your inner thighs toward each other to bring the carriage home',
+        cue: 'Zip your inner thighs towards each other to bring the carriage home',
       },
       {
         id: 'glutemed',
@@ -558,7 +558,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Knees locking or turning in: keep them soft and over your toes',
       'Opening wider than you can close with control: keep the split smaller',
-      'Leaning your trunk toward the platform side',
+      'Leaning your trunk towards the platform side',
       'Letting the carriage snap home',
     ],
     steps: [
@@ -635,7 +635,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 68,
         light: 62,
         doing: 'Holding the hinge and keeping your standing hip strong',
-        cue: 'Sit back into your left hip, as if reaching it toward a chair',
+        cue: 'Sit back into your left hip, as if reaching it towards a chair',
       },
       {
         id: 'adductors',
@@ -744,7 +744,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 60,
         light: 68,
         doing: 'Controlling the split from the back of your front leg and pulling you back together',
-        cue: 'Drag your front heel toward your back foot to rise',
+        cue: 'Drag your front heel towards your back foot to rise',
       },
       {
         id: 'glutemed',
@@ -771,7 +771,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Front knee locking: keep it soft and over your toes',
       'A pinch at the front of either hip: stop short of it',
-      'Twisting your hips toward the back leg',
+      'Twisting your hips towards the back leg',
       'Dropping deeper than you can pull back from',
     ],
     steps: [

@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   rowback1: {
     setup: [
-      ['Seat', 'Facing the straps, sitting tall toward the footbar end of the carriage'],
+      ['Seat', 'Facing the straps, sitting tall towards the footbar end of the carriage'],
       ['Legs', 'Long in front of you, or crossed if that lets you sit taller'],
       ['Straps', 'Hand loops, fists together at your breastbone, elbows wide'],
     ],
@@ -172,7 +172,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 46,
-        doing: 'Holding the pelvis upright so you don’t tip back toward the straps',
+        doing: 'Holding the pelvis upright so you don’t tip back towards the straps',
         cue: 'Sit on the front of your sit bones, legs heavy',
       },
     ],
@@ -212,7 +212,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Return',
         p: 0.5,
         body: [
-          'Elbows bending, hands travelling back toward your chest',
+          'Elbows bending, hands travelling back towards your chest',
           'Carriage halfway home, springs under control',
           'Spine still tall over your sit bones',
         ],
@@ -275,7 +275,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 52,
         light: 50,
         doing: 'Keeping the belly drawn in so the tilt comes from the hips',
-        cue: 'Draw your navel back toward your spine to hold the lean',
+        cue: 'Draw your navel back towards your spine to hold the lean',
       },
       {
         id: 'serratus',
@@ -295,7 +295,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Shoulders pinching: press only as far as your shoulders move freely',
       'Pushing your head forward with your hands: keep your neck in line',
       'Rounding the back or slumping back onto your tailbone',
-      'Elbows collapsing in toward your face as they bend',
+      'Elbows collapsing in towards your face as they bend',
     ],
     steps: [
       {
@@ -378,7 +378,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 50,
         light: 58,
         doing: 'Holding ribs and pelvis in one block so the back doesn’t arch',
-        cue: 'Knit your front ribs down toward your hip bones',
+        cue: 'Knit your front ribs down towards your hip bones',
       },
       {
         id: 'tra',
@@ -403,7 +403,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your seat working to keep the hips forward',
     ],
     warn: [
-      'Breaking at the hips and sitting back toward your heels',
+      'Breaking at the hips and sitting back towards your heels',
       'Arching the low back as you lean: keep the front ribs down',
       'Knee discomfort: add a pad under the knees and lean back less',
       'Leaning further than you can return from with control',
@@ -449,11 +449,11 @@ export const CONTENT: Record<string, LessonText> = {
       ['Start', 'Kneel tall, hips stacked over knees, seat lightly firm'],
     ],
     breath: [
-      'Exhale as you curl the hands in toward your shoulders',
+      'Exhale as you curl the hands in towards your shoulders',
       'Inhale as you lengthen the arms back out in front of you',
     ],
     note: {
-      heavy: 'Heavier springs load the curl; keep your trunk from being drawn forward toward the straps.',
+      heavy: 'Heavier springs load the curl; keep your trunk from being drawn forward towards the straps.',
       light:
         'Lighter springs make the curl easier but the carriage livelier, so stay very still in the kneel.',
     },
@@ -463,7 +463,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 74,
         light: 54,
-        doing: 'Bending the elbows to curl the loops in toward your shoulders',
+        doing: 'Bending the elbows to curl the loops in towards your shoulders',
         cue: 'Curl your hands as if lifting a full cup, elbows still',
       },
       {
@@ -517,7 +517,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Curl',
         p: 1,
         body: [
-          'Elbows bent, hands curled in toward your shoulders',
+          'Elbows bent, hands curled in towards your shoulders',
           'Upper arms still at shoulder height',
           'Trunk tall, carriage drawn slightly out',
         ],
@@ -547,7 +547,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you lower the arm back down beside you, slowly',
     ],
     note: {
-      heavy: 'Heavier springs load the lift and pull you toward the straps, so your waist resists harder.',
+      heavy: 'Heavier springs load the lift and pull you towards the straps, so your waist resists harder.',
       light: 'Lighter springs ease the arm, but the carriage moves more; keep the kneel still.',
     },
     muscles: [
@@ -572,7 +572,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 56,
         light: 56,
-        doing: 'Stopping the rope from bending you sideways toward the straps',
+        doing: 'Stopping the rope from bending you sideways towards the straps',
         cue: 'Stay upright, tall through both sides of your waist',
       },
       {
@@ -590,7 +590,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your neck long and easy on the working side',
     ],
     warn: [
-      'Hitching the shoulder up toward your ear',
+      'Hitching the shoulder up towards your ear',
       'Leaning away from the straps to help the arm up',
       'Lifting the arm above shoulder height',
       'Knee pressure: pad the carriage and keep your weight even on both knees',

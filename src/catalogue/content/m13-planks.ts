@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 66,
-        doing: 'Drawing the body back from the plank toward the pike',
+        doing: 'Drawing the body back from the plank towards the pike',
         cue: 'Think of your armpits lifting as your hips rise',
       },
       {
@@ -77,12 +77,12 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'Your abdominals pulling the carriage in, not your arms',
       'A long line from heels to head in the plank',
-      'Shoulders steady and broad, never sinking toward the bar',
+      'Shoulders steady and broad, never sinking towards the bar',
     ],
     warn: [
       'Hips sagging in the plank: keep your seat and belly working',
       'Wrists aching on the bar: spread your weight through the whole hand, bar in the palm',
-      'Shoulders sinking toward your ears as the carriage moves',
+      'Shoulders sinking towards your ears as the carriage moves',
       'Letting the carriage slam home on the way in',
     ],
     steps: [
@@ -110,7 +110,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Halfway',
         p: 0.5,
         body: [
-          'Hips lifting back toward the pike',
+          'Hips lifting back towards the pike',
           'Carriage halfway home, drawn in by your centre',
           'Head staying between your arms',
         ],
@@ -172,7 +172,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 70,
         doing: 'Keeping the belly lifted so the back doesn’t sag',
-        cue: 'Lift your belly toward your spine to keep the table flat',
+        cue: 'Lift your belly towards your spine to keep the table flat',
       },
       {
         id: 'serratus',
@@ -258,7 +258,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 66,
-        doing: 'Folding at the hips and drawing the legs toward the hands',
+        doing: 'Folding at the hips and drawing the legs towards the hands',
         cue: 'Fold at the hips; your legs stay straight',
       },
       {
@@ -291,7 +291,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 60,
         doing: 'Steadying the shoulders and helping lift the body into the pike',
-        cue: 'Draw your armpits toward your hips as the hips rise',
+        cue: 'Draw your armpits towards your hips as the hips rise',
       },
       {
         id: 'quads',
@@ -329,8 +329,8 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Hips lifted high, legs straight',
-          'Carriage drawn in toward home',
-          'Head between your arms, gaze toward your feet',
+          'Carriage drawn in towards home',
+          'Head between your arms, gaze towards your feet',
         ],
         work: 'Abdominals and hip flexors hold the pike',
       },
@@ -338,7 +338,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Lower',
         p: 0.5,
         body: [
-          'Hips lowering back toward the plank',
+          'Hips lowering back towards the plank',
           'Carriage halfway out, under control',
           'Arms straight, shoulders steady',
         ],
@@ -370,7 +370,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 64,
         doing: 'Controlling the carriage out through straight arms and pulling it back in',
-        cue: 'Draw the bar toward you from under your armpits',
+        cue: 'Draw the bar towards you from under your armpits',
       },
       {
         id: 'spinals',
@@ -378,7 +378,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 70,
         doing: 'Lifting the chest into a long upper-back arch',
-        cue: 'Lift your breastbone up and forward toward the bar',
+        cue: 'Lift your breastbone up and forward towards the bar',
       },
       {
         id: 'glutemax',
@@ -386,7 +386,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 62,
         doing: 'Holding the hips forward so the arch stays out of the low back',
-        cue: 'Squeeze your seat and send your hips toward the footbar',
+        cue: 'Squeeze your seat and send your hips towards the footbar',
       },
       {
         id: 'tra',
@@ -606,7 +606,7 @@ export const CONTENT: Record<string, LessonText> = {
       'A long line from your knee to the top of your head',
     ],
     warn: [
-      'Hips dropping toward the carriage, or rolling forward',
+      'Hips dropping towards the carriage, or rolling forward',
       'Sinking into the supporting shoulder',
       'Bottom knee pressure: pad it and keep the weight over your thigh',
       'Wrist strain: wrap the bar fully and press through the whole hand',

@@ -184,7 +184,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Carriage halfway, chest partly turned',
           'Knees pointing straight ahead',
-          'Crown lifting toward the ceiling',
+          'Crown lifting towards the ceiling',
         ],
         work: 'Waist turns you while the thighs press evenly',
       },
@@ -236,7 +236,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 46,
         light: 46,
         doing: 'Keeping the arms reaching up in line with the trunk',
-        cue: 'Reach your fingertips long toward the far wall as you bend',
+        cue: 'Reach your fingertips long towards the far wall as you bend',
       },
     ],
     feel: [
@@ -430,7 +430,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Pulling on the leg to haul yourself up',
       'Leaning back further than your abdominals can control, so your low back takes over',
       'A pinch at the front of the raised hip: bend the knee a little more',
-      'Shoulders rounding up toward your ears as the hands walk',
+      'Shoulders rounding up towards your ears as the hands walk',
     ],
     steps: [
       {

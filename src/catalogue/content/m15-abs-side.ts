@@ -56,7 +56,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 52,
         doing: 'Knitting the ribs to the pelvis so the trunk stays still',
-        cue: 'Draw your lower ribs toward your hip bones as the arms go overhead',
+        cue: 'Draw your lower ribs towards your hip bones as the arms go overhead',
       },
     ],
     feel: [
@@ -75,7 +75,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Head and shoulders curled up, gaze toward your knees',
+          'Head and shoulders curled up, gaze towards your knees',
           'Knees in tabletop, inner thighs gently together',
           'Arms long beside your hips, pressing the straps down',
         ],
@@ -126,7 +126,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 78,
         light: 62,
         doing: 'Holding the hips lifted as you press out, then lifting them back into the bridge',
-        cue: 'Lift from the seat, not by pushing your ribs toward the ceiling',
+        cue: 'Lift from the seat, not by pushing your ribs towards the ceiling',
       },
       {
         id: 'hams',
@@ -134,7 +134,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 58,
         doing: 'Pressing the carriage out and drawing it back home through the heels',
-        cue: 'Think of dragging your heels toward you to bring the carriage in',
+        cue: 'Think of dragging your heels towards you to bring the carriage in',
       },
       {
         id: 'quads',
@@ -167,7 +167,7 @@ export const CONTENT: Record<string, LessonText> = {
       'The whole sequence flowing like one slow wave, without stopping',
     ],
     warn: [
-      'Weight rolling toward your neck: keep it across the shoulder blades',
+      'Weight rolling towards your neck: keep it across the shoulder blades',
       'Low back arching at the top: lift only to a straight line from knees to shoulders',
       'Spine dropping down in one piece: slow down and lower through every segment',
       'Knees drifting apart as the carriage travels: keep them hip-width, over your feet',
@@ -208,12 +208,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestrap: {
     setup: [
-      ['Body', 'On your left side, head toward the footbar, feet toward the straps'],
+      ['Body', 'On your left side, head towards the footbar, feet towards the straps'],
       ['Straps', 'Both foot loops around the arch of your top (right) foot'],
       ['Start', 'Head resting on your lower arm, hips stacked, top leg lifted on a diagonal'],
     ],
     breath: [
-      'Exhale as you press the top leg down toward the bottom leg',
+      'Exhale as you press the top leg down towards the bottom leg',
       'Inhale as the straps draw the leg back up, slowly and under control',
     ],
     note: {
@@ -228,7 +228,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Pressing the top leg down toward the bottom one against the straps',
+        doing: 'Pressing the top leg down towards the bottom one against the straps',
         cue: 'Draw the inner thigh down as if closing a heavy gate',
       },
       {

@@ -32,7 +32,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 72,
         doing: 'Drawing the body forward over the hands to bring the carriage home',
-        cue: 'Imagine pulling the footbar toward your feet to glide the carriage in',
+        cue: 'Imagine pulling the footbar towards your feet to glide the carriage in',
       },
       {
         id: 'shoulders',
@@ -48,7 +48,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 72,
         doing: 'Drawing the belly in so the low back doesn’t sag',
-        cue: 'Hug your belly up toward your spine so the low back stays long',
+        cue: 'Hug your belly up towards your spine so the low back stays long',
       },
       {
         id: 'serratus',
@@ -98,7 +98,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Hips sagging or piking as the carriage moves: keep one straight line from head to heels',
-      'Shoulders hunching toward your ears: push the bar away and widen across your back',
+      'Shoulders hunching towards your ears: push the bar away and widen across your back',
       'Wrists aching: spread the load across your whole hand and keep the wrists straight',
       'Pushing out further than you can bring back: keep the range small and steady',
     ],
@@ -128,7 +128,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Carriage halfway home, body moving as one piece',
-          'Shoulders gliding back toward your wrists',
+          'Shoulders gliding back towards your wrists',
           'Hips level, no sag in the low back',
         ],
         work: 'Backs of the shoulders and abdominals draw the carriage home',
@@ -262,7 +262,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Return',
         p: 0.5,
         body: [
-          'Carriage halfway back toward your shoulders',
+          'Carriage halfway back towards your shoulders',
           'Hips level, no sag while the base moves',
           'Feet steady on the footbar',
         ],
@@ -309,7 +309,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 68,
         light: 76,
         doing: 'Lifting the hips back into the pike to draw the carriage home',
-        cue: 'Scoop the belly up to float the hips toward the ceiling',
+        cue: 'Scoop the belly up to float the hips towards the ceiling',
       },
       {
         id: 'obliques',
@@ -368,7 +368,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Low back crunching in the arch: lift the chest less and keep the belly in',
       'Carriage running away at the far point: shorten the range',
-      'Shoulders collapsing toward your ears: push down firmly through your hands',
+      'Shoulders collapsing towards your ears: push down firmly through your hands',
       'Wrists aching: spread the fingers and share the weight across both hands',
     ],
     steps: [
@@ -396,7 +396,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Halfway',
         p: 0.5,
         body: [
-          'Hips halfway down, turning from the side toward face down',
+          'Hips halfway down, turning from the side towards face down',
           'Carriage travelling out under your hands',
           'Arms straight, belly drawn in',
         ],
@@ -500,7 +500,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your chest turning open to the side as the carriage travels out',
     ],
     warn: [
-      'Bottom hip sagging toward the carriage: lift it back into one line',
+      'Bottom hip sagging towards the carriage: lift it back into one line',
       'Turning from the shoulders only: start the twist at the waist',
       'Bottom shoulder sinking: push the shoulder rests away and keep your neck long',
       'Wrists complaining: share the load across both hands and shorten the range',
@@ -510,7 +510,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Twisted pike: hips high, right hip toward the ceiling',
+          'Twisted pike: hips high, right hip towards the ceiling',
           'Chest facing down, arms straight on the shoulder rests',
           'Feet staggered on the footbar, legs together',
         ],
@@ -577,7 +577,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 80,
         light: 72,
         doing: 'Carrying you on the bottom arm and lifting the top arm',
-        cue: 'Reach the top arm long toward the ceiling, fingertips alive',
+        cue: 'Reach the top arm long towards the ceiling, fingertips alive',
       },
       {
         id: 'serratus',
@@ -609,7 +609,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 55,
         doing: 'Keeping the bottom leg firm as the base of the star',
-        cue: 'Lift the bottom inner thigh up toward the top leg',
+        cue: 'Lift the bottom inner thigh up towards the top leg',
       },
       {
         id: 'quads',
@@ -626,7 +626,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your whole side body long as the star opens',
     ],
     warn: [
-      'Hips dropping toward the carriage: keep them lifted in line',
+      'Hips dropping towards the carriage: keep them lifted in line',
       'Top hip rolling forward as the leg lifts: stack it back over the bottom hip',
       'Bottom shoulder sinking into the joint: press the shoulder rest away',
       'Bottom wrist aching: come down and rest, and build time in a plain side plank first',
@@ -683,7 +683,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 80,
         doing: 'Holding the hips lifted and drawing the carriage back home',
-        cue: 'Lift your bottom waist toward the ceiling',
+        cue: 'Lift your bottom waist towards the ceiling',
       },
       {
         id: 'glutemed',
@@ -740,7 +740,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your feet steering the carriage out and back home',
     ],
     warn: [
-      'Hips sinking toward the carriage as it moves: lift the bottom waist',
+      'Hips sinking towards the carriage as it moves: lift the bottom waist',
       'Legs drifting apart at the start: keep the feet stacked until the top leg lifts',
       'Hanging in the bottom shoulder: press the footbar away',
       'Wrist feeling pinched: wrap the footbar and keep the wrist straight, or stop',
@@ -802,7 +802,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 74,
         doing: 'Holding the hips lifted level with your shoulders',
-        cue: 'Press your hips up toward the ceiling as the leg rises',
+        cue: 'Press your hips up towards the ceiling as the leg rises',
       },
       {
         id: 'hams',
@@ -846,7 +846,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Hips dropping as the leg lifts: lift them level first, then kick',
       'Shoulders shrugging up: slide them down and open the chest',
       'Elbows pressing back or wrists aching: soften the elbows, and rest if it continues',
-      'Pelvis tipping toward the lifted leg: keep both hip bones level',
+      'Pelvis tipping towards the lifted leg: keep both hip bones level',
     ],
     steps: [
       {
@@ -855,7 +855,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Face-up plank, hands on the footbar behind you',
           'Both feet on the carriage, hips lifted level',
-          'Chest open, gaze toward your feet',
+          'Chest open, gaze towards your feet',
         ],
         work: 'Seat and hamstrings hold the plank',
       },
@@ -889,7 +889,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Start', 'Long plank with the carriage home; keep it home all the way through'],
     ],
     breath: [
-      'Inhale as you bend your elbows out and lower your chest toward the footbar',
+      'Inhale as you bend your elbows out and lower your chest towards the footbar',
       'Exhale as you press the bar away and straighten your arms',
     ],
     note: {
@@ -903,7 +903,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 80,
         light: 80,
-        doing: 'Lowering the chest toward the footbar and pressing it away again',
+        doing: 'Lowering the chest towards the footbar and pressing it away again',
         cue: 'Lower slowly, elbows bending out to the sides',
       },
       {
@@ -966,7 +966,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Elbows bent out to the sides',
-          'Chest lowered toward the footbar, body still straight',
+          'Chest lowered towards the footbar, body still straight',
           'Carriage still home',
         ],
         work: 'Shoulders and the backs of the arms control the lowering',

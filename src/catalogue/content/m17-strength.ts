@@ -48,7 +48,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 68,
         doing: 'Keeping the belly hollow so the spine rolls evenly',
-        cue: 'Draw your navel toward the carriage as each bone lowers',
+        cue: 'Draw your navel towards the carriage as each bone lowers',
       },
       {
         id: 'triceps',
@@ -81,7 +81,7 @@ export const CONTENT: Record<string, LessonText> = {
       'A long stretch down the backs of the legs as they open on the way down',
     ],
     warn: [
-      'Weight tipping past your shoulder blades toward your neck: roll up less far',
+      'Weight tipping past your shoulder blades towards your neck: roll up less far',
       'Swinging to get over: slow down and let the belly lift you',
       'Legs dropping lower than you can control: keep them higher',
       'Low back thudding down: roll through each segment, tailbone last',
@@ -123,7 +123,7 @@ export const CONTENT: Record<string, LessonText> = {
   breaststroke: {
     setup: [
       ['Footbar', 'Down, so your legs can lie long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head toward the straps'],
+      ['Box', 'Long box on the carriage; lie face down on it, head towards the straps'],
       ['Straps', 'Hand loops, elbows bent, hands beside your shoulders'],
     ],
     breath: [
@@ -241,7 +241,7 @@ export const CONTENT: Record<string, LessonText> = {
   swimming: {
     setup: [
       ['Footbar', 'Down, so your arms can reach long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head toward the footbar'],
+      ['Box', 'Long box on the carriage; lie face down on it, head towards the footbar'],
       ['Start', 'Arms long in front, legs long behind, both hovering just off the box'],
     ],
     breath: [
@@ -326,7 +326,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Face down on the long box, head toward the lowered footbar',
+          'Face down on the long box, head towards the lowered footbar',
           'Arms reaching forward, legs long and together',
           'Chest and legs hovering just off the box',
         ],
@@ -410,7 +410,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 60,
-        doing: 'Stopping the hips from turning open toward the lifted leg',
+        doing: 'Stopping the hips from turning open towards the lifted leg',
         cue: 'Keep the lifted hip level with the standing hip',
       },
       {
@@ -419,7 +419,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 70,
         doing: 'Holding the trunk firm on one leg',
-        cue: 'Draw your navel up toward your spine',
+        cue: 'Draw your navel up towards your spine',
       },
       {
         id: 'serratus',
@@ -620,7 +620,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 70,
-        doing: 'Drawing the standing leg toward your chest as the carriage comes in',
+        doing: 'Drawing the standing leg towards your chest as the carriage comes in',
         cue: 'Fold at the hip crease of the standing leg',
       },
       {
@@ -666,12 +666,12 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your abdominals lifting the hips toward the ceiling',
+      'Your abdominals lifting the hips towards the ceiling',
       'Your lifted leg staying long and level with your hips',
       'Your shoulders strong and stacked over your hands',
     ],
     warn: [
-      'Hips twisting toward the lifted leg: keep them square',
+      'Hips twisting towards the lifted leg: keep them square',
       'Lifted leg dropping in the pike: keep it in line with your body',
       'Shoulders sliding behind your wrists in the pike: keep them over your hands',
       'Wrists aching: grip the bar, spread the load and rest when you need to',
@@ -792,7 +792,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Arms straight again, carriage out',
           'Hips lifted in a long line',
-          'Neck long, gaze toward your feet',
+          'Neck long, gaze towards your feet',
         ],
         work: 'The backs of the arms press you up while the hamstrings hold the carriage',
       },
@@ -829,7 +829,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 64,
         light: 70,
         doing: 'Lifting the chest into the arch',
-        cue: 'Lift your breastbone toward the ceiling before you arch',
+        cue: 'Lift your breastbone towards the ceiling before you arch',
       },
       {
         id: 'glutemax',
@@ -875,7 +875,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Leaning back in one line from the knees',
-          'Chest lifted and arched toward the ceiling',
+          'Chest lifted and arched towards the ceiling',
           'Arms still forward, holding the straps',
         ],
         work: 'Thighs hold the lean while the back muscles lift the chest',

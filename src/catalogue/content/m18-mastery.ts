@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 80,
         light: 76,
         doing: 'Rolling the trunk up into the V and lowering it back',
-        cue: 'Lift from the belly, chest reaching toward your toes',
+        cue: 'Lift from the belly, chest reaching towards your toes',
       },
       {
         id: 'hipflex',
@@ -191,8 +191,8 @@ export const CONTENT: Record<string, LessonText> = {
   grasshopper: {
     setup: [
       ['Footbar', 'Down, hands holding it lightly'],
-      ['Box', 'Long box on the carriage; lie face down, chest on the box, head toward the footbar'],
-      ['Legs', 'Knees bent to a right angle, soles toward the ceiling, feet a little apart'],
+      ['Box', 'Long box on the carriage; lie face down, chest on the box, head towards the footbar'],
+      ['Legs', 'Knees bent to a right angle, soles towards the ceiling, feet a little apart'],
     ],
     breath: [
       'Inhale as you lift the thighs and beat the heels apart and back',
@@ -284,7 +284,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Hands', 'Behind your head, elbows wide'],
     ],
     breath: [
-      'Exhale as you lift your trunk sideways up toward the ceiling',
+      'Exhale as you lift your trunk sideways up towards the ceiling',
       'Inhale as you lower sideways over the box, long through the waist',
     ],
     note: {
@@ -299,7 +299,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 83,
         light: 83,
         doing: 'Lifting the trunk sideways against gravity and lowering it with control',
-        cue: 'Lift your top ribs toward your top hip',
+        cue: 'Lift your top ribs towards your top hip',
       },
       {
         id: 'glutemed',
@@ -352,7 +352,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Lift',
         p: 1,
         body: [
-          'Trunk lifted sideways toward the ceiling',
+          'Trunk lifted sideways towards the ceiling',
           'Shoulders and hips in one plane',
           'Neck long, elbows still wide',
         ],
