@@ -216,7 +216,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees over your hips, shins level'],
-      ['Start', 'Head on the headrest, shoulders against the shoulder rests, ribs soft'],
+      ['Start', 'Headrest down, head flat, shoulders against the shoulder rests, ribs soft'],
     ],
     breath: [
       'Exhale as you press the arms down and curl the head and shoulders up',
@@ -224,15 +224,15 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull through the straps: the arms work harder to press down and the curl is tougher to hold.',
-      light: 'Less resistance for the arms, so you can focus on a smooth curl and a long neck.',
+        'More pull through the straps: the arms work harder, and pressing against them helps lift the curl.',
+      light: 'Less for the arms to press against, so the abdominals lift more of the curl. Keep the neck long.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
-        heavy: 68,
-        light: 62,
+        heavy: 62,
+        light: 68,
         doing: 'Curling the head and shoulders up off the carriage',
         cue: 'Curl up as if your breastbone is softening towards your belly',
       },
@@ -307,7 +307,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms long by your hips, just above the carriage',
           'Legs in tabletop, low back resting',
         ],
-        work: 'Front abdominals hold the curl; the back muscles keep the arms down',
+        work: 'Front abdominals hold the curl; the sides of the back keep the arms down',
       },
       {
         name: 'Lower',
@@ -317,7 +317,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms floating up with control',
           'Waist soft and drawn in',
         ],
-        work: 'Abdominals lower you slowly against the pull of the straps',
+        work: 'Abdominals lower you slowly as the arms float up',
       },
     ],
   },
@@ -326,22 +326,22 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Head on the headrest, low back resting, shoulders against the shoulder rests'],
+      ['Start', 'Headrest down, head flat, low back resting, shoulders against the shoulder rests'],
     ],
     breath: [
       'Exhale for five pumps, ribs knitting towards your hips',
       'Inhale for five pumps, breathing wide into your back',
     ],
     note: {
-      heavy: 'A stronger pull on the straps: the arms press down against more load and the pumps feel firm.',
+      heavy: 'A stronger pull on the straps: the arms press against more load, and that press helps hold the curl.',
       light: 'Less load in the arms, so the abdominals carry more of the hold. Keep the curl steady.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
-        heavy: 74,
-        light: 68,
+        heavy: 68,
+        light: 74,
         doing: 'Holding the head and shoulders curled up through all the pumps',
         cue: 'Keep your gaze on your knees and the curl at one height',
       },
@@ -416,7 +416,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms long by the hips, pumping small and brisk',
           'Legs still in tabletop, low back resting',
         ],
-        work: 'Front abdominals hold the curl while the back muscles pump the arms',
+        work: 'Front abdominals hold the curl while the sides of the back pump the arms',
       },
       {
         name: 'Lowering',
@@ -435,20 +435,20 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, elbows bent by your sides, hands above the ribs'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Curl the head and shoulders up before you begin, gaze to your knees'],
+      ['Start', 'Headrest down; curl the head and shoulders up before you begin, gaze to your knees'],
     ],
     breath: ['Exhale for three counts, reaching long', 'Inhale for three counts, holding the curl steady'],
     note: {
       heavy:
-        'More pull on the straps: the arms press out against more load, which makes the curl harder to hold.',
+        'More pull on the straps: the arms press against more load, and that press helps hold the curl.',
       light: 'Less load for the arms, so your abdominals hold more of the shape. Keep the legs steady.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
-        heavy: 72,
-        light: 66,
+        heavy: 66,
+        light: 72,
         doing: 'Holding and deepening the curl as the arms and legs reach out',
         cue: 'Stay curled as high as you started while the limbs reach away',
       },

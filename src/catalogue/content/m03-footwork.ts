@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 35,
         doing: 'Helping the seat extend the hips, then braking the carriage as it comes home',
-        cue: 'On the return, imagine drawing the carriage in with the backs of your thighs',
+        cue: 'On the return, let the backs of your thighs lengthen slowly as the hips fold',
       },
       {
         id: 'tra',
@@ -469,8 +469,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 44,
-        doing: 'Working along the inner thighs as the wide legs lengthen and return',
-        cue: 'Feel the inner thighs lengthen on the way out and gather on the way in',
+        doing: 'Drawing the thighs in as the wide legs straighten, then lengthening as they open home',
+        cue: 'Feel the inner thighs gather on the way out and lengthen again on the way home',
       },
       {
         id: 'glutemax',
@@ -506,7 +506,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'A long stretch and then a gathering along the inner thighs',
+      'The inner thighs gathering as you press out, then lengthening as you come home',
       'Both knees opening equally, aimed over the toes',
       'The pelvis staying wide, level and still',
     ],
@@ -554,7 +554,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, set as for the footwork'],
       ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
-      ['Start', 'Press out to straight legs and hold the carriage there, knees soft'],
+      ['Start', 'Lie down with the carriage home, press out to straight legs and hold; bend the knees to come home'],
     ],
     breath: [
       'Exhale as you rise high onto the balls of your feet',
@@ -655,7 +655,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, as for the footwork'],
       ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
-      ['Start', 'Press out to straight legs and keep the carriage out the whole time'],
+      ['Start', 'Lie down with the carriage home, press out to straight legs and stay out; bend both knees to come home'],
     ],
     breath: [
       'Exhale as one heel lifts and the other reaches under the bar',

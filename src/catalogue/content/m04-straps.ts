@@ -112,9 +112,9 @@ export const CONTENT: Record<string, LessonText> = {
 
   circles: {
     setup: [
-      ['Straps', 'Foot loops around the arches, legs straight'],
+      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
       ['Legs', 'Long and together, reaching up above your hips'],
-      ['Start', 'Lie back, arms long beside you, pelvis neutral and heavy'],
+      ['Start', 'Arms long, pelvis heavy; at the end bend the knees and let the carriage home before the feet come out'],
     ],
     breath: ['Exhale as the legs open and circle down', 'Inhale as they draw together and float back up'],
     note: {
@@ -321,9 +321,9 @@ export const CONTENT: Record<string, LessonText> = {
 
   legopen: {
     setup: [
-      ['Straps', 'Foot loops around the arches, legs straight'],
+      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
       ['Legs', 'Together, raised to about 60 degrees, turned out a little from the hips'],
-      ['Start', 'Lie back, arms long beside you, pelvis neutral'],
+      ['Start', 'Arms long, pelvis neutral; at the end bend the knees and let the carriage home before the feet come out'],
     ],
     breath: [
       'Inhale as the legs open wide to the sides',

@@ -88,7 +88,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders wide and heavy',
           'Ribs soft, back unchanged',
         ],
-        work: 'The broad muscles of your back draw the arms down against the springs',
+        work: 'The sides of your back draw the arms down against the springs',
       },
       {
         name: 'Return',
@@ -98,7 +98,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulder blades resting on the carriage',
           'Legs still in tabletop',
         ],
-        work: 'The back muscles lengthen to slow the arms on the way up',
+        work: 'The sides of the back lengthen to slow the arms on the way up',
       },
     ],
   },

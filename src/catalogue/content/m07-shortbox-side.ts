@@ -206,7 +206,7 @@ export const CONTENT: Record<string, LessonText> = {
   sbround: {
     setup: [
       ['Box', 'Short box across the carriage, pushed against the shoulder rests'],
-      ['Feet', 'Hooked under the foot strap, hip-width apart, knees softly bent'],
+      ['Feet', 'Hooked under the foot strap, knees soft; tug the foot strap to check it holds before you lean back'],
       ['Seat', 'Sit in the middle of the box facing the footbar, arms rounded in front'],
     ],
     breath: [
@@ -215,7 +215,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage sits firmly home, so the box feels solid and you can focus on the curve.',
-      light: 'The carriage can creep if you pull with your feet, so keep the work in your abdominals.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -299,7 +299,7 @@ export const CONTENT: Record<string, LessonText> = {
   sbflat: {
     setup: [
       ['Box', 'Short box across the carriage, against the shoulder rests'],
-      ['Feet', 'Hooked under the foot strap, hip-width apart'],
+      ['Feet', 'Hooked under the foot strap, hip-width; tug the foot strap to check it holds before you hinge back'],
       ['Arms', 'Reaching up overhead in line with your ears, spine tall and straight'],
     ],
     breath: [
@@ -308,7 +308,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays put, so the box is a firm base for a clean hinge.',
-      light: 'The carriage may shift as you hinge; keep it still by working from your centre, not your feet.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {

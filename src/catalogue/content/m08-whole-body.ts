@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'Flat on the carriage, hip-width apart, heels against the shoulder rests'],
-      ['Start', 'Hips high in a pike, legs straight, head between your arms'],
+      ['Start', 'Carriage home, step on from the frame one foot at a time, hands on the bar; come home before you step off'],
     ],
     breath: [
       'Inhale as your legs push the carriage out behind you',
@@ -121,8 +121,8 @@ export const CONTENT: Record<string, LessonText> = {
   kneestretch: {
     setup: [
       ['Footbar', 'Up, hands on it just wider than your shoulders'],
-      ['Knees', 'Kneel on the carriage, soles of your feet against the shoulder rests'],
-      ['Start', 'Round your back into a C-curve, eyes towards your knees'],
+      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, soles against the shoulder rests'],
+      ['Start', 'Round your back into a C-curve, eyes towards your knees; come home before you step off'],
     ],
     breath: [
       'Exhale as your thighs push the carriage back',
@@ -146,8 +146,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 50,
-        doing: 'Helping to draw your knees back in under your hips',
-        cue: 'Draw your knees in under your hips without rocking your shoulders forward',
+        doing: 'Straightening the knees a little as the thighs push the carriage back',
+        cue: 'Let the knees open a touch as the thighs go back, shoulders still over your hands',
       },
       {
         id: 'rectus',
@@ -222,7 +222,7 @@ export const CONTENT: Record<string, LessonText> = {
           'The C-curve unchanged',
           'Weight even through both hands',
         ],
-        work: 'Abdominals and thighs draw the carriage home',
+        work: 'Abdominals and hip flexors draw the carriage home',
       },
     ],
   },
@@ -230,8 +230,8 @@ export const CONTENT: Record<string, LessonText> = {
   evelunge: {
     setup: [
       ['Footbar', 'Up, both hands resting on it to steady you'],
-      ['Feet', 'Front foot flat on the standing platform, back knee on the carriage'],
-      ['Start', 'Hips square to the footbar, front knee over your ankle, spine long'],
+      ['Feet', 'Carriage home: front foot on the standing platform first, then the back knee on the carriage'],
+      ['Start', 'Hips square to the footbar, front knee over your ankle; come home before you step off'],
     ],
     breath: [
       'Exhale as your back knee slides away and your hips sink',
@@ -246,8 +246,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'hipflex',
         role: 'mover',
-        heavy: 62,
-        light: 58,
+        heavy: 58,
+        light: 64,
         doing: 'Lengthening at the front of your back hip, then drawing the knee back in',
         cue: 'Tuck your tailbone slightly to feel the stretch at the front of your back hip',
       },
