@@ -39,7 +39,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 36,
         doing: 'Controlling your right knee as it bends and the carriage comes home',
-        cue: 'Draw the carriage home slowly with the back of your thigh',
+        cue: 'Let the carriage home slowly, the back of your thigh lengthening as the hip folds',
       },
       {
         id: 'glutemed',
@@ -235,7 +235,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Left foot on the carriage against the shoulder rest, right foot on the floor'],
-      ['Start', 'Facing the footbar beside the frame, knees bent, hinged forward, back flat'],
+      ['Start', 'Carriage home, hands on the bar, then set the left foot on; hinge forward. Come home before you step off'],
     ],
     breath: [
       'Exhale as your left leg pushes the carriage back',
@@ -264,7 +264,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 65,
         light: 45,
         doing: 'Extending your left hip and controlling the carriage on its way home',
-        cue: 'Feel the back of your left thigh lengthen, then draw the carriage in slowly',
+        cue: 'Push back through the back of your left thigh, then let the carriage in slowly',
       },
       {
         id: 'quads',
@@ -364,9 +364,9 @@ export const CONTENT: Record<string, LessonText> = {
 
   lunge: {
     setup: [
-      ['Front foot', 'Right foot flat on the floor beside the frame, toes forward'],
-      ['Back foot', 'Left foot on the carriage, ball of the foot against the shoulder rest'],
-      ['Start', 'Stand tall facing the footbar, hands on your hips, front knee soft'],
+      ['Footbar', 'Up, within reach for a steadying hand'],
+      ['Feet', 'Right foot flat on the floor beside the frame; left foot on the carriage, heel against the shoulder rest'],
+      ['Start', 'Carriage home, a hand on the footbar, step the left foot on; stand tall. Come home before you step off'],
     ],
     breath: [
       'Inhale as the carriage slides back and you lower into the lunge',
@@ -489,7 +489,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Left foot flat on the standing platform, toes forward'],
       ['Carriage', 'Right foot flat on the carriage, feet parallel, a little wider than your hips'],
-      ['Start', 'Stand sideways across the reformer, tall, knees soft, arms out to the sides'],
+      ['Start', 'Carriage home, step the right foot on from the platform; arms out to the sides. Close home to step off'],
     ],
     breath: [
       'Inhale as your legs open and the carriage slides out',
@@ -599,7 +599,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Left foot flat on the standing platform, knee bent'],
       ['Carriage', 'Right foot flat on the carriage, close to your left foot'],
-      ['Start', 'Stand sideways, hinge forward from your hips, hands on your hips'],
+      ['Start', 'Carriage home, step the right foot on from the platform; hinge, arms out for balance. Come home to step off'],
     ],
     breath: [
       'Exhale as your right leg pushes the carriage out to the side',
@@ -711,7 +711,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Front foot flat on the standing platform, toes forward'],
       ['Carriage', 'Back foot on the carriage, heel against the shoulder rest'],
-      ['Start', 'Stand tall facing the platform, hips square, hands on your hips'],
+      ['Start', 'Carriage home, step the back foot on from the frame; arms out for balance. Come home before you step off'],
     ],
     breath: [
       'Inhale as the carriage slides back into your split',

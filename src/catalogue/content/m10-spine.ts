@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Headrest', 'Down and flat, so your neck stays free when your spine lifts'],
       ['Straps', 'Foot loops around your arches, heels together in a small Pilates V'],
-      ['Start', 'Press the carriage out until your legs are long at about 45 degrees, arms by your sides'],
+      ['Start', 'Feet in with the carriage home, then press out to 45 degrees; come home before the feet leave the loops'],
     ],
     breath: [
       'Exhale as you lift the legs overhead and peel your spine off the carriage',
@@ -139,10 +139,10 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'lats',
         role: 'mover',
-        heavy: 68,
-        light: 54,
-        doing: 'Pressing the carriage out through the left arm and drawing it home; the right side lengthens',
-        cue: 'Press the footbar away from your armpit, not just your hand',
+        heavy: 56,
+        light: 62,
+        doing: 'Steadying the left arm as the carriage goes out, then drawing it home; the right side lengthens',
+        cue: 'Draw the carriage home from under your left armpit, not your hand',
       },
       {
         id: 'spinals',
@@ -344,15 +344,15 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'Heavier springs make the press out firmer, so the backs of your arms work harder to reach the lift.',
-      light: 'Lighter springs let the carriage run easily; lift with your back, not by shoving the bar.',
+        'Heavier springs make the press out firmer for your arms, and the bar gives the chest lift more support.',
+      light: 'Lighter springs give the chest less support, so your back muscles lift more of you. Don’t shove the bar.',
     },
     muscles: [
       {
         id: 'spinals',
         role: 'mover',
-        heavy: 70,
-        light: 66,
+        heavy: 64,
+        light: 70,
         doing: 'Lifting the chest off the box into a long, even arch',
         cue: 'Lift your breastbone forward before it lifts up',
       },
