@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
-      ['Start', 'Hips lifted high in a pike, head between your arms'],
+      ['Start', 'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home before you step off'],
     ],
     breath: [
       'Inhale as you lower into a long plank, pressing the carriage out',
@@ -122,8 +122,8 @@ export const CONTENT: Record<string, LessonText> = {
   kneeflat: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Knees', 'On the carriage under your hips, toes tucked, heels against the shoulder rests'],
-      ['Start', 'Flat back from tailbone to crown, gaze down'],
+      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests'],
+      ['Start', 'Flat back from tailbone to crown, gaze down; come home before you step off'],
     ],
     breath: [
       'Exhale as you push the carriage back with your legs',
@@ -231,8 +231,8 @@ export const CONTENT: Record<string, LessonText> = {
   pike: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
-      ['Feet', 'On the carriage, heels against the shoulder rests'],
-      ['Start', 'Carriage out in a long plank, belly braced'],
+      ['Feet', 'On the carriage, heels against the shoulder rests; come home before you step off'],
+      ['Start', 'Carriage home, step on from the frame one foot at a time, hands on the bar; press out to a long plank'],
     ],
     breath: [
       'Exhale as you lift the hips into a pike and draw the carriage in',
@@ -350,27 +350,27 @@ export const CONTENT: Record<string, LessonText> = {
   downstretch: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Knees', 'On the carriage, toes tucked, heels against the shoulder rests'],
-      ['Start', 'Kneel upright, hips forward over the knees, chest lifted, arms straight'],
+      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests'],
+      ['Start', 'Kneel upright, hips forward, chest lifted, arms straight; come home before you step off'],
     ],
     breath: [
       'Inhale as you press the carriage out and lengthen into a long arch',
-      'Exhale as you draw the carriage home with your back and arms',
+      'Exhale as you draw the carriage home from the sides of your back',
     ],
     note: {
       heavy:
-        'Heavier springs give a solid carriage to press against and load the pull home for your back and arms.',
+        'Heavier springs pull the carriage home harder: more to press out and hold, more help on the way back in.',
       light:
-        'Lighter springs let the carriage slide; hold your arch from your centre and seat, not your low back.',
+        'Lighter springs give less help home, so the sides of your back draw the carriage in. Keep the arch high.',
     },
     muscles: [
       {
         id: 'lats',
         role: 'mover',
-        heavy: 70,
-        light: 64,
-        doing: 'Controlling the carriage out through straight arms and pulling it back in',
-        cue: 'Draw the bar towards you from under your armpits',
+        heavy: 56,
+        light: 68,
+        doing: 'Guiding the carriage out through straight arms and drawing it home, more so on light springs',
+        cue: 'Draw the carriage home from the sides of your back, under your armpits',
       },
       {
         id: 'spinals',
@@ -383,9 +383,9 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'glutemax',
         role: 'stab',
-        heavy: 58,
-        light: 62,
-        doing: 'Holding the hips forward so the arch stays out of the low back',
+        heavy: 62,
+        light: 56,
+        doing: 'Sending the hips forward to press the carriage out, keeping the arch out of the low back',
         cue: 'Squeeze your seat and send your hips towards the footbar',
       },
       {
@@ -399,9 +399,9 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'serratus',
         role: 'stab',
-        heavy: 56,
-        light: 64,
-        doing: 'Keeping the shoulder blades wide as the arms take weight',
+        heavy: 62,
+        light: 60,
+        doing: 'Keeping the shoulder blades wide as the arms hold the carriage out',
         cue: 'Keep your shoulders wide and low, away from your ears',
       },
     ],
@@ -435,7 +435,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest lifted forward and up, hips forward',
           'Arms straight, neck long',
         ],
-        work: 'Back muscles lift the chest while the sides of the back hold the carriage',
+        work: 'Back muscles lift the chest while the seat and shoulders hold the carriage out',
       },
       {
         name: 'Draw in',
@@ -453,8 +453,8 @@ export const CONTENT: Record<string, LessonText> = {
   fplank: {
     setup: [
       ['Forearms', 'On the standing platform, elbows under your shoulders'],
-      ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
-      ['Start', 'Carriage out, body in one line from heels to head'],
+      ['Feet', 'Kneel on with the carriage home, then step back onto the balls of your feet, heels to the shoulder rests'],
+      ['Start', 'Carriage out, body in one line from heels to head; knees down and home before you step off'],
     ],
     breath: [
       'Exhale as you shift back, pressing the carriage a little further out',
@@ -555,8 +555,8 @@ export const CONTENT: Record<string, LessonText> = {
   ksideplank: {
     setup: [
       ['Footbar', 'Up, bottom hand on it, arm straight'],
-      ['Knees', 'Bottom knee on the carriage, top leg long in line with your body'],
-      ['Start', 'Lift your hips so your body forms one line from knee to head'],
+      ['Knees', 'Carriage home, kneel on from the frame; bottom knee on the carriage, top leg long in line'],
+      ['Start', 'Lift your hips into one line from knee to head; come home before you step off'],
     ],
     breath: [
       'Exhale as you reach the top arm up and lift the top leg',
