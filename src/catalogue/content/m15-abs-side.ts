@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   dblleg: {
     setup: [
-      ['Body', 'On your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Hand loops, arms long beside your hips, ropes taut'],
       ['Start', 'Curl your head and shoulders up, then lift your knees to tabletop'],
     ],
@@ -13,9 +13,9 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull in the straps as the arms circle down to your hips, so the sides of your back and your arms work harder.',
+        'More pull in the straps: the sides of your back work harder, and that press helps hold the curl.',
       light:
-        'The arms move more freely. The work shifts to holding the curl and the pelvis still as you reach.',
+        'Less for the arms to press against, so the abdominals hold more of the curl as you reach.',
     },
     muscles: [
       {
@@ -66,7 +66,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Low back lifting off the carriage as the legs reach: aim the legs higher',
-      'Neck straining or head dropping back: rest your head on the headrest between reps',
+      'Neck straining or head dropping back: rest your head between reps',
       'Shoulders pinching as the arms go overhead: keep the circle smaller, in front of your ears',
       'Chest sinking as the arms circle down: keep the curl lifted throughout',
     ],
@@ -208,7 +208,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestrap: {
     setup: [
-      ['Body', 'On your left side, head towards the footbar, feet towards the straps'],
+      ['Body', 'On your left side, head towards the footbar (folded down), feet towards the straps'],
       ['Straps', 'Both foot loops around the arch of your top (right) foot'],
       ['Start', 'Head resting on your lower arm, hips stacked, top leg lifted on a diagonal'],
     ],

@@ -3,9 +3,9 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   longspine: {
     setup: [
-      ['Body', 'On your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together'],
-      ['Start', 'Legs long on a diagonal, arms by your sides pressing into the carriage'],
+      ['Start', 'Feet in with the carriage home, then legs long on a diagonal; come home before the feet leave the loops'],
     ],
     breath: [
       'Exhale as you lift the legs overhead and roll your spine up off the carriage',

@@ -280,7 +280,7 @@ export const CONTENT: Record<string, LessonText> = {
   sbsideup: {
     setup: [
       ['Box', 'Short box across the carriage; sit sideways on it, left hip down'],
-      ['Feet', 'Under the foot strap, legs long and staggered for a steady base'],
+      ['Feet', 'Under the foot strap, legs long and staggered; tug the foot strap to check it holds before you lower'],
       ['Hands', 'Behind your head, elbows wide'],
     ],
     breath: [
@@ -290,7 +290,7 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy: 'The carriage stays steady, so all your attention goes into the side lift.',
       light:
-        'The carriage can shift slightly, so your legs and hips work harder to anchor you under the strap.',
+        'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -373,9 +373,9 @@ export const CONTENT: Record<string, LessonText> = {
 
   overhead: {
     setup: [
-      ['Body', 'Flat on your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Body', 'Flat on your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together and straight'],
-      ['Start', 'Legs raised high on a steep diagonal, arms long and pressing into the carriage'],
+      ['Start', 'Feet in with the carriage home, then legs high on a steep diagonal; come home before the feet come out'],
     ],
     breath: [
       'Exhale as you roll your legs overhead and your spine up off the carriage',
