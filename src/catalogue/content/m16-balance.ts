@@ -4,8 +4,8 @@ export const CONTENT: Record<string, LessonText> = {
   longstretch: {
     setup: [
       ['Footbar', 'Up and locked, checked before you lean your weight on it'],
-      ['Hands', 'On the footbar shoulder-width apart, fingers wrapped over, wrists under your shoulders'],
-      ['Feet', 'Balls of the feet on the carriage, heels pressed back against the shoulder rests'],
+      ['Hands', 'On the footbar shoulder-width, fingers wrapped over; to finish, come home and kneel before you step off'],
+      ['Feet', 'Carriage home, step back onto it one foot at a time, balls of the feet, heels to the shoulder rests'],
     ],
     breath: [
       'Inhale as you push the carriage out, moving your whole body as one line',
@@ -140,7 +140,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, with the balls of your feet on top of it, legs together'],
       ['Hands', 'Palms on top of the shoulder rests, arms straight under your shoulders'],
-      ['Start', 'Long plank from the carriage to the footbar, facing down, carriage home'],
+      ['Start', 'Carriage home: kneel on, hands on the rests, then step each foot onto the bar. Kneel again to step off'],
     ],
     breath: [
       'Inhale as you push the carriage away from the footbar with long arms',
@@ -274,8 +274,8 @@ export const CONTENT: Record<string, LessonText> = {
   snake: {
     setup: [
       ['Footbar', 'Up, with your feet staggered on it, right foot just above the left'],
-      ['Hands', 'On the shoulder rests, arms straight, fingers spread'],
-      ['Start', 'Hips high in a pike, turned so your right hip faces the ceiling, carriage home'],
+      ['Hands', 'On the shoulder rests, arms straight; to finish, come home and kneel before you step off'],
+      ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip to the ceiling'],
     ],
     breath: [
       'Inhale as you lower the hips and slide the carriage out, turning to face down',
@@ -408,8 +408,8 @@ export const CONTENT: Record<string, LessonText> = {
   twist: {
     setup: [
       ['Footbar', 'Up, your feet staggered across it, right foot on top'],
-      ['Hands', 'Both on the shoulder rests, arms straight, shoulders over your hands'],
-      ['Start', 'Twisted pike: hips high, right hip to the ceiling, chest facing down'],
+      ['Hands', 'Both on the shoulder rests, shoulders over your hands; come home and kneel before you step off'],
+      ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; twisted pike, right hip up'],
     ],
     breath: [
       'Exhale as you press the carriage out into a long side plank, hips stacked',
@@ -543,7 +543,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, outer edge of your left foot on it, right foot stacked on top'],
       ['Hands', 'Left hand on the shoulder rest under your shoulder, right arm along your side'],
-      ['Start', 'Side plank from hand to feet, right side to the ceiling, carriage home'],
+      ['Start', 'Carriage home: kneel on, left hand on the rest, feet onto the bar; side plank. Kneel again to step off'],
     ],
     breath: [
       'Exhale as the carriage moves out and you open into a star, top arm and leg lifting',
@@ -665,7 +665,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, your left hand on it, arm straight under your shoulder'],
       ['Feet', 'Stacked on the carriage, outer edge of the left foot against the shoulder rest'],
-      ['Start', 'Lift into a side plank, right side up, right arm along your side'],
+      ['Start', 'Carriage home: kneel on, left hand on the bar, feet stacked; lift into a side plank. Kneel to step off'],
     ],
     breath: [
       'Exhale as you open the star and let the carriage slide out under your feet',
@@ -783,7 +783,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it behind you, fingers wrapped over the bar'],
       ['Feet', 'On the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Sit facing away from the footbar, then press up into a face-up plank'],
+      ['Start', 'Carriage home: sit on it facing away from the bar, then press up into a face-up plank; sit to step off'],
     ],
     breath: [
       'Exhale as you kick your right leg up and lower it with control',
@@ -884,12 +884,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   pushup: {
     setup: [
-      ['Footbar', 'Up, hands on it a little wider than your shoulders'],
+      ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Balls of the feet on the carriage, heels against the shoulder rests'],
-      ['Start', 'Long plank with the carriage home; keep it home all the way through'],
+      ['Start', 'Carriage home, step back onto it one foot at a time; keep it home throughout and kneel to step off'],
     ],
     breath: [
-      'Inhale as you bend your elbows out and lower your chest towards the footbar',
+      'Inhale as you bend your elbows back at about 45 degrees and lower your chest towards the bar',
       'Exhale as you press the bar away and straighten your arms',
     ],
     note: {
@@ -904,7 +904,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 80,
         light: 80,
         doing: 'Lowering the chest towards the footbar and pressing it away again',
-        cue: 'Lower slowly, elbows bending out to the sides',
+        cue: 'Lower slowly, elbows bending back at about 45 degrees from your sides',
       },
       {
         id: 'triceps',
@@ -965,7 +965,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Lower',
         p: 1,
         body: [
-          'Elbows bent out to the sides',
+          'Elbows bent back, about 45 degrees from your sides',
           'Chest lowered towards the footbar, body still straight',
           'Carriage still home',
         ],

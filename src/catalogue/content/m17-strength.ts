@@ -359,7 +359,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Right foot flat on the carriage, heel against the shoulder rest'],
-      ['Start', 'Hinge into a pike with straight arms, then lift your left leg long behind you'],
+      ['Start', 'Carriage home, hands on the bar, step the right foot on; pike, lift the left leg. Come home to step off'],
     ],
     breath: [
       'Inhale as you push the carriage back with your standing leg',
@@ -478,8 +478,8 @@ export const CONTENT: Record<string, LessonText> = {
   kneeoff: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
-      ['Feet', 'Toes tucked on the carriage, heels against the shoulder rests'],
-      ['Start', 'Knees under your hips, hovering just off the carriage, back rounded'],
+      ['Feet', 'Carriage home, kneel on from the frame, toes tucked, heels against the shoulder rests'],
+      ['Start', 'Knees under your hips, hovering just off the carriage, back rounded; come home before you step off'],
     ],
     breath: [
       'Exhale as you push the carriage out with your legs, knees still hovering',
@@ -593,7 +593,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands shoulder-width apart on top of the bar'],
       ['Feet', 'Right foot on the carriage, heel against the shoulder rest; left leg lifted'],
-      ['Start', 'Long plank with the carriage out, left leg lifted in line with your body'],
+      ['Start', 'Carriage home, step on from the frame, hands on the bar; press out, left leg lifted. Come home to step off'],
     ],
     breath: [
       'Exhale as you lift your hips into a pike and draw the carriage in',
@@ -710,7 +710,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands behind you on the bar, fingers over the top'],
       ['Feet', 'Heels on the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Facing away from the footbar, hips lifted level with your shoulders, arms straight'],
+      ['Start', 'Carriage home: sit facing away from the bar, hands behind you, then lift the hips level; sit to step off'],
     ],
     breath: [
       'Inhale as you bend the elbows and dip the hips, then press up with the carriage out',
@@ -803,7 +803,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Kneel hip-width apart facing the straps, knees against the shoulder rests'],
       ['Straps', 'Hand loops, arms straight out in front at chest height'],
-      ['Start', 'Tall from knees to crown, hips over knees, belly drawn in'],
+      ['Start', 'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off'],
     ],
     breath: [
       'Inhale as you lean back in one line and lift your chest into a backbend',
@@ -893,7 +893,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Front foot', 'Flat on the standing platform, facing away from the carriage'],
       ['Back foot', 'On the carriage, crossed behind your front leg, heel lifted'],
-      ['Start', 'Stand tall, hips square, hands on your hips, carriage home'],
+      ['Start', 'Carriage home, step the back foot on from the frame; hips square, arms out for balance. Come home to step off'],
     ],
     breath: [
       'Inhale as you slide the carriage back and bend into the curtsy',
