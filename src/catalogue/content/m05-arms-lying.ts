@@ -23,7 +23,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 50,
         doing: 'Drawing the straight arms down from the ceiling to the hips',
-        cue: 'Pull from under the armpits, as if closing a big book against your sides',
+        cue: 'Pull from the sides of your back, as if closing a big book against your ribs',
       },
       {
         id: 'triceps',

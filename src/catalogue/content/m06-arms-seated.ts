@@ -372,7 +372,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'Your chest opening as your arms sweep back',
-      'The backs of your shoulders and the area under your arms working',
+      'The backs of your shoulders and the sides of your back working',
       'Your seat keeping you tall, with your hips stacked over your knees',
     ],
     warn: [

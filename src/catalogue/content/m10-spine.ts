@@ -142,7 +142,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 62,
         doing: 'Steadying the left arm as the carriage goes out, then drawing it home; the right side lengthens',
-        cue: 'Draw the carriage home from under your left armpit, not your hand',
+        cue: 'Draw the carriage home from the left side of your back, not your hand',
       },
       {
         id: 'spinals',

@@ -370,7 +370,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 68,
         doing: 'Guiding the carriage out through straight arms and drawing it home, more so on light springs',
-        cue: 'Draw the carriage home from the sides of your back, under your armpits',
+        cue: 'Draw the carriage home from the sides of your back',
       },
       {
         id: 'spinals',

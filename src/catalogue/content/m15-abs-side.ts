@@ -61,7 +61,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'Your abdominals holding the curl steady while your arms and legs move',
-      'Work along the backs of your arms and under the armpits as you circle down',
+      'Work along the backs of your arms and the sides of your back as you circle down',
       'Length from fingertips to toes at the widest point of the stretch',
     ],
     warn: [
@@ -99,7 +99,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Legs still long on their diagonal',
           'Chest lifted, ribs drawn in',
         ],
-        work: 'The upper back and arms sweep the straps round; the waist keeps you still',
+        work: 'The sides of the back sweep the straps round; the waist keeps you still',
       },
     ],
   },

@@ -191,7 +191,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 68,
         doing: 'Drawing the carriage back under your shoulders and stopping it from running',
-        cue: 'Bring the carriage home with your armpits, not your hands',
+        cue: 'Bring the carriage home with the sides of your back, not your hands',
       },
       {
         id: 'obliques',
