@@ -114,7 +114,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you draw the carriage home, still lifted',
     ],
     note: {
-      heavy: 'More to press and pull: the seat and hamstrings work hard to keep the bridge lifted.',
+      heavy: 'More to press out for the thighs, while the seat and hamstrings keep the bridge lifted.',
       light: 'The carriage moves freely and can wobble. Keep the hips level and move it slowly.',
     },
     muscles: [
@@ -129,8 +129,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'hams',
         role: 'mover',
-        heavy: 70,
-        light: 62,
+        heavy: 62,
+        light: 66,
         doing: 'Supporting the lifted hips and drawing the carriage back in',
         cue: 'Bring the carriage home by pulling the heels towards your seat',
       },
@@ -169,7 +169,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'Hips staying lifted at one height while the carriage travels',
-      'The backs of your thighs working hard on the way home',
+      'The backs of your thighs drawing the carriage home, the fronts keeping it slow',
       'A long, steady line from knees to shoulders',
     ],
     warn: [
@@ -207,7 +207,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Heels drawing the carriage in',
           'Weight on the shoulder blades, neck long',
         ],
-        work: 'Hamstrings and seat draw the carriage home',
+        work: 'Hamstrings draw the carriage in while the thighs keep it slow',
       },
     ],
   },
@@ -540,7 +540,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   rolldown: {
     setup: [
-      ['Seat', 'Sit tall near the footbar end of the carriage, facing the straps'],
+      ['Seat', 'Footbar down behind you; sit tall near that end of the carriage, facing the straps'],
       ['Straps', 'Hand loops, arms reaching forward at shoulder height'],
       ['Feet', 'Knees bent, feet flat on the carriage, hip-width apart'],
     ],

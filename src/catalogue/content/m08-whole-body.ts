@@ -29,7 +29,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 58,
-        doing: 'Pushing the carriage out and drawing it home under you',
+        doing: 'Pushing the carriage out behind you, then lengthening as it comes home',
         cue: 'Press your heels down and feel the backs of your legs lengthen',
       },
       {

@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   rowback1: {
     setup: [
-      ['Seat', 'Facing the straps, sitting tall towards the footbar end of the carriage'],
+      ['Seat', 'Facing the straps, footbar down behind you, sitting tall towards that end of the carriage'],
       ['Legs', 'Long in front of you, or crossed if that lets you sit taller'],
       ['Straps', 'Hand loops, fists together at your breastbone, elbows wide'],
     ],

@@ -131,8 +131,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'hams',
         role: 'mover',
-        heavy: 72,
-        light: 58,
+        heavy: 62,
+        light: 64,
         doing: 'Pressing the carriage out and drawing it back home through the heels',
         cue: 'Think of dragging your heels towards you to bring the carriage in',
       },
