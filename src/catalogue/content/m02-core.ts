@@ -225,7 +225,8 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy:
         'More pull through the straps: the arms work harder, and pressing against them helps lift the curl.',
-      light: 'Less for the arms to press against, so the abdominals lift more of the curl. Keep the neck long.',
+      light:
+        'Less for the arms to press against, so the abdominals lift more of the curl. Keep the neck long.',
     },
     muscles: [
       {
@@ -333,7 +334,8 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale for five pumps, breathing wide into your back',
     ],
     note: {
-      heavy: 'A stronger pull on the straps: the arms press against more load, and that press helps hold the curl.',
+      heavy:
+        'A stronger pull on the straps: the arms press against more load, and that press helps hold the curl.',
       light: 'Less load in the arms, so the abdominals carry more of the hold. Keep the curl steady.',
     },
     muscles: [
@@ -439,8 +441,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: ['Exhale for three counts, reaching long', 'Inhale for three counts, holding the curl steady'],
     note: {
-      heavy:
-        'More pull on the straps: the arms press against more load, and that press helps hold the curl.',
+      heavy: 'More pull on the straps: the arms press against more load, and that press helps hold the curl.',
       light: 'Less load for the arms, so your abdominals hold more of the shape. Keep the legs steady.',
     },
     muscles: [

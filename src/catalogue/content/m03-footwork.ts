@@ -554,7 +554,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, set as for the footwork'],
       ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
-      ['Start', 'Lie down with the carriage home, press out to straight legs and hold; bend the knees to come home'],
+      [
+        'Start',
+        'Lie down with the carriage home, press out to straight legs and hold; bend the knees to come home',
+      ],
     ],
     breath: [
       'Exhale as you rise high onto the balls of your feet',
@@ -655,7 +658,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, as for the footwork'],
       ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
-      ['Start', 'Lie down with the carriage home, press out to straight legs and stay out; bend both knees to come home'],
+      [
+        'Start',
+        'Lie down with the carriage home, press out to straight legs and stay out; bend both knees to come home',
+      ],
     ],
     breath: [
       'Exhale as one heel lifts and the other reaches under the bar',

@@ -114,7 +114,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
       ['Legs', 'Long and together, reaching up above your hips'],
-      ['Start', 'Arms long, pelvis heavy; at the end bend the knees and let the carriage home before the feet come out'],
+      [
+        'Start',
+        'Arms long, pelvis heavy; at the end bend the knees and let the carriage home before the feet come out',
+      ],
     ],
     breath: ['Exhale as the legs open and circle down', 'Inhale as they draw together and float back up'],
     note: {
@@ -323,7 +326,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
       ['Legs', 'Together, raised to about 60 degrees, turned out a little from the hips'],
-      ['Start', 'Arms long, pelvis neutral; at the end bend the knees and let the carriage home before the feet come out'],
+      [
+        'Start',
+        'Arms long, pelvis neutral; at the end bend the knees and let the carriage home before the feet come out',
+      ],
     ],
     breath: [
       'Inhale as the legs open wide to the sides',

@@ -309,7 +309,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Kneel facing the straps, knees hip-width apart, against the shoulder rests'],
       ['Straps', 'Hand loops, arms long and a little in front of your hips, palms back'],
-      ['Start', 'Carriage home, kneel on from the frame one knee at a time; hips over knees. Come home before you step off'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; hips over knees. Come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as you press your straight arms back past your hips',
@@ -417,7 +420,10 @@ export const CONTENT: Record<string, LessonText> = {
 
   hug: {
     setup: [
-      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, tall in the middle, facing the footbar'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, tall in the middle, facing the footbar',
+      ],
       ['Straps', 'Hand loops, arms open wide at chest height, elbows softly bent'],
       ['Start', 'Ropes taut behind you, hips over your knees; come home before you step off'],
     ],

@@ -206,7 +206,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbround: {
     setup: [
       ['Box', 'Short box across the carriage, pushed against the shoulder rests'],
-      ['Feet', 'Hooked under the foot strap, knees soft; tug the foot strap to check it holds before you lean back'],
+      [
+        'Feet',
+        'Hooked under the foot strap, knees soft; tug the foot strap to check it holds before you lean back',
+      ],
       ['Seat', 'Sit in the middle of the box facing the footbar, arms rounded in front'],
     ],
     breath: [
@@ -299,7 +302,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbflat: {
     setup: [
       ['Box', 'Short box across the carriage, against the shoulder rests'],
-      ['Feet', 'Hooked under the foot strap, hip-width; tug the foot strap to check it holds before you hinge back'],
+      [
+        'Feet',
+        'Hooked under the foot strap, hip-width; tug the foot strap to check it holds before you hinge back',
+      ],
       ['Arms', 'Reaching up overhead in line with your ears, spine tall and straight'],
     ],
     breath: [

@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'Flat on the carriage, hip-width apart, heels against the shoulder rests'],
-      ['Start', 'Carriage home, step on from the frame one foot at a time, hands on the bar; come home before you step off'],
+      [
+        'Start',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar; come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as your legs push the carriage out behind you',
@@ -121,7 +124,10 @@ export const CONTENT: Record<string, LessonText> = {
   kneestretch: {
     setup: [
       ['Footbar', 'Up, hands on it just wider than your shoulders'],
-      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, soles against the shoulder rests'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, soles against the shoulder rests',
+      ],
       ['Start', 'Round your back into a C-curve, eyes towards your knees; come home before you step off'],
     ],
     breath: [
@@ -230,7 +236,10 @@ export const CONTENT: Record<string, LessonText> = {
   evelunge: {
     setup: [
       ['Footbar', 'Up, both hands resting on it to steady you'],
-      ['Feet', 'Carriage home: front foot on the standing platform first, then the back knee on the carriage'],
+      [
+        'Feet',
+        'Carriage home: front foot on the standing platform first, then the back knee on the carriage',
+      ],
       ['Start', 'Hips square to the footbar, front knee over your ankle; come home before you step off'],
     ],
     breath: [

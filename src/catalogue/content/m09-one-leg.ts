@@ -235,7 +235,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Left foot on the carriage against the shoulder rest, right foot on the floor'],
-      ['Start', 'Carriage home, hands on the bar, then set the left foot on; hinge forward. Come home before you step off'],
+      [
+        'Start',
+        'Carriage home, hands on the bar, then set the left foot on; hinge forward. Come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as your left leg pushes the carriage back',
@@ -365,8 +368,14 @@ export const CONTENT: Record<string, LessonText> = {
   lunge: {
     setup: [
       ['Footbar', 'Up, within reach for a steadying hand'],
-      ['Feet', 'Right foot flat on the floor beside the frame; left foot on the carriage, heel against the shoulder rest'],
-      ['Start', 'Carriage home, a hand on the footbar, step the left foot on; stand tall. Come home before you step off'],
+      [
+        'Feet',
+        'Right foot flat on the floor beside the frame; left foot on the carriage, heel against the shoulder rest',
+      ],
+      [
+        'Start',
+        'Carriage home, a hand on the footbar, step the left foot on; stand tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as the carriage slides back and you lower into the lunge',
@@ -489,7 +498,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Left foot flat on the standing platform, toes forward'],
       ['Carriage', 'Right foot flat on the carriage, feet parallel, a little wider than your hips'],
-      ['Start', 'Carriage home, step the right foot on from the platform; arms out to the sides. Close home to step off'],
+      [
+        'Start',
+        'Carriage home, step the right foot on from the platform; arms out to the sides. Close home to step off',
+      ],
     ],
     breath: [
       'Inhale as your legs open and the carriage slides out',
@@ -599,7 +611,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Left foot flat on the standing platform, knee bent'],
       ['Carriage', 'Right foot flat on the carriage, close to your left foot'],
-      ['Start', 'Carriage home, step the right foot on from the platform; hinge, arms out for balance. Come home to step off'],
+      [
+        'Start',
+        'Carriage home, step the right foot on from the platform; hinge, arms out for balance. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as your right leg pushes the carriage out to the side',
@@ -711,7 +726,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Front foot flat on the standing platform, toes forward'],
       ['Carriage', 'Back foot on the carriage, heel against the shoulder rest'],
-      ['Start', 'Carriage home, step the back foot on from the frame; arms out for balance. Come home before you step off'],
+      [
+        'Start',
+        'Carriage home, step the back foot on from the frame; arms out for balance. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as the carriage slides back into your split',

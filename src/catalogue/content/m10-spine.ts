@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Headrest', 'Down and flat, so your neck stays free when your spine lifts'],
       ['Straps', 'Foot loops around your arches, heels together in a small Pilates V'],
-      ['Start', 'Feet in with the carriage home, then press out to 45 degrees; come home before the feet leave the loops'],
+      [
+        'Start',
+        'Feet in with the carriage home, then press out to 45 degrees; come home before the feet leave the loops',
+      ],
     ],
     breath: [
       'Exhale as you lift the legs overhead and peel your spine off the carriage',
@@ -141,7 +144,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 56,
         light: 62,
-        doing: 'Steadying the left arm as the carriage goes out, then drawing it home; the right side lengthens',
+        doing:
+          'Steadying the left arm as the carriage goes out, then drawing it home; the right side lengthens',
         cue: 'Draw the carriage home from the left side of your back, not your hand',
       },
       {
@@ -345,7 +349,8 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy:
         'Heavier springs make the press out firmer for your arms, and the bar gives the chest lift more support.',
-      light: 'Lighter springs give the chest less support, so your back muscles lift more of you. Don’t shove the bar.',
+      light:
+        'Lighter springs give the chest less support, so your back muscles lift more of you. Don’t shove the bar.',
     },
     muscles: [
       {

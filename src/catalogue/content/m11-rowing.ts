@@ -335,7 +335,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
       ['Straps', 'Hand loops, arms long in front of you at chest height'],
-      ['Start', 'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you hinge back in one straight line from your knees',
@@ -446,7 +449,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
       ['Straps', 'Hand loops, arms long in front at shoulder height, palms up'],
-      ['Start', 'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as you curl the hands in towards your shoulders',
@@ -538,7 +544,10 @@ export const CONTENT: Record<string, LessonText> = {
 
   ksidearm: {
     setup: [
-      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, sideways, left side to the straps'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, sideways, left side to the straps',
+      ],
       ['Straps', 'Hand loop in your left hand, arm lifted out to the side at shoulder height, rope taut'],
       ['Start', 'Right hand on your hip, kneel tall with hips over knees; come home before you step off'],
     ],
@@ -547,8 +556,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as the arm rises back to shoulder height, slowly, resisting the rope',
     ],
     note: {
-      heavy: 'Heavier springs load the pull down and tug you towards the straps, so your waist resists harder.',
-      light: 'Lighter springs ease the pull, but the carriage moves more; keep the kneel still and the rise slow.',
+      heavy:
+        'Heavier springs load the pull down and tug you towards the straps, so your waist resists harder.',
+      light:
+        'Lighter springs ease the pull, but the carriage moves more; keep the kneel still and the rise slow.',
     },
     muscles: [
       {

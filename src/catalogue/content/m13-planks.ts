@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
-      ['Start', 'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home before you step off'],
+      [
+        'Start',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you lower into a long plank, pressing the carriage out',
@@ -122,7 +125,10 @@ export const CONTENT: Record<string, LessonText> = {
   kneeflat: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
+      ],
       ['Start', 'Flat back from tailbone to crown, gaze down; come home before you step off'],
     ],
     breath: [
@@ -232,7 +238,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'On the carriage, heels against the shoulder rests; come home before you step off'],
-      ['Start', 'Carriage home, step on from the frame one foot at a time, hands on the bar; press out to a long plank'],
+      [
+        'Start',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar; press out to a long plank',
+      ],
     ],
     breath: [
       'Exhale as you lift the hips into a pike and draw the carriage in',
@@ -350,7 +359,10 @@ export const CONTENT: Record<string, LessonText> = {
   downstretch: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Knees', 'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
+      ],
       ['Start', 'Kneel upright, hips forward, chest lifted, arms straight; come home before you step off'],
     ],
     breath: [
@@ -453,7 +465,10 @@ export const CONTENT: Record<string, LessonText> = {
   fplank: {
     setup: [
       ['Forearms', 'On the standing platform, elbows under your shoulders'],
-      ['Feet', 'Kneel on with the carriage home, then step back onto the balls of your feet, heels to the shoulder rests'],
+      [
+        'Feet',
+        'Kneel on with the carriage home, then step back onto the balls of your feet, heels to the shoulder rests',
+      ],
       ['Start', 'Carriage out, body in one line from heels to head; knees down and home before you step off'],
     ],
     breath: [

@@ -194,7 +194,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbside: {
     setup: [
       ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
-      ['Feet', 'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you bend'],
+      [
+        'Feet',
+        'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you bend',
+      ],
       ['Arms', 'Reaching straight up, in line with your ears'],
     ],
     breath: [
@@ -287,7 +290,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbtwist: {
     setup: [
       ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
-      ['Feet', 'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you lean back'],
+      [
+        'Feet',
+        'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you lean back',
+      ],
       ['Arms', 'Reaching up beside your ears, or crossed on your chest to make it easier'],
     ],
     breath: [
@@ -376,7 +382,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbtree: {
     setup: [
       ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
-      ['Feet', 'Left foot under the foot strap, tugged to check it holds before you lean back; right leg lifted'],
+      [
+        'Feet',
+        'Left foot under the foot strap, tugged to check it holds before you lean back; right leg lifted',
+      ],
       ['Hands', 'Holding high on your right leg, near the calf'],
     ],
     breath: [

@@ -14,8 +14,7 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy:
         'More pull in the straps: the sides of your back work harder, and that press helps hold the curl.',
-      light:
-        'Less for the arms to press against, so the abdominals hold more of the curl as you reach.',
+      light: 'Less for the arms to press against, so the abdominals hold more of the curl as you reach.',
     },
     muscles: [
       {

@@ -4,8 +4,14 @@ export const CONTENT: Record<string, LessonText> = {
   longstretch: {
     setup: [
       ['Footbar', 'Up and locked, checked before you lean your weight on it'],
-      ['Hands', 'On the footbar shoulder-width, fingers wrapped over; to finish, come home and kneel before you step off'],
-      ['Feet', 'Carriage home, step back onto it one foot at a time, balls of the feet, heels to the shoulder rests'],
+      [
+        'Hands',
+        'On the footbar shoulder-width, fingers wrapped over; to finish, come home and kneel before you step off',
+      ],
+      [
+        'Feet',
+        'Carriage home, step back onto it one foot at a time, balls of the feet, heels to the shoulder rests',
+      ],
     ],
     breath: [
       'Inhale as you push the carriage out, moving your whole body as one line',
@@ -140,7 +146,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, with the balls of your feet on top of it, legs together'],
       ['Hands', 'Palms on top of the shoulder rests, arms straight under your shoulders'],
-      ['Start', 'Carriage home: kneel on, hands on the rests, then step each foot onto the bar. Kneel again to step off'],
+      [
+        'Start',
+        'Carriage home: kneel on, hands on the rests, then step each foot onto the bar. Kneel again to step off',
+      ],
     ],
     breath: [
       'Inhale as you push the carriage away from the footbar with long arms',
@@ -275,7 +284,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, with your feet staggered on it, right foot just above the left'],
       ['Hands', 'On the shoulder rests, arms straight; to finish, come home and kneel before you step off'],
-      ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip to the ceiling'],
+      [
+        'Start',
+        'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip to the ceiling',
+      ],
     ],
     breath: [
       'Inhale as you lower the hips and slide the carriage out, turning to face down',
@@ -408,7 +420,10 @@ export const CONTENT: Record<string, LessonText> = {
   twist: {
     setup: [
       ['Footbar', 'Up, your feet staggered across it, right foot on top'],
-      ['Hands', 'Both on the shoulder rests, shoulders over your hands; come home and kneel before you step off'],
+      [
+        'Hands',
+        'Both on the shoulder rests, shoulders over your hands; come home and kneel before you step off',
+      ],
       ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; twisted pike, right hip up'],
     ],
     breath: [
@@ -543,7 +558,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, outer edge of your left foot on it, right foot stacked on top'],
       ['Hands', 'Left hand on the shoulder rest under your shoulder, right arm along your side'],
-      ['Start', 'Carriage home: kneel on, left hand on the rest, feet onto the bar; side plank. Kneel again to step off'],
+      [
+        'Start',
+        'Carriage home: kneel on, left hand on the rest, feet onto the bar; side plank. Kneel again to step off',
+      ],
     ],
     breath: [
       'Exhale as the carriage moves out and you open into a star, top arm and leg lifting',
@@ -665,7 +683,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, your left hand on it, arm straight under your shoulder'],
       ['Feet', 'Stacked on the carriage, outer edge of the left foot against the shoulder rest'],
-      ['Start', 'Carriage home: kneel on, left hand on the bar, feet stacked; lift into a side plank. Kneel to step off'],
+      [
+        'Start',
+        'Carriage home: kneel on, left hand on the bar, feet stacked; lift into a side plank. Kneel to step off',
+      ],
     ],
     breath: [
       'Exhale as you open the star and let the carriage slide out under your feet',
@@ -783,7 +804,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it behind you, fingers wrapped over the bar'],
       ['Feet', 'On the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Carriage home: sit on it facing away from the bar, then press up into a face-up plank; sit to step off'],
+      [
+        'Start',
+        'Carriage home: sit on it facing away from the bar, then press up into a face-up plank; sit to step off',
+      ],
     ],
     breath: [
       'Exhale as you kick your right leg up and lower it with control',
@@ -886,7 +910,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Balls of the feet on the carriage, heels against the shoulder rests'],
-      ['Start', 'Carriage home, step back onto it one foot at a time; keep it home throughout and kneel to step off'],
+      [
+        'Start',
+        'Carriage home, step back onto it one foot at a time; keep it home throughout and kneel to step off',
+      ],
     ],
     breath: [
       'Inhale as you bend your elbows back at about 45 degrees and lower your chest towards the bar',

@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together'],
-      ['Start', 'Feet in with the carriage home, then legs long on a diagonal; come home before the feet leave the loops'],
+      [
+        'Start',
+        'Feet in with the carriage home, then legs long on a diagonal; come home before the feet leave the loops',
+      ],
     ],
     breath: [
       'Exhale as you lift the legs overhead and roll your spine up off the carriage',
@@ -359,7 +362,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Right foot flat on the carriage, heel against the shoulder rest'],
-      ['Start', 'Carriage home, hands on the bar, step the right foot on; pike, lift the left leg. Come home to step off'],
+      [
+        'Start',
+        'Carriage home, hands on the bar, step the right foot on; pike, lift the left leg. Come home to step off',
+      ],
     ],
     breath: [
       'Inhale as you push the carriage back with your standing leg',
@@ -479,7 +485,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'Carriage home, kneel on from the frame, toes tucked, heels against the shoulder rests'],
-      ['Start', 'Knees under your hips, hovering just off the carriage, back rounded; come home before you step off'],
+      [
+        'Start',
+        'Knees under your hips, hovering just off the carriage, back rounded; come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as you push the carriage out with your legs, knees still hovering',
@@ -593,7 +602,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands shoulder-width apart on top of the bar'],
       ['Feet', 'Right foot on the carriage, heel against the shoulder rest; left leg lifted'],
-      ['Start', 'Carriage home, step on from the frame, hands on the bar; press out, left leg lifted. Come home to step off'],
+      [
+        'Start',
+        'Carriage home, step on from the frame, hands on the bar; press out, left leg lifted. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as you lift your hips into a pike and draw the carriage in',
@@ -710,7 +722,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands behind you on the bar, fingers over the top'],
       ['Feet', 'Heels on the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Carriage home: sit facing away from the bar, hands behind you, then lift the hips level; sit to step off'],
+      [
+        'Start',
+        'Carriage home: sit facing away from the bar, hands behind you, then lift the hips level; sit to step off',
+      ],
     ],
     breath: [
       'Inhale as you bend the elbows and dip the hips, then press up with the carriage out',
@@ -803,7 +818,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Kneel hip-width apart facing the straps, knees against the shoulder rests'],
       ['Straps', 'Hand loops, arms straight out in front at chest height'],
-      ['Start', 'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you lean back in one line and lift your chest into a backbend',
@@ -893,7 +911,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Front foot', 'Flat on the standing platform, facing away from the carriage'],
       ['Back foot', 'On the carriage, crossed behind your front leg, heel lifted'],
-      ['Start', 'Carriage home, step the back foot on from the frame; hips square, arms out for balance. Come home to step off'],
+      [
+        'Start',
+        'Carriage home, step the back foot on from the frame; hips square, arms out for balance. Come home to step off',
+      ],
     ],
     breath: [
       'Inhale as you slide the carriage back and bend into the curtsy',

@@ -280,7 +280,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbsideup: {
     setup: [
       ['Box', 'Short box across the carriage; sit sideways on it, left hip down'],
-      ['Feet', 'Under the foot strap, legs long and staggered; tug the foot strap to check it holds before you lower'],
+      [
+        'Feet',
+        'Under the foot strap, legs long and staggered; tug the foot strap to check it holds before you lower',
+      ],
       ['Hands', 'Behind your head, elbows wide'],
     ],
     breath: [
@@ -289,8 +292,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays steady, so all your attention goes into the side lift.',
-      light:
-        'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -375,7 +377,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Body', 'Flat on your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together and straight'],
-      ['Start', 'Feet in with the carriage home, then legs high on a steep diagonal; come home before the feet come out'],
+      [
+        'Start',
+        'Feet in with the carriage home, then legs high on a steep diagonal; come home before the feet come out',
+      ],
     ],
     breath: [
       'Exhale as you roll your legs overhead and your spine up off the carriage',
