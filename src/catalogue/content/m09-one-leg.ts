@@ -728,7 +728,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Carriage', 'Back foot on the carriage, heel against the shoulder rest'],
       [
         'Start',
-        'Carriage home, step the back foot on from the frame; arms out for balance. Come home before you step off',
+        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
       ],
     ],
     breath: [

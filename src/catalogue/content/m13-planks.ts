@@ -237,10 +237,10 @@ export const CONTENT: Record<string, LessonText> = {
   pike: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
-      ['Feet', 'On the carriage, heels against the shoulder rests; come home before you step off'],
+      ['Feet', 'On the carriage, heels against the shoulder rests'],
       [
         'Start',
-        'Carriage home, step on from the frame one foot at a time, hands on the bar; press out to a long plank',
+        'Carriage home, step on from the frame, hands on the bar; press out to a long plank. Come home to step off',
       ],
     ],
     breath: [

@@ -912,7 +912,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Feet', 'Balls of the feet on the carriage, heels against the shoulder rests'],
       [
         'Start',
-        'Carriage home, step back onto it one foot at a time; keep it home throughout and kneel to step off',
+        'Carriage home, hands on the bar, step back onto it one foot at a time; keep it home and kneel to step off',
       ],
     ],
     breath: [

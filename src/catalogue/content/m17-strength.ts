@@ -913,7 +913,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Back foot', 'On the carriage, crossed behind your front leg, heel lifted'],
       [
         'Start',
-        'Carriage home, step the back foot on from the frame; hips square, arms out for balance. Come home to step off',
+        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
       ],
     ],
     breath: [
