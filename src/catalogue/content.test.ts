@@ -1,7 +1,7 @@
 // Structural and house-style checks over every lesson text. Each failure names the move and the
 // line, so a writer can fix it straight from the test output.
 import { describe, expect, it } from 'vitest';
-import { FBX, ORDER, assembleCatalogue, rec } from '.';
+import { FBX, ORDER, POSN, assembleCatalogue, rec } from '.';
 import { LESSONS } from './content';
 import type { ExerciseRecord } from './types';
 
@@ -23,6 +23,7 @@ const AMERICAN: readonly [RegExp, string][] = [
   [/\bmeters?\b/i, 'metre'],
   [/\bfibers?\b/i, 'fibre'],
   [/\bgray\b/i, 'grey'],
+  [/\btoward\b/i, 'towards'],
 ];
 
 const r = (k: string): ExerciseRecord => {
@@ -125,6 +126,37 @@ function problems(k: string, x: ExerciseRecord = r(k)): string[] {
   return out;
 }
 
+/** Moves that lift the head into a curl or take the hips over the head: the headrest goes down. */
+const CURL_OR_ROLL = ['hundredprep', 'hundred', 'coord', 'dblleg', 'shortspine', 'longspine', 'overhead'];
+
+/** Where the user climbs on a moving carriage, or starts with it out: the set-up says how on and off. */
+function mountsCarriage(k: string, x: ExerciseRecord): boolean {
+  const pos = POSN[k];
+  const sidePlank = pos === 'Side' && x.up === true && !x.sbox;
+  return pos === 'Standing' || pos === 'Plank' || pos === 'Kneeling' || sidePlank || (x.base ?? 0) > 0;
+}
+
+/** Safety faults of one move's set-up and notes, one line per fault. */
+function safety(k: string, x: ExerciseRecord = r(k)): string[] {
+  const out: string[] = [];
+  const setup = x.setup.map(([label, text]) => `${label}: ${text}`).join(' / ');
+  if (mountsCarriage(k, x)) {
+    if (!/carriage home/i.test(setup)) out.push('setup: no way on with the carriage home');
+    if (!/step off|to come home|home before the feet/i.test(setup)) out.push('setup: no way home and off');
+  }
+  if (POSN[k] === 'Standing' && /hands on (your|the) hips/i.test(setup))
+    out.push('setup: hands on the hips with a foot on the carriage');
+  if (CURL_OR_ROLL.includes(k)) {
+    if (!/headrest:? down/i.test(setup)) out.push('setup: headrest not put down');
+    if (/head on the headrest/i.test(setup)) out.push('setup: head on a raised headrest');
+  }
+  if (x.sbox) {
+    if (!/foot strap[^/]*check/i.test(setup)) out.push('setup: foot strap not checked before leaning back');
+    if (!/heavy setting/i.test(x.note.light)) out.push('note.light: does not keep short box work heavy');
+  }
+  return out;
+}
+
 describe('lesson texts', () => {
   it('has one text for every move and none for unknown keys', () => {
     const keys = Object.keys(LESSONS);
@@ -136,6 +168,22 @@ describe('lesson texts', () => {
 
   it.each(ORDER)('%s', (k) => {
     expect(problems(k), `${k} has faults`).toEqual([]);
+  });
+});
+
+describe('safe set-ups', () => {
+  it.each(ORDER)('%s', (k) => {
+    expect(safety(k), `${k} is unsafe`).toEqual([]);
+  });
+
+  it('asks for a way on and off exactly where the carriage is mounted or starts out', () => {
+    const need = ORDER.filter((k) => mountsCarriage(k, r(k)));
+    expect(need).toEqual(
+      expect.arrayContaining(['elephant', 'longstretch', 'ksideplank', 'kneestretch', 'calf']),
+    );
+    expect(need).not.toContain('footwork');
+    expect(need).not.toContain('sbsideup');
+    expect(need).not.toContain('sidepress');
   });
 });
 
@@ -193,9 +241,42 @@ describe('the checks themselves', () => {
     expect(row('smround', 'Hold the foot strap')).toHaveLength(1);
   });
 
+  it('reports unsafe set-ups', () => {
+    const lunge = r('lunge');
+    const bare: ExerciseRecord = {
+      ...lunge,
+      setup: [
+        ['Front foot', 'Right foot flat on the floor'],
+        ['Back foot', 'Left foot on the carriage'],
+        ['Start', 'Stand tall, hands on your hips'],
+      ],
+    };
+    expect(safety('lunge', bare)).toEqual([
+      'setup: no way on with the carriage home',
+      'setup: no way home and off',
+      'setup: hands on the hips with a foot on the carriage',
+    ]);
+    const hundred = r('hundred');
+    const raised = { ...hundred, setup: [...hundred.setup.slice(0, 2), ['Start', 'Head on the headrest']] };
+    expect(safety('hundred', raised as ExerciseRecord)).toEqual([
+      'setup: headrest not put down',
+      'setup: head on a raised headrest',
+    ]);
+    const box = r('sbround');
+    const loose: ExerciseRecord = {
+      ...box,
+      setup: [box.setup[0]!, ['Feet', 'Under the foot strap'], box.setup[2]!],
+      note: { ...box.note, light: 'The carriage can creep' },
+    };
+    expect(safety('sbround', loose)).toEqual([
+      'setup: foot strap not checked before leaning back',
+      'note.light: does not keep short box work heavy',
+    ]);
+  });
+
   it.each([
-    ['colour and centre, practise, practice (noun), favourite, behaviour, metre, fibre, grey', 0],
-    ['Color, stabilizing, organize, practicing, favorite, behavior, meter, fiber, gray', 9],
+    ['colour and centre, practise, practice (noun), favourite, behaviour, metre, fibre, grey, towards', 0],
+    ['Color, stabilizing, organize, practicing, favorite, behavior, meter, fiber, gray, toward', 10],
   ])('spelling of %j finds %i', (t, n) => {
     expect(AMERICAN.filter(([re]) => re.test(t))).toHaveLength(n);
   });

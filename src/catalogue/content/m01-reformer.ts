@@ -47,7 +47,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'The headrest',
         short: 'Supports your head',
         what: 'The pad under your head as you lie on your back. Raised, it keeps the neck in line; lowered, the head lies flat.',
-        tip: 'Raise it if your chin tips toward the ceiling; lower it for moves that curl the head up.',
+        tip: 'Raise it if your chin tips towards the ceiling; lower it to curl the head up or roll the hips overhead.',
       },
       {
         id: 'straps',

@@ -23,14 +23,14 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 68,
         doing: 'Lifting the pelvis and holding the hips open at the top',
-        cue: 'Lift your hips as if your seat is being drawn up toward the ceiling',
+        cue: 'Lift your hips as if your seat is being drawn up towards the ceiling',
       },
       {
         id: 'hams',
         role: 'mover',
         heavy: 60,
         light: 64,
-        doing: 'Helping the seat lift, drawing the heels toward you so the carriage stays home',
+        doing: 'Helping the seat lift, drawing the heels towards you so the carriage stays home',
         cue: 'Pull your heels gently down into the bar to wake up the backs of your thighs',
       },
       {
@@ -114,7 +114,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you draw the carriage home, still lifted',
     ],
     note: {
-      heavy: 'More to press and pull: the seat and hamstrings work hard to keep the bridge lifted.',
+      heavy: 'More to press out for the thighs, while the seat and hamstrings keep the bridge lifted.',
       light: 'The carriage moves freely and can wobble. Keep the hips level and move it slowly.',
     },
     muscles: [
@@ -129,10 +129,10 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'hams',
         role: 'mover',
-        heavy: 70,
-        light: 62,
+        heavy: 62,
+        light: 66,
         doing: 'Supporting the lifted hips and drawing the carriage back in',
-        cue: 'Bring the carriage home by pulling the heels toward your seat',
+        cue: 'Bring the carriage home by pulling the heels towards your seat',
       },
       {
         id: 'quads',
@@ -148,7 +148,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 60,
         doing: 'Keeping the ribs and pelvis connected so the back doesn’t arch',
-        cue: 'Draw the front ribs softly toward your hips',
+        cue: 'Draw the front ribs softly towards your hips',
       },
       {
         id: 'spinals',
@@ -164,12 +164,12 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 36,
         light: 42,
         doing: 'Keeping the knees parallel while the carriage travels',
-        cue: 'Hug the knees lightly toward the midline as you press',
+        cue: 'Hug the knees lightly towards the midline as you press',
       },
     ],
     feel: [
       'Hips staying lifted at one height while the carriage travels',
-      'The backs of your thighs working hard on the way home',
+      'The backs of your thighs drawing the carriage home, the fronts keeping it slow',
       'A long, steady line from knees to shoulders',
     ],
     warn: [
@@ -207,16 +207,16 @@ export const CONTENT: Record<string, LessonText> = {
           'Heels drawing the carriage in',
           'Weight on the shoulder blades, neck long',
         ],
-        work: 'Hamstrings and seat draw the carriage home',
+        work: 'Hamstrings draw the carriage in while the thighs keep it slow',
       },
     ],
   },
 
   hundredprep: {
     setup: [
-      ['Straps', 'Hand loops, arms reaching up toward the ceiling'],
+      ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees over your hips, shins level'],
-      ['Start', 'Head on the headrest, shoulders against the shoulder rests, ribs soft'],
+      ['Start', 'Headrest down, head flat, shoulders against the shoulder rests, ribs soft'],
     ],
     breath: [
       'Exhale as you press the arms down and curl the head and shoulders up',
@@ -224,25 +224,26 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull through the straps: the arms work harder to press down and the curl is tougher to hold.',
-      light: 'Less resistance for the arms, so you can focus on a smooth curl and a long neck.',
+        'More pull through the straps: the arms work harder, and pressing against them helps lift the curl.',
+      light:
+        'Less for the arms to press against, so the abdominals lift more of the curl. Keep the neck long.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
-        heavy: 68,
-        light: 62,
+        heavy: 62,
+        light: 68,
         doing: 'Curling the head and shoulders up off the carriage',
-        cue: 'Curl up as if your breastbone is softening toward your belly',
+        cue: 'Curl up as if your breastbone is softening towards your belly',
       },
       {
         id: 'lats',
         role: 'mover',
         heavy: 64,
         light: 44,
-        doing: 'Pressing the straight arms down toward the hips',
-        cue: 'Press the straps down as if pushing water toward your feet',
+        doing: 'Pressing the straight arms down towards the hips',
+        cue: 'Press the straps down as if pushing water towards your feet',
       },
       {
         id: 'tra',
@@ -250,7 +251,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 52,
         light: 56,
         doing: 'Drawing the belly in so it stays flat as you curl',
-        cue: 'Let the belly sink toward the carriage as the head lifts',
+        cue: 'Let the belly sink towards the carriage as the head lifts',
       },
       {
         id: 'obliques',
@@ -286,7 +287,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Neck straining or chin jutting: keep a small gap under the chin and rest the head if it tires',
       'Belly bulging up as you curl: draw it in first, then lift',
       'Legs drifting from tabletop as the arms move',
-      'Shoulders hunching toward your ears',
+      'Shoulders hunching towards your ears',
     ],
     steps: [
       {
@@ -303,11 +304,11 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Curl up',
         p: 1,
         body: [
-          'Head and shoulders curled, gaze toward your thighs',
+          'Head and shoulders curled, gaze towards your thighs',
           'Arms long by your hips, just above the carriage',
           'Legs in tabletop, low back resting',
         ],
-        work: 'Front abdominals hold the curl; the back muscles keep the arms down',
+        work: 'Front abdominals hold the curl; the sides of the back keep the arms down',
       },
       {
         name: 'Lower',
@@ -317,31 +318,32 @@ export const CONTENT: Record<string, LessonText> = {
           'Arms floating up with control',
           'Waist soft and drawn in',
         ],
-        work: 'Abdominals lower you slowly against the pull of the straps',
+        work: 'Abdominals lower you slowly as the arms float up',
       },
     ],
   },
 
   hundred: {
     setup: [
-      ['Straps', 'Hand loops, arms reaching up toward the ceiling'],
+      ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Head on the headrest, low back resting, shoulders against the shoulder rests'],
+      ['Start', 'Headrest down, head flat, low back resting, shoulders against the shoulder rests'],
     ],
     breath: [
-      'Exhale for five pumps, ribs knitting toward your hips',
+      'Exhale for five pumps, ribs knitting towards your hips',
       'Inhale for five pumps, breathing wide into your back',
     ],
     note: {
-      heavy: 'A stronger pull on the straps: the arms press down against more load and the pumps feel firm.',
+      heavy:
+        'A stronger pull on the straps: the arms press against more load, and that press helps hold the curl.',
       light: 'Less load in the arms, so the abdominals carry more of the hold. Keep the curl steady.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
-        heavy: 74,
-        light: 68,
+        heavy: 68,
+        light: 74,
         doing: 'Holding the head and shoulders curled up through all the pumps',
         cue: 'Keep your gaze on your knees and the curl at one height',
       },
@@ -412,18 +414,18 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Pumping',
         p: 1,
         body: [
-          'Curled up, gaze toward your knees',
+          'Curled up, gaze towards your knees',
           'Arms long by the hips, pumping small and brisk',
           'Legs still in tabletop, low back resting',
         ],
-        work: 'Front abdominals hold the curl while the back muscles pump the arms',
+        work: 'Front abdominals hold the curl while the sides of the back pump the arms',
       },
       {
         name: 'Lowering',
         p: 0.5,
         body: [
           'Head and shoulders lowering slowly',
-          'Arms rising back toward the ceiling',
+          'Arms rising back towards the ceiling',
           'Belly still drawn in',
         ],
         work: 'Abdominals control the way down',
@@ -435,20 +437,19 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, elbows bent by your sides, hands above the ribs'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Curl the head and shoulders up before you begin, gaze to your knees'],
+      ['Start', 'Headrest down; curl the head and shoulders up before you begin, gaze to your knees'],
     ],
     breath: ['Exhale for three counts, reaching long', 'Inhale for three counts, holding the curl steady'],
     note: {
-      heavy:
-        'More pull on the straps: the arms press out against more load, which makes the curl harder to hold.',
+      heavy: 'More pull on the straps: the arms press against more load, and that press helps hold the curl.',
       light: 'Less load for the arms, so your abdominals hold more of the shape. Keep the legs steady.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
-        heavy: 72,
-        light: 66,
+        heavy: 66,
+        light: 72,
         doing: 'Holding and deepening the curl as the arms and legs reach out',
         cue: 'Stay curled as high as you started while the limbs reach away',
       },
@@ -466,7 +467,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 54,
         light: 40,
         doing: 'Straightening the elbows to press the straps out',
-        cue: 'Straighten the elbows fully, fingertips reaching toward your feet',
+        cue: 'Straighten the elbows fully, fingertips reaching towards your feet',
       },
       {
         id: 'hipflex',
@@ -482,7 +483,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 62,
         doing: 'Keeping the belly drawn in so the back doesn’t arch as the legs reach',
-        cue: 'Draw the navel toward your spine each time the legs go out',
+        cue: 'Draw the navel towards your spine each time the legs go out',
       },
       {
         id: 'adductors',
@@ -529,7 +530,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Draw in',
         p: 0.5,
         body: [
-          'Knees bending back toward tabletop',
+          'Knees bending back towards tabletop',
           'Elbows bending, hands returning above the ribs',
           'Curl held, a fist’s space under the chin',
         ],
@@ -540,7 +541,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   rolldown: {
     setup: [
-      ['Seat', 'Sit tall near the footbar end of the carriage, facing the straps'],
+      ['Seat', 'Footbar down behind you; sit tall near that end of the carriage, facing the straps'],
       ['Straps', 'Hand loops, arms reaching forward at shoulder height'],
       ['Feet', 'Knees bent, feet flat on the carriage, hip-width apart'],
     ],
@@ -568,7 +569,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 44,
         light: 50,
         doing: 'Keeping the ribs wrapped in so the curve stays even',
-        cue: 'Draw the lower ribs toward each other as you round back',
+        cue: 'Draw the lower ribs towards each other as you round back',
       },
       {
         id: 'tra',

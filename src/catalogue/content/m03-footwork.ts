@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 35,
         doing: 'Helping the seat extend the hips, then braking the carriage as it comes home',
-        cue: 'On the return, imagine drawing the carriage in with the backs of your thighs',
+        cue: 'On the return, let the backs of your thighs lengthen slowly as the hips fold',
       },
       {
         id: 'tra',
@@ -62,7 +62,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 35,
         light: 40,
         doing: 'Keeping the thighs parallel so the knees stay over the feet',
-        cue: 'Keep a light hug toward the midline, knees over your second toes',
+        cue: 'Keep a light hug towards the midline, knees over your second toes',
       },
       {
         id: 'calves',
@@ -70,7 +70,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 40,
         light: 30,
         doing: 'Holding the ankles firm so the heels stay planted on the bar',
-        cue: 'Keep the feet softly flexed, toes drawing back toward your shins',
+        cue: 'Keep the feet softly flexed, toes drawing back towards your shins',
       },
     ],
     feel: [
@@ -257,8 +257,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 42,
         light: 42,
-        doing: 'Drawing the inner thighs toward each other to keep the legs aligned',
-        cue: 'Let your inner thighs glide toward each other as the legs straighten',
+        doing: 'Drawing the inner thighs towards each other to keep the legs aligned',
+        cue: 'Let your inner thighs glide towards each other as the legs straighten',
       },
       {
         id: 'calves',
@@ -274,7 +274,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 42,
         light: 60,
         doing: 'Holding the pelvis and low back steady while the legs work',
-        cue: 'Soften the ribs toward the carriage and keep the waist drawn in',
+        cue: 'Soften the ribs towards the carriage and keep the waist drawn in',
       },
       {
         id: 'pfloor',
@@ -356,15 +356,15 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 40,
         doing: 'Extending the hips and holding the legs turned out from the hip joints',
-        cue: 'Wrap the backs of your upper thighs toward each other as you press',
+        cue: 'Wrap the backs of your upper thighs towards each other as you press',
       },
       {
         id: 'adductors',
         role: 'mover',
         heavy: 58,
         light: 46,
-        doing: 'Drawing the legs toward each other as they lengthen, heels together',
-        cue: 'Zip the inner thighs together from the knees up toward your seat',
+        doing: 'Drawing the legs towards each other as they lengthen, heels together',
+        cue: 'Zip the inner thighs together from the knees up towards your seat',
       },
       {
         id: 'hams',
@@ -388,7 +388,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 44,
         light: 62,
         doing: 'Bracing the waist gently so the pelvis stays level',
-        cue: 'Draw the hip bones softly toward each other as you exhale',
+        cue: 'Draw the hip bones softly towards each other as you exhale',
       },
       {
         id: 'pfloor',
@@ -447,7 +447,7 @@ export const CONTENT: Record<string, LessonText> = {
   fwwide: {
     setup: [
       ['Footbar', 'Mid height, as for footwork heels'],
-      ['Feet', 'Heels wide toward the ends of the bar, toes turned softly out'],
+      ['Feet', 'Heels wide towards the ends of the bar, toes turned softly out'],
       ['Start', 'Knees open over your toes, pelvis neutral, arms long beside you'],
     ],
     breath: FOOTWORK_BREATH,
@@ -469,8 +469,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 44,
-        doing: 'Working along the inner thighs as the wide legs lengthen and return',
-        cue: 'Feel the inner thighs lengthen on the way out and gather on the way in',
+        doing: 'Drawing the thighs in as the wide legs straighten, then lengthening as they open home',
+        cue: 'Feel the inner thighs gather on the way out and lengthen again on the way home',
       },
       {
         id: 'glutemax',
@@ -506,7 +506,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'A long stretch and then a gathering along the inner thighs',
+      'The inner thighs gathering as you press out, then lengthening as you come home',
       'Both knees opening equally, aimed over the toes',
       'The pelvis staying wide, level and still',
     ],
@@ -554,7 +554,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, set as for the footwork'],
       ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
-      ['Start', 'Press out to straight legs and hold the carriage there, knees soft'],
+      [
+        'Start',
+        'Lie down with the carriage home, press out to straight legs and hold; bend the knees to come home',
+      ],
     ],
     breath: [
       'Exhale as you rise high onto the balls of your feet',
@@ -655,14 +658,17 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, as for the footwork'],
       ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
-      ['Start', 'Press out to straight legs and keep the carriage out the whole time'],
+      [
+        'Start',
+        'Lie down with the carriage home, press out to straight legs and stay out; bend both knees to come home',
+      ],
     ],
     breath: [
       'Exhale as one heel lifts and the other reaches under the bar',
       'Inhale as the heels pass back through level',
     ],
     note: {
-      heavy: 'The springs pull harder toward home, so the calves and thighs push more with every change.',
+      heavy: 'The springs pull harder towards home, so the calves and thighs push more with every change.',
       light: 'The carriage can creep in or shake. Keep the straight leg long so the carriage stays put.',
     },
     muscles: [

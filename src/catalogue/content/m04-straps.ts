@@ -112,9 +112,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   circles: {
     setup: [
-      ['Straps', 'Foot loops around the arches, legs straight'],
+      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
       ['Legs', 'Long and together, reaching up above your hips'],
-      ['Start', 'Lie back, arms long beside you, pelvis neutral and heavy'],
+      [
+        'Start',
+        'Arms long, pelvis heavy; at the end bend the knees and let the carriage home before the feet come out',
+      ],
     ],
     breath: ['Exhale as the legs open and circle down', 'Inhale as they draw together and float back up'],
     note: {
@@ -198,8 +201,8 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Low point',
         p: 0.5,
         body: [
-          'Legs at the bottom of the circle, lowered toward 40 degrees',
-          'Legs drawing back toward each other',
+          'Legs at the bottom of the circle, lowered towards 40 degrees',
+          'Legs drawing back towards each other',
           'Low back calm, pelvis still heavy',
         ],
         work: 'Hamstrings press the legs down; inner thighs begin to close them',
@@ -321,9 +324,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   legopen: {
     setup: [
-      ['Straps', 'Foot loops around the arches, legs straight'],
+      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
       ['Legs', 'Together, raised to about 60 degrees, turned out a little from the hips'],
-      ['Start', 'Lie back, arms long beside you, pelvis neutral'],
+      [
+        'Start',
+        'Arms long, pelvis neutral; at the end bend the knees and let the carriage home before the feet come out',
+      ],
     ],
     breath: [
       'Inhale as the legs open wide to the sides',
@@ -371,7 +377,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 38,
         light: 46,
-        doing: 'Stopping the pelvis from rocking toward one side',
+        doing: 'Stopping the pelvis from rocking towards one side',
         cue: 'Open both legs at the same speed so neither hip lifts',
       },
       {
@@ -418,7 +424,7 @@ export const CONTENT: Record<string, LessonText> = {
       {
         name: 'Close',
         p: 0.5,
-        body: ['Legs halfway back together', 'Inner thighs drawing toward each other', 'Low back calm'],
+        body: ['Legs halfway back together', 'Inner thighs drawing towards each other', 'Low back calm'],
         work: 'Inner thighs draw the legs together against the straps',
       },
     ],

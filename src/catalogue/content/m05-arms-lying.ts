@@ -23,7 +23,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 50,
         doing: 'Drawing the straight arms down from the ceiling to the hips',
-        cue: 'Pull from under the armpits, as if closing a big book against your sides',
+        cue: 'Pull from the sides of your back, as if closing a big book against your ribs',
       },
       {
         id: 'triceps',
@@ -47,7 +47,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 46,
         light: 50,
         doing: 'Keeping the ribs soft and the pelvis still as the arms move',
-        cue: 'As the arms rise, let the ribs stay heavy toward the carriage',
+        cue: 'As the arms rise, let the ribs stay heavy towards the carriage',
       },
       {
         id: 'hipflex',
@@ -65,7 +65,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Ribs popping up as the arms float back to the ceiling',
-      'Shoulders lifting toward your ears as you press',
+      'Shoulders lifting towards your ears as you press',
       'Bending the elbows to pull the straps',
       'Legs drifting out of tabletop',
     ],
@@ -88,7 +88,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders wide and heavy',
           'Ribs soft, back unchanged',
         ],
-        work: 'The broad muscles of your back draw the arms down against the springs',
+        work: 'The sides of your back draw the arms down against the springs',
       },
       {
         name: 'Return',
@@ -98,7 +98,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulder blades resting on the carriage',
           'Legs still in tabletop',
         ],
-        work: 'The back muscles lengthen to slow the arms on the way up',
+        work: 'The sides of the back lengthen to slow the arms on the way up',
       },
     ],
   },

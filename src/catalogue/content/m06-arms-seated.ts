@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 50,
-        doing: 'Drawing your shoulder blades toward each other as the elbows travel back',
+        doing: 'Drawing your shoulder blades towards each other as the elbows travel back',
         cue: 'Imagine holding a pencil between your shoulder blades at the end of the pull',
       },
       {
@@ -38,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 40,
-        doing: 'Bending your elbows as the hands come in toward your ribs',
+        doing: 'Bending your elbows as the hands come in towards your ribs',
         cue: 'Keep your wrists long; let the elbows do the bending, not the hands',
       },
       {
@@ -64,7 +64,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your back long and still while only your arms move',
     ],
     warn: [
-      'Shoulders creeping up toward your ears as you pull',
+      'Shoulders creeping up towards your ears as you pull',
       'Leaning back to move the carriage instead of using your arms',
       'Elbows flaring out wide: keep them close to your sides',
       'Slumping forward as the carriage comes home',
@@ -110,7 +110,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Start', 'Elbows long but soft, ropes taut, shoulders down'],
     ],
     breath: [
-      'Exhale as you curl your hands in toward your shoulders',
+      'Exhale as you curl your hands in towards your shoulders',
       'Inhale as your arms reach long again and the carriage comes home',
     ],
     note: {
@@ -124,7 +124,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 48,
         doing: 'Bending your elbows against the springs, then letting them lengthen slowly',
-        cue: 'Curl the loops toward your shoulders without moving your upper arms',
+        cue: 'Curl the loops towards your shoulders without moving your upper arms',
       },
       {
         id: 'shoulders',
@@ -156,7 +156,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 40,
         light: 40,
         doing: 'Steadying your trunk so only your forearms move',
-        cue: 'Draw your navel gently toward your spine and keep breathing wide into your ribs',
+        cue: 'Draw your navel gently towards your spine and keep breathing wide into your ribs',
       },
     ],
     feel: [
@@ -185,8 +185,8 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Curl',
         p: 1,
         body: [
-          'Elbows still at shoulder height, pointing toward the straps',
-          'Hands curled in toward your head, palms facing you',
+          'Elbows still at shoulder height, pointing towards the straps',
+          'Hands curled in towards your head, palms facing you',
           'Upper arms and trunk unmoved',
         ],
         work: 'Fronts of the upper arms hold the springs with the elbows fully bent',
@@ -241,7 +241,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 50,
         light: 44,
         doing: 'Keeping your shoulder blades flat and wide as the arms reach',
-        cue: 'Let your shoulder blades glide round your ribs, not up toward your ears',
+        cue: 'Let your shoulder blades glide round your ribs, not up towards your ears',
       },
       {
         id: 'tra',
@@ -309,7 +309,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Kneel facing the straps, knees hip-width apart, against the shoulder rests'],
       ['Straps', 'Hand loops, arms long and a little in front of your hips, palms back'],
-      ['Start', 'Hips over your knees, ropes taut, spine tall'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; hips over knees. Come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as you press your straight arms back past your hips',
@@ -359,7 +362,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 50,
         light: 56,
         doing: 'Keeping your ribs from flaring as your arms pass behind you',
-        cue: 'Draw your lower ribs in toward each other at the end of the pull',
+        cue: 'Draw your lower ribs in towards each other at the end of the pull',
       },
       {
         id: 'glutemax',
@@ -372,11 +375,11 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'Your chest opening as your arms sweep back',
-      'The backs of your shoulders and the area under your arms working',
+      'The backs of your shoulders and the sides of your back working',
       'Your seat keeping you tall, with your hips stacked over your knees',
     ],
     warn: [
-      'Sitting back toward your heels as you pull',
+      'Sitting back towards your heels as you pull',
       'Arching your low back to get your arms further back',
       'Bending your elbows: keep the arms long and straight',
       'Kneecaps aching on the carriage: kneel on extra padding, and stop if it continues',
@@ -417,9 +420,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   hug: {
     setup: [
-      ['Knees', 'Kneel tall in the middle of the carriage, facing the footbar'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, tall in the middle, facing the footbar',
+      ],
       ['Straps', 'Hand loops, arms open wide at chest height, elbows softly bent'],
-      ['Start', 'Ropes taut behind you, shoulders down, hips over your knees'],
+      ['Start', 'Ropes taut behind you, hips over your knees; come home before you step off'],
     ],
     breath: [
       'Exhale as you hug your arms round in front of your chest',
@@ -436,7 +442,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 52,
         doing: 'Sweeping your arms round to meet in front of your chest',
-        cue: 'Hug a wide tree trunk, fingertips reaching toward each other',
+        cue: 'Hug a wide tree trunk, fingertips reaching towards each other',
       },
       {
         id: 'serratus',

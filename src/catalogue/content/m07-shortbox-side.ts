@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, balls of your feet on it in a small Pilates V, heels lifted'],
       ['Seat', 'Sit on the front edge of the carriage, hands on the carriage by your hips'],
-      ['Start', 'Round your back into a C-curve, eyes toward your navel'],
+      ['Start', 'Round your back into a C-curve, eyes towards your navel'],
     ],
     breath: [
       'Exhale as you press the carriage out, keeping your back round',
@@ -131,7 +131,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 60,
         light: 56,
         doing: 'Holding your spine long and lifted as you lean back on your hands',
-        cue: 'Lift your breastbone toward the ceiling without pinching your low back',
+        cue: 'Lift your breastbone towards the ceiling without pinching your low back',
       },
       {
         id: 'tra',
@@ -165,7 +165,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Wrists aching as you lean back: keep your hands light, and stop if it continues',
-      'Sinking into your shoulders so they climb toward your ears',
+      'Sinking into your shoulders so they climb towards your ears',
       'Arching your low back to lift the chest',
       'Heels dropping or knees falling apart as you press',
     ],
@@ -206,7 +206,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbround: {
     setup: [
       ['Box', 'Short box across the carriage, pushed against the shoulder rests'],
-      ['Feet', 'Hooked under the foot strap, hip-width apart, knees softly bent'],
+      [
+        'Feet',
+        'Hooked under the foot strap, knees soft; tug the foot strap to check it holds before you lean back',
+      ],
       ['Seat', 'Sit in the middle of the box facing the footbar, arms rounded in front'],
     ],
     breath: [
@@ -215,7 +218,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage sits firmly home, so the box feels solid and you can focus on the curve.',
-      light: 'The carriage can creep if you pull with your feet, so keep the work in your abdominals.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -232,7 +235,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 62,
         doing: 'Hollowing your belly to keep the C-curve deep',
-        cue: 'Pull your navel back toward your spine as you roll away from your thighs',
+        cue: 'Pull your navel back towards your spine as you roll away from your thighs',
       },
       {
         id: 'obliques',
@@ -240,7 +243,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 48,
         doing: 'Wrapping your waist so the curve stays even and centred',
-        cue: 'Knit your lower ribs toward your hip bones',
+        cue: 'Knit your lower ribs towards your hip bones',
       },
       {
         id: 'hipflex',
@@ -279,7 +282,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Spine rounded in a C-curve, leaning back only as far as you control',
           'Tailbone curled under, belly hollowed',
-          'Eyes toward your knees, neck long',
+          'Eyes towards your knees, neck long',
         ],
         work: 'Front and deep abdominals hold you in the curve',
       },
@@ -288,7 +291,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Rolling up through the curve, back still round',
-          'Ribs soft toward your pelvis',
+          'Ribs soft towards your pelvis',
           'Feet steady under the strap',
         ],
         work: 'Abdominals lift you back up, one part of the spine at a time',
@@ -299,7 +302,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbflat: {
     setup: [
       ['Box', 'Short box across the carriage, against the shoulder rests'],
-      ['Feet', 'Hooked under the foot strap, hip-width apart'],
+      [
+        'Feet',
+        'Hooked under the foot strap, hip-width; tug the foot strap to check it holds before you hinge back',
+      ],
       ['Arms', 'Reaching up overhead in line with your ears, spine tall and straight'],
     ],
     breath: [
@@ -308,7 +314,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays put, so the box is a firm base for a clean hinge.',
-      light: 'The carriage may shift as you hinge; keep it still by working from your centre, not your feet.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -435,7 +441,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 64,
         doing: 'Keeping your top hip stacked over the bottom one',
-        cue: 'Reach your top hip toward your feet instead of letting it roll back',
+        cue: 'Reach your top hip towards your feet instead of letting it roll back',
       },
       {
         id: 'obliques',

@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'Flat on the carriage, hip-width apart, heels against the shoulder rests'],
-      ['Start', 'Hips high in a pike, legs straight, head between your arms'],
+      [
+        'Start',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar; come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as your legs push the carriage out behind you',
@@ -22,14 +25,14 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 62,
         light: 68,
         doing: 'Drawing the carriage back in, lifting your hips high',
-        cue: 'Draw your belly up and in, as if lifting your hips toward the ceiling',
+        cue: 'Draw your belly up and in, as if lifting your hips towards the ceiling',
       },
       {
         id: 'hams',
         role: 'mover',
         heavy: 70,
         light: 58,
-        doing: 'Pushing the carriage out and drawing it home under you',
+        doing: 'Pushing the carriage out behind you, then lengthening as it comes home',
         cue: 'Press your heels down and feel the backs of your legs lengthen',
       },
       {
@@ -81,7 +84,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Wrists aching on the bar: wrap it fully, weight even, and stop if it continues',
       'Hips dropping as the carriage moves out',
-      'Shoulders sinking toward your ears',
+      'Shoulders sinking towards your ears',
       'Bending your knees to move the carriage',
     ],
     steps: [
@@ -110,7 +113,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Carriage halfway home, legs still straight',
-          'Belly drawn up toward your spine',
+          'Belly drawn up towards your spine',
           'Arms long, weight even through both hands',
         ],
         work: 'Abdominals and hamstrings draw the carriage home',
@@ -121,8 +124,11 @@ export const CONTENT: Record<string, LessonText> = {
   kneestretch: {
     setup: [
       ['Footbar', 'Up, hands on it just wider than your shoulders'],
-      ['Knees', 'Kneel on the carriage, soles of your feet against the shoulder rests'],
-      ['Start', 'Round your back into a C-curve, eyes toward your knees'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, soles against the shoulder rests',
+      ],
+      ['Start', 'Round your back into a C-curve, eyes towards your knees; come home before you step off'],
     ],
     breath: [
       'Exhale as your thighs push the carriage back',
@@ -146,8 +152,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 50,
-        doing: 'Helping to draw your knees back in under your hips',
-        cue: 'Draw your knees in under your hips without rocking your shoulders forward',
+        doing: 'Straightening the knees a little as the thighs push the carriage back',
+        cue: 'Let the knees open a touch as the thighs go back, shoulders still over your hands',
       },
       {
         id: 'rectus',
@@ -200,7 +206,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Kneeling on the carriage, feet against the shoulder rests',
           'Hands on the footbar, elbows straight but soft',
-          'Back rounded, eyes toward your knees',
+          'Back rounded, eyes towards your knees',
         ],
         work: 'Abdominals and shoulders hold the C-curve before you move',
       },
@@ -222,7 +228,7 @@ export const CONTENT: Record<string, LessonText> = {
           'The C-curve unchanged',
           'Weight even through both hands',
         ],
-        work: 'Abdominals and thighs draw the carriage home',
+        work: 'Abdominals and hip flexors draw the carriage home',
       },
     ],
   },
@@ -230,8 +236,11 @@ export const CONTENT: Record<string, LessonText> = {
   evelunge: {
     setup: [
       ['Footbar', 'Up, both hands resting on it to steady you'],
-      ['Feet', 'Front foot flat on the standing platform, back knee on the carriage'],
-      ['Start', 'Hips square to the footbar, front knee over your ankle, spine long'],
+      [
+        'Feet',
+        'Carriage home: front foot on the standing platform first, then the back knee on the carriage',
+      ],
+      ['Start', 'Hips square to the footbar, front knee over your ankle; come home before you step off'],
     ],
     breath: [
       'Exhale as your back knee slides away and your hips sink',
@@ -246,8 +255,8 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'hipflex',
         role: 'mover',
-        heavy: 62,
-        light: 58,
+        heavy: 58,
+        light: 64,
         doing: 'Lengthening at the front of your back hip, then drawing the knee back in',
         cue: 'Tuck your tailbone slightly to feel the stretch at the front of your back hip',
       },

@@ -39,7 +39,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 36,
         doing: 'Controlling your right knee as it bends and the carriage comes home',
-        cue: 'Draw the carriage home slowly with the back of your thigh',
+        cue: 'Let the carriage home slowly, the back of your thigh lengthening as the hip folds',
       },
       {
         id: 'glutemed',
@@ -55,7 +55,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 44,
         light: 52,
-        doing: 'Stopping your pelvis from twisting toward the working leg',
+        doing: 'Stopping your pelvis from twisting towards the working leg',
         cue: 'Keep your ribs and hip bones facing the ceiling',
       },
       {
@@ -84,7 +84,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Pelvis tipping or twisting as your right leg presses',
       'Locking your right knee at full stretch',
-      'Left knee drifting toward your chest or away from it',
+      'Left knee drifting towards your chest or away from it',
       'Right knee falling in: keep it over your second toe',
     ],
     steps: [
@@ -124,7 +124,7 @@ export const CONTENT: Record<string, LessonText> = {
   slbridge: {
     setup: [
       ['Footbar', 'Mid height, right heel on it, in line with your right hip'],
-      ['Left leg', 'Reaching up toward the ceiling, toes softly pointed'],
+      ['Left leg', 'Reaching up towards the ceiling, toes softly pointed'],
       ['Start', 'Lie on your back, arms long, pelvis neutral on the carriage'],
     ],
     breath: [
@@ -134,7 +134,7 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy: 'The carriage stays firmly home, so you can focus on lifting evenly through your right heel.',
       light:
-        'The carriage wants to drift out as you push. Press down through the heel, not toward the footbar.',
+        'The carriage wants to drift out as you push. Press down through the heel, not towards the footbar.',
     },
     muscles: [
       {
@@ -153,7 +153,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 72,
         doing: 'Helping to lift your hips and stopping the carriage drifting out',
-        cue: 'Drag your right heel toward your seat without letting it move',
+        cue: 'Drag your right heel towards your seat without letting it move',
       },
       {
         id: 'glutemed',
@@ -186,7 +186,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 44,
         light: 44,
-        doing: 'Holding your left leg up toward the ceiling',
+        doing: 'Holding your left leg up towards the ceiling',
         cue: 'Let your left leg float up without swinging',
       },
     ],
@@ -199,7 +199,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Left hip dropping as you lift',
       'Arching your low back to lift higher',
       'Pushing the carriage out instead of lifting up',
-      'Lifted leg swinging toward your face or the footbar',
+      'Lifted leg swinging towards your face or the footbar',
     ],
     steps: [
       {
@@ -207,7 +207,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0,
         body: [
           'Lying on your back, right heel on the footbar',
-          'Left leg reaching up toward the ceiling',
+          'Left leg reaching up towards the ceiling',
           'Arms long by your sides, pelvis on the carriage',
         ],
         work: 'Deep abdominals set a neutral pelvis while the left leg floats up',
@@ -235,7 +235,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Left foot on the carriage against the shoulder rest, right foot on the floor'],
-      ['Start', 'Facing the footbar beside the frame, knees bent, hinged forward, back flat'],
+      [
+        'Start',
+        'Carriage home, hands on the bar, then set the left foot on; hinge forward. Come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as your left leg pushes the carriage back',
@@ -264,7 +267,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 65,
         light: 45,
         doing: 'Extending your left hip and controlling the carriage on its way home',
-        cue: 'Feel the back of your left thigh lengthen, then draw the carriage in slowly',
+        cue: 'Push back through the back of your left thigh, then let the carriage in slowly',
       },
       {
         id: 'quads',
@@ -290,14 +293,14 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 66,
         doing: 'Holding your belly in so your back stays flat',
-        cue: 'Draw your navel up toward your spine as the leg goes back',
+        cue: 'Draw your navel up towards your spine as the leg goes back',
       },
       {
         id: 'obliques',
         role: 'stab',
         heavy: 48,
         light: 60,
-        doing: 'Stopping your hips from twisting toward the carriage',
+        doing: 'Stopping your hips from twisting towards the carriage',
         cue: 'Keep both hip bones pointing at the footbar',
       },
       {
@@ -326,7 +329,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Rounding your back or dropping your head as the leg pushes',
       'Snapping the pressing knee straight: stop just short, standing knee over your second toe',
       'Leaning hard into your wrists: rest lightly on the footbar, weight in your legs',
-      'Twisting your hips open toward the carriage to push further',
+      'Twisting your hips open towards the carriage to push further',
     ],
     steps: [
       {
@@ -344,7 +347,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Left leg pushing the carriage back, knee almost straight',
-          'Hips square to the footbar, not twisting toward the carriage',
+          'Hips square to the footbar, not twisting towards the carriage',
           'Right knee still bent and steady; your trunk has not moved',
         ],
         work: 'Seat and hamstrings of the pressing leg drive the carriage out',
@@ -364,9 +367,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   lunge: {
     setup: [
-      ['Front foot', 'Right foot flat on the floor beside the frame, toes forward'],
-      ['Back foot', 'Left foot on the carriage, ball of the foot against the shoulder rest'],
-      ['Start', 'Stand tall facing the footbar, hands on your hips, front knee soft'],
+      ['Footbar', 'Up, within reach for a steadying hand'],
+      [
+        'Feet',
+        'Right foot flat on the floor beside the frame; left foot on the carriage, heel against the shoulder rest',
+      ],
+      [
+        'Start',
+        'Carriage home, a hand on the footbar, step the left foot on; stand tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as the carriage slides back and you lower into the lunge',
@@ -489,7 +498,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Left foot flat on the standing platform, toes forward'],
       ['Carriage', 'Right foot flat on the carriage, feet parallel, a little wider than your hips'],
-      ['Start', 'Stand sideways across the reformer, tall, knees soft, arms out to the sides'],
+      [
+        'Start',
+        'Carriage home, step the right foot on from the platform; arms out to the sides. Close home to step off',
+      ],
     ],
     breath: [
       'Inhale as your legs open and the carriage slides out',
@@ -507,7 +519,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 80,
         doing: 'Controlling your legs as they open, then drawing them back together',
-        cue: 'Zip your inner thighs toward each other to bring the carriage home',
+        cue: 'Zip your inner thighs towards each other to bring the carriage home',
       },
       {
         id: 'glutemed',
@@ -558,7 +570,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Knees locking or turning in: keep them soft and over your toes',
       'Opening wider than you can close with control: keep the split smaller',
-      'Leaning your trunk toward the platform side',
+      'Leaning your trunk towards the platform side',
       'Letting the carriage snap home',
     ],
     steps: [
@@ -599,7 +611,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Left foot flat on the standing platform, knee bent'],
       ['Carriage', 'Right foot flat on the carriage, close to your left foot'],
-      ['Start', 'Stand sideways, hinge forward from your hips, hands on your hips'],
+      [
+        'Start',
+        'Carriage home, step the right foot on from the platform; hinge, arms out for balance. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as your right leg pushes the carriage out to the side',
@@ -635,7 +650,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 68,
         light: 62,
         doing: 'Holding the hinge and keeping your standing hip strong',
-        cue: 'Sit back into your left hip, as if reaching it toward a chair',
+        cue: 'Sit back into your left hip, as if reaching it towards a chair',
       },
       {
         id: 'adductors',
@@ -711,7 +726,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Platform', 'Front foot flat on the standing platform, toes forward'],
       ['Carriage', 'Back foot on the carriage, heel against the shoulder rest'],
-      ['Start', 'Stand tall facing the platform, hips square, hands on your hips'],
+      [
+        'Start',
+        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
+      ],
     ],
     breath: [
       'Inhale as the carriage slides back into your split',
@@ -744,7 +762,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 60,
         light: 68,
         doing: 'Controlling the split from the back of your front leg and pulling you back together',
-        cue: 'Drag your front heel toward your back foot to rise',
+        cue: 'Drag your front heel towards your back foot to rise',
       },
       {
         id: 'glutemed',
@@ -771,7 +789,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Front knee locking: keep it soft and over your toes',
       'A pinch at the front of either hip: stop short of it',
-      'Twisting your hips toward the back leg',
+      'Twisting your hips towards the back leg',
       'Dropping deeper than you can pull back from',
     ],
     steps: [

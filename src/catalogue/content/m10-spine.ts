@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Headrest', 'Down and flat, so your neck stays free when your spine lifts'],
       ['Straps', 'Foot loops around your arches, heels together in a small Pilates V'],
-      ['Start', 'Press the carriage out until your legs are long at about 45 degrees, arms by your sides'],
+      [
+        'Start',
+        'Feet in with the carriage home, then press out to 45 degrees; come home before the feet leave the loops',
+      ],
     ],
     breath: [
       'Exhale as you lift the legs overhead and peel your spine off the carriage',
@@ -24,7 +27,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 76,
         doing: 'Curling the pelvis and peeling the spine off the carriage to take the legs overhead',
-        cue: 'Draw your pubic bone toward your ribs to start the lift, not a swing of the legs',
+        cue: 'Draw your pubic bone towards your ribs to start the lift, not a swing of the legs',
       },
       {
         id: 'hams',
@@ -103,7 +106,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Roll down',
         p: 0.78,
         body: [
-          'Knees bent in toward your chest, heels drawn in over your hips',
+          'Knees bent in towards your chest, heels drawn in over your hips',
           'Spine rolling down one bone at a time, tailbone last',
           'Carriage starting to travel back out',
         ],
@@ -119,7 +122,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Start', 'Sit tall on both sit bones, right arm long by your side'],
     ],
     breath: [
-      'Exhale as you press the carriage out and reach up and over toward the footbar',
+      'Exhale as you press the carriage out and reach up and over towards the footbar',
       'Inhale as you draw the carriage home and lift back to sitting tall',
     ],
     note: {
@@ -139,10 +142,11 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'lats',
         role: 'mover',
-        heavy: 68,
-        light: 54,
-        doing: 'Pressing the carriage out through the left arm and drawing it home; the right side lengthens',
-        cue: 'Press the footbar away from your armpit, not just your hand',
+        heavy: 56,
+        light: 62,
+        doing:
+          'Steadying the left arm as the carriage goes out, then drawing it home; the right side lengthens',
+        cue: 'Draw the carriage home from the left side of your back, not your hand',
       },
       {
         id: 'spinals',
@@ -204,7 +208,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Carriage out, left arm long, shoulder away from your ear',
-          'Right arm swept up and over toward the footbar',
+          'Right arm swept up and over towards the footbar',
           'Bending sideways from the waist, chest open, no twist',
         ],
         work: 'Right side lengthens while the left arm and back hold the carriage',
@@ -214,7 +218,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Carriage halfway home, right arm arcing overhead',
-          'Spine lifting back toward upright, waist leading',
+          'Spine lifting back towards upright, waist leading',
           'Sit bones still heavy, neck long',
         ],
         work: 'Waist lifts you upright while the left arm guides the carriage home',
@@ -224,7 +228,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   saw: {
     setup: [
-      ['Seat', 'Back to the footbar, sitting tall toward that end of the carriage'],
+      ['Seat', 'Back to the footbar, sitting tall towards that end of the carriage'],
       ['Legs', 'Long in front of you, hip-width or a little wider, feet flexed'],
       ['Arms', 'Out to the sides at shoulder height, palms down'],
     ],
@@ -324,7 +328,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Rolling halfway up, chest still turned',
-          'Arms lengthening back toward one wide line',
+          'Arms lengthening back towards one wide line',
           'Crown of the head leading the way up',
         ],
         work: 'Back muscles restack the spine while the waist eases the turn',
@@ -335,7 +339,7 @@ export const CONTENT: Record<string, LessonText> = {
   swan: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Box', 'Long box along the carriage; lie face down on it, head toward the footbar'],
+      ['Box', 'Long box along the carriage; lie face down on it, head towards the footbar'],
       ['Start', 'Breastbone near the front end of the box, legs long and together'],
     ],
     breath: [
@@ -344,15 +348,16 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'Heavier springs make the press out firmer, so the backs of your arms work harder to reach the lift.',
-      light: 'Lighter springs let the carriage run easily; lift with your back, not by shoving the bar.',
+        'Heavier springs make the press out firmer for your arms, and the bar gives the chest lift more support.',
+      light:
+        'Lighter springs give the chest less support, so your back muscles lift more of you. Don’t shove the bar.',
     },
     muscles: [
       {
         id: 'spinals',
         role: 'mover',
-        heavy: 70,
-        light: 66,
+        heavy: 64,
+        light: 70,
         doing: 'Lifting the chest off the box into a long, even arch',
         cue: 'Lift your breastbone forward before it lifts up',
       },
@@ -370,7 +375,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 54,
         light: 54,
         doing: 'Firming the back of the hips so the low back stays long',
-        cue: 'Lengthen your tailbone toward your heels',
+        cue: 'Lengthen your tailbone towards your heels',
       },
       {
         id: 'hams',
@@ -386,7 +391,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 56,
         light: 50,
         doing: 'Drawing the shoulder blades down and back as the chest lifts',
-        cue: 'Slide your shoulder blades toward your back pockets',
+        cue: 'Slide your shoulder blades towards your back pockets',
       },
       {
         id: 'tra',

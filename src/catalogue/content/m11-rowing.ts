@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   rowback1: {
     setup: [
-      ['Seat', 'Facing the straps, sitting tall toward the footbar end of the carriage'],
+      ['Seat', 'Facing the straps, footbar down behind you, sitting tall towards that end of the carriage'],
       ['Legs', 'Long in front of you, or crossed if that lets you sit taller'],
       ['Straps', 'Hand loops, fists together at your breastbone, elbows wide'],
     ],
@@ -172,7 +172,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 46,
-        doing: 'Holding the pelvis upright so you don’t tip back toward the straps',
+        doing: 'Holding the pelvis upright so you don’t tip back towards the straps',
         cue: 'Sit on the front of your sit bones, legs heavy',
       },
     ],
@@ -212,7 +212,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Return',
         p: 0.5,
         body: [
-          'Elbows bending, hands travelling back toward your chest',
+          'Elbows bending, hands travelling back towards your chest',
           'Carriage halfway home, springs under control',
           'Spine still tall over your sit bones',
         ],
@@ -275,7 +275,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 52,
         light: 50,
         doing: 'Keeping the belly drawn in so the tilt comes from the hips',
-        cue: 'Draw your navel back toward your spine to hold the lean',
+        cue: 'Draw your navel back towards your spine to hold the lean',
       },
       {
         id: 'serratus',
@@ -295,7 +295,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Shoulders pinching: press only as far as your shoulders move freely',
       'Pushing your head forward with your hands: keep your neck in line',
       'Rounding the back or slumping back onto your tailbone',
-      'Elbows collapsing in toward your face as they bend',
+      'Elbows collapsing in towards your face as they bend',
     ],
     steps: [
       {
@@ -335,7 +335,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
       ['Straps', 'Hand loops, arms long in front of you at chest height'],
-      ['Start', 'Kneel tall, hips stacked over knees, one line from knees to crown'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you hinge back in one straight line from your knees',
@@ -378,7 +381,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 50,
         light: 58,
         doing: 'Holding ribs and pelvis in one block so the back doesn’t arch',
-        cue: 'Knit your front ribs down toward your hip bones',
+        cue: 'Knit your front ribs down towards your hip bones',
       },
       {
         id: 'tra',
@@ -403,7 +406,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your seat working to keep the hips forward',
     ],
     warn: [
-      'Breaking at the hips and sitting back toward your heels',
+      'Breaking at the hips and sitting back towards your heels',
       'Arching the low back as you lean: keep the front ribs down',
       'Knee discomfort: add a pad under the knees and lean back less',
       'Leaning further than you can return from with control',
@@ -446,14 +449,17 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Facing the straps, knees on the carriage close to the shoulder rests, hip-width'],
       ['Straps', 'Hand loops, arms long in front at shoulder height, palms up'],
-      ['Start', 'Kneel tall, hips stacked over knees, seat lightly firm'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off',
+      ],
     ],
     breath: [
-      'Exhale as you curl the hands in toward your shoulders',
+      'Exhale as you curl the hands in towards your shoulders',
       'Inhale as you lengthen the arms back out in front of you',
     ],
     note: {
-      heavy: 'Heavier springs load the curl; keep your trunk from being drawn forward toward the straps.',
+      heavy: 'Heavier springs load the curl; keep your trunk from being drawn forward towards the straps.',
       light:
         'Lighter springs make the curl easier but the carriage livelier, so stay very still in the kneel.',
     },
@@ -463,7 +469,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 74,
         light: 54,
-        doing: 'Bending the elbows to curl the loops in toward your shoulders',
+        doing: 'Bending the elbows to curl the loops in towards your shoulders',
         cue: 'Curl your hands as if lifting a full cup, elbows still',
       },
       {
@@ -517,7 +523,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Curl',
         p: 1,
         body: [
-          'Elbows bent, hands curled in toward your shoulders',
+          'Elbows bent, hands curled in towards your shoulders',
           'Upper arms still at shoulder height',
           'Trunk tall, carriage drawn slightly out',
         ],
@@ -538,41 +544,46 @@ export const CONTENT: Record<string, LessonText> = {
 
   ksidearm: {
     setup: [
-      ['Knees', 'Sideways on the carriage, left side to the straps, knees hip-width'],
-      ['Straps', 'Hand loop in your left hand, arm long and low by your side'],
-      ['Start', 'Right hand on your hip, kneel tall with hips over knees'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, sideways, left side to the straps',
+      ],
+      ['Straps', 'Hand loop in your left hand, arm lifted out to the side at shoulder height, rope taut'],
+      ['Start', 'Right hand on your hip, kneel tall with hips over knees; come home before you step off'],
     ],
     breath: [
-      'Exhale as you lift the left arm out to the side, up to shoulder height',
-      'Inhale as you lower the arm back down beside you, slowly',
+      'Exhale as you draw the left arm down to your side against the rope',
+      'Inhale as the arm rises back to shoulder height, slowly, resisting the rope',
     ],
     note: {
-      heavy: 'Heavier springs load the lift and pull you toward the straps, so your waist resists harder.',
-      light: 'Lighter springs ease the arm, but the carriage moves more; keep the kneel still.',
+      heavy:
+        'Heavier springs load the pull down and tug you towards the straps, so your waist resists harder.',
+      light:
+        'Lighter springs ease the pull, but the carriage moves more; keep the kneel still and the rise slow.',
     },
     muscles: [
       {
         id: 'shoulders',
         role: 'mover',
-        heavy: 68,
+        heavy: 70,
         light: 50,
-        doing: 'Lifting the left arm out to the side against the rope',
-        cue: 'Lift from the side of your shoulder, arm long, thumb forward',
+        doing: 'Drawing the lifted left arm down to your side against the rope, then slowing its rise',
+        cue: 'Draw the arm down from your chest and armpit, arm long, as if closing a wing',
       },
       {
         id: 'midback',
         role: 'stab',
-        heavy: 52,
-        light: 46,
-        doing: 'Setting the left shoulder blade so the lift doesn’t turn into a shrug',
-        cue: 'Keep your shoulder blade low and wide as the arm rises',
+        heavy: 50,
+        light: 44,
+        doing: 'Keeping the left shoulder blade set so the arm moves without a shrug',
+        cue: 'Keep your shoulder blade low and wide as the arm rises and falls',
       },
       {
         id: 'obliques',
         role: 'stab',
-        heavy: 56,
-        light: 56,
-        doing: 'Stopping the rope from bending you sideways toward the straps',
+        heavy: 58,
+        light: 54,
+        doing: 'Stopping the rope from tipping you sideways towards the straps',
         cue: 'Stay upright, tall through both sides of your waist',
       },
       {
@@ -585,14 +596,14 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'The side of your left shoulder doing the lift',
+      'Your chest and the side of your shoulder drawing the arm down',
       'Your waist holding you upright against the pull',
-      'Your neck long and easy on the working side',
+      'A slow, even rise as the rope draws the arm back up',
     ],
     warn: [
-      'Hitching the shoulder up toward your ear',
-      'Leaning away from the straps to help the arm up',
-      'Lifting the arm above shoulder height',
+      'Shoulder hitching towards your ear as the arm rises: keep it low and wide',
+      'Leaning away from the straps to help the arm down: stay upright',
+      'Letting the rope snap the arm up: resist it all the way to shoulder height',
       'Knee pressure: pad the carriage and keep your weight even on both knees',
     ],
     steps: [
@@ -601,30 +612,30 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0,
         body: [
           'Kneeling sideways, left side to the straps',
-          'Left arm low by your side, loop in hand',
+          'Left arm out to the side at shoulder height, rope taut',
           'Right hand on your hip, hips over knees',
         ],
         work: 'Waist and seat hold a tall kneel',
       },
       {
-        name: 'Lift',
+        name: 'Pull down',
         p: 1,
         body: [
-          'Left arm lifted out to the side at shoulder height',
-          'Shoulder down, palm facing the floor',
+          'Left arm drawn down beside you, still long',
+          'Shoulder down, palm facing your thigh',
           'Trunk upright, carriage drawn slightly out',
         ],
-        work: 'Shoulder lifts the arm while the waist resists the sideways pull',
+        work: 'Chest and shoulder hold the arm down while the waist resists the pull',
       },
       {
-        name: 'Lower',
+        name: 'Rise',
         p: 0.5,
         body: [
-          'Arm halfway down, still long',
+          'Arm halfway up, still long',
           'Shoulders level, neck long',
           'Knees steady, carriage easing home',
         ],
-        work: 'Shoulder lowers the arm with control',
+        work: 'Chest and shoulder let the arm rise with control',
       },
     ],
   },

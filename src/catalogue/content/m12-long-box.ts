@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
       ['Box', 'Long box along the carriage; lie face down, chest at the end nearest the straps'],
-      ['Straps', 'Hand loops, arms long, reaching down and forward toward the straps'],
+      ['Straps', 'Hand loops, arms long, reaching down and forward towards the straps'],
     ],
     breath: [
       'Exhale as you pull the straight arms back to your hips and lift your chest',
@@ -23,7 +23,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 80,
         light: 60,
         doing: 'Drawing the straight arms down and back to the hips against the springs',
-        cue: 'Pull the loops toward your hips as if pressing water behind you',
+        cue: 'Pull the loops towards your hips as if pressing water behind you',
       },
       {
         id: 'midback',
@@ -82,7 +82,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Face down on the long box, head toward the straps',
+          'Face down on the long box, head towards the straps',
           'Arms long, reaching forward and down, loops in hand',
           'Legs long and together, carriage home',
         ],
@@ -106,7 +106,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest just starting to lift',
           'Legs steady on the box',
         ],
-        work: 'Sides of the back drive the arms toward the hips',
+        work: 'Sides of the back drive the arms towards the hips',
       },
     ],
   },
@@ -114,7 +114,7 @@ export const CONTENT: Record<string, LessonText> = {
   tpull: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, head toward the straps'],
+      ['Box', 'Long box along the carriage; lie face down, head towards the straps'],
       ['Straps', 'Hand loops, arms wide in a T, palms down'],
     ],
     breath: [
@@ -133,7 +133,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 78,
         light: 60,
         doing: 'Drawing the shoulder blades together as the arms sweep back',
-        cue: 'Squeeze the shoulder blades toward each other, not up',
+        cue: 'Squeeze the shoulder blades towards each other, not up',
       },
       {
         id: 'shoulders',
@@ -224,7 +224,7 @@ export const CONTENT: Record<string, LessonText> = {
   boxtriceps: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, head toward the straps'],
+      ['Box', 'Long box along the carriage; lie face down, head towards the straps'],
       ['Straps', 'Hand loops, elbows bent and drawn back beside your ribs'],
     ],
     breath: [
@@ -241,7 +241,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 80,
         light: 58,
-        doing: 'Straightening the elbows to press the hands back toward your feet',
+        doing: 'Straightening the elbows to press the hands back towards your feet',
         cue: 'Straighten the elbows fully while the upper arms stay still',
       },
       {
@@ -274,7 +274,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 42,
         light: 46,
         doing: 'Keeping the legs long and the pelvis steady on the box',
-        cue: 'Lengthen your legs toward the footbar',
+        cue: 'Lengthen your legs towards the footbar',
       },
     ],
     feel: [
@@ -283,7 +283,7 @@ export const CONTENT: Record<string, LessonText> = {
       'A light, long lift through your chest',
     ],
     warn: [
-      'Elbows dropping toward the box as the arms straighten',
+      'Elbows dropping towards the box as the arms straighten',
       'Swinging from the shoulders instead of hinging at the elbows',
       'Flicking the elbows straight instead of pressing smoothly',
       'Dropping the head: keep your gaze just ahead of the box',
@@ -325,7 +325,7 @@ export const CONTENT: Record<string, LessonText> = {
   backstroke: {
     setup: [
       ['Footbar', 'Down, so your legs have room to reach'],
-      ['Box', 'Long box along the carriage; lie on your back on it, head toward the straps'],
+      ['Box', 'Long box along the carriage; lie on your back on it, head towards the straps'],
       ['Straps', 'Hand loops, fists above your forehead, knees in tabletop'],
     ],
     breath: [
@@ -381,7 +381,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'Your curl staying at one height while the arms and legs circle',
       'A big, even circle of the arms from the shoulders',
-      'The legs reaching long and light toward the ceiling',
+      'The legs reaching long and light towards the ceiling',
     ],
     warn: [
       'Neck straining: curl from the breastbone, and rest your head between reps',
@@ -404,7 +404,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Reach and open',
         p: 0.5,
         body: [
-          'Arms and legs straight up toward the ceiling',
+          'Arms and legs straight up towards the ceiling',
           'Legs open in a small V, arms opened wide',
           'Curl held, gaze between your knees',
         ],

@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
-      ['Start', 'Hips lifted high in a pike, head between your arms'],
+      [
+        'Start',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you lower into a long plank, pressing the carriage out',
@@ -38,7 +41,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 60,
         light: 66,
-        doing: 'Drawing the body back from the plank toward the pike',
+        doing: 'Drawing the body back from the plank towards the pike',
         cue: 'Think of your armpits lifting as your hips rise',
       },
       {
@@ -77,12 +80,12 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'Your abdominals pulling the carriage in, not your arms',
       'A long line from heels to head in the plank',
-      'Shoulders steady and broad, never sinking toward the bar',
+      'Shoulders steady and broad, never sinking towards the bar',
     ],
     warn: [
       'Hips sagging in the plank: keep your seat and belly working',
       'Wrists aching on the bar: spread your weight through the whole hand, bar in the palm',
-      'Shoulders sinking toward your ears as the carriage moves',
+      'Shoulders sinking towards your ears as the carriage moves',
       'Letting the carriage slam home on the way in',
     ],
     steps: [
@@ -110,7 +113,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Halfway',
         p: 0.5,
         body: [
-          'Hips lifting back toward the pike',
+          'Hips lifting back towards the pike',
           'Carriage halfway home, drawn in by your centre',
           'Head staying between your arms',
         ],
@@ -122,8 +125,11 @@ export const CONTENT: Record<string, LessonText> = {
   kneeflat: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Knees', 'On the carriage under your hips, toes tucked, heels against the shoulder rests'],
-      ['Start', 'Flat back from tailbone to crown, gaze down'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
+      ],
+      ['Start', 'Flat back from tailbone to crown, gaze down; come home before you step off'],
     ],
     breath: [
       'Exhale as you push the carriage back with your legs',
@@ -172,7 +178,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 70,
         doing: 'Keeping the belly lifted so the back doesn’t sag',
-        cue: 'Lift your belly toward your spine to keep the table flat',
+        cue: 'Lift your belly towards your spine to keep the table flat',
       },
       {
         id: 'serratus',
@@ -232,7 +238,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
       ['Feet', 'On the carriage, heels against the shoulder rests'],
-      ['Start', 'Carriage out in a long plank, belly braced'],
+      [
+        'Start',
+        'Carriage home, step on from the frame, hands on the bar; press out to a long plank. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as you lift the hips into a pike and draw the carriage in',
@@ -258,7 +267,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 66,
-        doing: 'Folding at the hips and drawing the legs toward the hands',
+        doing: 'Folding at the hips and drawing the legs towards the hands',
         cue: 'Fold at the hips; your legs stay straight',
       },
       {
@@ -291,7 +300,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 60,
         doing: 'Steadying the shoulders and helping lift the body into the pike',
-        cue: 'Draw your armpits toward your hips as the hips rise',
+        cue: 'Draw your armpits towards your hips as the hips rise',
       },
       {
         id: 'quads',
@@ -329,8 +338,8 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Hips lifted high, legs straight',
-          'Carriage drawn in toward home',
-          'Head between your arms, gaze toward your feet',
+          'Carriage drawn in towards home',
+          'Head between your arms, gaze towards your feet',
         ],
         work: 'Abdominals and hip flexors hold the pike',
       },
@@ -338,7 +347,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Lower',
         p: 0.5,
         body: [
-          'Hips lowering back toward the plank',
+          'Hips lowering back towards the plank',
           'Carriage halfway out, under control',
           'Arms straight, shoulders steady',
         ],
@@ -350,27 +359,30 @@ export const CONTENT: Record<string, LessonText> = {
   downstretch: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Knees', 'On the carriage, toes tucked, heels against the shoulder rests'],
-      ['Start', 'Kneel upright, hips forward over the knees, chest lifted, arms straight'],
+      [
+        'Knees',
+        'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
+      ],
+      ['Start', 'Kneel upright, hips forward, chest lifted, arms straight; come home before you step off'],
     ],
     breath: [
       'Inhale as you press the carriage out and lengthen into a long arch',
-      'Exhale as you draw the carriage home with your back and arms',
+      'Exhale as you draw the carriage home from the sides of your back',
     ],
     note: {
       heavy:
-        'Heavier springs give a solid carriage to press against and load the pull home for your back and arms.',
+        'Heavier springs pull the carriage home harder: more to press out and hold, more help on the way back in.',
       light:
-        'Lighter springs let the carriage slide; hold your arch from your centre and seat, not your low back.',
+        'Lighter springs give less help home, so the sides of your back draw the carriage in. Keep the arch high.',
     },
     muscles: [
       {
         id: 'lats',
         role: 'mover',
-        heavy: 70,
-        light: 64,
-        doing: 'Controlling the carriage out through straight arms and pulling it back in',
-        cue: 'Draw the bar toward you from under your armpits',
+        heavy: 56,
+        light: 68,
+        doing: 'Guiding the carriage out through straight arms and drawing it home, more so on light springs',
+        cue: 'Draw the carriage home from the sides of your back',
       },
       {
         id: 'spinals',
@@ -378,15 +390,15 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 70,
         doing: 'Lifting the chest into a long upper-back arch',
-        cue: 'Lift your breastbone up and forward toward the bar',
+        cue: 'Lift your breastbone up and forward towards the bar',
       },
       {
         id: 'glutemax',
         role: 'stab',
-        heavy: 58,
-        light: 62,
-        doing: 'Holding the hips forward so the arch stays out of the low back',
-        cue: 'Squeeze your seat and send your hips toward the footbar',
+        heavy: 62,
+        light: 56,
+        doing: 'Sending the hips forward to press the carriage out, keeping the arch out of the low back',
+        cue: 'Squeeze your seat and send your hips towards the footbar',
       },
       {
         id: 'tra',
@@ -399,9 +411,9 @@ export const CONTENT: Record<string, LessonText> = {
       {
         id: 'serratus',
         role: 'stab',
-        heavy: 56,
-        light: 64,
-        doing: 'Keeping the shoulder blades wide as the arms take weight',
+        heavy: 62,
+        light: 60,
+        doing: 'Keeping the shoulder blades wide as the arms hold the carriage out',
         cue: 'Keep your shoulders wide and low, away from your ears',
       },
     ],
@@ -435,7 +447,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Chest lifted forward and up, hips forward',
           'Arms straight, neck long',
         ],
-        work: 'Back muscles lift the chest while the sides of the back hold the carriage',
+        work: 'Back muscles lift the chest while the seat and shoulders hold the carriage out',
       },
       {
         name: 'Draw in',
@@ -453,8 +465,11 @@ export const CONTENT: Record<string, LessonText> = {
   fplank: {
     setup: [
       ['Forearms', 'On the standing platform, elbows under your shoulders'],
-      ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
-      ['Start', 'Carriage out, body in one line from heels to head'],
+      [
+        'Feet',
+        'Kneel on with the carriage home, then step back onto the balls of your feet, heels to the shoulder rests',
+      ],
+      ['Start', 'Carriage out, body in one line from heels to head; knees down and home before you step off'],
     ],
     breath: [
       'Exhale as you shift back, pressing the carriage a little further out',
@@ -555,8 +570,8 @@ export const CONTENT: Record<string, LessonText> = {
   ksideplank: {
     setup: [
       ['Footbar', 'Up, bottom hand on it, arm straight'],
-      ['Knees', 'Bottom knee on the carriage, top leg long in line with your body'],
-      ['Start', 'Lift your hips so your body forms one line from knee to head'],
+      ['Knees', 'Carriage home, kneel on from the frame; bottom knee on the carriage, top leg long in line'],
+      ['Start', 'Lift your hips into one line from knee to head; come home before you step off'],
     ],
     breath: [
       'Exhale as you reach the top arm up and lift the top leg',
@@ -606,7 +621,7 @@ export const CONTENT: Record<string, LessonText> = {
       'A long line from your knee to the top of your head',
     ],
     warn: [
-      'Hips dropping toward the carriage, or rolling forward',
+      'Hips dropping towards the carriage, or rolling forward',
       'Sinking into the supporting shoulder',
       'Bottom knee pressure: pad it and keep the weight over your thigh',
       'Wrist strain: wrap the bar fully and press through the whole hand',

@@ -184,7 +184,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Carriage halfway, chest partly turned',
           'Knees pointing straight ahead',
-          'Crown lifting toward the ceiling',
+          'Crown lifting towards the ceiling',
         ],
         work: 'Waist turns you while the thighs press evenly',
       },
@@ -194,7 +194,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbside: {
     setup: [
       ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
-      ['Feet', 'Under the foot strap, flexed, hip-width apart'],
+      [
+        'Feet',
+        'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you bend',
+      ],
       ['Arms', 'Reaching straight up, in line with your ears'],
     ],
     breath: [
@@ -203,7 +206,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'Heavier springs hold the carriage firmly still under the box, a steady base while you learn.',
-      light: 'Lighter springs let the carriage shift if your weight rocks; stay heavy on both sit bones.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -236,7 +239,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 46,
         light: 46,
         doing: 'Keeping the arms reaching up in line with the trunk',
-        cue: 'Reach your fingertips long toward the far wall as you bend',
+        cue: 'Reach your fingertips long towards the far wall as you bend',
       },
     ],
     feel: [
@@ -287,7 +290,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbtwist: {
     setup: [
       ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
-      ['Feet', 'Under the foot strap, flexed, hip-width apart'],
+      [
+        'Feet',
+        'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you lean back',
+      ],
       ['Arms', 'Reaching up beside your ears, or crossed on your chest to make it easier'],
     ],
     breath: [
@@ -296,7 +302,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'Heavier springs keep the carriage solid beneath the box while you lean back.',
-      light: 'Lighter springs show any jolt; move slowly and keep the carriage quiet as you hinge.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -376,7 +382,10 @@ export const CONTENT: Record<string, LessonText> = {
   sbtree: {
     setup: [
       ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
-      ['Feet', 'Left foot under the foot strap; right leg lifted on a diagonal, knee soft'],
+      [
+        'Feet',
+        'Left foot under the foot strap, tugged to check it holds before you lean back; right leg lifted',
+      ],
       ['Hands', 'Holding high on your right leg, near the calf'],
     ],
     breath: [
@@ -385,7 +394,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'Heavier springs keep the carriage steady under the box as the lean shifts your weight.',
-      light: 'Lighter springs make any wobble show; lean back only as far as you stay smooth.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -430,7 +439,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Pulling on the leg to haul yourself up',
       'Leaning back further than your abdominals can control, so your low back takes over',
       'A pinch at the front of the raised hip: bend the knee a little more',
-      'Shoulders rounding up toward your ears as the hands walk',
+      'Shoulders rounding up towards your ears as the hands walk',
     ],
     steps: [
       {

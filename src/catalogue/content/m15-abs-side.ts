@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   dblleg: {
     setup: [
-      ['Body', 'On your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Hand loops, arms long beside your hips, ropes taut'],
       ['Start', 'Curl your head and shoulders up, then lift your knees to tabletop'],
     ],
@@ -13,9 +13,8 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull in the straps as the arms circle down to your hips, so the sides of your back and your arms work harder.',
-      light:
-        'The arms move more freely. The work shifts to holding the curl and the pelvis still as you reach.',
+        'More pull in the straps: the sides of your back work harder, and that press helps hold the curl.',
+      light: 'Less for the arms to press against, so the abdominals hold more of the curl as you reach.',
     },
     muscles: [
       {
@@ -56,17 +55,17 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 52,
         doing: 'Knitting the ribs to the pelvis so the trunk stays still',
-        cue: 'Draw your lower ribs toward your hip bones as the arms go overhead',
+        cue: 'Draw your lower ribs towards your hip bones as the arms go overhead',
       },
     ],
     feel: [
       'Your abdominals holding the curl steady while your arms and legs move',
-      'Work along the backs of your arms and under the armpits as you circle down',
+      'Work along the backs of your arms and the sides of your back as you circle down',
       'Length from fingertips to toes at the widest point of the stretch',
     ],
     warn: [
       'Low back lifting off the carriage as the legs reach: aim the legs higher',
-      'Neck straining or head dropping back: rest your head on the headrest between reps',
+      'Neck straining or head dropping back: rest your head between reps',
       'Shoulders pinching as the arms go overhead: keep the circle smaller, in front of your ears',
       'Chest sinking as the arms circle down: keep the curl lifted throughout',
     ],
@@ -75,7 +74,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Head and shoulders curled up, gaze toward your knees',
+          'Head and shoulders curled up, gaze towards your knees',
           'Knees in tabletop, inner thighs gently together',
           'Arms long beside your hips, pressing the straps down',
         ],
@@ -99,7 +98,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Legs still long on their diagonal',
           'Chest lifted, ribs drawn in',
         ],
-        work: 'The upper back and arms sweep the straps round; the waist keeps you still',
+        work: 'The sides of the back sweep the straps round; the waist keeps you still',
       },
     ],
   },
@@ -126,15 +125,15 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 78,
         light: 62,
         doing: 'Holding the hips lifted as you press out, then lifting them back into the bridge',
-        cue: 'Lift from the seat, not by pushing your ribs toward the ceiling',
+        cue: 'Lift from the seat, not by pushing your ribs towards the ceiling',
       },
       {
         id: 'hams',
         role: 'mover',
-        heavy: 72,
-        light: 58,
+        heavy: 62,
+        light: 64,
         doing: 'Pressing the carriage out and drawing it back home through the heels',
-        cue: 'Think of dragging your heels toward you to bring the carriage in',
+        cue: 'Think of dragging your heels towards you to bring the carriage in',
       },
       {
         id: 'quads',
@@ -167,7 +166,7 @@ export const CONTENT: Record<string, LessonText> = {
       'The whole sequence flowing like one slow wave, without stopping',
     ],
     warn: [
-      'Weight rolling toward your neck: keep it across the shoulder blades',
+      'Weight rolling towards your neck: keep it across the shoulder blades',
       'Low back arching at the top: lift only to a straight line from knees to shoulders',
       'Spine dropping down in one piece: slow down and lower through every segment',
       'Knees drifting apart as the carriage travels: keep them hip-width, over your feet',
@@ -208,12 +207,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestrap: {
     setup: [
-      ['Body', 'On your left side, head toward the footbar, feet toward the straps'],
+      ['Body', 'On your left side, head towards the footbar (folded down), feet towards the straps'],
       ['Straps', 'Both foot loops around the arch of your top (right) foot'],
       ['Start', 'Head resting on your lower arm, hips stacked, top leg lifted on a diagonal'],
     ],
     breath: [
-      'Exhale as you press the top leg down toward the bottom leg',
+      'Exhale as you press the top leg down towards the bottom leg',
       'Inhale as the straps draw the leg back up, slowly and under control',
     ],
     note: {
@@ -228,7 +227,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Pressing the top leg down toward the bottom one against the straps',
+        doing: 'Pressing the top leg down towards the bottom one against the straps',
         cue: 'Draw the inner thigh down as if closing a heavy gate',
       },
       {

@@ -4,8 +4,14 @@ export const CONTENT: Record<string, LessonText> = {
   longstretch: {
     setup: [
       ['Footbar', 'Up and locked, checked before you lean your weight on it'],
-      ['Hands', 'On the footbar shoulder-width apart, fingers wrapped over, wrists under your shoulders'],
-      ['Feet', 'Balls of the feet on the carriage, heels pressed back against the shoulder rests'],
+      [
+        'Hands',
+        'On the footbar shoulder-width, fingers wrapped over; to finish, come home and kneel before you step off',
+      ],
+      [
+        'Feet',
+        'Carriage home, step back onto it one foot at a time, balls of the feet, heels to the shoulder rests',
+      ],
     ],
     breath: [
       'Inhale as you push the carriage out, moving your whole body as one line',
@@ -32,7 +38,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 72,
         doing: 'Drawing the body forward over the hands to bring the carriage home',
-        cue: 'Imagine pulling the footbar toward your feet to glide the carriage in',
+        cue: 'Imagine pulling the footbar towards your feet to glide the carriage in',
       },
       {
         id: 'shoulders',
@@ -48,7 +54,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 72,
         doing: 'Drawing the belly in so the low back doesn’t sag',
-        cue: 'Hug your belly up toward your spine so the low back stays long',
+        cue: 'Hug your belly up towards your spine so the low back stays long',
       },
       {
         id: 'serratus',
@@ -98,7 +104,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Hips sagging or piking as the carriage moves: keep one straight line from head to heels',
-      'Shoulders hunching toward your ears: push the bar away and widen across your back',
+      'Shoulders hunching towards your ears: push the bar away and widen across your back',
       'Wrists aching: spread the load across your whole hand and keep the wrists straight',
       'Pushing out further than you can bring back: keep the range small and steady',
     ],
@@ -128,7 +134,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Carriage halfway home, body moving as one piece',
-          'Shoulders gliding back toward your wrists',
+          'Shoulders gliding back towards your wrists',
           'Hips level, no sag in the low back',
         ],
         work: 'Backs of the shoulders and abdominals draw the carriage home',
@@ -140,7 +146,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, with the balls of your feet on top of it, legs together'],
       ['Hands', 'Palms on top of the shoulder rests, arms straight under your shoulders'],
-      ['Start', 'Long plank from the carriage to the footbar, facing down, carriage home'],
+      [
+        'Start',
+        'Carriage home: kneel on, hands on the rests, then step each foot onto the bar. Kneel again to step off',
+      ],
     ],
     breath: [
       'Inhale as you push the carriage away from the footbar with long arms',
@@ -191,7 +200,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 68,
         doing: 'Drawing the carriage back under your shoulders and stopping it from running',
-        cue: 'Bring the carriage home with your armpits, not your hands',
+        cue: 'Bring the carriage home with the sides of your back, not your hands',
       },
       {
         id: 'obliques',
@@ -262,7 +271,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Return',
         p: 0.5,
         body: [
-          'Carriage halfway back toward your shoulders',
+          'Carriage halfway back towards your shoulders',
           'Hips level, no sag while the base moves',
           'Feet steady on the footbar',
         ],
@@ -274,8 +283,11 @@ export const CONTENT: Record<string, LessonText> = {
   snake: {
     setup: [
       ['Footbar', 'Up, with your feet staggered on it, right foot just above the left'],
-      ['Hands', 'On the shoulder rests, arms straight, fingers spread'],
-      ['Start', 'Hips high in a pike, turned so your right hip faces the ceiling, carriage home'],
+      ['Hands', 'On the shoulder rests, arms straight; to finish, come home and kneel before you step off'],
+      [
+        'Start',
+        'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip to the ceiling',
+      ],
     ],
     breath: [
       'Inhale as you lower the hips and slide the carriage out, turning to face down',
@@ -309,7 +321,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 68,
         light: 76,
         doing: 'Lifting the hips back into the pike to draw the carriage home',
-        cue: 'Scoop the belly up to float the hips toward the ceiling',
+        cue: 'Scoop the belly up to float the hips towards the ceiling',
       },
       {
         id: 'obliques',
@@ -368,7 +380,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Low back crunching in the arch: lift the chest less and keep the belly in',
       'Carriage running away at the far point: shorten the range',
-      'Shoulders collapsing toward your ears: push down firmly through your hands',
+      'Shoulders collapsing towards your ears: push down firmly through your hands',
       'Wrists aching: spread the fingers and share the weight across both hands',
     ],
     steps: [
@@ -396,7 +408,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Halfway',
         p: 0.5,
         body: [
-          'Hips halfway down, turning from the side toward face down',
+          'Hips halfway down, turning from the side towards face down',
           'Carriage travelling out under your hands',
           'Arms straight, belly drawn in',
         ],
@@ -408,8 +420,11 @@ export const CONTENT: Record<string, LessonText> = {
   twist: {
     setup: [
       ['Footbar', 'Up, your feet staggered across it, right foot on top'],
-      ['Hands', 'Both on the shoulder rests, arms straight, shoulders over your hands'],
-      ['Start', 'Twisted pike: hips high, right hip to the ceiling, chest facing down'],
+      [
+        'Hands',
+        'Both on the shoulder rests, shoulders over your hands; come home and kneel before you step off',
+      ],
+      ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; twisted pike, right hip up'],
     ],
     breath: [
       'Exhale as you press the carriage out into a long side plank, hips stacked',
@@ -500,7 +515,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your chest turning open to the side as the carriage travels out',
     ],
     warn: [
-      'Bottom hip sagging toward the carriage: lift it back into one line',
+      'Bottom hip sagging towards the carriage: lift it back into one line',
       'Turning from the shoulders only: start the twist at the waist',
       'Bottom shoulder sinking: push the shoulder rests away and keep your neck long',
       'Wrists complaining: share the load across both hands and shorten the range',
@@ -510,7 +525,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Twisted pike: hips high, right hip toward the ceiling',
+          'Twisted pike: hips high, right hip towards the ceiling',
           'Chest facing down, arms straight on the shoulder rests',
           'Feet staggered on the footbar, legs together',
         ],
@@ -543,7 +558,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, outer edge of your left foot on it, right foot stacked on top'],
       ['Hands', 'Left hand on the shoulder rest under your shoulder, right arm along your side'],
-      ['Start', 'Side plank from hand to feet, right side to the ceiling, carriage home'],
+      [
+        'Start',
+        'Carriage home: kneel on, left hand on the rest, feet onto the bar; side plank. Kneel again to step off',
+      ],
     ],
     breath: [
       'Exhale as the carriage moves out and you open into a star, top arm and leg lifting',
@@ -577,7 +595,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 80,
         light: 72,
         doing: 'Carrying you on the bottom arm and lifting the top arm',
-        cue: 'Reach the top arm long toward the ceiling, fingertips alive',
+        cue: 'Reach the top arm long towards the ceiling, fingertips alive',
       },
       {
         id: 'serratus',
@@ -609,7 +627,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 48,
         light: 55,
         doing: 'Keeping the bottom leg firm as the base of the star',
-        cue: 'Lift the bottom inner thigh up toward the top leg',
+        cue: 'Lift the bottom inner thigh up towards the top leg',
       },
       {
         id: 'quads',
@@ -626,7 +644,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your whole side body long as the star opens',
     ],
     warn: [
-      'Hips dropping toward the carriage: keep them lifted in line',
+      'Hips dropping towards the carriage: keep them lifted in line',
       'Top hip rolling forward as the leg lifts: stack it back over the bottom hip',
       'Bottom shoulder sinking into the joint: press the shoulder rest away',
       'Bottom wrist aching: come down and rest, and build time in a plain side plank first',
@@ -665,7 +683,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, your left hand on it, arm straight under your shoulder'],
       ['Feet', 'Stacked on the carriage, outer edge of the left foot against the shoulder rest'],
-      ['Start', 'Lift into a side plank, right side up, right arm along your side'],
+      [
+        'Start',
+        'Carriage home: kneel on, left hand on the bar, feet stacked; lift into a side plank. Kneel to step off',
+      ],
     ],
     breath: [
       'Exhale as you open the star and let the carriage slide out under your feet',
@@ -683,7 +704,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 80,
         doing: 'Holding the hips lifted and drawing the carriage back home',
-        cue: 'Lift your bottom waist toward the ceiling',
+        cue: 'Lift your bottom waist towards the ceiling',
       },
       {
         id: 'glutemed',
@@ -740,7 +761,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Your feet steering the carriage out and back home',
     ],
     warn: [
-      'Hips sinking toward the carriage as it moves: lift the bottom waist',
+      'Hips sinking towards the carriage as it moves: lift the bottom waist',
       'Legs drifting apart at the start: keep the feet stacked until the top leg lifts',
       'Hanging in the bottom shoulder: press the footbar away',
       'Wrist feeling pinched: wrap the footbar and keep the wrist straight, or stop',
@@ -783,7 +804,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it behind you, fingers wrapped over the bar'],
       ['Feet', 'On the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Sit facing away from the footbar, then press up into a face-up plank'],
+      [
+        'Start',
+        'Carriage home: sit on it facing away from the bar, then press up into a face-up plank; sit to step off',
+      ],
     ],
     breath: [
       'Exhale as you kick your right leg up and lower it with control',
@@ -802,7 +826,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 74,
         doing: 'Holding the hips lifted level with your shoulders',
-        cue: 'Press your hips up toward the ceiling as the leg rises',
+        cue: 'Press your hips up towards the ceiling as the leg rises',
       },
       {
         id: 'hams',
@@ -846,7 +870,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Hips dropping as the leg lifts: lift them level first, then kick',
       'Shoulders shrugging up: slide them down and open the chest',
       'Elbows pressing back or wrists aching: soften the elbows, and rest if it continues',
-      'Pelvis tipping toward the lifted leg: keep both hip bones level',
+      'Pelvis tipping towards the lifted leg: keep both hip bones level',
     ],
     steps: [
       {
@@ -855,7 +879,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Face-up plank, hands on the footbar behind you',
           'Both feet on the carriage, hips lifted level',
-          'Chest open, gaze toward your feet',
+          'Chest open, gaze towards your feet',
         ],
         work: 'Seat and hamstrings hold the plank',
       },
@@ -884,12 +908,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   pushup: {
     setup: [
-      ['Footbar', 'Up, hands on it a little wider than your shoulders'],
+      ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Balls of the feet on the carriage, heels against the shoulder rests'],
-      ['Start', 'Long plank with the carriage home; keep it home all the way through'],
+      [
+        'Start',
+        'Carriage home, hands on the bar, step back onto it one foot at a time; keep it home and kneel to step off',
+      ],
     ],
     breath: [
-      'Inhale as you bend your elbows out and lower your chest toward the footbar',
+      'Inhale as you bend your elbows back at about 45 degrees and lower your chest towards the bar',
       'Exhale as you press the bar away and straighten your arms',
     ],
     note: {
@@ -903,8 +930,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 80,
         light: 80,
-        doing: 'Lowering the chest toward the footbar and pressing it away again',
-        cue: 'Lower slowly, elbows bending out to the sides',
+        doing: 'Lowering the chest towards the footbar and pressing it away again',
+        cue: 'Lower slowly, elbows bending back at about 45 degrees from your sides',
       },
       {
         id: 'triceps',
@@ -965,8 +992,8 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Lower',
         p: 1,
         body: [
-          'Elbows bent out to the sides',
-          'Chest lowered toward the footbar, body still straight',
+          'Elbows bent back, about 45 degrees from your sides',
+          'Chest lowered towards the footbar, body still straight',
           'Carriage still home',
         ],
         work: 'Shoulders and the backs of the arms control the lowering',

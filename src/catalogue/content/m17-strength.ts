@@ -3,9 +3,12 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   longspine: {
     setup: [
-      ['Body', 'On your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together'],
-      ['Start', 'Legs long on a diagonal, arms by your sides pressing into the carriage'],
+      [
+        'Start',
+        'Feet in with the carriage home, then legs long on a diagonal; come home before the feet leave the loops',
+      ],
     ],
     breath: [
       'Exhale as you lift the legs overhead and roll your spine up off the carriage',
@@ -48,7 +51,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 68,
         doing: 'Keeping the belly hollow so the spine rolls evenly',
-        cue: 'Draw your navel toward the carriage as each bone lowers',
+        cue: 'Draw your navel towards the carriage as each bone lowers',
       },
       {
         id: 'triceps',
@@ -81,7 +84,7 @@ export const CONTENT: Record<string, LessonText> = {
       'A long stretch down the backs of the legs as they open on the way down',
     ],
     warn: [
-      'Weight tipping past your shoulder blades toward your neck: roll up less far',
+      'Weight tipping past your shoulder blades towards your neck: roll up less far',
       'Swinging to get over: slow down and let the belly lift you',
       'Legs dropping lower than you can control: keep them higher',
       'Low back thudding down: roll through each segment, tailbone last',
@@ -123,7 +126,7 @@ export const CONTENT: Record<string, LessonText> = {
   breaststroke: {
     setup: [
       ['Footbar', 'Down, so your legs can lie long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head toward the straps'],
+      ['Box', 'Long box on the carriage; lie face down on it, head towards the straps'],
       ['Straps', 'Hand loops, elbows bent, hands beside your shoulders'],
     ],
     breath: [
@@ -241,7 +244,7 @@ export const CONTENT: Record<string, LessonText> = {
   swimming: {
     setup: [
       ['Footbar', 'Down, so your arms can reach long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head toward the footbar'],
+      ['Box', 'Long box on the carriage; lie face down on it, head towards the footbar'],
       ['Start', 'Arms long in front, legs long behind, both hovering just off the box'],
     ],
     breath: [
@@ -326,7 +329,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Face down on the long box, head toward the lowered footbar',
+          'Face down on the long box, head towards the lowered footbar',
           'Arms reaching forward, legs long and together',
           'Chest and legs hovering just off the box',
         ],
@@ -359,7 +362,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart'],
       ['Feet', 'Right foot flat on the carriage, heel against the shoulder rest'],
-      ['Start', 'Hinge into a pike with straight arms, then lift your left leg long behind you'],
+      [
+        'Start',
+        'Carriage home, hands on the bar, step the right foot on; pike, lift the left leg. Come home to step off',
+      ],
     ],
     breath: [
       'Inhale as you push the carriage back with your standing leg',
@@ -410,7 +416,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 50,
         light: 60,
-        doing: 'Stopping the hips from turning open toward the lifted leg',
+        doing: 'Stopping the hips from turning open towards the lifted leg',
         cue: 'Keep the lifted hip level with the standing hip',
       },
       {
@@ -419,7 +425,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 58,
         light: 70,
         doing: 'Holding the trunk firm on one leg',
-        cue: 'Draw your navel up toward your spine',
+        cue: 'Draw your navel up towards your spine',
       },
       {
         id: 'serratus',
@@ -478,8 +484,11 @@ export const CONTENT: Record<string, LessonText> = {
   kneeoff: {
     setup: [
       ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
-      ['Feet', 'Toes tucked on the carriage, heels against the shoulder rests'],
-      ['Start', 'Knees under your hips, hovering just off the carriage, back rounded'],
+      ['Feet', 'Carriage home, kneel on from the frame, toes tucked, heels against the shoulder rests'],
+      [
+        'Start',
+        'Knees under your hips, hovering just off the carriage, back rounded; come home before you step off',
+      ],
     ],
     breath: [
       'Exhale as you push the carriage out with your legs, knees still hovering',
@@ -593,7 +602,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands shoulder-width apart on top of the bar'],
       ['Feet', 'Right foot on the carriage, heel against the shoulder rest; left leg lifted'],
-      ['Start', 'Long plank with the carriage out, left leg lifted in line with your body'],
+      [
+        'Start',
+        'Carriage home, step on from the frame, hands on the bar; press out, left leg lifted. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as you lift your hips into a pike and draw the carriage in',
@@ -620,7 +632,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 70,
-        doing: 'Drawing the standing leg toward your chest as the carriage comes in',
+        doing: 'Drawing the standing leg towards your chest as the carriage comes in',
         cue: 'Fold at the hip crease of the standing leg',
       },
       {
@@ -666,12 +678,12 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your abdominals lifting the hips toward the ceiling',
+      'Your abdominals lifting the hips towards the ceiling',
       'Your lifted leg staying long and level with your hips',
       'Your shoulders strong and stacked over your hands',
     ],
     warn: [
-      'Hips twisting toward the lifted leg: keep them square',
+      'Hips twisting towards the lifted leg: keep them square',
       'Lifted leg dropping in the pike: keep it in line with your body',
       'Shoulders sliding behind your wrists in the pike: keep them over your hands',
       'Wrists aching: grip the bar, spread the load and rest when you need to',
@@ -710,7 +722,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Up, hands behind you on the bar, fingers over the top'],
       ['Feet', 'Heels on the carriage, soles against the shoulder rests, legs together'],
-      ['Start', 'Facing away from the footbar, hips lifted level with your shoulders, arms straight'],
+      [
+        'Start',
+        'Carriage home: sit facing away from the bar, hands behind you, then lift the hips level; sit to step off',
+      ],
     ],
     breath: [
       'Inhale as you bend the elbows and dip the hips, then press up with the carriage out',
@@ -792,7 +807,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Arms straight again, carriage out',
           'Hips lifted in a long line',
-          'Neck long, gaze toward your feet',
+          'Neck long, gaze towards your feet',
         ],
         work: 'The backs of the arms press you up while the hamstrings hold the carriage',
       },
@@ -803,7 +818,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Knees', 'Kneel hip-width apart facing the straps, knees against the shoulder rests'],
       ['Straps', 'Hand loops, arms straight out in front at chest height'],
-      ['Start', 'Tall from knees to crown, hips over knees, belly drawn in'],
+      [
+        'Start',
+        'Carriage home, kneel on from the frame one knee at a time; kneel tall. Come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you lean back in one line and lift your chest into a backbend',
@@ -829,7 +847,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 64,
         light: 70,
         doing: 'Lifting the chest into the arch',
-        cue: 'Lift your breastbone toward the ceiling before you arch',
+        cue: 'Lift your breastbone towards the ceiling before you arch',
       },
       {
         id: 'glutemax',
@@ -875,7 +893,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Leaning back in one line from the knees',
-          'Chest lifted and arched toward the ceiling',
+          'Chest lifted and arched towards the ceiling',
           'Arms still forward, holding the straps',
         ],
         work: 'Thighs hold the lean while the back muscles lift the chest',
@@ -893,7 +911,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Front foot', 'Flat on the standing platform, facing away from the carriage'],
       ['Back foot', 'On the carriage, crossed behind your front leg, heel lifted'],
-      ['Start', 'Stand tall, hips square, hands on your hips, carriage home'],
+      [
+        'Start',
+        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
+      ],
     ],
     breath: [
       'Inhale as you slide the carriage back and bend into the curtsy',

@@ -22,7 +22,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 80,
         light: 76,
         doing: 'Rolling the trunk up into the V and lowering it back',
-        cue: 'Lift from the belly, chest reaching toward your toes',
+        cue: 'Lift from the belly, chest reaching towards your toes',
       },
       {
         id: 'hipflex',
@@ -191,8 +191,8 @@ export const CONTENT: Record<string, LessonText> = {
   grasshopper: {
     setup: [
       ['Footbar', 'Down, hands holding it lightly'],
-      ['Box', 'Long box on the carriage; lie face down, chest on the box, head toward the footbar'],
-      ['Legs', 'Knees bent to a right angle, soles toward the ceiling, feet a little apart'],
+      ['Box', 'Long box on the carriage; lie face down, chest on the box, head towards the footbar'],
+      ['Legs', 'Knees bent to a right angle, soles towards the ceiling, feet a little apart'],
     ],
     breath: [
       'Inhale as you lift the thighs and beat the heels apart and back',
@@ -280,17 +280,19 @@ export const CONTENT: Record<string, LessonText> = {
   sbsideup: {
     setup: [
       ['Box', 'Short box across the carriage; sit sideways on it, left hip down'],
-      ['Feet', 'Under the foot strap, legs long and staggered for a steady base'],
+      [
+        'Feet',
+        'Under the foot strap, legs long and staggered; tug the foot strap to check it holds before you lower',
+      ],
       ['Hands', 'Behind your head, elbows wide'],
     ],
     breath: [
-      'Exhale as you lift your trunk sideways up toward the ceiling',
+      'Exhale as you lift your trunk sideways up towards the ceiling',
       'Inhale as you lower sideways over the box, long through the waist',
     ],
     note: {
       heavy: 'The carriage stays steady, so all your attention goes into the side lift.',
-      light:
-        'The carriage can shift slightly, so your legs and hips work harder to anchor you under the strap.',
+      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
     },
     muscles: [
       {
@@ -299,7 +301,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 83,
         light: 83,
         doing: 'Lifting the trunk sideways against gravity and lowering it with control',
-        cue: 'Lift your top ribs toward your top hip',
+        cue: 'Lift your top ribs towards your top hip',
       },
       {
         id: 'glutemed',
@@ -352,7 +354,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Lift',
         p: 1,
         body: [
-          'Trunk lifted sideways toward the ceiling',
+          'Trunk lifted sideways towards the ceiling',
           'Shoulders and hips in one plane',
           'Neck long, elbows still wide',
         ],
@@ -373,9 +375,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   overhead: {
     setup: [
-      ['Body', 'Flat on your back, head on the headrest, shoulders against the shoulder rests'],
+      ['Body', 'Flat on your back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together and straight'],
-      ['Start', 'Legs raised high on a steep diagonal, arms long and pressing into the carriage'],
+      [
+        'Start',
+        'Feet in with the carriage home, then legs high on a steep diagonal; come home before the feet come out',
+      ],
     ],
     breath: [
       'Exhale as you roll your legs overhead and your spine up off the carriage',
