@@ -8,6 +8,7 @@ import type { Angle, PlayerState } from './player/state';
 import type { SpringChoice, SpringSet } from './springs/springs';
 import type { LocalStore } from './store/store';
 import type { Dialog } from './ui/dialog';
+import type { Workout, WorkoutItem } from './workouts/types';
 
 export type { Dialog, Screen } from './ui/dialog';
 export type { ButtonStyle } from './ui/buttons';
@@ -42,9 +43,33 @@ export interface StageHooks {
 /** Progress and care areas; seams until discovery lands. */
 export interface Progress {
   isDone(k: MoveKey): boolean;
+  /** Records a completion now, with today's practice day. */
   markDone(k: MoveKey): void;
   /** Names of the user's care areas that this move loads, lower case, in area order. */
   careFor(k: MoveKey): string[];
+  isFav(k: MoveKey): boolean;
+  /** Lessons done (the tour not counted). */
+  nDone(): number;
+  /** The day streak. */
+  streak(): number;
+  /** Practice day keys (Y-M-D, no leading zeros), oldest first. */
+  days(): readonly string[];
+  /** Moves done and moves in all at a level (1–3). */
+  levelMoves(level: number): { done: number; total: number };
+}
+
+/** The user's saved workouts, as other subsystems reach them; a seam until workouts land. */
+export interface Workouts {
+  /** Saves a new workout and makes it current; null when the limit is reached. */
+  wkNew(name: string, items: readonly WorkoutItem[]): Workout | null;
+  /** Opens the editor on a saved workout. */
+  wkEdit(w: Workout, fresh: boolean): void;
+  /** Opens the workout list. */
+  wkDlg(): void;
+  /** The paste-a-link screen (sharing plugs it in). */
+  wkPaste(): void;
+  /** Opens the share screen for a workout (sharing plugs it in). */
+  wkShare(w: Workout): void;
 }
 
 /** The guided workout player, as the clock and `setExercise` see it. */
@@ -56,6 +81,8 @@ export interface GuidedHooks {
   end(): void;
   wkRep(): void;
   repText(): string | null;
+  /** Shows the ready screen for a workout (saved or not). */
+  wkStart(w: Workout): void;
 }
 
 /** A part of the tools bar; features add theirs, the bar draws them in `order`. */
@@ -70,6 +97,7 @@ export interface Plugs {
   stage: StageHooks;
   progress: Progress;
   guided: GuidedHooks;
+  workouts: Workouts;
 }
 
 export interface App {
@@ -104,6 +132,7 @@ export interface App {
   readonly stage: StageHooks;
   readonly progress: Progress;
   readonly guided: GuidedHooks;
+  readonly workouts: Workouts;
   /** A feature takes over one or more of the seams above. */
   plug(p: Partial<Plugs>): void;
   /** Adds a part to the tools bar (drawn at the next render of the bar). */

@@ -1,6 +1,6 @@
 // Builds the App context once, from the platform layers it is handed. The start-up and the panel
 // tests both use this, so the wiring they exercise is the one users run.
-import type { App, GuidedHooks, Panels, Plugs, Progress, StageHooks, ToolPart } from './app';
+import type { App, GuidedHooks, Panels, Plugs, Progress, StageHooks, ToolPart, Workouts } from './app';
 import { rec } from './catalogue';
 import type { MoveKey, Setting } from './catalogue/types';
 import type { DiagLog } from './platform/log';
@@ -24,7 +24,23 @@ export interface PlatformDeps {
 const noStage = (): StageHooks => ({ applySprings() {}, applyMuscles() {}, resetAnatCam() {} });
 
 // Progress, care areas and the guided player plug in over these, which record nothing.
-const noProgress = (): Progress => ({ isDone: () => false, markDone: () => {}, careFor: () => [] });
+const noProgress = (): Progress => ({
+  isDone: () => false,
+  markDone: () => {},
+  careFor: () => [],
+  isFav: () => false,
+  nDone: () => 0,
+  streak: () => 0,
+  days: () => [],
+  levelMoves: () => ({ done: 0, total: 0 }),
+});
+const noWorkouts = (): Workouts => ({
+  wkNew: () => null,
+  wkEdit: () => {},
+  wkDlg: () => {},
+  wkPaste: () => {},
+  wkShare: () => {},
+});
 const noGuided = (): GuidedHooks => ({
   active: () => false,
   inMove: () => false,
@@ -32,6 +48,7 @@ const noGuided = (): GuidedHooks => ({
   end: () => {},
   wkRep: () => {},
   repText: () => null,
+  wkStart: () => {},
 });
 
 /** The App on the catalogue (assembled before this runs), the stored spring set and the page. */
@@ -39,7 +56,12 @@ export function createApp(p: PlatformDeps): App {
   const store = new LocalStore(p.kv);
   let RF: SpringSet = loadSet(store.sget('rf'));
   const st = createPlayerState(p.reduce);
-  const plugs: Plugs = { stage: noStage(), progress: noProgress(), guided: noGuided() };
+  const plugs: Plugs = {
+    stage: noStage(),
+    progress: noProgress(),
+    guided: noGuided(),
+    workouts: noWorkouts(),
+  };
   const tools: ToolPart[] = [];
   // Both need the finished App; they are made right below and never replaced.
   let panels: Panels | null = null;
@@ -72,6 +94,9 @@ export function createApp(p: PlatformDeps): App {
     },
     get guided() {
       return plugs.guided;
+    },
+    get workouts() {
+      return plugs.workouts;
     },
     plug(next) {
       Object.assign(plugs, next);

@@ -32,6 +32,7 @@ export function makeApp(opts: { kv?: Record<string, string>; GL?: boolean } = {}
   const care = new Map<MoveKey, string[]>();
   const stageCalls: string[] = [];
   const progress: Progress = {
+    ...app.progress,
     isDone: (k) => done.has(k),
     markDone: (k) => void done.add(k),
     careFor: (k) => care.get(k) ?? [],
