@@ -376,16 +376,10 @@ describe('timeline and read-outs', () => {
     out.u = 0.4567;
     app.panels.frame(out);
     const segs = buttons('timeline');
-    const fill = (s: HTMLElement) => (s.querySelector('.seg-fill') as HTMLElement).style.transform;
-    expect(segs.map(fill)).toEqual([
-      'scaleX(1)',
-      'scaleX(1)',
-      'scaleX(0.457)',
-      'scaleX(0)',
-      'scaleX(0)',
-      'scaleX(0)',
-      'scaleX(0)',
-    ]);
+    // The fill is a paused animation from empty to full over 1000 ms, seeked to the fraction.
+    const fill = (s: HTMLElement) =>
+      Number((s.querySelector('.seg-fill') as HTMLElement).getAnimations()[0]?.currentTime) / 1000;
+    expect(segs.map(fill)).toEqual([1, 1, 0.457, 0, 0, 0, 0]);
     expect(
       segs.map((s) => (s.classList.contains('done') ? 'd' : s.classList.contains('cur') ? 'c' : '-')),
     ).toEqual(['d', 'd', 'c', '-', '-', '-', '-']);
@@ -402,7 +396,7 @@ describe('timeline and read-outs', () => {
       false,
       false,
     ]);
-    expect(fill(segs[5]!)).toBe('scaleX(0)');
+    expect(fill(segs[5]!)).toBe(0);
   });
 
   it('writes the rep and breath read-outs only when their text changes', () => {
