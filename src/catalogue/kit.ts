@@ -26,3 +26,16 @@ export function strapsText(k: MoveKey): string {
   const s = rec(k)?.strap;
   return s === 'hand' ? 'Hand loops' : s === 'foot' ? 'Foot loops' : 'Not used';
 }
+
+/** The props a move needs, in a fixed order; none gives the empty list. */
+export function propsOf(k: MoveKey): string[] {
+  const r = rec(k);
+  if (!r) return [];
+  const out: string[] = [];
+  if (r.box) out.push('Long box');
+  if (r.sbox) out.push('Short box');
+  if (r.strap === 'hand') out.push('Hand loops');
+  if (r.strap === 'foot') out.push('Foot loops');
+  if (r.nobar) out.push('Standing platform');
+  return out;
+}
