@@ -1,7 +1,7 @@
 // Subsystems meet through the App context; a module that imports something importing it back
 // would tie their start-up order together. This walks the source's relative imports for cycles.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -62,12 +62,45 @@ function cycles(g: Map<string, string[]>): string[][] {
   return found;
 }
 
+/**
+ * The same walk one level up: folder A imports folder B when any module of A imports one of B. The
+ * files at the root (the App's type and its wiring) are every folder's to name, so they stay out.
+ */
+function folders(g: Map<string, string[]>): Map<string, string[]> {
+  const top = (f: string): string | null => {
+    const parts = relative(src, f).split(sep);
+    return parts.length > 1 ? (parts[0] as string) : null;
+  };
+  const out = new Map<string, Set<string>>();
+  for (const [f, targets] of g) {
+    const a = top(f);
+    if (!a) continue;
+    const set = out.get(a) ?? new Set<string>();
+    out.set(a, set);
+    for (const t of targets) {
+      const b = top(t);
+      if (b && b !== a) set.add(b);
+    }
+  }
+  return new Map([...out].map(([k, v]) => [k, [...v]]));
+}
+
 describe('module imports', () => {
   it('have no cycles', () => {
     const g = graph(files(src));
     expect(g.size).toBeGreaterThan(30);
     const rel = cycles(g).map((c) => c.map((f) => relative(src, f)).join(' → '));
     expect(rel).toEqual([]);
+  });
+
+  it('have no cycles between folders', () => {
+    const g = folders(graph(files(src)));
+    expect(g.size).toBeGreaterThan(6);
+    expect(cycles(g).map((c) => c.join(' → '))).toEqual([]);
+  });
+
+  it('platform imports no subsystem', () => {
+    expect(folders(graph(files(src))).get('platform')).toEqual([]);
   });
 
   it('the walk finds a cycle two steps deep', () => {

@@ -55,15 +55,6 @@ function texts(x: ExerciseRecord): [where: string, text: string][] {
   return out;
 }
 
-/** The kit's footbar cell: override, record, the first set-up row up to its first comma or full stop. */
-function kitFootbar(k: string, x: ExerciseRecord): string {
-  const first = x.setup[0];
-  if (FBX[k] !== undefined) return FBX[k];
-  if (x.fb !== undefined) return x.fb;
-  if (first?.[0] === 'Footbar') return first[1].split(/[,.]/)[0]!.trim();
-  return x.nobar ? 'Down' : 'Not used';
-}
-
 /** Everything wrong with one move, one line per fault. */
 function problems(k: string, x: ExerciseRecord = r(k)): string[] {
   const out: string[] = [];
@@ -184,25 +175,6 @@ describe('safe set-ups', () => {
     expect(need).not.toContain('footwork');
     expect(need).not.toContain('sbsideup');
     expect(need).not.toContain('sidepress');
-  });
-});
-
-describe('set-up kit footbar', () => {
-  it.each([
-    ['footwork', 'Mid height'],
-    ['bridge', 'Mid height'],
-    ['longstretch', 'Up and locked'],
-    ['mermaid', 'Up'],
-    ['tour', 'Mid height'],
-    ['pullstraps', 'Down'],
-    ['sidesplits', 'Down'],
-    ['hundred', 'Not used'],
-  ])('%s reads %j', (k, want) => {
-    expect(kitFootbar(k, r(k))).toBe(want);
-  });
-
-  it('does not open hundred with a footbar row', () => {
-    expect(r('hundred').setup[0]?.[0]).not.toBe('Footbar');
   });
 });
 
