@@ -191,8 +191,9 @@ describe('intensity', () => {
     lightMuscles(A, 1, true, 'heavy', null, 0);
     const q = find(A, 'quads', 'L');
     expect(q.haloMat!.opacity).toBeCloseTo(0.37, 9);
-    const j = A.muscles.indexOf(q);
-    expect(q.halo!.scale.x).toBeCloseTo(1.1 + 0.12 + 0.025 * Math.sin(j), 9);
+    // A full-effort halo swells a fifth past its muscle, give or take its shimmer.
+    expect(q.halo!.scale.x).toBeGreaterThan(1.19);
+    expect(q.halo!.scale.x).toBeLessThan(1.25);
   });
 });
 

@@ -223,7 +223,7 @@ describe('stage', () => {
     await page.locator('#springs button').first().waitFor();
     const notice = page.locator('#nogl');
     expect(await notice.isVisible()).toBe(true);
-    expect(await notice.textContent()).toMatch(/3D graphics/);
+    expect(await notice.locator('.nogl-h').textContent()).toBe('This lesson needs 3D graphics');
     await page.locator('#moves button').nth(1).click();
     expect(await page.locator('#capNow').textContent()).toContain('set-up');
     await page.waitForTimeout(600);

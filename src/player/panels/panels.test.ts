@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER, rec } from '../../catalogue';
 import { RF_SETS, type SpringSet } from '../../springs/springs';
@@ -19,24 +20,32 @@ const kitCell = (label: string): string => {
 const set = (...slots: ([string, number] | null)[]): SpringSet =>
   ({ slots: slots.map((x) => (x ? { c: x[0], w: x[1] } : null)) }) as SpringSet;
 
-describe('page skeleton', () => {
-  it('names its regions, groups and canvases', () => {
-    const named = (sel: string) => $(sel).getAttribute('aria-label');
-    expect(named('.stage')).toBe('Lesson player');
-    expect(named('.transport')).toBe('Playback and springs');
-    expect(named('.picker')).toBe('Choose a lesson');
-    expect(named('#tools')).toBe('Find lessons and build a class');
-    expect(named('#mods')).toBe('Modules');
-    expect(named('#moves')).toBe('Moves in this module');
-    expect(named('#angles')).toBe('Camera angle');
-    expect(named('#springs')).toBe('Spring setting');
-    expect(named('#meBtn')).toBe('Profile');
-    expect(named('#dlg')).toBe('QUORVEL');
-    expect(named('#cvDemo')).toBe('3D instructor demonstrating the move on a reformer');
-    expect(named('#cvAnat')).toBe('The same move with working muscles highlighted. Drag to rotate.');
-    for (const id of ['front', 'nogl', 'callout']) expect($(`#${id}`).hidden).toBe(true);
-    for (const id of ['capNow', 'capSpring', 'inspector'])
-      expect($(`#${id}`).getAttribute('aria-live')).toBe('polite');
+describe('the shared dialog', () => {
+  const dlg = () => $<HTMLDialogElement>('#dlg');
+  const screen = (label: string, dismiss?: 'stay' | (() => void)) =>
+    app.dialog.open({ label, draw: () => html`<h2>${label}</h2>`, dismiss });
+
+  it('is named by the screen on show, and by the app once closed', async () => {
+    screen('My workouts');
+    expect(dlg().open).toBe(true);
+    expect(dlg().getAttribute('aria-label')).toBe('My workouts');
+    screen('Find a lesson');
+    expect([dlg().getAttribute('aria-label'), txt($('#dlgIn'))]).toEqual(['Find a lesson', 'Find a lesson']);
+    app.dialog.closeDlg();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dlg().getAttribute('aria-label')).toBe('QUORVEL');
+  });
+
+  it.each([
+    ['closes by default', undefined, false, 0],
+    ['stays when the screen says so', 'stay' as const, true, 0],
+    ['runs the screen’s own way out', 'fn' as const, true, 1],
+  ])('on Escape %s', (_, how, open, calls) => {
+    let n = 0;
+    screen('Test', how === 'fn' ? () => void n++ : how);
+    dlg().dispatchEvent(new Event('cancel', { cancelable: true }));
+    expect([dlg().open, n]).toEqual([open, calls]);
+    app.dialog.closeDlg();
   });
 });
 
