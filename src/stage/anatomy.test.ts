@@ -1,4 +1,4 @@
-import { Group, type Object3D } from 'three';
+import { Group, Matrix4, Quaternion, Vector3, type InstancedMesh, type Object3D } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
 import {
@@ -49,18 +49,32 @@ describe('simple set', () => {
     expect(order).toEqual(expect.arrayContaining(['traps:L', 'traps:R', 'tibs:L', 'tibs:R']));
   });
 
+  // Segment i sits at x = 10 i, so where an instance lands tells which segment holds it.
+  const spread = (segs: Object3D[]) => segs.forEach((o, i) => o.matrix.makeTranslation(10 * i, 0, 0));
+  const at = (mv: MuscleVisual): Vector3 => {
+    const m = new Matrix4();
+    (mv.mesh as InstancedMesh).getMatrixAt(mv.slot, m);
+    return new Vector3().setFromMatrixPosition(m);
+  };
+
   it('hangs each muscle on the segment of its side', () => {
     const { A, segs } = simple();
-    expect(find(A, 'quads', 'L').mesh.parent).toBe(segs[2]);
-    expect(find(A, 'quads', 'R').mesh.parent).toBe(segs[3]);
-    expect(find(A, 'shoulders', 'R').mesh.parent).toBe(segs[1]);
-    expect(A.muscles.filter((m) => m.id === 'shoulders' && m.side === 'R').map((m) => m.mesh.parent)).toEqual(
-      [segs[1], segs[9]],
-    );
+    spread(segs);
+    applyMuscles(A, move());
+    expect(find(A, 'tra').mesh.parent).toBe(segs[0]);
+    expect(Math.round(at(find(A, 'quads', 'L')).x / 10)).toBe(2);
+    expect(Math.round(at(find(A, 'quads', 'R')).x / 10)).toBe(3);
+    expect(
+      A.muscles.filter((m) => m.id === 'shoulders' && m.side === 'R').map((m) => Math.round(at(m).x / 10)),
+    ).toEqual([1, 9]);
     // Left side at −z, the table's z scaled by 0.92; size's x and z by 0.8.
-    const g = find(A, 'glutemax', 'L').mesh;
-    expect(g.position.toArray().map((x) => +x.toFixed(4))).toEqual([-0.063, 0, -0.069]);
-    expect(g.scale.toArray().map((x) => +x.toFixed(4))).toEqual([0.048, 0.085, 0.064]);
+    const g = find(A, 'glutemax', 'L');
+    const m = new Matrix4();
+    (g.mesh as InstancedMesh).getMatrixAt(g.slot, m);
+    const [p, sc] = [new Vector3(), new Vector3()];
+    m.decompose(p, new Quaternion(), sc);
+    expect(p.toArray().map((x) => +x.toFixed(4))).toEqual([-0.063, 0, -0.069]);
+    expect(sc.toArray().map((x) => +x.toFixed(4))).toEqual([0.048, 0.085, 0.064]);
   });
 });
 
@@ -101,7 +115,7 @@ describe('applyMuscles', () => {
     expect(`#${calves.mat.color.getHexString()}`).toBe(C_OFF_SIMPLE);
     expect(calves.mat.emissive.getHex()).toBe(0);
     expect([tra.halo!.visible, calves.halo!.visible]).toEqual([true, false]);
-    expect(`#${quads.haloMat!.color.getHexString()}`).toBe('#ff6557');
+    expect(`#${quads.halo!.color.getHexString()}`).toBe('#ff6557');
   });
 
   it('on the anatomy model: deep muscles draw through everything, others stay opaque', () => {
@@ -190,9 +204,9 @@ describe('intensity', () => {
     applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 100 }));
     lightMuscles(A, 1, true, 'heavy', null, 0);
     const q = find(A, 'quads', 'L');
-    expect(q.haloMat!.opacity).toBeCloseTo(0.37, 9);
+    expect(q.halo!.opacity).toBeCloseTo(0.37, 9);
     const j = A.muscles.indexOf(q);
-    expect(q.halo!.scale.x).toBeCloseTo(1.1 + 0.12 + 0.025 * Math.sin(j), 9);
+    expect(q.halo!.scale).toBeCloseTo(1.1 + 0.12 + 0.025 * Math.sin(j), 9);
   });
 });
 
