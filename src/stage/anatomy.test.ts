@@ -1,4 +1,4 @@
-import { Group, Matrix4, Quaternion, Vector3, type InstancedMesh, type Object3D } from 'three';
+import { Color, Group, Matrix4, Quaternion, Vector3, type InstancedMesh, type Object3D } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
 import {
@@ -207,6 +207,68 @@ describe('intensity', () => {
     expect(q.halo!.opacity).toBeCloseTo(0.37, 9);
     const j = A.muscles.indexOf(q);
     expect(q.halo!.scale).toBeCloseTo(1.1 + 0.12 + 0.025 * Math.sin(j), 9);
+  });
+});
+
+describe('drawing the simple set', () => {
+  // What each instanced mesh holds, as `id:side` in instance order.
+  const held = (A: Anatomy) => {
+    const S = A.simple!;
+    const of = (b: typeof S.solid) =>
+      Array.from({ length: b.mesh.count }, (_, i) => {
+        const mv = A.muscles.find((m) => m.mesh === b.mesh && m.slot === i)!;
+        return `${mv.id}:${mv.side}`;
+      });
+    return { solid: of(S.solid), dimmed: of(S.dimmed), faint: of(S.faint), halos: S.halos.mesh.count };
+  };
+
+  it('puts each muscle in the mesh its look calls for, halos only on the lit ones', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'hams', side: 'L', role: 'stab' }));
+    expect(held(A)).toMatchObject({ solid: ['quads:L', 'hams:L'], dimmed: [], halos: 2 });
+    expect(held(A).faint).toHaveLength(39 - 2);
+    // A selection elsewhere makes the lit ones see-through, still writing depth.
+    lightMuscles(A, 1, true, 'heavy', 'hams', 0);
+    expect(held(A)).toMatchObject({ solid: ['hams:L'], dimmed: ['quads:L'], halos: 2 });
+    const S = A.simple!;
+    expect([S.solid, S.dimmed, S.faint].map((b) => [b.mesh.material, b.mesh.visible])).toEqual([
+      [expect.objectContaining({ transparent: false, depthWrite: true }), true],
+      [expect.objectContaining({ transparent: true, depthWrite: true }), true],
+      [expect.objectContaining({ transparent: true, depthWrite: false }), true],
+    ]);
+    // An empty mesh draws nothing at all.
+    lightMuscles(A, 1, true, 'heavy', null, 0);
+    expect(S.dimmed.mesh.visible).toBe(false);
+  });
+
+  it('gives every instance its own colour, glow and opacity, and every halo its size', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 100 }, { id: 'hams', role: 'stab' }));
+    lightMuscles(A, 1, true, 'heavy', 'hams', 0);
+    const S = A.simple!;
+    const q = find(A, 'quads', 'L');
+    const calves = find(A, 'calves', 'R');
+    const look = (mv: MuscleVisual) => {
+      const b = [S.solid, S.dimmed, S.faint].find((x) => x.mesh === mv.mesh)!;
+      const c = new Color();
+      b.mesh.getColorAt(mv.slot, c);
+      return { colour: `#${c.getHexString()}`, glow: b.look.getX(mv.slot), opacity: b.look.getW(mv.slot) };
+    };
+    // Dimmed by the selection: I = 0.22, glow 0.12 + 1.25 × 0.22 on the coral's full red.
+    expect(look(q)).toEqual({
+      colour: '#ff6557',
+      glow: expect.closeTo(0.395, 6),
+      opacity: expect.closeTo(0.45, 6),
+    });
+    expect(look(calves)).toEqual({ colour: C_OFF_SIMPLE, glow: 0, opacity: expect.closeTo(0.4, 6) });
+    // The halo of the left quadriceps: its muscle's size times the halo's.
+    const qi = A.muscles.filter((m) => m.halo?.visible && m.id !== 'tra').indexOf(q);
+    const m = new Matrix4();
+    S.halos.mesh.getMatrixAt(qi, m);
+    const sc = new Vector3();
+    m.decompose(new Vector3(), new Quaternion(), sc);
+    expect(sc.y).toBeCloseTo(0.16 * q.halo!.scale, 6);
+    expect(S.halos.look.getW(qi)).toBeCloseTo(q.halo!.opacity, 6);
   });
 });
 
