@@ -50,13 +50,30 @@ export interface MuscleLook {
   depthWrite: boolean;
 }
 
-/** The glow shell of a simple-set muscle, drawn from this record. */
-export interface HaloLook {
-  color: Color;
-  opacity: number;
+/**
+ * The glow shell of a simple-set muscle, drawn from this record. A class, not an object literal:
+ * V8 keeps a literal's number fields boxed, so each frame's writes would allocate.
+ */
+export class HaloLook {
+  color = new Color(0xffffff);
+  /** It glows by its colour alone. */
+  readonly emissive = null;
+  readonly emissiveIntensity = 0;
+  opacity = 0;
   /** Times the muscle's size. */
-  scale: number;
-  visible: boolean;
+  scale = 1.12;
+  visible = false;
+}
+
+/** A simple-set ellipsoid's look, drawn from this record (a class for the reason above). */
+class SimpleLook implements MuscleLook {
+  color = new Color(C_OFF_SIMPLE);
+  emissive = new Color(0x000000);
+  emissiveIntensity = 1;
+  opacity = 0.5;
+  transparent = true;
+  depthTest = true;
+  depthWrite = true;
 }
 
 export interface MuscleVisual {
@@ -260,7 +277,7 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
   for (const { row, side } of order) {
     const { c, s } = simplePlace(row, side);
     const seg = segs[segIndex(segOf(row.f, side))] as Object3D;
-    const halo = { color: new Color(0xffffff), opacity: 0, scale: 1.12, visible: false };
+    const halo = new HaloLook();
     const mv = { id: row.id, side, slot: -1, halo, role: null, entry: null };
     if (row.id === 'tra') {
       const mat = new MeshStandardMaterial({
@@ -285,16 +302,7 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
     } else {
       const local = new Matrix4().compose(new Vector3(c[0], c[1], c[2]), _q, new Vector3(s[0], s[1], s[2]));
       S.place.push({ seg, local });
-      const mat: MuscleLook = {
-        color: new Color(C_OFF_SIMPLE),
-        emissive: new Color(0x000000),
-        emissiveIntensity: 1,
-        opacity: 0.5,
-        transparent: true,
-        depthTest: true,
-        depthWrite: true,
-      };
-      A.muscles.push({ ...mv, mesh: S.faint.mesh, mat });
+      A.muscles.push({ ...mv, mesh: S.faint.mesh, mat: new SimpleLook() });
     }
   }
   A.model = false;
@@ -306,8 +314,6 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
 
 const _m = new Matrix4();
 const _h = new Matrix4();
-const _s = new Matrix4();
-const BLACK_GLOW = new Color(0x000000);
 
 /**
  * Writes every muscle of the simple set into the batch its look calls for, where its segment
@@ -324,7 +330,8 @@ function drawSimple(S: SimpleSet, ms: readonly MuscleVisual[]): void {
     const p = S.place[j];
     if (!p) {
       S.tubeHalo.visible = halo.visible;
-      S.tubeHalo.scale.setScalar(halo.scale);
+      const sc = S.tubeHalo.scale;
+      sc.x = sc.y = sc.z = halo.scale;
       S.tubeHaloMat.color.copy(halo.color);
       S.tubeHaloMat.opacity = halo.opacity;
       continue;
@@ -333,10 +340,14 @@ function drawSimple(S: SimpleSet, ms: readonly MuscleVisual[]): void {
     const look = mv.mat;
     const b = !look.transparent ? S.solid : look.depthWrite ? S.dimmed : S.faint;
     mv.mesh = b.mesh;
-    mv.slot = putInstance(b, _m, look.color, look.emissive, look.emissiveIntensity, look.opacity);
+    mv.slot = putInstance(b, _m, look);
     if (halo.visible) {
-      _h.multiplyMatrices(_m, _s.makeScale(halo.scale, halo.scale, halo.scale));
-      putInstance(S.halos, _h, halo.color, BLACK_GLOW, 0, halo.opacity);
+      // The muscle's matrix grown about its centre; written out, as a number passed on is boxed.
+      const from = _m.elements;
+      const to = _h.elements;
+      for (let k = 0; k < 12; k++) to[k] = (from[k] as number) * halo.scale;
+      for (let k = 12; k < 16; k++) to[k] = from[k] as number;
+      putInstance(S.halos, _h, halo);
     }
   }
   closeBatch(S.solid);

@@ -66,19 +66,30 @@ export function openBatch(b: Batch): void {
   b.n = 0;
 }
 
-/** Adds an instance; returns its index. The emissive colour is scaled by `glow`. */
-export function putInstance(
-  b: Batch,
-  m: Matrix4,
-  colour: Color,
-  emissive: Color,
-  glow: number,
-  opacity: number,
-): number {
+/** What an instance is drawn with. */
+export interface InstanceLook {
+  readonly color: Color;
+  /** None for a shape that glows by its colour alone. */
+  readonly emissive: Color | null;
+  readonly emissiveIntensity: number;
+  readonly opacity: number;
+}
+
+/**
+ * Adds an instance; returns its index. Takes the look whole: a number handed to a call that is not
+ * inlined is boxed, and this runs for every muscle every frame.
+ */
+export function putInstance(b: Batch, m: Matrix4, look: InstanceLook): number {
   const i = b.n++;
   b.mesh.setMatrixAt(i, m);
-  b.mesh.setColorAt(i, colour);
-  b.look.setXYZW(i, emissive.r * glow, emissive.g * glow, emissive.b * glow, opacity);
+  b.mesh.setColorAt(i, look.color);
+  const a = b.look.array as Float32Array;
+  const e = look.emissive;
+  const k = look.emissiveIntensity;
+  a[4 * i] = e ? e.r * k : 0;
+  a[4 * i + 1] = e ? e.g * k : 0;
+  a[4 * i + 2] = e ? e.b * k : 0;
+  a[4 * i + 3] = look.opacity;
   return i;
 }
 
