@@ -1,7 +1,8 @@
 // Draw calls per view per frame (renderer.info, shadow pass included) for every move, on the built
 // app in headless Chromium, on every path the mesh data can take: the shipped data loaded (when
 // dist/ has it), a tiny skinned fixture loaded, not yet arrived, not found, and malformed. The
-// first table is the worst path of each view. Run after `npm run build`: npx tsx tools/bench-stage.ts
+// first table is the worst path of each view. Each move is measured with its first muscle (or
+// part) selected. Run after `npm run build`: npx tsx tools/bench-stage.ts
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -128,6 +129,9 @@ async function run(browser: Browser, origin: string, path: Path): Promise<Row> {
       const nMv = await mv.count();
       for (let i = 0; i < nMv; i++) {
         await mv.nth(i).click();
+        // Its first muscle selected: lit, dimmed and unlit muscles all draw at once.
+        const first = page.locator('#muscles button').first();
+        if (await first.count()) await first.click();
         const name = ((await mv.nth(i).textContent()) ?? '').replace(/\s+/g, ' ').trim();
         const c = await calls(page);
         moves++;

@@ -232,7 +232,7 @@ export function simpleOrder(): { row: Row; side: Side }[] {
   return out;
 }
 
-const haloLook = (opacity: number): MeshBasicMaterial =>
+const haloMaterial = (opacity: number): MeshBasicMaterial =>
   new MeshBasicMaterial({
     color: 0xffffff,
     transparent: true,
@@ -251,19 +251,20 @@ function muscleBatch(G: Shapes, cap: number, transparent: boolean, depthWrite: b
   return b;
 }
 
+/** Builds the simple set into A, on the segment nodes of `mkSegs`. */
 export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): void {
   const root = segs[0]?.parent;
   if (!root) throw new Error('segment nodes must be in the scene');
   const order = simpleOrder();
   const cap = order.filter(({ row }) => row.id !== 'tra').length;
   const tube = new CylinderGeometry(1, 1, 1, 36, 1, true);
-  const tubeHaloMat = haloLook(0);
+  const tubeHaloMat = haloMaterial(0);
   const S: SimpleSet = {
     place: [],
     solid: muscleBatch(G, cap, false, true),
     dimmed: muscleBatch(G, cap, true, true),
     faint: muscleBatch(G, cap, true, false),
-    halos: mkBatch(G.sph, perInstance(haloLook(1), false), cap, L_ANAT),
+    halos: mkBatch(G.sph, perInstance(haloMaterial(1), false), cap, L_ANAT),
     tubeHalo: new Mesh(tube, tubeHaloMat),
     tubeHaloMat,
   };
