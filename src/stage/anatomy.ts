@@ -293,7 +293,6 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
       mesh.position.set(c[0], c[1], c[2]);
       mesh.scale.set(s[0], s[1], s[2]);
       mesh.layers.set(L_ANAT);
-      mesh.renderOrder = -1;
       mesh.userData.id = row.id;
       mesh.add(S.tubeHalo);
       seg.add(mesh);
