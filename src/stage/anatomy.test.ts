@@ -1,4 +1,4 @@
-import { Group, type Object3D } from 'three';
+import { Color, Group, Matrix4, Quaternion, Vector3, type InstancedMesh, type Object3D } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
 import {
@@ -49,18 +49,32 @@ describe('simple set', () => {
     expect(order).toEqual(expect.arrayContaining(['traps:L', 'traps:R', 'tibs:L', 'tibs:R']));
   });
 
+  // Segment i sits at x = 10 i, so where an instance lands tells which segment holds it.
+  const spread = (segs: Object3D[]) => segs.forEach((o, i) => o.matrix.makeTranslation(10 * i, 0, 0));
+  const at = (mv: MuscleVisual): Vector3 => {
+    const m = new Matrix4();
+    (mv.mesh as InstancedMesh).getMatrixAt(mv.slot, m);
+    return new Vector3().setFromMatrixPosition(m);
+  };
+
   it('hangs each muscle on the segment of its side', () => {
     const { A, segs } = simple();
-    expect(find(A, 'quads', 'L').mesh.parent).toBe(segs[2]);
-    expect(find(A, 'quads', 'R').mesh.parent).toBe(segs[3]);
-    expect(find(A, 'shoulders', 'R').mesh.parent).toBe(segs[1]);
-    expect(A.muscles.filter((m) => m.id === 'shoulders' && m.side === 'R').map((m) => m.mesh.parent)).toEqual(
-      [segs[1], segs[9]],
-    );
+    spread(segs);
+    applyMuscles(A, move());
+    expect(find(A, 'tra').mesh.parent).toBe(segs[0]);
+    expect(Math.round(at(find(A, 'quads', 'L')).x / 10)).toBe(2);
+    expect(Math.round(at(find(A, 'quads', 'R')).x / 10)).toBe(3);
+    expect(
+      A.muscles.filter((m) => m.id === 'shoulders' && m.side === 'R').map((m) => Math.round(at(m).x / 10)),
+    ).toEqual([1, 9]);
     // Left side at −z, the table's z scaled by 0.92; size's x and z by 0.8.
-    const g = find(A, 'glutemax', 'L').mesh;
-    expect(g.position.toArray().map((x) => +x.toFixed(4))).toEqual([-0.063, 0, -0.069]);
-    expect(g.scale.toArray().map((x) => +x.toFixed(4))).toEqual([0.048, 0.085, 0.064]);
+    const g = find(A, 'glutemax', 'L');
+    const m = new Matrix4();
+    (g.mesh as InstancedMesh).getMatrixAt(g.slot, m);
+    const [p, sc] = [new Vector3(), new Vector3()];
+    m.decompose(p, new Quaternion(), sc);
+    expect(p.toArray().map((x) => +x.toFixed(4))).toEqual([-0.063, 0, -0.069]);
+    expect(sc.toArray().map((x) => +x.toFixed(4))).toEqual([0.048, 0.085, 0.064]);
   });
 });
 
@@ -101,7 +115,7 @@ describe('applyMuscles', () => {
     expect(`#${calves.mat.color.getHexString()}`).toBe(C_OFF_SIMPLE);
     expect(calves.mat.emissive.getHex()).toBe(0);
     expect([tra.halo!.visible, calves.halo!.visible]).toEqual([true, false]);
-    expect(`#${quads.haloMat!.color.getHexString()}`).toBe('#ff6557');
+    expect(`#${quads.halo!.color.getHexString()}`).toBe('#ff6557');
   });
 
   it('on the anatomy model: deep muscles draw through everything, others stay opaque', () => {
@@ -190,10 +204,72 @@ describe('intensity', () => {
     applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 100 }));
     lightMuscles(A, 1, true, 'heavy', null, 0);
     const q = find(A, 'quads', 'L');
-    expect(q.haloMat!.opacity).toBeCloseTo(0.37, 9);
+    expect(q.halo!.opacity).toBeCloseTo(0.37, 9);
     // A full-effort halo swells a fifth past its muscle, give or take its shimmer.
-    expect(q.halo!.scale.x).toBeGreaterThan(1.19);
-    expect(q.halo!.scale.x).toBeLessThan(1.25);
+    expect(q.halo!.scale).toBeGreaterThan(1.19);
+    expect(q.halo!.scale).toBeLessThan(1.25);
+  });
+});
+
+describe('drawing the simple set', () => {
+  // What each instanced mesh holds, as `id:side` in instance order.
+  const held = (A: Anatomy) => {
+    const S = A.simple!;
+    const of = (b: typeof S.solid) =>
+      Array.from({ length: b.mesh.count }, (_, i) => {
+        const mv = A.muscles.find((m) => m.mesh === b.mesh && m.slot === i)!;
+        return `${mv.id}:${mv.side}`;
+      });
+    return { solid: of(S.solid), dimmed: of(S.dimmed), faint: of(S.faint), halos: S.halos.mesh.count };
+  };
+
+  it('puts each muscle in the mesh its look calls for, halos only on the lit ones', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'hams', side: 'L', role: 'stab' }));
+    expect(held(A)).toMatchObject({ solid: ['quads:L', 'hams:L'], dimmed: [], halos: 2 });
+    expect(held(A).faint).toHaveLength(39 - 2);
+    // A selection elsewhere makes the lit ones see-through, still writing depth.
+    lightMuscles(A, 1, true, 'heavy', 'hams', 0);
+    expect(held(A)).toMatchObject({ solid: ['hams:L'], dimmed: ['quads:L'], halos: 2 });
+    const S = A.simple!;
+    expect([S.solid, S.dimmed, S.faint].map((b) => [b.mesh.material, b.mesh.visible])).toEqual([
+      [expect.objectContaining({ transparent: false, depthWrite: true }), true],
+      [expect.objectContaining({ transparent: true, depthWrite: true }), true],
+      [expect.objectContaining({ transparent: true, depthWrite: false }), true],
+    ]);
+    // An empty mesh draws nothing at all.
+    lightMuscles(A, 1, true, 'heavy', null, 0);
+    expect(S.dimmed.mesh.visible).toBe(false);
+  });
+
+  it('gives every instance its own colour, glow and opacity, and every halo its size', () => {
+    const { A } = simple();
+    applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 100 }, { id: 'hams', role: 'stab' }));
+    lightMuscles(A, 1, true, 'heavy', 'hams', 0);
+    const S = A.simple!;
+    const q = find(A, 'quads', 'L');
+    const calves = find(A, 'calves', 'R');
+    const look = (mv: MuscleVisual) => {
+      const b = [S.solid, S.dimmed, S.faint].find((x) => x.mesh === mv.mesh)!;
+      const c = new Color();
+      b.mesh.getColorAt(mv.slot, c);
+      return { colour: `#${c.getHexString()}`, glow: b.look.getX(mv.slot), opacity: b.look.getW(mv.slot) };
+    };
+    // Dimmed by the selection: I = 0.22, glow 0.12 + 1.25 × 0.22 on the coral's full red.
+    expect(look(q)).toEqual({
+      colour: '#ff6557',
+      glow: expect.closeTo(0.395, 6),
+      opacity: expect.closeTo(0.45, 6),
+    });
+    expect(look(calves)).toEqual({ colour: C_OFF_SIMPLE, glow: 0, opacity: expect.closeTo(0.4, 6) });
+    // The halo of the left quadriceps: its muscle's size times the halo's.
+    const qi = A.muscles.filter((m) => m.halo?.visible && m.id !== 'tra').indexOf(q);
+    const m = new Matrix4();
+    S.halos.mesh.getMatrixAt(qi, m);
+    const sc = new Vector3();
+    m.decompose(new Vector3(), new Quaternion(), sc);
+    expect(sc.y).toBeCloseTo(0.16 * q.halo!.scale, 6);
+    expect(S.halos.look.getW(qi)).toBeCloseTo(q.halo!.opacity, 6);
   });
 });
 

@@ -3,14 +3,16 @@
 import {
   AdditiveBlending,
   BackSide,
-  BufferGeometry,
   Color,
   CylinderGeometry,
   DoubleSide,
-  FrontSide,
+  Material,
+  Matrix4,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
+  Quaternion,
+  Vector3,
   type Object3D,
 } from 'three';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
@@ -18,6 +20,7 @@ import type { SegmentName } from '../pose/types';
 import { WIDE, b64, mkSkin, restMatrices, skinned, skinnedGeometry, type Skin } from './body';
 import type { AnatData } from './data';
 import { segIndex } from './figure';
+import { closeBatch, mkBatch, openBatch, perInstance, putInstance, type Batch } from './instanced';
 import { std, type Shapes } from './materials';
 import { L_ANAT } from './views';
 
@@ -33,16 +36,76 @@ const COL_MOVER = new Color(C_MOVER);
 const COL_STAB = new Color(C_STAB);
 const BLACK = new Color(0x000000);
 
+/**
+ * What the lighting sets on a muscle: the material of a mesh of its own, or, for an ellipsoid of
+ * the simple set, the record its instance is drawn from.
+ */
+export interface MuscleLook {
+  color: Color;
+  emissive: Color;
+  emissiveIntensity: number;
+  opacity: number;
+  transparent: boolean;
+  depthTest: boolean;
+  depthWrite: boolean;
+}
+
+/**
+ * The glow shell of a simple-set muscle, drawn from this record. A class, not an object literal:
+ * V8 keeps a literal's number fields boxed, so each frame's writes would allocate.
+ */
+export class HaloLook {
+  color = new Color(0xffffff);
+  /** It glows by its colour alone. */
+  readonly emissive = null;
+  readonly emissiveIntensity = 0;
+  opacity = 0;
+  /** Times the muscle's size. */
+  scale = 1.12;
+  visible = false;
+}
+
+/** A simple-set ellipsoid's look, drawn from this record (a class for the reason above). */
+class SimpleLook implements MuscleLook {
+  color = new Color(C_OFF_SIMPLE);
+  emissive = new Color(0x000000);
+  emissiveIntensity = 1;
+  opacity = 0.5;
+  transparent = true;
+  depthTest = true;
+  depthWrite = true;
+}
+
 export interface MuscleVisual {
   id: string;
   side: Side;
+  /** The mesh it is drawn with: its own, or the simple set's instanced mesh holding it now. */
   mesh: Mesh;
-  mat: MeshStandardMaterial;
+  /** Its instance in `mesh`; −1 for a mesh of its own. */
+  slot: number;
+  mat: MuscleLook;
   /** Glow shell of a simple-set muscle; none on the anatomy model. */
-  halo: Mesh | null;
-  haloMat: MeshBasicMaterial | null;
+  halo: HaloLook | null;
   role: Role | null;
   entry: MuscleEntry | null;
+}
+
+/**
+ * The simple set's ellipsoids, instanced: one mesh for each way a muscle can be drawn, one for
+ * their halos. The tube has a mesh of its own.
+ */
+export interface SimpleSet {
+  /** Per muscle, in list order: its segment and its place in that frame; null for the tube. */
+  place: ({ seg: Object3D; local: Matrix4 } | null)[];
+  /** Lit. */
+  solid: Batch;
+  /** Lit, while another muscle is selected: see-through, still writing depth. */
+  dimmed: Batch;
+  /** Unlit: see-through. */
+  faint: Batch;
+  halos: Batch;
+  tubeHalo: Mesh;
+  tubeHaloMat: MeshBasicMaterial;
 }
 
 export interface Anatomy {
@@ -52,6 +115,8 @@ export interface Anatomy {
   /** The anatomy model is built (not the simple set). */
   model: boolean;
   skin: Skin | null;
+  /** The simple set's drawing, while it is built. */
+  simple: SimpleSet | null;
   cOff: Color;
 }
 
@@ -60,6 +125,7 @@ export const emptyAnatomy = (): Anatomy => ({
   objs: [],
   model: false,
   skin: null,
+  simple: null,
   cOff: new Color(C_OFF_SIMPLE),
 });
 
@@ -166,45 +232,128 @@ export function simpleOrder(): { row: Row; side: Side }[] {
   return out;
 }
 
+const haloMaterial = (opacity: number): MeshBasicMaterial =>
+  new MeshBasicMaterial({
+    color: 0xffffff,
+    transparent: true,
+    opacity,
+    blending: AdditiveBlending,
+    depthWrite: false,
+    side: BackSide,
+  });
+
+/** A way of drawing the ellipsoids; colour, glow and opacity come per instance. */
+function muscleBatch(G: Shapes, cap: number, transparent: boolean, depthWrite: boolean): Batch {
+  const m = new MeshStandardMaterial({ color: 0xffffff, roughness: 0.55, transparent, depthWrite });
+  const b = mkBatch(G.sph, perInstance(m, true), cap, L_ANAT);
+  // See-through muscles go down before the ghost, as the solid ones do.
+  if (transparent) b.mesh.renderOrder = -1;
+  return b;
+}
+
+/** Builds the simple set into A, on the segment nodes of `mkSegs`. */
 export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): void {
+  const root = segs[0]?.parent;
+  if (!root) throw new Error('segment nodes must be in the scene');
+  const order = simpleOrder();
+  const cap = order.filter(({ row }) => row.id !== 'tra').length;
   const tube = new CylinderGeometry(1, 1, 1, 36, 1, true);
-  for (const { row, side } of simpleOrder()) {
-    const isTube = row.id === 'tra';
-    const g: BufferGeometry = isTube ? tube : G.sph;
-    const mat = new MeshStandardMaterial({
-      color: C_OFF_SIMPLE,
-      emissive: 0x000000,
-      roughness: 0.55,
-      transparent: true,
-      opacity: 0.5,
-      side: isTube ? DoubleSide : FrontSide,
-    });
+  const tubeHaloMat = haloMaterial(0);
+  const S: SimpleSet = {
+    place: [],
+    solid: muscleBatch(G, cap, false, true),
+    dimmed: muscleBatch(G, cap, true, true),
+    faint: muscleBatch(G, cap, true, false),
+    halos: mkBatch(G.sph, perInstance(haloMaterial(1), false), cap, L_ANAT),
+    tubeHalo: new Mesh(tube, tubeHaloMat),
+    tubeHaloMat,
+  };
+  S.tubeHalo.layers.set(L_ANAT);
+  S.tubeHalo.visible = false;
+  for (const b of [S.solid, S.dimmed, S.faint, S.halos]) {
+    root.add(b.mesh);
+    A.objs.push(b.mesh);
+  }
+  const _q = new Quaternion();
+  for (const { row, side } of order) {
     const { c, s } = simplePlace(row, side);
-    const mesh = new Mesh(g, mat);
-    mesh.position.set(c[0], c[1], c[2]);
-    mesh.scale.set(s[0], s[1], s[2]);
-    mesh.layers.set(L_ANAT);
-    mesh.userData.id = row.id;
-    const haloMat = new MeshBasicMaterial({
-      color: 0xffffff,
-      transparent: true,
-      opacity: 0,
-      blending: AdditiveBlending,
-      depthWrite: false,
-      side: BackSide,
-    });
-    const halo = new Mesh(g, haloMat);
-    halo.scale.setScalar(1.12);
-    halo.layers.set(L_ANAT);
-    halo.visible = false;
-    mesh.add(halo);
-    (segs[segIndex(segOf(row.f, side))] as Object3D).add(mesh);
-    A.objs.push(mesh);
-    A.muscles.push({ id: row.id, side, mesh, mat, halo, haloMat, role: null, entry: null });
+    const seg = segs[segIndex(segOf(row.f, side))] as Object3D;
+    const halo = new HaloLook();
+    const mv = { id: row.id, side, slot: -1, halo, role: null, entry: null };
+    if (row.id === 'tra') {
+      const mat = new MeshStandardMaterial({
+        color: C_OFF_SIMPLE,
+        emissive: 0x000000,
+        roughness: 0.55,
+        transparent: true,
+        opacity: 0.5,
+        side: DoubleSide,
+      });
+      const mesh = new Mesh(tube, mat);
+      mesh.position.set(c[0], c[1], c[2]);
+      mesh.scale.set(s[0], s[1], s[2]);
+      mesh.layers.set(L_ANAT);
+      mesh.userData.id = row.id;
+      mesh.add(S.tubeHalo);
+      seg.add(mesh);
+      A.objs.push(mesh);
+      S.place.push(null);
+      A.muscles.push({ ...mv, mesh, mat });
+    } else {
+      const local = new Matrix4().compose(new Vector3(c[0], c[1], c[2]), _q, new Vector3(s[0], s[1], s[2]));
+      S.place.push({ seg, local });
+      A.muscles.push({ ...mv, mesh: S.faint.mesh, mat: new SimpleLook() });
+    }
   }
   A.model = false;
   A.skin = null;
+  A.simple = S;
   A.cOff.set(C_OFF_SIMPLE);
+  drawSimple(S, A.muscles);
+}
+
+const _m = new Matrix4();
+const _h = new Matrix4();
+
+/**
+ * Writes every muscle of the simple set into the batch its look calls for, where its segment
+ * holds it now, with its halo while it has one. Run after the segments are posed.
+ */
+function drawSimple(S: SimpleSet, ms: readonly MuscleVisual[]): void {
+  openBatch(S.solid);
+  openBatch(S.dimmed);
+  openBatch(S.faint);
+  openBatch(S.halos);
+  for (let j = 0; j < ms.length; j++) {
+    const mv = ms[j] as MuscleVisual;
+    const halo = mv.halo as HaloLook;
+    const p = S.place[j];
+    if (!p) {
+      S.tubeHalo.visible = halo.visible;
+      const sc = S.tubeHalo.scale;
+      sc.x = sc.y = sc.z = halo.scale;
+      S.tubeHaloMat.color.copy(halo.color);
+      S.tubeHaloMat.opacity = halo.opacity;
+      continue;
+    }
+    _m.multiplyMatrices(p.seg.matrix, p.local);
+    const look = mv.mat;
+    const b = !look.transparent ? S.solid : look.depthWrite ? S.dimmed : S.faint;
+    mv.mesh = b.mesh;
+    mv.slot = putInstance(b, _m, look);
+    if (halo.visible) {
+      // The muscle's matrix grown about its centre; written out, as a number passed on is boxed.
+      const from = _m.elements;
+      const to = _h.elements;
+      for (let k = 0; k < 12; k++) to[k] = (from[k] as number) * halo.scale;
+      for (let k = 12; k < 16; k++) to[k] = from[k] as number;
+      putInstance(S.halos, _h, halo);
+    }
+  }
+  closeBatch(S.solid);
+  closeBatch(S.dimmed);
+  closeBatch(S.faint);
+  closeBatch(S.halos);
 }
 
 // ---- the anatomy model ----
@@ -246,9 +395,9 @@ export function buildAnat(A: Anatomy, root: Object3D, data: AnatData): void {
         id: grp.id,
         side: grp.side,
         mesh,
+        slot: -1,
         mat,
         halo: null,
-        haloMat: null,
         role: null,
         entry: null,
       });
@@ -265,14 +414,15 @@ export function dropAnatomy(A: Anatomy): void {
   A.objs.length = 0;
   A.muscles.length = 0;
   A.skin = null;
+  A.simple = null;
   A.model = false;
 }
 
-function setTransparent(m: MeshStandardMaterial, on: boolean): void {
+function setTransparent(m: MuscleLook, on: boolean): void {
   if (m.transparent === on) return;
   m.transparent = on;
-  // Opaque and blended surfaces compile differently.
-  m.needsUpdate = true;
+  // Opaque and blended surfaces compile differently; a record's batch changes instead.
+  if (m instanceof Material) m.needsUpdate = true;
 }
 
 /** Colours every muscle for the move: role, colour, opacity and depth handling. */
@@ -299,11 +449,12 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       setTransparent(mv.mat, !lit || tra);
       mv.mat.depthWrite = lit && !tra;
     }
-    if (mv.halo && mv.haloMat) {
-      mv.haloMat.color.copy(c);
+    if (mv.halo) {
+      mv.halo.color.copy(c);
       mv.halo.visible = lit;
     }
   }
+  if (A.simple) drawSimple(A.simple, A.muscles);
 }
 
 /** Per frame: intensities, halos and dimming of the working muscles. */
@@ -323,9 +474,9 @@ export function lightMuscles(
     const dim = sel !== null && sel !== mv.id;
     const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
     mv.mat.emissiveIntensity = glowOf(I);
-    if (mv.halo && mv.haloMat) {
-      mv.haloMat.opacity = haloOpacity(I);
-      mv.halo.scale.setScalar(haloScale(I, t, j));
+    if (mv.halo) {
+      mv.halo.opacity = haloOpacity(I);
+      mv.halo.scale = haloScale(I, t, j);
     }
     if (!keepsOpacity(mv.id, A.model)) {
       const op = selOpacity(mv.id, sel);
@@ -335,4 +486,5 @@ export function lightMuscles(
       }
     }
   }
+  if (A.simple) drawSimple(A.simple, A.muscles);
 }

@@ -8,15 +8,13 @@ import {
   MeshStandardMaterial,
   Skeleton,
   SkinnedMesh,
-  Sphere,
-  Vector3,
   type Object3D,
   type ShaderMaterial,
 } from 'three';
 import type { Frame } from '../pose/types';
 import type { BodyData, RestMatrix } from './data';
 import { setSeg } from './figure';
-import { GHOST_C, ghostMaterial } from './materials';
+import { GHOST_C, WIDE, ghostMaterial } from './materials';
 import { L_ANAT, L_DEMO } from './views';
 
 const BONES = 12;
@@ -94,8 +92,7 @@ export function skinnedGeometry(
   return g;
 }
 
-/** Big enough for any pose, so neither culling, sorting nor a ray pre-test rejects a mesh. */
-export const WIDE = new Sphere(new Vector3(0, 0.8, 0), 6);
+export { WIDE } from './materials';
 
 export interface Skin {
   bones: Bone[];

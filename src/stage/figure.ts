@@ -1,22 +1,30 @@
 // The twelve segment frames in the scene, and the simple figure of spheres and cylinders hung on
 // them: solid in the demonstration view, a ghost in the anatomy view.
 import {
+  Bone,
+  BufferAttribute,
+  BufferGeometry,
   CylinderGeometry,
-  Object3D,
-  Mesh,
+  Matrix4,
+  Skeleton,
+  SkinnedMesh,
   type Material,
-  type BufferGeometry,
+  type Mesh,
+  type Object3D,
   type ShaderMaterial,
 } from 'three';
 import { FA, SH, TH, UA } from '../pose/rig';
 import { SEGMENTS, type Frame, type SegmentName } from '../pose/types';
-import { GHOST_C, ghostMaterial, std, type Shapes } from './materials';
+import { GHOST_C, WIDE, ghostMaterial, std, type Shapes } from './materials';
 import { L_ANAT, L_DEMO } from './views';
 
-/** One scene node per segment, in bone order, placed directly in world coordinates. */
-export function mkSegs(root: Object3D): Object3D[] {
+/**
+ * One scene node per segment, in bone order, placed directly in world coordinates. They are bones,
+ * so the simple figure can be skinned to them.
+ */
+export function mkSegs(root: Object3D): Bone[] {
   return SEGMENTS.map((name) => {
-    const o = new Object3D();
+    const o = new Bone();
     o.name = name;
     o.matrixAutoUpdate = false;
     root.add(o);
@@ -40,8 +48,8 @@ interface Piece {
   shape: 'sph' | 'cyl';
   at: Vec;
   size: Vec;
+  /** The hair shows in the demonstration view only. */
   mat: 'skin' | 'top' | 'legging' | 'hair';
-  demoOnly?: boolean;
 }
 
 type Limb = 'thigh' | 'shin' | 'uarm' | 'farm';
@@ -67,14 +75,7 @@ const PIECES: readonly Piece[] = [
   { seg: ['chest'], shape: 'sph', at: [0, 0.275, 0], size: [0.058, 0.06, 0.215], mat: 'top' },
   { seg: ['chest'], shape: 'cyl', at: [0, 0.345, 0], size: [0.038, 0.09, 0.038], mat: 'skin' },
   { seg: ['chest'], shape: 'sph', at: [0.01, 0.465, 0], size: [0.092, 0.11, 0.082], mat: 'skin' },
-  {
-    seg: ['chest'],
-    shape: 'sph',
-    at: [-0.05, 0.565, 0],
-    size: [0.042, 0.042, 0.042],
-    mat: 'hair',
-    demoOnly: true,
-  },
+  { seg: ['chest'], shape: 'sph', at: [-0.05, 0.565, 0], size: [0.042, 0.042, 0.042], mat: 'hair' },
   {
     seg: ['farmL', 'farmR'],
     shape: 'sph',
@@ -88,39 +89,85 @@ const PIECES: readonly Piece[] = [
 /** The simple figure's ghost look. */
 export const mGhost = (): ShaderMaterial => ghostMaterial(GHOST_C, 2.0, 0.07, 0.85);
 
-/** Builds the simple figure on the segment nodes; returns every piece (`oldParts`). */
-export function buildFigure(segs: readonly Object3D[], G: Shapes, ghost: Material): Mesh[] {
-  const looks = {
-    skin: std('#dccfc4', 0.75),
-    top: std('#16181e', 0.8),
-    legging: std('#596072', 0.8),
-    hair: std('#3b2f2b', 0.9),
-  };
-  const parts: Mesh[] = [];
-  const put = (
-    seg: SegmentName,
-    g: BufferGeometry,
-    mat: Piece['mat'],
-    at: Vec,
-    size: Vec,
-    demoOnly = false,
-  ) => {
-    const node = segs[segIndex(seg)] as Object3D;
-    const views: [Material, number][] = [[looks[mat], L_DEMO]];
-    if (!demoOnly) views.push([ghost, L_ANAT]);
-    for (const [m, layer] of views) {
-      const o = new Mesh(g, m);
-      o.position.set(at[0], at[1], at[2]);
-      o.scale.set(size[0], size[1], size[2]);
-      o.layers.set(layer);
-      node.add(o);
-      parts.push(o);
+/** Colour and roughness of each look, in draw order; the hair last. */
+const LOOK: Readonly<Record<Piece['mat'], readonly [string, number]>> = {
+  skin: ['#dccfc4', 0.75],
+  top: ['#16181e', 0.8],
+  legging: ['#596072', 0.8],
+  hair: ['#3b2f2b', 0.9],
+};
+const LOOKS = Object.keys(LOOK) as Piece['mat'][];
+
+interface Placed {
+  g: BufferGeometry;
+  at: Vec;
+  size: Vec;
+  bone: number;
+}
+
+/**
+ * Bakes pieces into one geometry, each vertex bound wholly to its segment, in the order given.
+ * Positions and normals only: the figure's looks need nothing else.
+ */
+function bake(pieces: readonly Placed[]): BufferGeometry {
+  const m = new Matrix4();
+  const parts = pieces.map((p) => {
+    m.makeScale(p.size[0], p.size[1], p.size[2]).setPosition(p.at[0], p.at[1], p.at[2]);
+    const g = p.g.clone().applyMatrix4(m);
+    return { g, bone: p.bone };
+  });
+  let nv = 0;
+  let ni = 0;
+  for (const { g } of parts) {
+    nv += g.getAttribute('position').count;
+    ni += (g.index as BufferAttribute).count;
+  }
+  const pos = new Float32Array(nv * 3);
+  const nor = new Float32Array(nv * 3);
+  const si = new Uint8Array(nv * 4);
+  const sw = new Float32Array(nv * 4);
+  const idx = nv > 0xffff ? new Uint32Array(ni) : new Uint16Array(ni);
+  let v = 0;
+  let i = 0;
+  for (const { g, bone } of parts) {
+    const p = g.getAttribute('position') as BufferAttribute;
+    pos.set(p.array as Float32Array, v * 3);
+    nor.set((g.getAttribute('normal') as BufferAttribute).array as Float32Array, v * 3);
+    for (let k = 0; k < p.count; k++) {
+      si[(v + k) * 4] = bone;
+      sw[(v + k) * 4] = 1;
     }
-  };
+    const ix = g.index as BufferAttribute;
+    for (let k = 0; k < ix.count; k++) idx[i + k] = v + ix.getX(k);
+    v += p.count;
+    i += ix.count;
+    g.dispose();
+  }
+  const out = new BufferGeometry();
+  out.setAttribute('position', new BufferAttribute(pos, 3));
+  out.setAttribute('normal', new BufferAttribute(nor, 3));
+  out.setAttribute('skinIndex', new BufferAttribute(si, 4));
+  out.setAttribute('skinWeight', new BufferAttribute(sw, 4));
+  out.setIndex(new BufferAttribute(idx, 1));
+  return out;
+}
+
+/**
+ * Builds the simple figure as two skinned meshes over the segment nodes themselves: the solid one
+ * on `L_DEMO`, one draw per look, and the ghost on `L_ANAT` in a single draw. Baked once, posed by
+ * the renderer from the segments, so a frame costs no work here. Returns both (`oldParts`).
+ */
+export function buildFigure(segs: readonly Object3D[], G: Shapes, ghost: Material): Mesh[] {
+  const bones = segs.filter((o): o is Bone => o instanceof Bone);
+  const root = segs[0]?.parent;
+  if (bones.length !== SEGMENTS.length || !root) throw new Error('the segment nodes of mkSegs expected');
+  const byLook: Record<Piece['mat'], Placed[]> = { skin: [], top: [], legging: [], hair: [] };
+  const put = (seg: SegmentName, g: BufferGeometry, mat: Piece['mat'], at: Vec, size: Vec) =>
+    byLook[mat].push({ g, at, size, bone: segIndex(seg) });
 
   for (const p of PIECES) {
     const g = p.shape === 'sph' ? G.sph : G.cyl;
-    for (const seg of p.seg) put(seg, g, p.mat, p.at, p.size, p.demoOnly);
+    for (const seg of p.seg) put(seg, g, p.mat, p.at, p.size);
   }
   for (const limb of Object.keys(LIMBS) as Limb[]) {
     const { L, r1, r2, mat } = LIMBS[limb];
@@ -132,5 +179,36 @@ export function buildFigure(segs: readonly Object3D[], G: Shapes, ghost: Materia
       put(seg, G.sph, mat, [0, -L, 0], [r2, r2, r2]);
     }
   }
-  return parts;
+
+  // One run of triangles per look; the hair comes last, so the ghost can stop short of it.
+  const solidG = bake(LOOKS.flatMap((k) => byLook[k]));
+  let start = 0;
+  LOOKS.forEach((k, n) => {
+    const count = byLook[k].reduce((a, p) => a + (p.g.index as BufferAttribute).count, 0);
+    solidG.addGroup(start, count, n);
+    start += count;
+  });
+  const hair = solidG.groups[LOOKS.indexOf('hair')] as { start: number };
+  const ghostG = new BufferGeometry();
+  for (const name of ['position', 'normal', 'skinIndex', 'skinWeight'])
+    ghostG.setAttribute(name, solidG.getAttribute(name));
+  ghostG.setIndex(solidG.index);
+  ghostG.setDrawRange(0, hair.start);
+
+  const looks = LOOKS.map((k) => std(LOOK[k][0], LOOK[k][1]));
+  const skeleton = new Skeleton(
+    bones,
+    bones.map(() => new Matrix4()),
+  );
+  const mk = (g: BufferGeometry, m: Material | Material[], layer: number): SkinnedMesh => {
+    const o = new SkinnedMesh(g, m);
+    o.bind(skeleton, new Matrix4());
+    // Bind-space bounds say nothing about where the pose puts the figure.
+    o.frustumCulled = false;
+    o.boundingSphere = WIDE.clone();
+    o.layers.set(layer);
+    root.add(o);
+    return o;
+  };
+  return [mk(solidG, looks, L_DEMO), mk(ghostG, ghost, L_ANAT)];
 }

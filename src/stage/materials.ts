@@ -6,7 +6,9 @@ import {
   LinearSRGBColorSpace,
   MeshStandardMaterial,
   ShaderMaterial,
+  Sphere,
   SphereGeometry,
+  Vector3,
   type ColorRepresentation,
 } from 'three';
 
@@ -59,6 +61,9 @@ export function mkLooks(): Looks {
     strap: std(DARK, 0.9),
   };
 }
+
+/** Big enough for any pose, so neither culling, sorting nor a ray pre-test rejects a mesh. */
+export const WIDE = new Sphere(new Vector3(0, 0.8, 0), 6);
 
 export interface Shapes {
   box: BoxGeometry;

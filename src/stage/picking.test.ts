@@ -1,7 +1,7 @@
 import { Group, PerspectiveCamera, Raycaster, Vector2, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
-import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from './anatomy';
+import { applyMuscles, buildAnat, buildSimple, emptyAnatomy, lightMuscles } from './anatomy';
 import { poseBody } from './body';
 import { mkSegs } from './figure';
 import { boxAnat } from './fixtures';
@@ -60,6 +60,10 @@ describe('pickMuscle', () => {
     // The rectus and the tube lie in front, unlit: the ray goes through them.
     expect(pickMuscle(ray, A.muscles)).toBe('spinals');
     applyMuscles(A, { muscles: [entry('spinals', 'stab'), entry('rectus')] } as unknown as ExerciseRecord);
+    expect(pickMuscle(ray, A.muscles)).toBe('rectus');
+    // Dimmed by a selection behind it, the rectus moves to the see-through mesh and still answers.
+    lightMuscles(A, 1, true, 'heavy', 'spinals', 0);
+    expect(A.muscles.find((m) => m.id === 'rectus')?.mat.transparent).toBe(true);
     expect(pickMuscle(ray, A.muscles)).toBe('rectus');
   });
 

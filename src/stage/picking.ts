@@ -23,14 +23,21 @@ export function toNdc(
   return out.set(((x - left) / w) * 2 - 1, -((y - top) / h) * 2 + 1);
 }
 
-/** Id of the nearest hit among the meshes of muscles that have a role; null when nothing is hit. */
+/**
+ * Id of the nearest hit among the muscles that have a role; null when nothing is hit. A hit on an
+ * instanced mesh names its instance, which leads back to the muscle drawn there.
+ */
 export function pickMuscle(ray: Raycaster, muscles: readonly MuscleVisual[]): string | null {
   const targets: Object3D[] = [];
-  for (const mv of muscles) if (mv.role) targets.push(mv.mesh);
+  for (const mv of muscles) if (mv.role && !targets.includes(mv.mesh)) targets.push(mv.mesh);
   if (!targets.length) return null;
   const hits: Intersection[] = ray.intersectObjects(targets, false);
-  const id: unknown = hits[0]?.object.userData.id;
-  return typeof id === 'string' ? id : null;
+  for (const hit of hits) {
+    for (const mv of muscles) {
+      if (mv.role && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv.id;
+    }
+  }
+  return null;
 }
 
 export function attachPicking(

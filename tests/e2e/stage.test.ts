@@ -15,17 +15,19 @@ afterEach(async () => {
 // Small panes keep SwiftShader quick.
 const PHONE = { width: 390, height: 844 };
 
-type Meshes = { body?: unknown; anat?: unknown };
+/** Mesh data to serve (a missing one is not found), or 'pending' for data that never arrives. */
+type Meshes = { body?: unknown; anat?: unknown } | 'pending';
 
 async function open(opts: StartOptions & { meshes?: Meshes } = {}): Promise<Page> {
   s = await startApp({ viewport: PHONE, ...opts });
   const page = s.page;
   const m = opts.meshes ?? {};
   for (const name of ['body', 'anat'] as const) {
-    const data = m[name];
-    await page.route(`**/meshes/${name}.json`, (r) =>
-      data === undefined ? r.fulfill({ status: 404, body: '' }) : r.fulfill({ json: data }),
-    );
+    await page.route(`**/meshes/${name}.json`, (r) => {
+      if (m === 'pending') return;
+      const data = m[name];
+      return data === undefined ? r.fulfill({ status: 404, body: '' }) : r.fulfill({ json: data });
+    });
   }
   await page.goto(s.url);
   if (opts.webgl !== false) {
@@ -44,6 +46,13 @@ declare global {
 
 const status = (page: Page): Promise<StageStatus> =>
   page.evaluate(() => (document.getElementById('cvDemo') as HTMLCanvasElement).stage!.status());
+
+/** Draw calls per view per frame, shadow pass included. */
+const CALLS = 90;
+const withinBudget = (st: StageStatus) => {
+  expect(st.calls.demo).toBeLessThanOrEqual(CALLS);
+  expect(st.calls.anat).toBeLessThanOrEqual(CALLS);
+};
 
 /** Diagnostic messages and page errors, without the missing-file noise of absent mesh data. */
 const problems = (): string[] => s!.errors.filter((e) => !e.includes('Failed to load resource'));
@@ -161,6 +170,7 @@ describe('stage', () => {
     expect(diff(anat, await grab(page, 'cvAnat'))).toBeGreaterThan(0.2);
     const st = await status(page);
     expect(st).toMatchObject({ body: false, figure: true, model: false, muscles: 40 });
+    withinBudget(st);
     expect(problems()).toEqual([]);
   });
 
@@ -240,6 +250,7 @@ describe('mesh data', () => {
     const page = await open({ meshes: { body: boxBody(), anat: boxAnat() } });
     await until(page, (st) => st.body && st.model);
     expect(await status(page)).toMatchObject({ body: true, figure: false, model: true, muscles: 3 });
+    withinBudget(await status(page));
     expect(away(await grab(page, 'cvDemo'), [0xee, 0xf1, 0xf5])).toBeGreaterThan(0.1);
     expect(away(await grab(page, 'cvAnat'), [0x0d, 0x13, 0x22])).toBeGreaterThan(0.1);
     expect(problems()).toEqual([]);
@@ -258,6 +269,17 @@ describe('mesh data', () => {
     expect(problems()[0]).toContain('body mesh failed');
     expect(problems()[1]).toContain('anatomy failed');
     expect(await status(page)).toMatchObject({ body: false, figure: true, model: false, muscles: 40 });
+    withinBudget(await status(page));
     expect(away(await grab(page, 'cvAnat'), [0x0d, 0x13, 0x22])).toBeGreaterThan(0.1);
+  });
+
+  it('stays within the draw-call budget while the data is on its way, a muscle selected', async () => {
+    const page = await open({ meshes: 'pending' });
+    // With one muscle selected, lit, dimmed and unlit muscles are all drawn at once.
+    await page.locator('#muscles button').first().click();
+    await grab(page, 'cvAnat');
+    const st = await status(page);
+    expect(st).toMatchObject({ body: false, figure: true, model: false });
+    withinBudget(st);
   });
 });
