@@ -184,25 +184,10 @@ row(
   '≤ 1.2 MB',
 );
 
-// --- In the browser: draw calls per view and panel render time.
+// --- In the browser: panel render time.
 const s = await startApp();
 try {
-  await s.page.goto(s.url);
-  await s.page.locator('#springs button').first().waitFor();
-  await s.page.waitForFunction(
-    () => (document.getElementById('cvDemo') as unknown as { stage?: { status(): { body: boolean } } }).stage,
-  );
-  await s.page.waitForTimeout(2500);
-  const calls = await s.page.evaluate(() => {
-    const rt = (
-      document.getElementById('cvDemo') as unknown as {
-        stage: { status(): { calls: { demo: number; anat: number } } };
-      }
-    ).stage;
-    return rt.status().calls;
-  });
-  row('Draw calls per frame, demonstration view (shadow pass included)', String(calls.demo), '≤ 90');
-  row('Draw calls per frame, anatomy view', String(calls.anat), '≤ 90');
+  // Draw calls, path by path and move by move, are the stage bench's table (bench-stage.ts).
 
   // Time from navigation start until the muscle list has its badges, taken inside the page so
   // a busy main thread (the stage compiling shaders) cannot delay the reading.
