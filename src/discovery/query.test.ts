@@ -12,11 +12,12 @@ import {
   muscleList,
   newFilter,
   type FinderFilter,
+  type Marks,
 } from './query';
 
 beforeAll(() => assembleCatalogue());
 
-const none = { isFav: () => false, isDone: () => false };
+const none: Marks = { isFav: () => false, isDone: () => false };
 const find = (f: Partial<FinderFilter>, marks = none): MoveKey[] => results({ ...newFilter(), ...f }, marks);
 
 describe('the lesson list', () => {
