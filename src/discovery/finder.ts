@@ -112,15 +112,17 @@ export function finder(app: App, f: FinderFilter): void {
         <p class="eyebrow">${ALLK.length} lessons</p>
         <h2 class="dlg-title" tabindex="-1" data-focus>${TITLE}</h2>
       </div>
-      <input
-        class="field fd-q"
-        type="search"
-        autocomplete="off"
-        placeholder="Search by name or muscle"
-        aria-label="Search lessons by name or muscle"
-        .value=${live(f.q)}
-        @input=${(e: Event) => set('q')((e.target as HTMLInputElement).value)}
-      />
+      <div class="fd-search">
+        <input
+          class="field fd-q"
+          type="search"
+          autocomplete="off"
+          placeholder="Search by name or muscle"
+          aria-label="Search lessons by name or muscle"
+          .value=${live(f.q)}
+          @input=${(e: Event) => set('q')((e.target as HTMLInputElement).value)}
+        />
+      </div>
       <details class="fd-filters">
         <summary class="fd-sum">${filtersSummary(f)}</summary>
         <div class="fd-body">

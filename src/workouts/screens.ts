@@ -282,18 +282,20 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
           <p class="eyebrow">Add to ${w.name}</p>
           <h2 class="dlg-title" tabindex="-1" data-focus>Tick the moves</h2>
         </div>
-        <input
-          class="field fd-q"
-          type="search"
-          autocomplete="off"
-          placeholder="Search by name or muscle"
-          aria-label="Search moves"
-          .value=${live(pf.q)}
-          @input=${(e: Event) => {
-            pf.q = (e.target as HTMLInputElement).value;
-            redraw();
-          }}
-        />
+        <div class="fd-search">
+          <input
+            class="field fd-q"
+            type="search"
+            autocomplete="off"
+            placeholder="Search by name or muscle"
+            aria-label="Search moves"
+            .value=${live(pf.q)}
+            @input=${(e: Event) => {
+              pf.q = (e.target as HTMLInputElement).value;
+              redraw();
+            }}
+          />
+        </div>
         <div class="pk-chips fd-chips" role="group" aria-label="Level">
           ${[1, 2, 3].map((v) => chip(`Level ${v}`, pf.lv === v, () => (pf.lv = pf.lv === v ? 0 : v)))}
         </div>
