@@ -147,20 +147,22 @@ export function finder(app: App, f: FinderFilter): void {
           )}
           <div class="fd-group">
             <label class="eyebrow fd-lbl" for="fdMu">Main muscle</label>
-            <select
-              id="fdMu"
-              class="field fd-mu"
-              aria-label="Main muscle"
-              @change=${(e: Event) => set('mu')((e.target as HTMLSelectElement).value)}
+            <span class="sel">
+              <select
+                id="fdMu"
+                class="field fd-mu"
+                aria-label="Main muscle"
+                @change=${(e: Event) => set('mu')((e.target as HTMLSelectElement).value)}
+              >
+                <option value="" ?selected=${f.mu === ''}>Any muscle</option>
+                ${muscles.map(
+                  (id) =>
+                    html`<option value=${id} ?selected=${f.mu === id}>
+                      ${MUSCLES[id].clin} (${MUSCLES[id].nick.toLowerCase()})
+                    </option>`,
+                )}
+              </select></span
             >
-              <option value="" ?selected=${f.mu === ''}>Any muscle</option>
-              ${muscles.map(
-                (id) =>
-                  html`<option value=${id} ?selected=${f.mu === id}>
-                    ${MUSCLES[id].clin} (${MUSCLES[id].nick.toLowerCase()})
-                  </option>`,
-              )}
-            </select>
           </div>
         </div>
       </details>

@@ -25,13 +25,15 @@ export function wkSel(
   label: string,
   onChange: (v: number) => void,
 ): TemplateResult {
-  return html`<select
-    class="field wk-sel"
-    aria-label=${label}
-    @change=${(e: Event) => onChange(Number((e.target as HTMLSelectElement).value))}
-  >
-    ${values.map((v) => html`<option value=${v} ?selected=${v === cur}>${text(v)}</option>`)}
-  </select>`;
+  return html`<span class="sel wk-sel"
+    ><select
+      class="field"
+      aria-label=${label}
+      @change=${(e: Event) => onChange(Number((e.target as HTMLSelectElement).value))}
+    >
+      ${values.map((v) => html`<option value=${v} ?selected=${v === cur}>${text(v)}</option>`)}
+    </select></span
+  >`;
 }
 
 const nameOf = (k: MoveKey): string => rec(k)?.name ?? k;
