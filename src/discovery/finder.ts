@@ -19,7 +19,7 @@ import {
   type FinderFilter,
   type Marks,
 } from './query';
-import { openScreen, wide } from './screen';
+import { arrows, openScreen, stop, wide } from './screen';
 
 const TITLE = 'Find a lesson';
 let MUSCLE_IDS: MuscleId[] | null = null;
@@ -41,11 +41,12 @@ export function results(f: FinderFilter, marks: Marks): MoveKey[] {
   return ALLK.filter((k) => matches(k, f, marks, ws));
 }
 
-function chip<T>(label: string, v: T, cur: T, set: (v: T) => void, empty: T): TemplateResult {
+function chip<T>(label: string, v: T, cur: T, set: (v: T) => void, empty: T, first: boolean): TemplateResult {
   const on = v === cur;
   return html`<button
     type="button"
     class="btn btn-chip"
+    tabindex=${live(stop(on, first, cur !== empty))}
     aria-pressed=${on ? 'true' : 'false'}
     @click=${() => set(on ? empty : v)}
   >
@@ -56,7 +57,7 @@ function chip<T>(label: string, v: T, cur: T, set: (v: T) => void, empty: T): Te
 function group(id: string, label: string, body: TemplateResult | TemplateResult[]): TemplateResult {
   return html`<div class="fd-group" role="group" aria-labelledby=${id}>
     <p id=${id} class="eyebrow fd-lbl">${label}</p>
-    <div class="fd-chips">${body}</div>
+    <div class="fd-chips" @keydown=${arrows}>${body}</div>
   </div>`;
 }
 
@@ -127,23 +128,23 @@ export function finder(app: App, f: FinderFilter): void {
         <summary class="fd-sum">${filtersSummary(f)}</summary>
         <div class="fd-body">
           ${group('fdShow', 'Show', [
-            chip('Saved ♥', 'saved', f.sv, set('sv'), ''),
-            chip('Not done yet', 'todo', f.sv, set('sv'), ''),
+            chip('Saved ♥', 'saved', f.sv, set('sv'), '', true),
+            chip('Not done yet', 'todo', f.sv, set('sv'), '', false),
           ])}
           ${group(
             'fdLv',
             'Level',
-            [1, 2, 3].map((n) => chip(`Level ${n}`, n, f.lv, set('lv'), 0)),
+            [1, 2, 3].map((n, i) => chip(`Level ${n}`, n, f.lv, set('lv'), 0, i === 0)),
           )}
           ${group(
             'fdPos',
             'Body position',
-            POS_LIST.map((p) => chip<string>(p, p, f.pos, set('pos'), '')),
+            POS_LIST.map((p, i) => chip<string>(p, p, f.pos, set('pos'), '', i === 0)),
           )}
           ${group(
             'fdEq',
             'Equipment',
-            EQ_LIST.map((q) => chip<string>(q, q, f.eq, set('eq'), '')),
+            EQ_LIST.map((q, i) => chip<string>(q, q, f.eq, set('eq'), '', i === 0)),
           )}
           <div class="fd-group">
             <label class="eyebrow fd-lbl" for="fdMu">Main muscle</label>

@@ -9,7 +9,7 @@ import type { MoveKey } from '../catalogue/types';
 import { areaName } from '../discovery/areas';
 import { areasOf, careFor } from '../discovery/care';
 import { ALLK, EQ_LIST, levelOf, metaOf } from '../discovery/query';
-import { count, openScreen } from '../discovery/screen';
+import { arrows, count, openScreen, stop } from '../discovery/screen';
 import { pickMatches, type PickerFilter } from './pick';
 import { NAME_MAX, newItem, type WorkoutStore } from './store';
 import { wkSum } from './time';
@@ -264,10 +264,11 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
 
   function wkPick(w: Workout): void {
     const picks = new Set<MoveKey>();
-    const chip = (label: string, on: boolean, press: () => void) =>
+    const chip = (label: string, on: boolean, press: () => void, first: boolean, anyOn: boolean) =>
       html`<button
         type="button"
         class="btn btn-chip"
+        tabindex=${live(stop(on, first, anyOn))}
         aria-pressed=${on ? 'true' : 'false'}
         @click=${() => {
           press();
@@ -298,11 +299,11 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
             }}
           />
         </div>
-        <div class="pk-chips fd-chips" role="group" aria-label="Level">
-          ${[1, 2, 3].map((v) => chip(`Level ${v}`, pf.lv === v, () => (pf.lv = pf.lv === v ? 0 : v)))}
+        <div class="pk-chips fd-chips" role="group" aria-label="Level" @keydown=${arrows}>
+          ${[1, 2, 3].map((v) => chip(`Level ${v}`, pf.lv === v, () => (pf.lv = pf.lv === v ? 0 : v), v === 1, pf.lv !== 0))}
         </div>
-        <div class="pk-chips fd-chips" role="group" aria-label="Equipment">
-          ${EQ_LIST.map((q) => chip(q, pf.eq === q, () => (pf.eq = pf.eq === q ? '' : q)))}
+        <div class="pk-chips fd-chips" role="group" aria-label="Equipment" @keydown=${arrows}>
+          ${EQ_LIST.map((q) => chip(q, pf.eq === q, () => (pf.eq = pf.eq === q ? '' : q), q === EQ_LIST[0], pf.eq !== ''))}
         </div>
         <p class="fd-count" role="status" aria-live="polite">${count(ks.length, 'move', 'moves')}</p>
         <ul class="pk-list" aria-label="Moves">

@@ -50,7 +50,12 @@ describe('finder', () => {
     expect(await text('#dlg .fd-count')).toBe('0 lessons match');
     expect(await text('#dlg .fd-none')).toBe('Nothing matches. Clear a filter or try a different word.');
     await page.locator('#dlg .fd-q').fill('glute');
-    await dlgBtn('Level 2').click();
+    // A chip group is one tab stop; arrows move along it and Space presses.
+    await dlgBtn('Level 1').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Space');
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Level 2');
+    expect(await page.locator('#dlg [role="group"][aria-labelledby="fdLv"] [tabindex="0"]').count()).toBe(1);
     expect(await text('#dlg .fd-sum')).toBe('Filters · 1 on');
     expect(await axe()).toEqual([]);
 
