@@ -48,6 +48,8 @@ export interface Progress {
   /** Names of the user's care areas that this move loads, lower case, in area order. */
   careFor(k: MoveKey): string[];
   isFav(k: MoveKey): boolean;
+  /** How many moves are saved as favourites. */
+  nFav(): number;
   /** Lessons done (the tour not counted). */
   nDone(): number;
   /** The day streak. */
@@ -70,6 +72,12 @@ export interface Workouts {
   wkPaste(): void;
   /** Opens the share screen for a workout (sharing plugs it in). */
   wkShare(w: Workout): void;
+  /** Prints the class sheet of a workout (sharing plugs it in). */
+  wkPrint(w: Workout): void;
+  /** Whether the current workout holds move `k`. */
+  inClass(k: MoveKey): boolean;
+  /** The "+" action: adds `k` to the current workout or takes its last copy out. */
+  classToggle(k: MoveKey): void;
 }
 
 /** The guided workout player, as the clock and `setExercise` see it. */

@@ -29,6 +29,7 @@ const noProgress = (): Progress => ({
   markDone: () => {},
   careFor: () => [],
   isFav: () => false,
+  nFav: () => 0,
   nDone: () => 0,
   streak: () => 0,
   days: () => [],
@@ -40,6 +41,9 @@ const noWorkouts = (): Workouts => ({
   wkDlg: () => {},
   wkPaste: () => {},
   wkShare: () => {},
+  wkPrint: () => {},
+  inClass: () => false,
+  classToggle: () => {},
 });
 const noGuided = (): GuidedHooks => ({
   active: () => false,

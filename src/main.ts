@@ -1,6 +1,9 @@
 // Start-up, in its fixed order. Wiring only: each step is a call into its subsystem.
 import { assembleCatalogue } from './catalogue';
 import { createApp } from './createApp';
+import { startDiscovery } from './discovery';
+import { platformClock } from './platform/clock';
+import { startWorkouts } from './workouts';
 import { browserFrames } from './platform/frame';
 import { consoleLog } from './platform/log';
 import { loadMeshes } from './platform/meshes';
@@ -27,6 +30,8 @@ async function start(): Promise<void> {
   app.panels.renderTransport();
 
   // 6–8. Finder, progress, profile, workouts and shared links join here as they land.
+  startDiscovery(app, platformClock);
+  startWorkouts(app, platformClock);
 
   // 10. Every panel.
   app.panels.renderAll();

@@ -8,6 +8,9 @@ import { PerformanceObserver, constants } from 'node:perf_hooks';
 import { Scene } from 'three';
 import { EX, ORDER, assembleCatalogue, rec } from '../src/catalogue';
 import { createApp } from '../src/createApp';
+import { results } from '../src/discovery/finder';
+import { loadProgress } from '../src/discovery/progress';
+import { newFilter } from '../src/discovery/query';
 import { clockOut } from '../src/player/clock';
 import { clockHooks, runFrame, type StageFrame } from '../src/player/loop';
 import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from '../src/stage/anatomy';
@@ -163,6 +166,30 @@ for (let i = 0; i < 100_000; i++) {
 await new Promise((r) => setTimeout(r, 50));
 obs.disconnect();
 row('Minor GCs during 100,000 frames (91 move changes among them)', String(minor), '0');
+
+// --- The finder: each keystroke filters all 91 lessons (the first one also builds the search text).
+{
+  const P = loadProgress(app.store, () => Date.now());
+  const marks = { isFav: (k: string) => P.isFav(k), isDone: (k: string) => P.isDone(k) };
+  const f = newFilter();
+  const typed = 'gluteus max';
+  const t: number[] = [];
+  for (let rep = 0; rep < 30; rep++)
+    for (let i = 1; i <= typed.length; i++) {
+      f.q = typed.slice(0, i);
+      const t0 = performance.now();
+      results(f, marks);
+      t.push(performance.now() - t0);
+    }
+  const first = t[0] ?? 0;
+  t.sort((a, b) => a - b);
+  row(
+    'Finder, one keystroke over all 91 lessons, median',
+    `${(t[t.length >> 1] ?? 0).toFixed(3)} ms`,
+    '< 2 ms',
+  );
+  row('  first keystroke of the run', `${first.toFixed(3)} ms`, '< 2 ms');
+}
 
 // --- Bundle sizes.
 const gz = (p: string): number => gzipSync(readFileSync(p), { level: 9 }).length;

@@ -1,7 +1,7 @@
 // The lesson screen's panels. Each render is a function of the player state, the catalogue, the
 // spring set and progress; the only things kept between renders are the caption's key and the
 // timeline's segment controls the loop writes to every frame.
-import { render, nothing } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { App, Panels } from '../../app';
 import type { ClockOut } from '../clock';
 import { captionKey, renderCaptionCard } from './caption';
@@ -41,8 +41,8 @@ export function createPanels(app: App, doc: Document = document): Panels {
       panels.renderSpringNote();
     },
     renderTools() {
-      // The finder and workouts fill this bar; until they land it stays empty.
-      on('tools', (el) => render(nothing, el));
+      // Features register their parts; with none the bar stays empty.
+      on('tools', (el) => render(html`${app.tools().map((t) => t.draw())}`, el));
     },
     renderMoves() {
       on('mods', (el) => renderModules(app, el));

@@ -1,0 +1,104 @@
+// Favourites, done moves and practice days: read once, checked for shape, written through.
+import { isMove } from '../catalogue';
+import type { MoveKey } from '../catalogue/types';
+import type { StoreKey } from '../store/store';
+
+export interface KV {
+  sget(key: StoreKey): unknown;
+  sset(key: StoreKey, value: unknown): void;
+}
+
+export const DAYS_MAX = 120;
+const STREAK_MAX = 400;
+const TOUR = 'tour';
+
+/** Y-M-D of the local calendar date, no leading zeros. */
+export function dayKey(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+const DAY = /^\d{1,6}-(?:[1-9]|1[0-2])-(?:[1-9]|[12]\d|3[01])$/;
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Saved moves: keys of the catalogue mapped to 1; anything else is dropped. */
+export function readFav(v: unknown): Record<MoveKey, 1> {
+  const out: Record<MoveKey, 1> = Object.create(null) as Record<MoveKey, 1>;
+  if (isMap(v)) for (const [k, x] of Object.entries(v)) if (isMove(k) && x === 1) out[k] = 1;
+  return out;
+}
+
+/** Done moves: keys of the catalogue mapped to a time in ms. */
+export function readDone(v: unknown): Record<MoveKey, number> {
+  const out: Record<MoveKey, number> = Object.create(null) as Record<MoveKey, number>;
+  if (isMap(v))
+    for (const [k, x] of Object.entries(v))
+      if (isMove(k) && typeof x === 'number' && Number.isFinite(x) && x >= 0) out[k] = x;
+  return out;
+}
+
+/** Practice days: well-formed day keys, each once, the last 120. */
+export function readDays(v: unknown): string[] {
+  if (!Array.isArray(v)) return [];
+  const out: string[] = [];
+  for (const x of v) if (typeof x === 'string' && DAY.test(x) && !out.includes(x)) out.push(x);
+  return out.slice(-DAYS_MAX);
+}
+
+export interface ProgressState {
+  isFav(k: MoveKey): boolean;
+  isDone(k: MoveKey): boolean;
+  nFav(): number;
+  /** Records a completion now; false when nothing changed. */
+  markDone(k: MoveKey): boolean;
+  toggleFav(k: MoveKey): void;
+  streak(): number;
+  nDone(list: readonly MoveKey[]): number;
+  today(): string;
+  days(): readonly string[];
+}
+
+export function loadProgress(store: KV, now: () => number): ProgressState {
+  const FAV = readFav(store.sget('fav'));
+  const DONE = readDone(store.sget('done'));
+  let DAYS = readDays(store.sget('days'));
+  const today = () => dayKey(new Date(now()));
+
+  return {
+    isFav: (k) => Object.hasOwn(FAV, k),
+    isDone: (k) => Object.hasOwn(DONE, k),
+    nFav: () => Object.keys(FAV).length,
+    today,
+    days: () => DAYS,
+    markDone(k) {
+      if (!isMove(k)) return false;
+      if (k === TOUR && Object.hasOwn(DONE, k)) return false;
+      DONE[k] = now();
+      const d = today();
+      if (!DAYS.includes(d)) {
+        DAYS = [...DAYS, d].slice(-DAYS_MAX);
+        store.sset('days', DAYS);
+      }
+      store.sset('done', DONE);
+      return true;
+    },
+    toggleFav(k) {
+      if (Object.hasOwn(FAV, k)) delete FAV[k];
+      else if (isMove(k)) FAV[k] = 1;
+      else return;
+      store.sset('fav', FAV);
+    },
+    streak() {
+      const d = new Date(now());
+      let n = 0;
+      for (let i = 0; i < STREAK_MAX; i++) {
+        if (DAYS.includes(dayKey(d))) n++;
+        else if (i > 0) break;
+        d.setDate(d.getDate() - 1);
+      }
+      return n;
+    },
+    nDone: (list) => list.filter((k) => Object.hasOwn(DONE, k)).length,
+  };
+}
