@@ -8,7 +8,7 @@ import type { Angle, PlayerState } from './player/state';
 import type { SpringChoice, SpringSet } from './springs/springs';
 import type { LocalStore } from './store/store';
 import type { Dialog } from './ui/dialog';
-import type { Workout, WorkoutItem } from './workouts/types';
+import type { Workout, WorkoutItem } from './catalogue/workout';
 
 export type { Dialog, Screen } from './ui/dialog';
 export type { ButtonStyle } from './ui/buttons';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue } from '../catalogue';
-import { wkOk } from '../workouts/time';
+import { wkOk } from '../catalogue/workoutTime';
 import { READY, readyWorkout } from './ready';
 import { readyLine } from './readyDlg';
 

@@ -1,7 +1,7 @@
 // The built-in ready-made classes.
 import type { MoveKey } from '../catalogue/types';
-import { wkOk } from '../workouts/time';
-import type { Workout, WorkoutItem } from '../workouts/types';
+import { wkOk } from '../catalogue/workoutTime';
+import type { Workout, WorkoutItem } from '../catalogue/workout';
 import { levelOf } from './query';
 
 export interface ReadyClass {

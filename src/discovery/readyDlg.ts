@@ -1,7 +1,7 @@
 // The ready-made classes: ten built-in classes, the month's new ones on top.
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../app';
-import { wkSum } from '../workouts/time';
+import { wkSum } from '../catalogue/workoutTime';
 import { READY, readyItems, readyLvl, readyWorkout, type ReadyClass } from './ready';
 import { openScreen } from './screen';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { assembleCatalogue } from '../catalogue';
-import { needFor, wkMins, wkOk, wkSum } from './time';
+import { assembleCatalogue } from '.';
+import { needFor, wkMins, wkOk, wkSum } from './workoutTime';
 
 beforeAll(() => assembleCatalogue());
 
