@@ -70,6 +70,8 @@ export interface Workouts {
   wkPaste(): void;
   /** Opens the share screen for a workout (sharing plugs it in). */
   wkShare(w: Workout): void;
+  /** Prints the class sheet of a workout (sharing plugs it in). */
+  wkPrint(w: Workout): void;
 }
 
 /** The guided workout player, as the clock and `setExercise` see it. */

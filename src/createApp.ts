@@ -40,6 +40,7 @@ const noWorkouts = (): Workouts => ({
   wkDlg: () => {},
   wkPaste: () => {},
   wkShare: () => {},
+  wkPrint: () => {},
 });
 const noGuided = (): GuidedHooks => ({
   active: () => false,
