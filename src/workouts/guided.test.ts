@@ -309,7 +309,6 @@ describe('voice, wake lock and history', () => {
     const x = rig();
     let readied: WorkoutItem[] | null = null;
     const p = createGuided({
-      ...({} as never),
       stage: {
         ex: () => 'footwork',
         setExercise() {},
