@@ -101,6 +101,10 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     wkQueue(w);
   };
 
+  // Browser tests reach the workout screens here without going through the saved workouts.
+  const dlg = doc.getElementById('dlg');
+  if (dlg) Object.defineProperty(dlg, 'workouts', { get: () => app.workouts, configurable: true });
+
   wkFromHash();
   sv.address.onHashChange(wkFromHash);
   sv.bridge.listen((url) => wkQueue(wkParse(url)));

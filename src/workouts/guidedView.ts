@@ -89,7 +89,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided): Guide
   const finishScreen = (f: FinishFigures): void => {
     const fig = (n: number, label: string): TemplateResult =>
       html`<div class="gd-fig">
-        <span class="gd-fig-n">${n}</span><span class="gd-fig-l">${label}</span>
+        <span class="gd-fig-n">${n}</span> <span class="gd-fig-l">${label}</span>
       </div>`;
     app.dialog.open({
       label: 'Nice work.',
