@@ -3,7 +3,7 @@
 // stand-in speech engine. WebGL is off: the lesson clock never runs, so moves end by "Skip move"
 // while the countdowns, rests and cues run on their timers.
 import AxeBuilder from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue, rec } from '../../src/catalogue';
@@ -58,7 +58,8 @@ async function open(opts: StartOptions & { items?: WorkoutItem[]; name?: string 
   const code = wkCode({ name: opts.name ?? NAME, items: opts.items ?? ITEMS });
   await s.page.goto(`${s.url}#w=${code}`);
   await s.page.locator('#springs button').first().waitFor();
-  await s.page.clock.runFor(600);
+  // From here on time moves only when a test moves it; the jump lets the arrival check run.
+  await s.page.clock.pauseAt(T0 + 60_000);
   await s.page.getByRole('heading', { name: opts.name ?? NAME }).waitFor();
   return s.page;
 }
@@ -70,13 +71,24 @@ const said = async () =>
 const btn = (name: string) => s!.page.locator('#dlgIn, #wkbar').getByRole('button', { name, exact: true });
 const tick = (secs: number) => s!.page.clock.runFor(secs * 1000);
 
+// axe waits on timers of its own, so the paused clock is stepped until it is done; callers pause the
+// workout first, so its countdown stays where it was.
 async function axe(): Promise<string[]> {
-  const r = await new AxeBuilder({ page: s!.page }).analyze();
+  let done = false;
+  const run = new AxeBuilder({ page: s!.page }).analyze().finally(() => (done = true));
+  // The clock is the whole context's, and axe opens and closes a page of its own meanwhile.
+  while (!done) await s!.page.clock.runFor(50).catch(() => {});
+  const r = await run;
   return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+// Straight from the browser: the page's own frame callbacks stand still on the paused clock, and
+// the usual screenshot waits for them.
 async function shot(name: string): Promise<void> {
-  await s!.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const cdp = await s!.page.context().newCDPSession(s!.page);
+  const { data } = (await cdp.send('Page.captureScreenshot', { format: 'png' })) as { data: string };
+  writeFileSync(`${SHOTS}/${name}.png`, Buffer.from(data, 'base64'));
+  await cdp.detach();
 }
 
 async function startWorkout() {
@@ -210,11 +222,14 @@ describe('screens', () => {
       await btn('Start').click();
       await tick(9);
       await btn('Skip move').click();
-      expect(await axe()).toEqual([]);
       await shot(`bar-rest-${size}`);
-      await tick(5);
+      await btn('Pause').click();
       expect(await axe()).toEqual([]);
+      await btn('Resume').click();
+      await tick(5);
       await shot(`bar-move-${size}`);
+      await btn('Pause').click();
+      expect(await axe()).toEqual([]);
       await btn('End').click();
 
       await page.evaluate(
@@ -277,5 +292,51 @@ describe('screens', () => {
     });
     const got = jsQR(Uint8ClampedArray.from(img), 400, 400);
     expect(got?.data).toBe(link);
+  });
+
+  it('prints the class sheet from an off-screen frame and drops the frame a minute later', async () => {
+    const page = await open();
+    await page.evaluate(() =>
+      (
+        document.getElementById('dlg') as unknown as { workouts: { wkPrint(w: object): void } }
+      ).workouts.wkPrint({
+        id: 'w1',
+        name: 'Studio <i>sheet</i>',
+        items: [
+          { k: 'footwork', r: 8, s: 0 },
+          { k: 'swan', r: 6, s: 30 },
+        ],
+      }),
+    );
+    const frame = page.locator('iframe.print-surface');
+    await frame.waitFor({ state: 'attached' });
+    await page.evaluate(() => {
+      const w = (document.querySelector('iframe.print-surface') as HTMLIFrameElement).contentWindow as Window;
+      (window as unknown as { __printed: number }).__printed = 0;
+      w.print = () => void (window as unknown as { __printed: number }).__printed++;
+    });
+    const sheet = page.frameLocator('iframe.print-surface');
+    expect(await sheet.locator('h1').textContent()).toBe('Studio <i>sheet</i>');
+    expect(await sheet.locator('i').count()).toBe(0);
+    expect(await sheet.locator('tbody tr').count()).toBe(2);
+    expect(await sheet.locator('tbody tr').first().locator('td').allTextContents()).toEqual([
+      '1',
+      expect.stringContaining('Footwork heels'),
+      '1',
+      expect.stringContaining('light: '),
+      '8',
+      '–',
+      '–',
+    ]);
+    expect(await sheet.locator('body').evaluate((b) => getComputedStyle(b).fontSize)).toBe('13px');
+    const printed = () => page.evaluate(() => (window as unknown as { __printed: number }).__printed);
+    await page.clock.runFor(299);
+    expect(await printed()).toBe(0);
+    await page.clock.runFor(1);
+    expect(await printed()).toBe(1);
+    // The app's own screen is as it was: the import screen of the arriving link.
+    expect(await text('#dlgIn h2')).toBe(NAME);
+    await page.clock.runFor(60_000);
+    expect(await frame.count()).toBe(0);
   });
 });
