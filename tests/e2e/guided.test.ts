@@ -230,7 +230,15 @@ describe('screens', () => {
       await shot(`bar-move-${size}`);
       await btn('Pause').click();
       expect(await axe()).toEqual([]);
-      await btn('End').click();
+      // Skipping works while paused, through to the finish.
+      while (await page.locator('#wkbar').isVisible())
+        await page
+          .locator('#wkbar')
+          .getByRole('button', { name: /^Skip / })
+          .click();
+      await page.getByRole('heading', { name: 'Nice work.' }).waitFor();
+      expect(await axe()).toEqual([]);
+      await shot(`finish-${size}`);
 
       await page.evaluate(
         (items) =>
