@@ -28,7 +28,7 @@ const address: Address = {
   },
 };
 
-function start(h = ''): void {
+function start(h = '', more: Partial<WorkoutServices> = {}): void {
   hash = h;
   app = makeApp();
   app.plug({
@@ -50,6 +50,7 @@ function start(h = ''): void {
     shareSheet: null,
     address,
     bridge: { listen() {} },
+    ...more,
   };
   rt = startGuided(app, sv, document);
 }
@@ -207,5 +208,86 @@ describe('with the lesson clock', () => {
     expect(app.guided.active()).toBe(false);
     expect(app.st.ex).toBe('swan');
     expect(document.body.classList.contains('wk-on')).toBe(false);
+  });
+});
+
+describe('the phone bridge', () => {
+  it('queues the launch address and later ones; ignores what holds no workout', () => {
+    let send: (url: string) => void = () => {};
+    start('', { bridge: { listen: (cb) => void (send = cb) } });
+    send('quorvel://open');
+    vi.advanceTimersByTime(1200);
+    expect(app.dialog.isOpen()).toBe(false);
+    send(`quorvel://open?w=${wkCode({ name: 'From the phone', items: items('footwork') })}`);
+    vi.advanceTimersByTime(600);
+    expect(txt($('#dlgIn h2'))).toBe('From the phone');
+  });
+});
+
+describe('the share screen', () => {
+  const W: Workout = { id: 'w1', name: 'Shared <i>', items: items('footwork', 'bridge') };
+  const flush = async () => {
+    for (let j = 0; j < 5; j++) await Promise.resolve();
+  };
+
+  it.each([
+    ['the clipboard takes it', 'ok', true, ['write'], 'Link copied.'],
+    ['the clipboard refuses, the command works', 'no', true, ['write', 'command'], 'Link copied.'],
+    ['the clipboard refuses, the command fails', 'no', false, ['write', 'command'], ''],
+    ['no clipboard: the command at once', null, true, ['command'], 'Link copied.'],
+  ] as const)('copies when %s', async (_, write, command, calls, msg) => {
+    const seen: string[] = [];
+    start('', {
+      clipboard: {
+        writeText:
+          write === null
+            ? null
+            : async (t) => {
+                seen.push('write');
+                expect(t).toContain('/app/#w=');
+                if (write === 'no') throw new Error('refused');
+              },
+        copySelection: () => {
+          seen.push('command');
+          return command;
+        },
+      },
+    });
+    app.workouts.wkShare(W);
+    click('Copy link');
+    await flush();
+    expect(seen).toEqual(calls);
+    expect(txt($('#dlgIn .sh-msg'))).toBe(msg);
+  });
+
+  it('offers the share sheet as the main button, with the workout’s words', async () => {
+    const sent: unknown[] = [];
+    start('', { shareSheet: { share: async (d) => void sent.push(d) } });
+    app.workouts.wkShare(W);
+    expect($$('#dlgIn .dlg-actions button').map(txt)).toEqual(['Back', 'Copy link', 'Send link…']);
+    expect($('#dlgIn .btn-primary').textContent?.trim()).toBe('Send link…');
+    click('Send link…');
+    await flush();
+    expect(sent).toEqual([
+      {
+        title: 'QUORVEL: Shared <i>',
+        text: 'Follow my reformer workout “Shared <i>” in QUORVEL (2 moves · about 1 min).',
+        url: $<HTMLInputElement>('#shLink').value,
+      },
+    ]);
+    click('Back');
+    expect(edited).toBe(W);
+  });
+
+  it('draws the QR code, or says it is unavailable when the link fits none', async () => {
+    vi.useRealTimers();
+    start();
+    app.workouts.wkShare(W);
+    await vi.waitFor(() => expect(document.querySelector('#dlgIn .sh-qr svg')).not.toBeNull());
+    expect($('#dlgIn .sh-qr svg').getAttribute('aria-label')).toBe('QR code for Shared <i>');
+    const long = { ...W, items: Array.from({ length: 400 }, () => ({ k: 'footwork', r: 8, s: 20 })) };
+    app.workouts.wkShare(long);
+    await vi.waitFor(() => expect(txt($('#dlgIn .sh-qr'))).toBe('QR code unavailable'));
+    expect($<HTMLInputElement>('#shLink').value).toContain('#w=');
   });
 });
