@@ -278,6 +278,47 @@ describe('voice, wake lock and history', () => {
     expect(x.said).toEqual([]);
   });
 
+  it('asks again for the lock when the page is back on screen after the system let it go', async () => {
+    let back: () => void = () => {};
+    const asked: { released: boolean }[] = [];
+    const p = createGuided({
+      stage: {
+        ex: () => 'footwork',
+        setExercise() {},
+        setPlaying() {},
+        firstRep() {},
+        springs: () => '',
+        markDone() {},
+      },
+      store: { sget: () => null, sset() {} },
+      timers: browserTimers,
+      speech: null,
+      wake: {
+        request: async () => {
+          const h = { released: false, release: () => void (h.released = true) };
+          asked.push(h);
+          return h;
+        },
+        onVisible: (cb) => void (back = cb),
+      },
+      view: { ready() {}, finish() {}, bar() {}, hideBar() {} },
+    });
+    back();
+    expect(asked).toHaveLength(0);
+    const its = items(['footwork', 4, 0]);
+    p.wkBegin({ name: 'W', items: its }, its);
+    await Promise.resolve();
+    back();
+    expect(asked).toHaveLength(1);
+    asked[0]!.released = true;
+    back();
+    await Promise.resolve();
+    expect(asked).toHaveLength(2);
+    expect(p.g.lock).toBe(asked[1]);
+    p.wkEnd();
+    expect(asked[1]!.released).toBe(true);
+  });
+
   it('lets go at once of a lock granted after the workout ended', async () => {
     const x = rig({ lockLater: true });
     const its = items(['footwork', 4, 0]);

@@ -168,6 +168,13 @@ export function createGuided(d: GuidedDeps): Guided {
 
   const item = (i: number): WorkoutItem | undefined => g.items[i];
 
+  // Back on screen after the system let the lock go: ask again while the workout runs.
+  d.wake?.onVisible?.(() => {
+    if (!g.on || (g.lock && !g.lock.released)) return;
+    g.lock = null;
+    api.wakeOn();
+  });
+
   const onStage = (k: MoveKey): void => {
     g.busy = true;
     try {
