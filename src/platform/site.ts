@@ -1,6 +1,7 @@
 // Settings of the build: the app's web address and the support address. A build for the real site
 // sets VITE_SITE and VITE_SUPPORT; a local build serves from the preview server.
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside a Vite build (tools run straight from the sources) there is no build environment.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** The app's web address, ending in "/"; share links are built on it. */
 export const SITE: string = withSlash(env.VITE_SITE || 'http://localhost:4173/');

@@ -157,6 +157,35 @@ describe('screens', () => {
     expect(edited?.id).toBe('w0');
   });
 
+  const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  it.each([
+    ['too long', `#w=${'A'.repeat(200_000)}`, null],
+    ['not base64url', '#w=***', null],
+    ['not JSON', `#w=${Buffer.from('{"v":1,').toString('base64url')}`, null],
+    ['unknown move keys only', `#w=${b64({ v: 1, n: 'x', i: [['moonwalk', 8, 20]] })}`, null],
+    ['a newer version: read all the same', `#w=${b64({ v: 7, n: 'Next', i: [['bridge', 8, 20]] })}`, 'Next'],
+    ['reps and rests off the lists', `#w=${b64({ v: 1, n: 'Odd', i: [['bridge', 99, -5]] })}`, 'Odd'],
+    [
+      'a 10,000-character name',
+      `#w=${b64({ v: 1, n: 'N'.repeat(10_000), i: [['bridge', 8, 20]] })}`,
+      'N'.repeat(40),
+    ],
+  ])('a pasted link %s gives the message or its sound reading, and stores nothing', (_, link, title) => {
+    start();
+    app.workouts.wkPaste();
+    const field = $<HTMLInputElement>('#shPaste');
+    field.value = link;
+    field.dispatchEvent(new Event('input'));
+    click('Open');
+    if (title === null) expect(txt($('#dlgIn .sh-msg'))).toBe(NOT_A_WORKOUT);
+    else {
+      expect(txt($('#dlgIn h2'))).toBe(title);
+      expect(dlgText()).toContain('Level 1 · 8 reps');
+    }
+    expect(app.kv.data.size).toBe(0);
+    expect(saved).toEqual([]);
+  });
+
   it('import → Start now → ready screen, whose save drops its own button', () => {
     start();
     rt.wkQueue({ name: 'Class', items: items('footwork', 'swan') });
