@@ -1,13 +1,19 @@
 // The phone shell's app-URL events: the address the app was launched with and addresses opened
-// later. On the plain web there are none, and nothing of the shell's plugin is loaded.
+// later. The shell announces itself on the page before any script runs; on the plain web there is
+// no shell, and nothing of its plugins is loaded.
 export interface LinkBridge {
   /** Asks for the launch address and listens for later ones; every address goes to `cb`. */
   listen(cb: (url: string) => void): void;
 }
 
+interface ShellMark {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
 export const browserBridge: LinkBridge = {
   listen(cb) {
     void (async () => {
+      if (!(globalThis as ShellMark).Capacitor?.isNativePlatform?.()) return;
       const { Capacitor } = await import('@capacitor/core');
       if (!Capacitor.isNativePlatform()) return;
       const { App } = await import('@capacitor/app');

@@ -48,7 +48,7 @@ export function qrSvg(m: QrMatrix, title: string): TemplateResult {
 /** Level M, the smallest version that fits; null when nothing fits. */
 async function encodeQr(text: string): Promise<QrMatrix | null> {
   try {
-    const { create } = await import('qrcode');
+    const { create } = await import('qrcode/lib/core/qrcode');
     const q = create(text, { errorCorrectionLevel: 'M' });
     const { size } = q.modules;
     return { size, dark: (r, c) => Boolean(q.modules.get(r, c)) };
