@@ -8,9 +8,11 @@ import { browserFrames } from './platform/frame';
 import { consoleLog } from './platform/log';
 import { loadMeshes } from './platform/meshes';
 import { prefersReducedMotion } from './platform/motion';
+import { browserWorkoutServices } from './platform/services';
 import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
 import { attachTransport } from './player/transport';
+import { startGuided } from './workouts/guidedStart';
 
 async function start(): Promise<void> {
   // 1. Catalogue.
@@ -32,6 +34,8 @@ async function start(): Promise<void> {
   // 6–8. Finder, progress, profile, workouts and shared links join here as they land.
   startDiscovery(app, platformClock);
   startWorkouts(app, platformClock);
+  // The guided player and sharing wrap the saved workouts, so they come after them.
+  startGuided(app, browserWorkoutServices());
 
   // 10. Every panel.
   app.panels.renderAll();

@@ -1,0 +1,30 @@
+// The browser's services for workouts, in one bundle for start-up.
+import { browserAddress, type Address } from './address';
+import { browserBridge, type LinkBridge } from './bridge';
+import { browserClipboard, type Clipboard } from './clipboard';
+import { browserShareSheet, type ShareSheet } from './sharesheet';
+import { browserSpeech, type Speech } from './speech';
+import { browserTimers, type Timers } from './timers';
+import { browserWakeLock, type WakeLock } from './wakelock';
+
+export interface WorkoutServices {
+  speech: Speech | null;
+  wake: WakeLock | null;
+  timers: Timers;
+  clipboard: Clipboard;
+  shareSheet: ShareSheet | null;
+  address: Address;
+  bridge: LinkBridge;
+}
+
+export function browserWorkoutServices(): WorkoutServices {
+  return {
+    speech: browserSpeech(),
+    wake: browserWakeLock(),
+    timers: browserTimers,
+    clipboard: browserClipboard(),
+    shareSheet: browserShareSheet(),
+    address: browserAddress(),
+    bridge: browserBridge,
+  };
+}

@@ -1,0 +1,219 @@
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { assembleCatalogue, EX } from '../catalogue';
+import { sheetHtml } from './print';
+import { CODE_MAX, SHARED_NAME, wkCode, wkLink, wkParse } from './share';
+import { wkOk } from './time';
+import { REPS_OPT, REST_OPT, type WorkoutItem } from './types';
+
+beforeAll(() => assembleCatalogue());
+
+const CAFE = {
+  name: 'Café',
+  items: [
+    { k: 'hundred', r: 10, s: 30 },
+    { k: 'footwork', r: 8, s: 20 },
+  ],
+};
+const CAFE_CODE = 'eyJ2IjoxLCJuIjoiQ2Fmw6kiLCJpIjpbWyJodW5kcmVkIiwxMCwzMF0sWyJmb290d29yayIsOCwyMF1dfQ';
+
+/** The base64url code of any JSON-able value, as a hostile sender might make it. */
+const codeOf = (v: unknown): string =>
+  Buffer.from(typeof v === 'string' ? v : JSON.stringify(v), 'utf8').toString('base64url');
+
+const item = () =>
+  fc.record({
+    k: fc.constantFrom(...Object.keys(EX).filter(wkOk)),
+    r: fc.constantFrom(...REPS_OPT),
+    s: fc.constantFrom(...REST_OPT),
+  });
+
+describe('share codes', () => {
+  it('packs the Café workout byte for byte', () => {
+    expect(wkCode(CAFE)).toBe(CAFE_CODE);
+    expect(wkLink(CAFE, 'https://example.test/')).toBe(`https://example.test/app/#w=${CAFE_CODE}`);
+  });
+
+  it.each([
+    ['a full link', `https://example.test/app/#w=${CAFE_CODE}`],
+    ['a message around a link', `Try this: https://example.test/app/#w=${CAFE_CODE} — see you Monday`],
+    ['a query form', `https://example.test/open?x=1&w=${CAFE_CODE}`],
+    ['the bare code with blanks', `  ${CAFE_CODE}\n`],
+    [
+      'the standard alphabet with padding',
+      Buffer.from(
+        JSON.stringify({
+          v: 1,
+          n: 'Café',
+          i: [
+            ['hundred', 10, 30],
+            ['footwork', 8, 20],
+          ],
+        }),
+      ).toString('base64'),
+    ],
+  ])('reads %s', (_, text) => {
+    expect(wkParse(text)).toEqual(CAFE);
+  });
+
+  it('takes the first w= that starts a word', () => {
+    const other = wkCode({ name: 'Other', items: [{ k: 'bridge', r: 6, s: 10 }] });
+    expect(wkParse(`raw=${other} #w=${CAFE_CODE}`)?.name).toBe('Café');
+  });
+
+  it.each<[string, unknown, Partial<{ name: string; items: WorkoutItem[] }> | null]>([
+    ['n missing', { v: 1, i: [['footwork', 8, 20]] }, { name: SHARED_NAME }],
+    ['n empty', { n: '', i: [['footwork', 8, 20]] }, { name: SHARED_NAME }],
+    ['n 0', { n: 0, i: [['footwork', 8, 20]] }, { name: SHARED_NAME }],
+    ['n a number', { n: 42, i: [['footwork', 8, 20]] }, { name: '42' }],
+    [
+      'n an object that cannot be text',
+      { n: { toString: 1 }, i: [['footwork', 8, 20]] },
+      { name: SHARED_NAME },
+    ],
+    ['a 41-character name', { n: 'x'.repeat(41), i: [['footwork', 8, 20]] }, { name: 'x'.repeat(40) }],
+    [
+      'a 10,000-character name',
+      { n: 'é'.repeat(10_000), i: [['footwork', 8, 20]] },
+      { name: 'é'.repeat(40) },
+    ],
+    ['an emoji name cut whole', { n: '😀'.repeat(41), i: [['footwork', 8, 20]] }, { name: '😀'.repeat(40) }],
+    ['reps 7, rest 25', { i: [['footwork', 7, 25]] }, { items: [{ k: 'footwork', r: 8, s: 20 }] }],
+    [
+      'reps as the text "10"',
+      { i: [['footwork', '10', '30']] },
+      { items: [{ k: 'footwork', r: 10, s: 30 }] },
+    ],
+    [
+      'reps and rest missing or odd',
+      { i: [['footwork'], ['bridge', null, [10]]] },
+      {
+        items: [
+          { k: 'footwork', r: 8, s: 20 },
+          { k: 'bridge', r: 8, s: 20 },
+        ],
+      },
+    ],
+    [
+      'unknown moves dropped',
+      { i: [['nosuch', 8, 20], ['footwork', 8, 20], 'bridge', null] },
+      { items: [{ k: 'footwork', r: 8, s: 20 }] },
+    ],
+    [
+      'a newer version still read',
+      { v: 9, i: [['footwork', 8, 20]] },
+      { items: [{ k: 'footwork', r: 8, s: 20 }] },
+    ],
+    [
+      'only the tour and unknown moves',
+      {
+        i: [
+          ['tour', 8, 20],
+          ['nosuch', 8, 20],
+        ],
+      },
+      null,
+    ],
+    ['no items', { n: 'x', i: [] }, null],
+    ['i not a list', { i: { 0: ['footwork', 8, 20] } }, null],
+    ['a list, not an object', [['footwork', 8, 20]], null],
+    ['proto keys', { __proto__: { i: [['footwork', 8, 20]] } }, null],
+    ['not JSON', 'not json at all', null],
+    ['not UTF-8', '\u0000', null],
+  ])('%s', (_, value, want) => {
+    const code = value === '\u0000' ? Buffer.from([0xff, 0xfe, 0xfd]).toString('base64url') : codeOf(value);
+    const got = wkParse(`#w=${code}`);
+    if (want === null) expect(got).toBeNull();
+    else expect(got).toMatchObject(want);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not base64url', '#w=!!!!'],
+    ['a bare text with other characters', 'hello, world'],
+    ['a length no base64 has', `#w=${CAFE_CODE}A`.slice(0, 4 * 20 + 4)],
+    ['too long', `#w=${CAFE_CODE}${'A'.repeat(CODE_MAX)}`],
+  ])('refuses %s', (_, text) => {
+    expect(wkParse(text)).toBeNull();
+  });
+
+  it('never throws, whatever the text', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.string().map((s) => `#w=${s}`),
+          fc.json().map((j) => `w=${codeOf(j)}`),
+        ),
+        (t) => {
+          const w = wkParse(t);
+          expect(w === null || (w.items.length > 0 && w.name.length > 0)).toBe(true);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('gives back every workout made from the option lists', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ maxLength: 60, unit: 'grapheme' }),
+        fc.array(item(), { minLength: 1, maxLength: 40 }),
+        (name, items) => {
+          const got = wkParse(wkLink({ name, items }));
+          const cut = [...name].slice(0, 40).join('');
+          expect(got).toEqual({ name: cut || SHARED_NAME, items });
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('class sheet', () => {
+  const deps = {
+    springs: (_k: string, s: string) => (s === 'heavy' ? '2 reds' : '1 blue'),
+    isDefault: true,
+    date: '2 March 2026',
+    site: 'https://quorvel.example/',
+    cssHref: '/app/assets/sheet.css',
+  };
+
+  it('lays out every item, with dashes for no rest and no props', () => {
+    const html = sheetHtml(
+      {
+        name: 'Studio',
+        items: [
+          { k: 'footwork', r: 8, s: 0 },
+          { k: 'swan', r: 6, s: 30 },
+        ],
+      },
+      deps,
+    );
+    expect(html).toContain('<title>Studio · QUORVEL</title>');
+    expect(html).toContain('QUORVEL class sheet · 2 moves · about');
+    expect(html).toContain('· 2 March 2026</p>');
+    const rows = html.split('<tr>').slice(2);
+    expect(rows[0]).toMatch(
+      /<td>1<\/td>.*<td>1<\/td><td>2 reds<span class="sm">light: 1 blue<\/span><\/td><td>8<\/td><td>–<\/td><td>–<\/td>/,
+    );
+    expect(rows[1]).toMatch(/<td>6<\/td><td>30s<\/td><td>Long box<\/td>/);
+    expect(html).toContain('Springs are shown for a standard studio reformer.');
+    expect(html).toContain('Exercise carries a risk of injury. quorvel.example</p>');
+    expect(sheetHtml({ name: 'x', items: [] }, { ...deps, isDefault: false })).toContain(
+      'shown for your reformer.',
+    );
+  });
+
+  it('prints names with markup as written', () => {
+    fc.assert(
+      fc.property(fc.string(), (tail) => {
+        const name = `<script>alert("x")</script>&<img src=x onerror=y>${tail}`;
+        const html = sheetHtml({ name, items: [{ k: 'footwork', r: 8, s: 20 }] }, deps);
+        const body = html.slice(html.indexOf('<body>'));
+        expect(body).not.toMatch(/<script|<img/);
+        expect(body).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;&amp;&lt;img');
+      }),
+    );
+  });
+});
