@@ -3,6 +3,7 @@
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { BONES, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
+import { barState } from './machine';
 import { HIPW, J, SH, TH, chestHint, latOf, rig } from './rig';
 import { POSE } from './table';
 import type { Contact, PosJoint } from './types';
@@ -62,6 +63,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
     if (out.length < limit) out.push(`${key} p=${p.toFixed(2)} rep ${rep}: ${msg}`);
   };
   const n = Math.round(1 / step);
+  const bar = barState(key, r);
   for (let rep = 0; rep < reps; rep++) {
     const start = def.contacts.map(() => null as V3 | null);
     for (let i = 0; i <= n; i++) {
@@ -104,13 +106,13 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         else if (dist(s0, here) > 0.01) say(p, rep, `${label}: slid ${f3(dist(s0, here))}`);
       });
       for (const j of POS_JOINTS) {
-        const hit = solidAt(J[j], xc, r, CLEAR[j]);
+        const hit = solidAt(J[j], xc, r, CLEAR[j], bar);
         if (hit) say(p, rep, `${j} inside ${hit} (${f3(J[j].x - xc)}, ${f3(J[j].y)}, ${f3(J[j].z)})`);
       }
       for (const [a, b] of BONES) {
         for (const t of [0.25, 0.5, 0.75]) {
           mix(_m, J[a], J[b], t);
-          const hit = solidAt(_m, xc, r, 0.01);
+          const hit = solidAt(_m, xc, r, 0.01, bar);
           if (hit) say(p, rep, `${a}–${b} through ${hit}`);
         }
       }

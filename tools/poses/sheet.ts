@@ -191,7 +191,7 @@ async function build(): Promise<PosesApi> {
     }
     if (!jointsFinite() || !Number.isFinite(poseOut.xc)) return { key, p, state: 'not finite' };
     poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
-    placeCarriage(R, poseOut.xc, r, J);
+    placeCarriage(R, poseOut.xc, r, J, key);
     lightMuscles(A, rig.phaseEnvelope, true, 'heavy', null, 0);
     return { key, p, state: 'ok' };
   };
