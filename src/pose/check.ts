@@ -241,3 +241,16 @@ export const BONES: readonly (readonly [PosJoint, PosJoint, number, number])[] =
   ['P', 'W', LT, 0.03],
   ['W', 'S', UT, 0.03],
 ];
+
+/** Every segment as joint pairs, with how far its core stays clear of a solid piece. */
+export const LIMBS: readonly (readonly [PosJoint, PosJoint, number, number, number])[] = BONES.map((b) => {
+  const [a] = b;
+  const thick = a.startsWith('hip')
+    ? 0.04
+    : a.startsWith('knee')
+      ? 0.025
+      : a === 'P' || a === 'W'
+        ? 0.05
+        : 0.018;
+  return [...b, thick] as const;
+});

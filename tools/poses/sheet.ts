@@ -46,6 +46,10 @@ export interface SheetOrder {
   rep?: number;
   cellW?: number;
   cellH?: number;
+  /** Demonstration view only, for judging hands, feet and heads. */
+  demo?: boolean;
+  /** Camera distance factor; below 1 comes closer. */
+  zoom?: number;
 }
 
 export type CellState = 'ok' | 'no pose' | 'failed' | 'not finite';
@@ -84,8 +88,8 @@ declare global {
   }
 }
 
-const CELL_W = 320;
-const CELL_H = 200;
+const CELL_W = 480;
+const CELL_H = 300;
 const GAP = 2;
 /** Wider gap between the phases, so each demo–anatomy pair reads as one. */
 const PAIR_GAP = 8;
@@ -196,10 +200,10 @@ async function build(): Promise<PosesApi> {
     return { key, p, state: 'ok' };
   };
 
-  const aim = (v: StageView, cam: CamName, up: boolean): void => {
+  const aim = (v: StageView, cam: CamName, up: boolean, zoom = 1): void => {
     const [az, el] = CAMS[cam];
     const ty = up ? 0.8 : 0.52;
-    orbitPos(v.cam, 0, ty, 0.05, az, el, demoDist(4.1, up, v.cam.aspect));
+    orbitPos(v.cam, 0, ty, 0.05, az, el, zoom * demoDist(4.1, up, v.cam.aspect));
     v.cam.lookAt(0, ty, 0.05);
   };
 
@@ -265,7 +269,8 @@ async function build(): Promise<PosesApi> {
       return { k, r, ps: phasesOf(r, steps) };
     });
     const nPh = Math.max(1, ...rows.map((x) => x.ps.length));
-    const pairW = 2 * cw + GAP;
+    const views = order.demo ? [vDemo] : [vDemo, vAnat];
+    const pairW = views.length * cw + (views.length - 1) * GAP;
     const W = nPh * pairW + (nPh - 1) * PAIR_GAP + 2 * PAIR_GAP;
     const H = HEAD + rows.length * (ch + GAP) + PAIR_GAP;
     const sheet = document.createElement('canvas');
@@ -295,15 +300,15 @@ async function build(): Promise<PosesApi> {
       // The stage frames upright moves higher and further back; a lying move that lifts a limb
       // above the lying frame's top gets the same framing, so the sheet never crops a pose.
       const up = !!r.up || ps.some((p) => pose(k, r, p, rep).state === 'ok' && topOf() > LYING_TOP);
-      aim(vDemo, order.cam, up);
-      aim(vAnat, order.cam, up);
+      aim(vDemo, order.cam, up, order.zoom);
+      aim(vAnat, order.cam, up, order.zoom);
       const y = HEAD + ri * (ch + GAP);
       ps.forEach((p, pi) => {
         const x = PAIR_GAP + pi * (pairW + PAIR_GAP);
         const n = pose(k, r, p, rep);
         notes.push(n);
         const label = `${k} · ${r.name}`;
-        for (const [vi, v] of [vDemo, vAnat].entries()) {
+        for (const [vi, v] of views.entries()) {
           const cx = x + vi * (cw + GAP);
           if (n.state === 'ok') {
             v.renderer.render(scene, v.cam);

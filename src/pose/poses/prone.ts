@@ -163,13 +163,17 @@ const tpull: PoseDef = {
 const boxtriceps: PoseDef = {
   fn(p, xc) {
     proneB(xc, 0.3);
-    const hx = lerp(0.24, 0.52, p);
-    const hy = lerp(-0.24, 0.04, p);
+    // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
+    // back until the arms lie long beside the body.
+    const fx = -rig.facing;
+    const hx = lerp(0.075, 0.51, p) * fx;
+    const hy = lerp(-0.265, -0.1, p);
+    const hz = lerp(0.08, 0.05, p);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, rig.facing);
       const sh = sho(k);
-      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + 0.07 * o), set(Q, -0.2, 1, 0.3 * o));
+      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + hz * o), set(Q, fx, 0.3, 0.05 * o));
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
@@ -179,7 +183,7 @@ const boxtriceps: PoseDef = {
 const BS_U = [0, 0.3, 0.5, 0.7, 1];
 const BS_LIFT_U = [0, 0.3, 0.7, 1];
 const BS_LIFT = [0.12, 0.08, 0.7, 0.12];
-const BS_X = [-0.35, -0.9, -0.05, 0.95, -0.35];
+const BS_X = [0.1, -0.9, -0.05, 0.95, 0.1];
 const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
 const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
@@ -203,7 +207,8 @@ const breaststroke: PoseDef = {
       armTo(
         k,
         set(T, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.06)),
-        set(Q, 0.3 * fx, 1, 0.5 * o),
+        // Elbows out and back, never folded up over the back.
+        set(Q, 0.6 * fx, 0.35, 0.8 * o),
       );
     }
   },
