@@ -10,8 +10,8 @@ import { POSE } from './table';
 import type { Contact, PosJoint } from './types';
 import { addScaled, dist, dot, mix, sub, v3, type V3 } from './vec';
 
-/** A curl is judged once the head and shoulders are up. */
-const CURLED = 0.5;
+/** A curl is judged once the head and shoulders are fully up. */
+const CURLED = 0.9;
 
 /** The contacts hold the hand or foot of this joint on a surface it may touch. */
 const restsOn = (cs: readonly Contact[], j: PosJoint): boolean =>

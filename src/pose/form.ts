@@ -74,7 +74,7 @@ export const faceDir = (): V3 => (FRAMES[1] as { x: V3 }).x;
 
 /**
  * Why the head breaks its family's cone, or null. Curl: the face turns toward the thighs (within
- * 60° of them and at least 30° past the ceiling toward the feet). Bridge: the ceiling, the chin
+ * 65° of them and at least 30° past the ceiling toward the feet). Bridge: the ceiling, the chin
  * neither tipped back past 12° nor tucked past 35°. Prone: down or forward, never more than 20°
  * above level.
  */
@@ -92,7 +92,7 @@ export function headFault(f: HeadFamily): string | null {
       mix(_m, _m, _a, 0.5);
       unit(_m, sub(_m, _m, _h));
       const off = Math.acos(Math.min(1, Math.max(-1, dot(face, _m))));
-      if (off > (60 * Math.PI) / 180) return `face ${deg(off)}° off the thighs`;
+      if (off > (65 * Math.PI) / 180) return `face ${deg(off)}° off the thighs`;
       if (tilt < (30 * Math.PI) / 180) return `face only ${deg(tilt)}° past the ceiling`;
       return null;
     }

@@ -126,10 +126,12 @@ export function proneB(xc: number, lift: number): void {
 }
 
 const KS_POLE = v3(-1, 0.4, 0);
+const KS_S = v3(0.6, 1.085, 0);
 
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
 export function kneeS(xc: number, rnd: number, lift: number): void {
-  set(J.S, 0.66, 1.16, 0);
+  // Shoulders forward over the bar and low enough that the hips sit high above the knees.
+  set(J.S, KS_S.x, KS_S.y, 0);
   set(_a, xc + 0.248, 0.455 + lift, 0);
   ik(J.S, _a, TRUNK, TH, KS_POLE, J.P, _e);
   roundBack(rnd);

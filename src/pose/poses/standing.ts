@@ -31,14 +31,14 @@ const _l = v3();
 const _f = v3();
 
 const EL_POLE = v3(-0.6, 1, 0);
-const EL_SPOLE = v3(0.2, 1, 0);
+const EL_SPOLE = v3(1, 0.15, 0);
 
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
 function elephantBody(xc: number): void {
   set(_a, xc - 0.19, 0.47, 0);
   ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
   ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
-  roundBack(0.05);
+  roundBack(0.11);
   joints();
   for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }

@@ -160,9 +160,15 @@ const slfoot: PoseDef = {
   contacts: [on('ankR', 'footbar'), ...SUPINE_REST],
 };
 
+/**
+ * A full curl: the upper back rounds up off the mat about the waist, low back down, far enough
+ * that the face turns to the thighs (a chest at 0.5 rad still gazes at the ceiling).
+ */
+const CURL = 0.7;
+
 const hundredprep: PoseDef = {
   fn(p, xc) {
-    supine(xc, 0.5 * p);
+    supine(xc, CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R);
   },
@@ -171,7 +177,7 @@ const hundredprep: PoseDef = {
 
 const hundred: PoseDef = {
   fn(p, xc) {
-    supine(xc, 0.5 * p);
+    supine(xc, CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
   },
@@ -189,7 +195,7 @@ const armpulls: PoseDef = {
 
 const coord: PoseDef = {
   fn(p, xc) {
-    supine(xc, lerp(0.38, 0.5, p));
+    supine(xc, lerp(0.6, CURL, p));
     const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
     const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
     const fx = lerp(0.42, 0.66, p);
@@ -426,7 +432,7 @@ const DL_OPEN = [0, 0, 0.9, 0.9, 0];
 
 const dblleg: PoseDef = {
   fn(p, xc) {
-    supine(xc, 0.5);
+    supine(xc, CURL);
     const w = kf(p, DL_U, DL_LEG);
     const a = kf(p, DL_U, DL_ARM) * D2R;
     const o = kf(p, DL_U, DL_OPEN);
