@@ -178,16 +178,19 @@ export function pik(xc: number, D: number, one = false): void {
 
 const SNK_F = v3(0.93, 0.715, 0);
 
-/** Side-on plank from the shoulder rests to the footbar (snake and twist). */
-export function snk(p: number, xc: number, th: number, ch: number): void {
+/**
+ * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
+ * through the last quarter; without sagging the body stays one long line to the end.
+ */
+export function snk(p: number, xc: number, th: number, ch: number, sagging = true): void {
   set(_a, xc - 0.2775, 0.535, 0);
-  const sag = p > 0.75;
-  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, p / 0.75);
+  const sag = sagging && p > 0.75;
+  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
   ik(_a, SNK_F, REACH, D, UP, J.S, _e);
   ik(J.S, SNK_F, TRUNK, TH + SH, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBack(lerp(0.05, -0.085, p));
+  roundBack(sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75)));
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);

@@ -207,11 +207,23 @@ const snake: PoseDef = {
 
 const twist: PoseDef = {
   fn(p, xc) {
+    // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
     const e = ease(p);
-    snk(p, xc, lerp(0.95, 1.5, e), lerp(0, 0.7, e));
+    snk(p, xc, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
+    if (p > 0.3) {
+      // From its rest on the block the top hand sweeps up to the ceiling.
+      const up = ease((p - 0.3) / 0.7);
+      const sh = J.shoR;
+      const w = J.wriR;
+      armTo(
+        'R',
+        set(T, lerp(w.x, sh.x, up), lerp(w.y, sh.y + 0.52, up), lerp(w.z, sh.z, up)),
+        set(Q, -1, 0, 0),
+      );
+    }
   },
   // As the chest opens, the top hand cannot stay down on its rest.
-  contacts: [on('wriL', 'blocks'), on('wriR', 'blocks', { to: 0.3 }), ...both('ank', 'footbar')],
+  contacts: [on('wriL', 'blocks'), on('wriR', 'blocks', { to: 0.2 }), ...both('ank', 'footbar')],
 };
 
 /**
