@@ -10,6 +10,9 @@ import { POSE } from './table';
 import type { Contact, PosJoint } from './types';
 import { addScaled, dist, dot, mix, sub, v3, type V3 } from './vec';
 
+/** The head's centre stays this far from the machine: a head resting on the headrest just touches. */
+const HEAD_CLEAR = 0.06;
+
 /** A curl is judged once the head and shoulders are fully up. */
 const CURLED = 0.9;
 
@@ -139,7 +142,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         if (hit && !restsOn(def.contacts, `wri${k}`)) say(p, rep, `hand${k} through ${hit}`);
       }
       headAt(_m);
-      const head = solidAt(_m, xc, r, 0.075, bar);
+      const head = solidAt(_m, xc, r, HEAD_CLEAR, bar);
       if (head) say(p, rep, `head inside ${head} (${f3(_m.x - xc)}, ${f3(_m.y)}, ${f3(_m.z)})`);
       const fam = HEAD_FAMILY[key];
       const fault = fam && fam !== 'curl' ? headFault(fam) : fam && p >= CURLED ? headFault(fam) : null;

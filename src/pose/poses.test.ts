@@ -128,7 +128,7 @@ describe('body positions the lessons are written for', () => {
   it('semicircle keeps the heels on the footbar where the bridge has them', () => {
     for (const p of [0, 0.3, 0.55, 1]) {
       at('semicircle', p);
-      expect(dist(J.ankL, v3(0.887, 0.7, -0.085)), `p ${p}`).toBeLessThan(1e-9);
+      expect(dist(J.ankL, v3(0.855, 0.7, -0.085)), `p ${p}`).toBeLessThan(1e-9);
     }
   });
 

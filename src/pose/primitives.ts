@@ -93,8 +93,12 @@ export function strapArms(a: number, dy = 0): void {
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
 export function brg(xc: number, th: number): void {
   set(J.S, xc - 0.165, 0.512, 0);
-  set(J.P, J.S.x + TRUNK * Math.cos(th), J.S.y + TRUNK * Math.sin(th), 0);
-  straight();
+  // The weight rests on the shoulder blades: the chest rises under half as steeply as the
+  // pelvis, so the neck stays long and the face to the ceiling; the pelvis keeps its height.
+  const ac = 0.35 * th;
+  set(J.W, J.S.x + UT * Math.cos(ac), J.S.y + UT * Math.sin(ac), 0);
+  const sa = Math.max(-0.97, Math.min(0.97, (TRUNK * Math.sin(th) - UT * Math.sin(ac)) / LT));
+  set(J.P, J.W.x + LT * Math.sqrt(1 - sa * sa), J.W.y + LT * sa, 0);
   joints();
   for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.905, 0.7, 0.085 * sideSign(i)), set(Q, 0, 1, 0));
   armsDown();
@@ -102,11 +106,13 @@ export function brg(xc: number, th: number): void {
 
 /** Sitting on the carriage facing the footbar, legs long; arms are the pose's. */
 export function seatF(xc: number, lean: number): void {
-  set(J.P, xc - 0.1, 0.5, 0);
+  // Seated between the shoulder rests, so the long legs rest on the mat with the heels at its
+  // front edge rather than hovering past it.
+  set(J.P, xc - 0.33, 0.5, 0);
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
   joints();
-  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.8, 0.47, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
+  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.83, 0.45, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
 }
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */

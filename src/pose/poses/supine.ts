@@ -101,7 +101,8 @@ const running: PoseDef = {
   fn(p, xc, rep) {
     supine(xc);
     const act = rep % 2;
-    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(45, 10, p) : lerp(45, 75, p)) * D2R);
+    // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
+    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -117,8 +118,11 @@ const bridge: PoseDef = {
 };
 
 const bridgepress: PoseDef = {
-  fn(_p, xc) {
-    brg(xc, 0.4);
+  fn(p, xc) {
+    // Heels on top of the bar and the pelvis easing a little lower as the legs press out, so they
+    // are nearly long at the far point.
+    brg(xc, lerp(0.4, 0.32, p));
+    for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
@@ -138,7 +142,7 @@ const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
 
 // Heels on the bar as in the bridge, but set 1.8 cm nearer the body: with the carriage out and
 // the pelvis lifted the bridge's heel point lies past the legs' reach.
-const SEMI_HEEL_X = 0.887;
+const SEMI_HEEL_X = 0.855;
 
 const semicircle: PoseDef = {
   fn(p, xc) {
@@ -355,7 +359,7 @@ const shortspine: PoseDef = {
     const th = kf(p, SS_U, SS_ROLL);
     const an = kf(p, SS_U, SS_AN) * D2R;
     const ln = kf(p, SS_U, SS_LN);
-    spineRoll(xc, th, 25, 100);
+    spineRoll(xc, th, 8, 100);
     const bent = (0.83 - ln) / 0.41;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -383,7 +387,7 @@ const longspine: PoseDef = {
     const th = kf(p, LS_U, LS_ROLL);
     const an = kf(p, LS_U, LS_AN) * D2R;
     const w = kf(p, LS_U, LS_OPEN);
-    spineRoll(xc, th, 25, 100);
+    spineRoll(xc, th, 8, 100);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -408,7 +412,7 @@ const overhead: PoseDef = {
   fn(p, xc) {
     const th = kf(p, OH_U, OH_ROLL);
     const an = kf(p, OH_U, OH_AN) * D2R;
-    spineRoll(xc, th, 30, 110);
+    spineRoll(xc, th, 9, 110);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
