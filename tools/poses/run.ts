@@ -64,8 +64,7 @@ function parse(argv: readonly string[]): Opts {
     else if (flag === '--zoom') {
       o.zoom = Number(value());
       if (!(o.zoom >= 0.2 && o.zoom <= 3)) fail('--zoom needs a factor from 0.2 to 3');
-    }
-    else if (flag === '--rep') {
+    } else if (flag === '--rep') {
       o.rep = Number(value());
       if (!Number.isInteger(o.rep) || o.rep < 0) fail('--rep needs a whole number');
     } else if (flag === '--cell') {
