@@ -124,7 +124,8 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         for (const t of [0.1, 0.3, 0.5, 0.7, 0.9]) {
           mix(_m, J[a], J[b], t);
           const hit = solidAt(_m, xc, r, thick, bar);
-          if (hit) say(p, rep, `${a}–${b} through ${hit}`);
+          if (hit && !(def.astride && hit === 'long box' && a.startsWith('hip')))
+            say(p, rep, `${a}–${b} through ${hit}`);
         }
       }
       for (const k of ['L', 'R'] as const) {
@@ -134,12 +135,17 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         for (const f of [0.08, 0.16]) {
           addScaled(_m, J[`ank${k}`], t, f / tl);
           const hit = solidAt(_m, xc, r, 0.012, bar);
-          if (hit && !restsOn(def.contacts, `ank${k}`)) say(p, rep, `foot${k} through ${hit}`);
+          // A foot stacked on the other, which stands on the bar, touches the bar too.
+          const stacked =
+            hit === 'footbar' && def.contacts.some((c) => c.on === 'footbar' && c.j.startsWith('ank'));
+          if (hit && !stacked && !restsOn(def.contacts, `ank${k}`)) say(p, rep, `foot${k} through ${hit}`);
         }
         sub(_a, J[`wri${k}`], J[`elb${k}`]);
         addScaled(_m, J[`wri${k}`], _a, 0.07 / (Math.hypot(_a.x, _a.y, _a.z) || 1));
         const hit = solidAt(_m, xc, r, 0.01, bar);
-        if (hit && !restsOn(def.contacts, `wri${k}`)) say(p, rep, `hand${k} through ${hit}`);
+        // A hand may lie flat on the mat.
+        if (hit && hit !== 'carriage' && !restsOn(def.contacts, `wri${k}`))
+          say(p, rep, `hand${k} through ${hit}`);
       }
       headAt(_m);
       const head = solidAt(_m, xc, r, HEAD_CLEAR, bar);

@@ -240,7 +240,8 @@ const evelunge: PoseDef = {
     const hl = J.hipL;
     set(J.kneeL, kx, 0.455, hl.z);
     set(J.ankL, kx - 0.42, 0.45, hl.z);
-    toeTo('L', -1, -0.12, 0);
+    // The carriage foot points back, lifted clear of the headrest.
+    toeTo('L', -1, 0.06, 0);
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
     toeTo('R', 1, -0.05, 0);
     for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));

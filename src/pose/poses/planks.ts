@@ -329,7 +329,7 @@ function ksTopLeg(lift: number): void {
   unit(_d, sub(_d, J.P, J.S));
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
-  toeTo('R', _l.x, _l.y, 0);
+  toeTo('R', _l.x, _l.y + 0.6, 0);
 }
 
 // Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded

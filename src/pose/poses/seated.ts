@@ -315,6 +315,7 @@ const horseback: PoseDef = {
     }
   },
   contacts: [...both('ank', 'mat'), ...HAND_STRAPS],
+  astride: true,
 };
 
 /** Stomach massage: hands on the carriage at (dx from the pelvis, z out). */
