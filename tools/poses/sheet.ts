@@ -50,7 +50,11 @@ export interface SheetOrder {
   demo?: boolean;
   /** Camera distance factor; below 1 comes closer. */
   zoom?: number;
+  /** Aim every cell at this part of the body instead of the machine's middle. */
+  focus?: Focus;
 }
+
+export type Focus = 'feet' | 'hands' | 'head';
 
 export type CellState = 'ok' | 'no pose' | 'failed' | 'not finite';
 
@@ -207,6 +211,16 @@ async function build(): Promise<PosesApi> {
     v.cam.lookAt(0, ty, 0.05);
   };
 
+  const focusOn = (v: StageView, cam: CamName, f: Focus, zoom: number): void => {
+    const [a, b] = f === 'feet' ? [J.ankL, J.ankR] : f === 'hands' ? [J.wriL, J.wriR] : [J.S, J.S];
+    const x = (a.x + b.x) / 2;
+    const y = (a.y + b.y) / 2 + (f === 'head' ? 0.15 : 0);
+    const z = (a.z + b.z) / 2;
+    const [az, el] = CAMS[cam];
+    orbitPos(v.cam, x, y, z, az, el, zoom * demoDist(4.1, false, v.cam.aspect));
+    v.cam.lookAt(x, y, z);
+  };
+
   const size = (v: StageView, w: number, h: number): void => {
     if (v.w === w && v.h === h) return;
     v.w = w;
@@ -306,6 +320,10 @@ async function build(): Promise<PosesApi> {
       ps.forEach((p, pi) => {
         const x = PAIR_GAP + pi * (pairW + PAIR_GAP);
         const n = pose(k, r, p, rep);
+        if (order.focus && n.state === 'ok') {
+          focusOn(vDemo, order.cam, order.focus, order.zoom ?? 0.4);
+          focusOn(vAnat, order.cam, order.focus, order.zoom ?? 0.4);
+        }
         notes.push(n);
         const label = `${k} · ${r.name}`;
         for (const [vi, v] of views.entries()) {

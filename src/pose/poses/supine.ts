@@ -36,16 +36,6 @@ const noToe = (): void => {};
 const archToe = (i: number): void => {
   pointToe(side(i), 0.4 / 0.85);
 };
-const toesToe = (i: number): void => {
-  const t = pointToe(side(i), 0.8 / 0.6);
-  set(t, t.x, t.y, 0.25 * sgn(i));
-  unit(t, t);
-};
-const veeToe = (i: number): void => {
-  const t = pointToe(side(i), 0.8 / 0.6);
-  set(t, t.x, t.y, 0.45 * sgn(i));
-  unit(t, t);
-};
 const wideToe = (i: number): void => {
   const t = toe(side(i));
   unit(t, set(t, t.x, t.y, 0.45 * sgn(i)));
@@ -76,13 +66,30 @@ const BALL_X = 0.93;
 const BALL_Y = 0.69;
 const FOOT = 0.15;
 
-function onBall(i: number, a: number): void {
+function onBall(i: number, a: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
-  legTo(k, set(T, BALL_X - FOOT * c, BALL_Y - FOOT * s, 0.085 * sgn(i)), set(Q, 0, 1, 0));
-  set(toe(k), c, s, 0);
+  const o = sgn(i);
+  // With the toes turned out by tz the ankle sits that much further in, the ball still on the bar.
+  const n = Math.hypot(1, tz);
+  legTo(k, set(T, bx - (FOOT * c) / n, by - FOOT * s, (z - (FOOT * c * tz) / n) * o), set(Q, 0, 1, pz * o));
+  unit(toe(k), set(toe(k), c / n, s, (c * tz * o) / n));
 }
+
+/** On the toes: the balls of the feet on top of the bar, heels lifted high above it. */
+const TOES_A = -25 * D2R;
+const TOES_X = 0.955;
+const TOES_Y = 0.7;
+const onToes = (z: number, pz: number, tz: number): PoseDef => ({
+  fn(_p, xc) {
+    supine(xc);
+    onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    armsDown();
+  },
+  contacts: [...BALLS_BAR, ...SUPINE_REST],
+});
 
 const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 
@@ -457,8 +464,8 @@ const dblleg: PoseDef = {
 export const SUPINE: Record<string, PoseDef> = {
   footwork,
   fwarch: footVariant(0.925, 0.64, 0.085, 0, archToe),
-  fwtoes: footVariant(0.86, 0.76, 0.045, 0.45, toesToe),
-  fwvee: footVariant(0.86, 0.76, 0.03, 1, veeToe),
+  fwtoes: onToes(0.06, 0.45, 0.25),
+  fwvee: onToes(0.07, 1, 0.45),
   fwwide: footVariant(0.905, 0.7, 0.25, 1.2, wideToe),
   calf,
   running,
