@@ -133,6 +133,7 @@ export function proneB(xc: number, lift: number): void {
 
 const KS_POLE = v3(-1, 0.4, 0);
 const KS_S = v3(0.6, 1.085, 0);
+const REV_ROUND = -0.1;
 
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
 export function kneeS(xc: number, rnd: number, lift: number): void {
@@ -313,7 +314,9 @@ export function revPlank(xc: number, reach: number, lift: number): void {
   ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);
   unit(_t, sub(_t, _a, J.S));
   addScaled(J.P, J.S, _t, TRUNK);
-  straight();
+  // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the
+  // feet instead of the head dropping back in line with a flat board.
+  roundBack(REV_ROUND);
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);

@@ -135,8 +135,9 @@ const hand: Sdf = (() => {
     ),
   );
   const thenar = ell([-0.012, w - 0.035, -0.022], [0.013, 0.028, 0.016]);
-  // The thumb stands apart from the fingers, angled out across the palm.
-  const thumb = cone([-0.014, w - 0.04, -0.036], [-0.034, w - 0.088, -0.066], 0.0115, 0.009);
+  // The thumb stands apart from the fingers, angled down across the palm.
+  // Kept within 5 cm of the arm's axis, where the skin follows the hand alone.
+  const thumb = cone([-0.015, w - 0.038, -0.033], [-0.025, w - 0.084, -0.037], 0.011, 0.0085);
   return blend(0.012, palm, heel, ...fingers, thenar, thumb);
 })();
 

@@ -67,8 +67,7 @@ function parse(argv: readonly string[]): Opts {
       const v = value();
       if (v !== 'feet' && v !== 'hands' && v !== 'head') fail(`unknown focus ${v}`);
       o.focus = v;
-    }
-    else if (flag === '--zoom') {
+    } else if (flag === '--zoom') {
       o.zoom = Number(value());
       if (!(o.zoom >= 0.2 && o.zoom <= 3)) fail('--zoom needs a factor from 0.2 to 3');
     } else if (flag === '--rep') {

@@ -21,6 +21,7 @@ import {
   legTo,
   lerp,
   rig,
+  roundBack,
   sho,
   straight,
 } from '../rig';
@@ -184,7 +185,7 @@ const longback: PoseDef = {
     set(_a, xc - 0.15, 0.53, 0);
     ik(HAND, _a, reach, D, UP, J.S, _e);
     ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
-    straight();
+    roundBack(-0.05);
     joints();
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {

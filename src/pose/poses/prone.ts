@@ -21,7 +21,21 @@ import {
 import { boxSup, proneB } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, armAt, on, outSign, pointToe, sgn, side, toeTo, T, Q } from './util';
+import {
+  D2R,
+  HAND_STRAPS,
+  HANDS_BAR,
+  armAt,
+  both,
+  on,
+  outSign,
+  pointToe,
+  sgn,
+  side,
+  toeTo,
+  T,
+  Q,
+} from './util';
 
 const ON_BOX = on('P', 'longbox');
 
@@ -49,7 +63,7 @@ function handsOnBar(): void {
 
 const swan: PoseDef = {
   fn(p, xc) {
-    proneFore(xc, 0.12, 0.15 * p, 0.1 + 0.6 * p);
+    proneFore(xc, 0.12, 0.15 * p, 0.2 + 0.5 * p);
     legBack('L', 7 * D2R * p);
     legBack('R', 7 * D2R * p);
     handsOnBar();
@@ -97,10 +111,11 @@ const grasshopper: PoseDef = {
       const dx = Math.sqrt(Math.max(SH * SH - 0.4 * 0.4 - dz * dz, 0));
       set(ank(k), kn.x + dx, kn.y + 0.4, s * apart);
       toeTo(k, 0.1, 1, 0);
+      // The footbar is down: the hands hold the front corners of the box.
+      armTo(k, set(T, xc + 0.44, 0.665, 0.2 * s), set(Q, 0.3, 1, 0.6 * s));
     }
-    handsOnBar();
   },
-  contacts: [ON_BOX, ...HANDS_BAR],
+  contacts: [ON_BOX, ...both('wri', 'longbox')],
 };
 
 /**

@@ -299,9 +299,10 @@ const teaser: PoseDef = {
 
 const horseback: PoseDef = {
   fn(p, xc) {
-    set(J.P, xc + 0.08, 0.78 + 0.07 * p, 0);
+    // A clear lift of the hips off the box and a deep C through the back.
+    set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
     set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
-    roundBack(-0.07 * p);
+    roundBack(-0.11 * p);
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
