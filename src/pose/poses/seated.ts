@@ -260,10 +260,11 @@ const mermaid: PoseDef = {
     joints();
     crossLegs(0, 1);
     armTo('L', set(T, MER_H.x, MER_H.y, 0), set(Q, 0.2, -0.3, -1));
-    // The top arm sweeps 155° from down beside the body, out to the side, up and over.
+    // The top arm sweeps from down beside the body, out to the side, up past the head and over
+    // toward the footbar, continuing the long C of the side bend.
     const d = tdir();
     latOf(J.W, J.S, rig.bodyLateral, _l);
-    const ph = 155 * D2R * p;
+    const ph = 205 * D2R * p;
     const c = Math.cos(ph);
     const s = Math.sin(ph);
     const sh = J.shoR;

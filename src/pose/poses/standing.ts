@@ -100,8 +100,10 @@ const scooter: PoseDef = {
     straight();
     joints();
     footFlat(1, 0.2, 0.08, 0.52);
-    legTo('L', set(T, xc - 0.19, 0.47, 0.2), set(Q, 1, 0.3, 0));
-    toeTo('L', 1, -0.05, 0);
+    // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
+    // lifted above it.
+    legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
+    toeTo('L', -0.12, 1, 0);
     armTo('L', set(T, HAND_X, HAND_Y, 0.05), set(Q, 0, 1, 0));
     armTo('R', set(T, HAND_X, HAND_Y, 0.29), set(Q, 0, 1, 0));
   },
@@ -110,11 +112,12 @@ const scooter: PoseDef = {
 
 const lunge: PoseDef = {
   fn(p, xc) {
-    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.3);
-    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.3);
+    // Standing out beside the machine, so the front thigh passes well clear of the frame rail.
+    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.34);
+    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.34);
     straight();
     joints();
-    footFlat(1, 0.44, 0.08, 0.48);
+    footFlat(1, 0.44, 0.08, 0.56);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
     legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 0.35, -0.55, -0.75));
@@ -188,7 +191,8 @@ const frontsplits: PoseDef = {
 const curtsy: PoseDef = {
   fn(_p, xc) {
     const env = rig.phaseEnvelope;
-    set(J.P, lerp(0.62, 0.56, env), lerp(0.98, 0.84, env), 0);
+    // From standing tall on the platform leg down into the split squat.
+    set(J.P, lerp(0.7, 0.56, env), lerp(1.12, 0.84, env), 0);
     set(J.S, J.P.x + 0.03, J.P.y + TRUNK, 0);
     straight();
     joints();
