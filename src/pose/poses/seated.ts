@@ -173,7 +173,9 @@ const saw: PoseDef = {
     const fold = 0.55 * p;
     const ch = 0.75 * p;
     const fx = rig.facing;
-    set(J.P, xc + 0.27, 0.5, 0);
+    // Seated at the front of the carriage, legs long toward the straps with the heels resting on
+    // the headrest between the shoulder rests.
+    set(J.P, xc + 0.35, 0.5, 0);
     set(J.W, J.P.x, 0.5 + LT, 0);
     set(J.S, J.W.x + fx * UT * Math.sin(fold), J.W.y + UT * Math.cos(fold), 0);
     set(rig.chestLateral, -fx * Math.sin(ch), 0, fx * Math.cos(ch));
@@ -181,7 +183,7 @@ const saw: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, fx);
-      legTo(k, set(T, J.P.x + 0.8 * fx, 0.47, 0.1 * o), set(Q, 0, 1, 0));
+      legTo(k, set(T, J.P.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
     }
     unit(_l, sub(_l, J.shoR, J.shoL));
     for (let i = 0; i < 2; i++) {

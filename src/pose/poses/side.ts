@@ -84,13 +84,14 @@ const sbsideup: PoseDef = {
   fn(p, xc) {
     // Left hip down on the short box, trunk reaching toward the head end and lifting sideways.
     const a = lerp(-0.12, 0.75, p);
-    set(J.P, xc - 0.15, 0.82, 0);
+    // The hip rests at the box's far end, so the legs reach long to the strap.
+    set(J.P, xc - 0.25, 0.82, 0);
     // The pelvis stays put on the box; the spine bends sideways from the waist.
     set(J.W, J.P.x - LT, J.P.y, 0);
     set(J.S, J.W.x - UT * Math.cos(a), J.W.y + UT * Math.sin(a), 0);
     joints();
-    legTo('L', set(T, xc + 0.45, 0.47, 0.06), set(Q, 0, 1, -0.6));
-    legTo('R', set(T, xc + 0.48, 0.475, -0.07), set(Q, 0, 1, -0.6));
+    legTo('L', set(T, xc + 0.5, 0.455, 0.06), set(Q, 0, 1, -0.6));
+    legTo('R', set(T, xc + 0.44, 0.475, -0.07), set(Q, 0, 1, -0.6));
     toeTo('L', 0.1, 0.3, -1);
     toeTo('R', 0.1, 0.3, -1);
     // Hands behind the head, elbows wide.
