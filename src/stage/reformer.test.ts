@@ -1,4 +1,4 @@
-import { Group, type BufferAttribute, type MeshStandardMaterial } from 'three';
+import { Group, Matrix4, Vector3, type BufferAttribute, type MeshStandardMaterial } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord } from '../catalogue/types';
 import type { JointSet } from '../pose/types';
@@ -136,6 +136,32 @@ describe('ropes', () => {
       [-0.23, 0.5, -0.275],
       [-0.23, 0.5, 0.275],
     ]);
+  });
+
+  it('hangs a loop on each rope end round the strap joint, and none without straps', () => {
+    const R = mkR();
+    placeCarriage(
+      R,
+      0,
+      move({ strap: 'hand' }),
+      joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }),
+      'footwork',
+    );
+    expect(R.loops.visible).toBe(true);
+    const m = new Matrix4();
+    const c = new Vector3();
+    for (const [i, z] of [
+      [0, -0.2],
+      [1, 0.2],
+    ] as const) {
+      R.loops.getMatrixAt(i, m);
+      c.setFromMatrixPosition(m);
+      // Within a loop's radius of the wrist, on the far side from the pulley.
+      expect(c.distanceTo(new Vector3(0, 1, z))).toBeLessThan(0.05);
+      expect(c.x).toBeGreaterThan(0);
+    }
+    placeCarriage(R, 0, move({}), joints(), 'footwork');
+    expect(R.loops.visible).toBe(false);
   });
 });
 

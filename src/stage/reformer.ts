@@ -6,9 +6,13 @@ import {
   CatmullRomCurve3,
   Color,
   Group,
+  InstancedMesh,
   Line,
   LineBasicMaterial,
+  Matrix4,
   Mesh,
+  Quaternion,
+  TorusGeometry,
   TubeGeometry,
   Vector3,
   type Material,
@@ -46,6 +50,8 @@ const C_SUN = new Color(SUN);
 const C_ROPE = new Color(ROPE);
 
 const SPRING_Z = [-0.16, -0.08, 0, 0.08, 0.16] as const;
+/** Radius of a strap loop round a hand or foot. */
+const LOOP_R = 0.05;
 const SIDES = [-1, 1] as const;
 export const PART_IDS: readonly PartId[] = [
   'carriage',
@@ -94,6 +100,8 @@ export interface Reformer {
   springs: SpringVisual[];
   ropes: Line[];
   ropeMat: LineBasicMaterial;
+  /** The two strap loops at the ropes' ends, one instance each; shown while the move uses straps. */
+  loops: InstancedMesh;
   /** Footbar, grip and both uprights (left, right), hidden or lowered together. */
   bar: Mesh[];
   /** Frame and carriage pieces that cast and receive shadows once switched on. */
@@ -221,6 +229,14 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     return line;
   });
 
+  // One instanced mesh for both loops: a single draw call wherever they hang.
+  const loopMat = L.strap.clone();
+  const loops = new InstancedMesh(new TorusGeometry(LOOP_R, 0.007, 6, 20), loopMat, 2);
+  loops.visible = false;
+  loops.frustumCulled = false;
+  loops.castShadow = true;
+  root.add(loops);
+
   const coil = helix();
   const springs = SPRING_Z.map((z) => {
     const mesh = new Mesh(coil, L.metal);
@@ -238,6 +254,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     springs,
     ropes,
     ropeMat,
+    loops,
     bar,
     casters,
     parts: {
@@ -246,7 +263,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
       footbar: [L.grip, L.fbMetal],
       blocks: [L.blocks],
       headrest: [L.headrest],
-      straps: [L.riserMetal],
+      straps: [L.riserMetal, loopMat],
       platform: [L.platform],
     },
     springMats: new Map(),
@@ -312,12 +329,15 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
     if (r.strap) {
       const j = ropeSide(s, r.str1, jL.z, jR.z) === 'R' ? jR : jL;
       pos.setXYZ(1, j.x, j.y, j.z);
+      placeLoop(R.loops, i, j, PULLEY[0], PULLEY[1], PULLEY[2] * s);
     } else {
       pos.setXYZ(1, xc + POST[0], POST[1], POST[2] * s);
     }
     pos.needsUpdate = true;
   }
 
+  R.loops.visible = !!r.strap;
+  if (r.strap) R.loops.instanceMatrix.needsUpdate = true;
   R.longBox.visible = !!r.box;
   const sbox = !!r.sbox;
   if (R.shortBox) R.shortBox.visible = sbox;
@@ -329,6 +349,27 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
     const state = barState(k, r);
     if (state !== R.barState) setBar(R, state);
   }
+}
+
+const _m = new Matrix4();
+const _q = new Quaternion();
+const _c = new Vector3();
+const _ax = new Vector3();
+const _z = new Vector3(0, 0, 1);
+const _one = new Vector3(1, 1, 1);
+
+/**
+ * Loop i hangs on the rope's end at joint j: its ring holds the rope's line in its plane and
+ * closes round the hand or foot, its far side just past the joint.
+ */
+function placeLoop(loops: InstancedMesh, i: number, j: V3, px: number, py: number, pz: number): void {
+  _d.set(j.x - px, j.y - py, j.z - pz).normalize();
+  _c.set(j.x, j.y, j.z).addScaledVector(_d, LOOP_R * 0.6);
+  _ax.crossVectors(_d, _up);
+  if (_ax.lengthSq() < 1e-6) _ax.set(1, 0, 0);
+  _q.setFromUnitVectors(_z, _ax.normalize());
+  _m.compose(_c, _q, _one);
+  loops.setMatrixAt(i, _m);
 }
 
 /** Emissive intensity of the highlighted part at time t: 0.25 to 0.75. */
