@@ -154,6 +154,8 @@ const knee = blend(
   0.02,
   ell([0.004, -TH, -0.002], [0.045, 0.05, 0.046]),
   ell([0.043, -TH + 0.012, 0], [0.016, 0.024, 0.023]),
+  // The back of the knee filled out, so a straight leg has no notch behind it.
+  ell([-0.022, -TH + 0.01, 0], [0.045, 0.1, 0.046]),
 );
 const shin = blend(
   0.02,
