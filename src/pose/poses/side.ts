@@ -24,7 +24,7 @@ function sideArms(dir: number): void {
   // The bottom arm reaches past the head along the mat and folds back, the hand a pillow under
   // the ear; the elbow points on toward the head's end of the body.
   unit(_h, sub(_h, J.S, J.W));
-  armTo('L', set(T, J.S.x + 0.13 * _h.x, 0.53, 0.05 * dir), set(Q, dir, 0.6, 0.35 * dir));
+  armTo('L', set(T, J.S.x + 0.19 * _h.x, 0.545, 0.04 * dir), set(Q, dir, 0.6, 0.35 * dir));
   armTo('R', set(T, J.S.x - 0.1 * dir, 0.445, 0.22 * dir), set(Q, 0, 0.3, dir));
 }
 const _h = v3();
