@@ -52,6 +52,13 @@ export const HEAD_FAMILY: Readonly<Partial<Record<MoveKey, HeadFamily>>> = {
   breaststroke: 'prone',
   swimming: 'prone',
   grasshopper: 'prone',
+  longstretch: 'prone',
+  pushup: 'prone',
+  fplank: 'prone',
+  controlfront: 'prone',
+  kneeflat: 'prone',
+  kneestretch: 'prone',
+  elephant: 'prone',
 };
 
 const HEAD_UP = 0.19;

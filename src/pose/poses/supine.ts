@@ -126,9 +126,9 @@ const bridge: PoseDef = {
 
 const bridgepress: PoseDef = {
   fn(p, xc) {
-    // Heels on top of the bar and the pelvis easing a little lower as the legs press out, so they
-    // are nearly long at the far point.
-    brg(xc, lerp(0.4, 0.32, p));
+    // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
+    // long at the far point.
+    brg(xc, lerp(0.4, 0.46, p));
     for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
