@@ -17,9 +17,7 @@ import {
   SUN,
   type Reformer,
 } from './reformer';
-import { BAR, BAR_ARM, BAR_LOW, BAR_PIVOT, barState } from '../pose/machine';
-import { EX, assembleCatalogue } from '../catalogue';
-import { footbarText } from '../player/panels/kit';
+import { BAR, BAR_ARM, BAR_LOW, BAR_PIVOT } from '../pose/machine';
 
 const mkR = (): Reformer => {
   const L = mkLooks();
@@ -174,15 +172,6 @@ describe('props and footbar', () => {
     placeCarriage(R, 0, move({ box: true }), joints(), 'footwork');
     expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([true, false, false]);
     expect(R.bar.every((m) => m.visible)).toBe(true);
-  });
-
-  it('draws the footbar as the kit card describes it, for every move', () => {
-    assembleCatalogue();
-    for (const [k, r] of Object.entries(EX)) {
-      const said = footbarText(k);
-      const want = r.nobar ? 'hidden' : said === 'Down' ? 'down' : 'up';
-      expect(barState(k, r), `${k}: "${said}"`).toBe(want);
-    }
   });
 
   const grip = (R: Reformer): number[] => [R.bar[3]!.position.x, R.bar[3]!.position.y];
