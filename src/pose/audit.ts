@@ -2,11 +2,23 @@
 // breaks a rule (lengths, contacts, solids, sides). Used by the tests and when tuning poses.
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
-import { BONES, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
+import { BONES, LIMBS, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
+import { HEAD_FAMILY, MIRROR_TOL, SYMMETRIC_ARMS, hangs, headAt, headFault, mirrorGap } from './form';
+import { barState } from './machine';
 import { HIPW, J, SH, TH, chestHint, latOf, rig } from './rig';
 import { POSE } from './table';
 import type { Contact, PosJoint } from './types';
-import { dist, dot, mix, sub, v3, type V3 } from './vec';
+import { addScaled, dist, dot, mix, sub, v3, type V3 } from './vec';
+
+/** The head's centre stays this far from the machine: a head resting on the headrest just touches. */
+const HEAD_CLEAR = 0.06;
+
+/** A curl is judged once the head and shoulders are fully up. */
+const CURLED = 0.9;
+
+/** The contacts hold the hand or foot of this joint on a surface it may touch. */
+const restsOn = (cs: readonly Contact[], j: PosJoint): boolean =>
+  cs.some((c) => c.j === j && c.on !== 'strap');
 
 export interface AuditOptions {
   /** Phase step; 0.01 unless given. */
@@ -62,6 +74,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
     if (out.length < limit) out.push(`${key} p=${p.toFixed(2)} rep ${rep}: ${msg}`);
   };
   const n = Math.round(1 / step);
+  const bar = barState(key, r);
   for (let rep = 0; rep < reps; rep++) {
     const start = def.contacts.map(() => null as V3 | null);
     for (let i = 0; i <= n; i++) {
@@ -104,15 +117,49 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         else if (dist(s0, here) > 0.01) say(p, rep, `${label}: slid ${f3(dist(s0, here))}`);
       });
       for (const j of POS_JOINTS) {
-        const hit = solidAt(J[j], xc, r, CLEAR[j]);
+        const hit = solidAt(J[j], xc, r, CLEAR[j], bar);
         if (hit) say(p, rep, `${j} inside ${hit} (${f3(J[j].x - xc)}, ${f3(J[j].y)}, ${f3(J[j].z)})`);
       }
-      for (const [a, b] of BONES) {
-        for (const t of [0.25, 0.5, 0.75]) {
+      for (const [a, b, , , thick] of LIMBS) {
+        for (const t of [0.1, 0.3, 0.5, 0.7, 0.9]) {
           mix(_m, J[a], J[b], t);
-          const hit = solidAt(_m, xc, r, 0.01);
-          if (hit) say(p, rep, `${a}–${b} through ${hit}`);
+          const hit = solidAt(_m, xc, r, thick, bar);
+          if (hit && !(def.astride && hit === 'long box' && a.startsWith('hip')))
+            say(p, rep, `${a}–${b} through ${hit}`);
         }
+      }
+      for (const k of ['L', 'R'] as const) {
+        // The foot from the ankle to the toes, the hand past the wrist along the forearm.
+        const t = J[`toe${k}`];
+        const tl = Math.hypot(t.x, t.y, t.z) || 1;
+        for (const f of [0.08, 0.16]) {
+          addScaled(_m, J[`ank${k}`], t, f / tl);
+          const hit = solidAt(_m, xc, r, 0.012, bar);
+          // A foot stacked on the other, which stands on the bar, touches the bar too.
+          const stacked =
+            hit === 'footbar' && def.contacts.some((c) => c.on === 'footbar' && c.j.startsWith('ank'));
+          if (hit && !stacked && !restsOn(def.contacts, `ank${k}`)) say(p, rep, `foot${k} through ${hit}`);
+        }
+        sub(_a, J[`wri${k}`], J[`elb${k}`]);
+        addScaled(_m, J[`wri${k}`], _a, 0.07 / (Math.hypot(_a.x, _a.y, _a.z) || 1));
+        const hit = solidAt(_m, xc, r, 0.01, bar);
+        // A hand may lie flat on the mat.
+        if (hit && hit !== 'carriage' && !restsOn(def.contacts, `wri${k}`))
+          say(p, rep, `hand${k} through ${hit}`);
+      }
+      headAt(_m);
+      const head = solidAt(_m, xc, r, HEAD_CLEAR, bar);
+      if (head) say(p, rep, `head inside ${head} (${f3(_m.x - xc)}, ${f3(_m.y)}, ${f3(_m.z)})`);
+      const fam = HEAD_FAMILY[key];
+      const fault = fam && fam !== 'curl' ? headFault(fam) : fam && p >= CURLED ? headFault(fam) : null;
+      if (fault) say(p, rep, `head (${fam}): ${fault}`);
+      if (SYMMETRIC_ARMS.has(key)) {
+        const g = mirrorGap();
+        if (g > MIRROR_TOL) say(p, rep, `arms do not mirror (${f3(g)})`);
+      }
+      if (!r.up) {
+        const j = hangs(xc);
+        if (j) say(p, rep, `${j} hangs in the air past the carriage`);
       }
       if (!def.crosses) {
         latOf(J.P, J.W, rig.bodyLateral, _l);

@@ -1,18 +1,28 @@
 // The machine's solid pieces and resting surfaces as the pose engine sees them, for checking
 // poses: where a contact point is, how far it sits from its surface, and which solid piece (if
-// any) a joint has gone into. Numbers follow the reformer model; x of the carriage pieces is
-// relative to the carriage position xc.
+// any) a body part has gone into. Every number comes from the machine table; x of the carriage
+// pieces is relative to the carriage position xc.
 import type { StageFields } from '../catalogue/types';
+import {
+  BAR_PIVOT,
+  BAR_R,
+  CARRIAGE,
+  FRAME,
+  GRIP_R,
+  MAT_TOP,
+  PULLEY,
+  barAxis,
+  top,
+  type BarState,
+  type BoxPiece,
+} from './machine';
 import { FA, J, LT, SH, TH, UA, UT } from './rig';
 import type { Contact, PosJoint, Surface } from './types';
 import { addScaled, set, unit, v3, type V3 } from './vec';
 
-export const BAR_X = 0.955;
-export const BAR_Y = 0.655;
-export const GRIP_R = 0.021;
-export const MAT_TOP = 0.4;
-export const PLATFORM_TOP = 0.34;
-export const BOX_TOP = 0.65;
+export { GRIP_R, MAT_TOP };
+export const PLATFORM_TOP = top(FRAME.platform);
+export const BOX_TOP = top(CARRIAGE.longBox);
 
 interface Box {
   name: string;
@@ -23,34 +33,46 @@ interface Box {
   hi: readonly [number, number, number];
 }
 
-const box = (
-  name: string,
-  rides: boolean,
-  c: readonly [number, number, number],
-  s: readonly [number, number, number],
-  when?: 'box' | 'sbox',
-): Box => ({
-  name,
-  rides,
-  when,
-  lo: [c[0] - s[0] / 2, c[1] - s[1] / 2, c[2] - s[2] / 2],
-  hi: [c[0] + s[0] / 2, c[1] + s[1] / 2, c[2] + s[2] / 2],
-});
+const box = (name: string, rides: boolean, b: BoxPiece, s = 1, when?: 'box' | 'sbox'): Box => {
+  const [cx, cy, cz0] = b.centre;
+  const cz = cz0 * s;
+  const [sx, sy, sz] = b.size;
+  return {
+    name,
+    rides,
+    when,
+    lo: [cx - sx / 2, cy - sy / 2, cz - sz / 2],
+    hi: [cx + sx / 2, cy + sy / 2, cz + sz / 2],
+  };
+};
 
-/** Solid pieces a body part must stay out of. The carriage base and mat count as one slab. */
+/** The carriage base and mat as one slab. */
+const slab = (): BoxPiece => {
+  const lo = CARRIAGE.base.centre[1] - CARRIAGE.base.size[1] / 2;
+  const hi = top(CARRIAGE.mat);
+  return {
+    kind: 'box',
+    size: [CARRIAGE.base.size[0], hi - lo, CARRIAGE.base.size[2]],
+    centre: [0, (lo + hi) / 2, 0],
+  };
+};
+
+/** Solid pieces a body part must stay out of. */
 export const SOLIDS: readonly Box[] = [
-  box('left side rail', false, [-0.025, 0.25, -0.335], [2.45, 0.16, 0.05]),
-  box('right side rail', false, [-0.025, 0.25, 0.335], [2.45, 0.16, 0.05]),
-  box('head-end cross piece', false, [-1.25, 0.25, 0], [0.05, 0.16, 0.72]),
-  box('foot-end cross piece', false, [1.2, 0.25, 0], [0.05, 0.16, 0.72]),
-  box('standing platform', false, [0.97, 0.325, 0], [0.42, 0.03, 0.62]),
-  box('carriage', true, [0, 0.36, 0], [0.95, 0.08, 0.6]),
-  box('left shoulder rest', true, [-0.2775, 0.46, -0.21], [0.075, 0.12, 0.1]),
-  box('right shoulder rest', true, [-0.2775, 0.46, 0.21], [0.075, 0.12, 0.1]),
-  box('headrest', true, [-0.385, 0.415, 0], [0.17, 0.03, 0.22]),
-  box('long box', true, [0.05, 0.525, 0], [0.8, 0.25, 0.42], 'box'),
-  box('short box', true, [-0.12, 0.525, 0], [0.34, 0.25, 0.62], 'sbox'),
+  box('left side rail', false, FRAME.rail, -1),
+  box('right side rail', false, FRAME.rail, 1),
+  box('head-end cross piece', false, FRAME.headEnd),
+  box('foot-end cross piece', false, FRAME.footEnd),
+  box('standing platform', false, FRAME.platform),
+  box('carriage', true, slab()),
+  box('left shoulder rest', true, CARRIAGE.block, -1),
+  box('right shoulder rest', true, CARRIAGE.block, 1),
+  box('headrest', true, CARRIAGE.headrest),
+  box('long box', true, CARRIAGE.longBox, 1, 'box'),
+  box('short box', true, CARRIAGE.shortBox, 1, 'sbox'),
 ];
+const BLOCK_L = SOLIDS[6] as Box;
+const BLOCK_R = SOLIDS[7] as Box;
 
 function boxDist(b: Box, p: V3, xc: number): number {
   const ox = b.rides ? xc : 0;
@@ -73,22 +95,34 @@ function rodDist(p: V3, ax: number, ay: number, az: number, bx: number, by: numb
   return Math.sqrt(dx * dx + dy * dy + dz * dz);
 }
 
-/** The solid piece p lies in, grown by margin, or null. */
-export function solidAt(p: V3, xc: number, r: StageFields, margin: number): string | null {
+const [PX, PY, PZ] = BAR_PIVOT;
+const BAR_UP = barAxis('up');
+const RISER = FRAME.riser;
+
+/** The solid piece p lies in, grown by margin, or null; bar is how the footbar stands. */
+export function solidAt(
+  p: V3,
+  xc: number,
+  r: StageFields,
+  margin: number,
+  bar: BarState = 'up',
+): string | null {
   if (p.y < margin * 0.5) return 'floor';
   for (const b of SOLIDS) {
     if (b.when === 'box' && !r.box) continue;
     if (b.when === 'sbox' && !r.sbox) continue;
     if (boxDist(b, p, xc) < margin) return b.name;
   }
-  if (!r.nobar) {
-    if (rodDist(p, BAR_X, BAR_Y, -0.31, BAR_X, BAR_Y, 0.31) < GRIP_R + margin * 0.5) return 'footbar';
+  if (bar !== 'hidden') {
+    const [bx, by] = barAxis(bar);
+    if (rodDist(p, bx, by, -PZ, bx, by, PZ) < GRIP_R + margin * 0.5) return 'footbar';
     for (const s of [-1, 1]) {
-      if (rodDist(p, 0.8, 0.3, 0.31 * s, BAR_X, BAR_Y, 0.31 * s) < 0.014 + margin * 0.5)
-        return 'footbar upright';
+      if (rodDist(p, PX, PY, PZ * s, bx, by, PZ * s) < BAR_R + margin * 0.5) return 'footbar upright';
     }
   }
-  for (const s of [-1, 1]) if (rodDist(p, -1.22, 0.33, 0.24 * s, -1.22, 0.8, 0.24 * s) < 0.03) return 'riser';
+  for (const s of [-1, 1])
+    if (rodDist(p, RISER.a[0], RISER.a[1], RISER.a[2] * s, PULLEY[0], PULLEY[1], PULLEY[2] * s) < 0.03)
+      return 'riser';
   return null;
 }
 
@@ -127,37 +161,47 @@ export const GAP_MAX: Readonly<Record<Surface, number>> = {
   strap: Infinity,
 };
 
+const PLATFORM = SOLIDS[4] as Box;
+const MAT = box('mat', true, CARRIAGE.mat);
+const LONG_BOX = SOLIDS[9] as Box;
+const SHORT_BOX = SOLIDS[10] as Box;
+const SB_STRAP = box('short-box strap', true, CARRIAGE.sbStrap);
+/** The machine's footprint on the floor, a little wider than the frame. */
+const FOOTPRINT: Box = {
+  name: 'footprint',
+  rides: false,
+  lo: [(SOLIDS[2] as Box).lo[0] - 0.025, 0, (SOLIDS[0] as Box).lo[2] - 0.01],
+  hi: [(SOLIDS[3] as Box).hi[0] + 0.025, 0, (SOLIDS[1] as Box).hi[2] + 0.01],
+};
+
+/** p lies over b's top in plan (x and z only). */
+const over = (b: Box, p: V3, xc: number): boolean => {
+  const ox = b.rides ? xc : 0;
+  return p.x >= b.lo[0] + ox && p.x <= b.hi[0] + ox && p.z >= b.lo[2] && p.z <= b.hi[2];
+};
+
 /**
  * Distance from p to the surface it rests on, or NaN when p is not over the surface at all
  * (off the end of the mat, beside the platform, on the floor inside the machine's footprint).
  */
 export function gapTo(on: Surface, p: V3, xc: number): number {
-  const x = p.x - xc;
   switch (on) {
     case 'footbar':
-      return Math.abs(p.z) <= 0.31 ? Math.hypot(p.x - BAR_X, p.y - BAR_Y) - GRIP_R : NaN;
+      return Math.abs(p.z) <= PZ ? Math.hypot(p.x - BAR_UP[0], p.y - BAR_UP[1]) - GRIP_R : NaN;
     case 'platform':
-      return p.x >= 0.76 && p.x <= 1.18 && Math.abs(p.z) <= 0.31 ? p.y - PLATFORM_TOP : NaN;
-    case 'floor': {
-      const inside = p.x > -1.3 && p.x < 1.25 && Math.abs(p.z) < 0.37;
-      return inside ? NaN : p.y;
-    }
+      return over(PLATFORM, p, 0) ? p.y - PLATFORM_TOP : NaN;
+    case 'floor':
+      return over(FOOTPRINT, p, 0) ? NaN : p.y;
     case 'mat':
-      return Math.abs(x) <= 0.475 && Math.abs(p.z) <= 0.29 ? p.y - MAT_TOP : NaN;
-    case 'blocks': {
-      const b = SOLIDS[p.z < 0 ? 6 : 7] as Box;
-      return boxDist(b, p, xc);
-    }
+      return over(MAT, p, xc) ? p.y - MAT_TOP : NaN;
+    case 'blocks':
+      return boxDist(p.z < 0 ? BLOCK_L : BLOCK_R, p, xc);
     case 'longbox':
-      return x >= -0.35 && x <= 0.45 && Math.abs(p.z) <= 0.21 ? p.y - BOX_TOP : NaN;
+      return over(LONG_BOX, p, xc) ? p.y - BOX_TOP : NaN;
     case 'shortbox':
-      return x >= -0.29 && x <= 0.05 && Math.abs(p.z) <= 0.31 ? p.y - BOX_TOP : NaN;
-    case 'sbstrap': {
-      const dx = Math.max(0.435 - x, 0, x - 0.505);
-      const dy = Math.max(0.4275 - p.y, 0, p.y - 0.4625);
-      const dz = Math.max(Math.abs(p.z) - 0.23, 0);
-      return Math.sqrt(dx * dx + dy * dy + dz * dz);
-    }
+      return over(SHORT_BOX, p, xc) ? p.y - BOX_TOP : NaN;
+    case 'sbstrap':
+      return boxDist(SB_STRAP, p, xc);
     case 'strap':
       return 0;
   }
@@ -197,3 +241,16 @@ export const BONES: readonly (readonly [PosJoint, PosJoint, number, number])[] =
   ['P', 'W', LT, 0.03],
   ['W', 'S', UT, 0.03],
 ];
+
+/** Every segment as joint pairs, with how far its core stays clear of a solid piece. */
+export const LIMBS: readonly (readonly [PosJoint, PosJoint, number, number, number])[] = BONES.map((b) => {
+  const [a] = b;
+  const thick = a.startsWith('hip')
+    ? 0.04
+    : a.startsWith('knee')
+      ? 0.025
+      : a === 'P' || a === 'W'
+        ? 0.05
+        : 0.018;
+  return [...b, thick] as const;
+});

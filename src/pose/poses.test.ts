@@ -128,7 +128,7 @@ describe('body positions the lessons are written for', () => {
   it('semicircle keeps the heels on the footbar where the bridge has them', () => {
     for (const p of [0, 0.3, 0.55, 1]) {
       at('semicircle', p);
-      expect(dist(J.ankL, v3(0.887, 0.7, -0.085)), `p ${p}`).toBeLessThan(1e-9);
+      expect(dist(J.ankL, v3(0.855, 0.7, -0.085)), `p ${p}`).toBeLessThan(1e-9);
     }
   });
 
@@ -193,5 +193,77 @@ describe('the audit itself', () => {
       delete (POSE as Record<string, PoseDef>)['zz-broken'];
     }
     expect(poseOut.key).toBe('zz-broken');
+  });
+});
+
+// Each of the teacher's checks has a pose that breaks it: a base move with one fault put in.
+describe('the audit sees what a teacher would correct', () => {
+  const base = (k: string): PoseDef => POSE[k] as PoseDef;
+  it.each([
+    [
+      'one arm reaching while the other folds',
+      'hundred',
+      (p: number, xc: number): void => {
+        base('hundred').fn(p, xc, 0);
+        set(J.wriR, J.wriR.x - 0.1, J.wriR.y, J.wriR.z);
+      },
+      /arms do not mirror/,
+    ],
+    [
+      'a curl that lifts the trunk as a board with the face to the ceiling',
+      'hundred',
+      (p: number, xc: number): void => {
+        base('hundred').fn(p, xc, 0);
+        set(J.S, J.W.x - 0.28, J.W.y + 0.01, 0);
+      },
+      /head \(curl\)/,
+    ],
+    [
+      'a bridge with the chin tipped back into the carriage',
+      'bridge',
+      (p: number, xc: number): void => {
+        base('bridge').fn(p, xc, 0);
+        set(J.W, J.S.x + 0.22, J.S.y + 0.17, 0);
+      },
+      /chin tipped back/,
+    ],
+    [
+      'a face lifted to the ceiling while prone',
+      'swan',
+      (p: number, xc: number): void => {
+        base('swan').fn(p, xc, 0);
+        set(J.S, J.W.x - 0.15, J.W.y + 0.23, 0);
+      },
+      /above level/,
+    ],
+    [
+      'a shin through the footbar upright between its joints',
+      'footwork',
+      (p: number, xc: number): void => {
+        base('footwork').fn(p, xc, 0);
+        // Along the upright itself, from low on it to near the bar.
+        set(J.kneeL, 0.84, 0.392, -0.31);
+        set(J.ankL, 0.93, 0.6, -0.31);
+      },
+      /kneeL–ankL through footbar upright/,
+    ],
+    [
+      'a bottom leg floating past the end of the carriage',
+      'sidestrap',
+      (p: number, xc: number): void => {
+        base('sidestrap').fn(p, xc, 0);
+        set(J.kneeL, xc - 0.6, 0.46, 0);
+        set(J.ankL, xc - 1.0, 0.46, 0);
+      },
+      /kneeL hangs in the air past the carriage/,
+    ],
+  ] as const)('%s', (_name, k, fn, want) => {
+    const r = { ...(EX[k] as ExerciseRecord), pose: 'zz-fault' };
+    (POSE as Record<string, PoseDef>)['zz-fault'] = { ...base(k), fn };
+    try {
+      expect(auditMove(k, r, { step: 0.1, reps: 1, limit: 400 }).join('\n')).toMatch(want);
+    } finally {
+      delete (POSE as Record<string, PoseDef>)['zz-fault'];
+    }
   });
 });

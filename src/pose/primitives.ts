@@ -93,8 +93,12 @@ export function strapArms(a: number, dy = 0): void {
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
 export function brg(xc: number, th: number): void {
   set(J.S, xc - 0.165, 0.512, 0);
-  set(J.P, J.S.x + TRUNK * Math.cos(th), J.S.y + TRUNK * Math.sin(th), 0);
-  straight();
+  // The weight rests on the shoulder blades: the chest rises under half as steeply as the
+  // pelvis, so the neck stays long and the face to the ceiling; the pelvis keeps its height.
+  const ac = 0.35 * th;
+  set(J.W, J.S.x + UT * Math.cos(ac), J.S.y + UT * Math.sin(ac), 0);
+  const sa = Math.max(-0.97, Math.min(0.97, (TRUNK * Math.sin(th) - UT * Math.sin(ac)) / LT));
+  set(J.P, J.W.x + LT * Math.sqrt(1 - sa * sa), J.W.y + LT * sa, 0);
   joints();
   for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.905, 0.7, 0.085 * sideSign(i)), set(Q, 0, 1, 0));
   armsDown();
@@ -102,11 +106,13 @@ export function brg(xc: number, th: number): void {
 
 /** Sitting on the carriage facing the footbar, legs long; arms are the pose's. */
 export function seatF(xc: number, lean: number): void {
-  set(J.P, xc - 0.1, 0.5, 0);
+  // Seated between the shoulder rests, so the long legs rest on the mat with the heels at its
+  // front edge rather than hovering past it.
+  set(J.P, xc - 0.33, 0.5, 0);
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
   joints();
-  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.8, 0.47, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
+  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.83, 0.45, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
 }
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
@@ -126,10 +132,13 @@ export function proneB(xc: number, lift: number): void {
 }
 
 const KS_POLE = v3(-1, 0.4, 0);
+const KS_S = v3(0.6, 1.085, 0);
+const REV_ROUND = -0.1;
 
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
 export function kneeS(xc: number, rnd: number, lift: number): void {
-  set(J.S, 0.66, 1.16, 0);
+  // Shoulders forward over the bar and low enough that the hips sit high above the knees.
+  set(J.S, KS_S.x, KS_S.y, 0);
   set(_a, xc + 0.248, 0.455 + lift, 0);
   ik(J.S, _a, TRUNK, TH, KS_POLE, J.P, _e);
   roundBack(rnd);
@@ -176,16 +185,19 @@ export function pik(xc: number, D: number, one = false): void {
 
 const SNK_F = v3(0.93, 0.715, 0);
 
-/** Side-on plank from the shoulder rests to the footbar (snake and twist). */
-export function snk(p: number, xc: number, th: number, ch: number): void {
+/**
+ * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
+ * through the last quarter; without sagging the body stays one long line to the end.
+ */
+export function snk(p: number, xc: number, th: number, ch: number, sagging = true): void {
   set(_a, xc - 0.2775, 0.535, 0);
-  const sag = p > 0.75;
-  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, p / 0.75);
+  const sag = sagging && p > 0.75;
+  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
   ik(_a, SNK_F, REACH, D, UP, J.S, _e);
   ik(J.S, SNK_F, TRUNK, TH + SH, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBack(lerp(0.05, -0.085, p));
+  roundBack(sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75)));
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -302,7 +314,9 @@ export function revPlank(xc: number, reach: number, lift: number): void {
   ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);
   unit(_t, sub(_t, _a, J.S));
   addScaled(J.P, J.S, _t, TRUNK);
-  straight();
+  // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the
+  // feet instead of the head dropping back in line with a flat board.
+  roundBack(REV_ROUND);
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);

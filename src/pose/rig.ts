@@ -15,8 +15,7 @@ export const UT = 0.28;
 export const HIPW = 0.092;
 export const SHW = 0.175;
 
-/** Where the carriage sits when the springs are at rest. */
-export const XC0 = 0.075;
+export { XC0 } from './machine';
 
 /** Hands on the footbar. */
 export const HAND_X = 0.93;

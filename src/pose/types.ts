@@ -80,4 +80,6 @@ export interface PoseDef {
   contacts: readonly Contact[];
   /** The move crosses a limb over the midline on purpose. */
   crosses?: boolean;
+  /** Sitting astride the long box: the inner thighs lie against its sides. */
+  astride?: boolean;
 }

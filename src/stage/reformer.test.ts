@@ -1,4 +1,4 @@
-import { Group, type BufferAttribute, type MeshStandardMaterial } from 'three';
+import { Group, Matrix4, Vector3, type BufferAttribute, type MeshStandardMaterial } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord } from '../catalogue/types';
 import type { JointSet } from '../pose/types';
@@ -17,6 +17,7 @@ import {
   SUN,
   type Reformer,
 } from './reformer';
+import { BAR, BAR_ARM, BAR_LOW, BAR_PIVOT } from '../pose/machine';
 
 const mkR = (): Reformer => {
   const L = mkLooks();
@@ -69,7 +70,7 @@ describe('spring placement', () => {
   it('with no engaged slot every shown spring hangs short and low on the carriage', () => {
     const R = mkR();
     applySprings(R, RF_DEF, []);
-    placeCarriage(R, -0.2, move({}), joints());
+    placeCarriage(R, -0.2, move({}), joints(), 'footwork');
     for (const s of R.springs) {
       expect(s.mesh.position.y).toBe(0.27);
       expect(s.mesh.scale.x).toBe(0.11);
@@ -80,7 +81,7 @@ describe('spring placement', () => {
   it('an engaged spring reaches the spring bar from the carriage edge', () => {
     const R = mkR();
     applySprings(R, RF_DEF, [1, 3]);
-    placeCarriage(R, -0.2, move({}), joints());
+    placeCarriage(R, -0.2, move({}), joints(), 'footwork');
     const s = R.springs[1]!.mesh;
     expect(s.position.y).toBe(0.295);
     expect(s.position.x + s.scale.x).toBeCloseTo(0.74, 9);
@@ -107,6 +108,7 @@ describe('ropes', () => {
       0,
       move({ strap: 'foot', str1: 'R' }),
       joints({ ankL: [0.5, 0.9, -0.1], ankR: [0.6, 1, 0.1] }),
+      'footwork',
     );
     expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
       [0.6, 1, 0.1],
@@ -116,28 +118,79 @@ describe('ropes', () => {
 
   it('hand straps end at the wrists; without straps the ropes rest on the carriage posts', () => {
     const R = mkR();
-    placeCarriage(R, 0, move({ strap: 'hand' }), joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }));
+    placeCarriage(
+      R,
+      0,
+      move({ strap: 'hand' }),
+      joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }),
+      'footwork',
+    );
     expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
       [0, 1, -0.2],
       [0, 1, 0.2],
     ]);
-    placeCarriage(R, 0.1, move({}), joints());
+    placeCarriage(R, 0.1, move({}), joints(), 'footwork');
     expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
       [-0.23, 0.5, -0.275],
       [-0.23, 0.5, 0.275],
     ]);
+  });
+
+  it('hangs a loop on each rope end round the strap joint, and none without straps', () => {
+    const R = mkR();
+    placeCarriage(
+      R,
+      0,
+      move({ strap: 'hand' }),
+      joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }),
+      'footwork',
+    );
+    expect(R.loops.visible).toBe(true);
+    const m = new Matrix4();
+    const c = new Vector3();
+    for (const [i, z] of [
+      [0, -0.2],
+      [1, 0.2],
+    ] as const) {
+      R.loops.getMatrixAt(i, m);
+      c.setFromMatrixPosition(m);
+      // Within a loop's radius of the wrist, on the far side from the pulley.
+      expect(c.distanceTo(new Vector3(0, 1, z))).toBeLessThan(0.05);
+      expect(c.x).toBeGreaterThan(0);
+    }
+    placeCarriage(R, 0, move({}), joints(), 'footwork');
+    expect(R.loops.visible).toBe(false);
   });
 });
 
 describe('props and footbar', () => {
   it('shows the boxes with their moves and brings the footbar back after a move without it', () => {
     const R = mkR();
-    placeCarriage(R, 0, move({ sbox: true, nobar: true }), joints());
+    placeCarriage(R, 0, move({ sbox: true, nobar: true }), joints(), 'footwork');
     expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([false, true, true]);
     expect(R.bar.map((m) => m.visible)).toEqual([false, false, false, false]);
-    placeCarriage(R, 0, move({ box: true }), joints());
+    placeCarriage(R, 0, move({ box: true }), joints(), 'footwork');
     expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([true, false, false]);
     expect(R.bar.every((m) => m.visible)).toBe(true);
+  });
+
+  const grip = (R: Reformer): number[] => [R.bar[3]!.position.x, R.bar[3]!.position.y];
+  it('lowers the footbar for a move whose set-up says Down, folding the uprights with it', () => {
+    const R = mkR();
+    placeCarriage(R, 0, move({ box: true, fb: 'Down' }), joints(), 'pullstraps');
+    expect(R.bar.every((m) => m.visible)).toBe(true);
+    expect(grip(R)).toEqual([BAR_LOW[0], BAR_LOW[1]]);
+    // The uprights keep their length and pivot; only their far end follows the bar.
+    const up = R.bar[1]!;
+    expect(up.scale.y).toBeCloseTo(BAR_ARM, 9);
+    expect(up.position.x).toBeCloseTo((BAR_PIVOT[0] + BAR_LOW[0]) / 2, 9);
+    expect(up.position.z).toBeCloseTo(BAR_PIVOT[2], 9);
+    expect(R.bar[0]!.position.z).toBeCloseTo(-BAR_PIVOT[2], 9);
+    placeCarriage(R, 0, move({ nobar: true, fb: 'Down' }), joints(), 'curtsy');
+    expect(R.bar.some((m) => m.visible)).toBe(false);
+    placeCarriage(R, 0, move({ setup: [['Footbar', 'Up, feet hip-width']] }), joints(), 'elephant');
+    expect(R.bar.every((m) => m.visible)).toBe(true);
+    expect(grip(R)).toEqual([BAR[0], BAR[1]]);
   });
 });
 

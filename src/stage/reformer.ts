@@ -6,37 +6,52 @@ import {
   CatmullRomCurve3,
   Color,
   Group,
+  InstancedMesh,
   Line,
   LineBasicMaterial,
+  Matrix4,
   Mesh,
+  Quaternion,
+  TorusGeometry,
   TubeGeometry,
   Vector3,
   type Material,
   type MeshStandardMaterial,
   type Object3D,
 } from 'three';
-import type { ExerciseRecord, PartId } from '../catalogue/types';
+import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
+import {
+  BAR,
+  CARRIAGE,
+  EDGE,
+  FRAME,
+  POST,
+  PULLEY,
+  PULLEY_R,
+  SPRING_BAR_X,
+  XC0,
+  barAxis,
+  barState,
+  footbarPieces,
+  type BarState,
+  type BoxPiece,
+  type RodPiece,
+} from '../pose/machine';
 import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
 import { std, type Looks, type Shapes } from './materials';
 
-/** Footbar axis (x, y). */
-export const BAR = [0.955, 0.655] as const;
-export const SPRING_BAR_X = 0.74;
-/** Carriage home position. */
-export const XC0 = 0.075;
+export { BAR, SPRING_BAR_X, XC0 };
 /** Glow colour of a highlighted part. */
 export const SUN = '#ffc83d';
 export const ROPE = '#8b93a1';
 const C_SUN = new Color(SUN);
 const C_ROPE = new Color(ROPE);
 
-/** Carriage foot-end edge, from the carriage position. */
-const EDGE = 0.475;
 const SPRING_Z = [-0.16, -0.08, 0, 0.08, 0.16] as const;
-const PULLEY = { x: -1.22, y: 0.8, z: 0.24 };
-const POST = { x: -0.33, y: 0.5, z: 0.275 };
+/** Radius of a strap loop round a hand or foot. */
+const LOOP_R = 0.05;
 const SIDES = [-1, 1] as const;
 export const PART_IDS: readonly PartId[] = [
   'carriage',
@@ -85,17 +100,27 @@ export interface Reformer {
   springs: SpringVisual[];
   ropes: Line[];
   ropeMat: LineBasicMaterial;
-  /** Footbar, grip and both uprights, hidden together. */
+  /** The two strap loops at the ropes' ends, one instance each; shown while the move uses straps. */
+  loops: InstancedMesh;
+  /** Footbar, grip and both uprights (left, right), hidden or lowered together. */
   bar: Mesh[];
   /** Frame and carriage pieces that cast and receive shadows once switched on. */
   casters: Mesh[];
   parts: Record<PartId, MeshStandardMaterial[]>;
   springMats: Map<SpringColour, MeshStandardMaterial>;
-  /** `nobar` as last applied. */
-  nobar: boolean;
+  /** The footbar state as last applied, and the record it was worked out for. */
+  barState: BarState;
+  barFor: ExerciseRecord | null;
 }
 
 type Vec = readonly [number, number, number];
+
+/** A box piece of the machine table; per-side pieces mirror their z by s. */
+const boxOf = (g: BufferGeometry, m: Material, b: BoxPiece, s = 1): Mesh =>
+  piece(g, m, b.size, [b.centre[0], b.centre[1], b.centre[2] * s]);
+
+const rodOf = (g: BufferGeometry, m: Material, r: RodPiece, s = 1): Mesh =>
+  rod(g, m, [r.a[0], r.a[1], r.a[2] * s], [r.b[0], r.b[1], r.b[2] * s], r.r);
 
 function piece(g: BufferGeometry, m: Material, size: Vec, centre: Vec): Mesh {
   const o = new Mesh(g, m);
@@ -111,14 +136,32 @@ const _up = new Vector3(0, 1, 0);
 
 /** The unit cylinder stretched between two points. */
 export function rod(g: BufferGeometry, m: Material, a: Vec, b: Vec, r: number): Mesh {
+  const o = new Mesh(g, m);
+  stretch(o, a, b, r);
+  return o;
+}
+
+function stretch(o: Object3D, a: Vec, b: Vec, r: number): void {
   _a.set(a[0], a[1], a[2]);
   _b.set(b[0], b[1], b[2]);
   _d.subVectors(_b, _a);
-  const o = new Mesh(g, m);
   o.scale.set(r, _d.length(), r);
   o.position.addVectors(_a, _b).multiplyScalar(0.5);
   o.quaternion.setFromUnitVectors(_up, _d.normalize());
-  return o;
+}
+
+/** Puts the footbar's pieces (uprights, bar, grip, as built) up, lowered or away. */
+export function setBar(R: Reformer, state: BarState): void {
+  const [bx, by] = barAxis(state);
+  const f = footbarPieces(bx, by);
+  const [uL, uR, bar, grip] = R.bar;
+  const { a, b, r } = f.upright;
+  if (uL) stretch(uL, [a[0], a[1], -a[2]], [b[0], b[1], -b[2]], r);
+  if (uR) stretch(uR, a, b, r);
+  if (bar) stretch(bar, f.bar.a, f.bar.b, f.bar.r);
+  if (grip) stretch(grip, f.grip.a, f.grip.b, f.grip.r);
+  for (const m of R.bar) m.visible = state !== 'hidden';
+  R.barState = state;
 }
 
 /** Coil along local x from 0 to 1, so a spring's x scale is its drawn length. */
@@ -144,38 +187,39 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     return o;
   };
 
+  const F = footbarPieces(BAR[0], BAR[1]);
   for (const s of SIDES) {
-    add(piece(G.box, L.wood, [2.45, 0.16, 0.05], [-0.025, 0.25, 0.335 * s]));
-    add(piece(G.box, L.metal, [1.8, 0.012, 0.03], [-0.3, 0.336, 0.27 * s]));
-    add(piece(G.box, L.wood, [0.07, 0.17, 0.07], [-1.18, 0.085, 0.33 * s]));
-    add(piece(G.box, L.wood, [0.07, 0.17, 0.07], [1.13, 0.085, 0.33 * s]));
-    bar.push(add(rod(G.cyl, L.fbMetal, [0.8, 0.3, 0.31 * s], [BAR[0], BAR[1], 0.31 * s], 0.014)));
-    add(rod(G.cyl, L.riserMetal, [PULLEY.x, 0.33, PULLEY.z * s], [PULLEY.x, PULLEY.y, PULLEY.z * s], 0.014));
-    add(piece(G.sph, L.riserMetal, [0.028, 0.028, 0.028], [PULLEY.x, PULLEY.y, PULLEY.z * s]));
+    add(boxOf(G.box, L.wood, FRAME.rail, s));
+    add(boxOf(G.box, L.metal, FRAME.track, s));
+    add(boxOf(G.box, L.wood, FRAME.legHead, s));
+    add(boxOf(G.box, L.wood, FRAME.legFoot, s));
+    bar.push(add(rodOf(G.cyl, L.fbMetal, F.upright, s)));
+    add(rodOf(G.cyl, L.riserMetal, FRAME.riser, s));
+    add(piece(G.sph, L.riserMetal, [PULLEY_R, PULLEY_R, PULLEY_R], [PULLEY[0], PULLEY[1], PULLEY[2] * s]));
   }
-  add(piece(G.box, L.wood, [0.05, 0.16, 0.72], [-1.25, 0.25, 0]));
-  add(piece(G.box, L.wood, [0.05, 0.16, 0.72], [1.2, 0.25, 0]));
-  add(piece(G.box, L.platform, [0.42, 0.03, 0.62], [0.97, 0.325, 0]));
-  add(rod(G.cyl, L.metal, [SPRING_BAR_X, 0.285, -0.3], [SPRING_BAR_X, 0.285, 0.3], 0.012));
-  bar.push(add(rod(G.cyl, L.fbMetal, [BAR[0], BAR[1], -0.31], [BAR[0], BAR[1], 0.31], 0.014)));
-  bar.push(add(rod(G.cyl, L.grip, [BAR[0], BAR[1], -0.27], [BAR[0], BAR[1], 0.27], 0.021)));
+  add(boxOf(G.box, L.wood, FRAME.headEnd));
+  add(boxOf(G.box, L.wood, FRAME.footEnd));
+  add(boxOf(G.box, L.platform, FRAME.platform));
+  add(rodOf(G.cyl, L.metal, FRAME.springBar));
+  bar.push(add(rodOf(G.cyl, L.fbMetal, F.bar)));
+  bar.push(add(rodOf(G.cyl, L.grip, F.grip)));
 
   const carriage = new Group();
   carriage.position.x = XC0;
   root.add(carriage);
-  add(piece(G.box, L.wood, [0.95, 0.05, 0.6], [0, 0.345, 0]), carriage);
-  add(piece(G.box, L.mat, [0.95, 0.035, 0.58], [0, 0.3825, 0]), carriage);
+  add(boxOf(G.box, L.wood, CARRIAGE.base), carriage);
+  add(boxOf(G.box, L.mat, CARRIAGE.mat), carriage);
   for (const s of SIDES) {
-    add(piece(G.box, L.blocks, [0.075, 0.12, 0.1], [-0.2775, 0.46, 0.21 * s]), carriage);
-    add(rod(G.cyl, L.metal, [POST.x, 0.4, POST.z * s], [POST.x, POST.y, POST.z * s], 0.008), carriage);
+    add(boxOf(G.box, L.blocks, CARRIAGE.block, s), carriage);
+    add(rodOf(G.cyl, L.metal, CARRIAGE.post, s), carriage);
   }
-  add(piece(G.box, L.headrest, [0.17, 0.03, 0.22], [-0.385, 0.415, 0]), carriage);
-  const longBox = add(piece(G.box, L.box, [0.8, 0.25, 0.42], [0.05, 0.525, 0]), carriage);
+  add(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
+  const longBox = add(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
 
   const ropeMat = new LineBasicMaterial({ color: ROPE });
   const ropes = SIDES.map((s) => {
-    const pos = new Float32Array([PULLEY.x, PULLEY.y, PULLEY.z * s, POST.x + XC0, POST.y, POST.z * s]);
+    const pos = new Float32Array([PULLEY[0], PULLEY[1], PULLEY[2] * s, POST[0] + XC0, POST[1], POST[2] * s]);
     const g = new BufferGeometry();
     g.setAttribute('position', new BufferAttribute(pos, 3));
     const line = new Line(g, ropeMat);
@@ -184,6 +228,14 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     root.add(line);
     return line;
   });
+
+  // One instanced mesh for both loops: a single draw call wherever they hang.
+  const loopMat = L.strap.clone();
+  const loops = new InstancedMesh(new TorusGeometry(LOOP_R, 0.007, 6, 20), loopMat, 2);
+  loops.visible = false;
+  loops.frustumCulled = false;
+  loops.castShadow = true;
+  root.add(loops);
 
   const coil = helix();
   const springs = SPRING_Z.map((z) => {
@@ -202,6 +254,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     springs,
     ropes,
     ropeMat,
+    loops,
     bar,
     casters,
     parts: {
@@ -210,18 +263,19 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
       footbar: [L.grip, L.fbMetal],
       blocks: [L.blocks],
       headrest: [L.headrest],
-      straps: [L.riserMetal],
+      straps: [L.riserMetal, loopMat],
       platform: [L.platform],
     },
     springMats: new Map(),
-    nobar: false,
+    barState: 'up',
+    barFor: null,
   };
 }
 
 /** The short box and its strap go on last; they neither cast nor receive shadows. */
 export function addShortBox(R: Reformer, L: Looks, G: Shapes): void {
-  R.shortBox = piece(G.box, L.sbox, [0.34, 0.25, 0.62], [-0.12, 0.525, 0]);
-  R.strap = piece(G.box, L.strap, [0.07, 0.035, 0.46], [0.47, 0.445, 0]);
+  R.shortBox = boxOf(G.box, L.sbox, CARRIAGE.shortBox);
+  R.strap = boxOf(G.box, L.strap, CARRIAGE.sbStrap);
   R.shortBox.visible = false;
   R.strap.visible = false;
   R.carriage.add(R.shortBox, R.strap);
@@ -256,7 +310,7 @@ export function applySprings(R: Reformer, set: SpringSet, engaged: readonly numb
 }
 
 /** Per frame: carriage, springs, ropes' free ends, props and footbar for carriage position xc. */
-export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: JointSet): void {
+export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
   R.carriage.position.x = xc;
   const edge = xc + EDGE;
   for (const sp of R.springs) {
@@ -275,22 +329,47 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
     if (r.strap) {
       const j = ropeSide(s, r.str1, jL.z, jR.z) === 'R' ? jR : jL;
       pos.setXYZ(1, j.x, j.y, j.z);
+      placeLoop(R.loops, i, j, PULLEY[0], PULLEY[1], PULLEY[2] * s);
     } else {
-      pos.setXYZ(1, xc + POST.x, POST.y, POST.z * s);
+      pos.setXYZ(1, xc + POST[0], POST[1], POST[2] * s);
     }
     pos.needsUpdate = true;
   }
 
+  R.loops.visible = !!r.strap;
+  if (r.strap) R.loops.instanceMatrix.needsUpdate = true;
   R.longBox.visible = !!r.box;
   const sbox = !!r.sbox;
   if (R.shortBox) R.shortBox.visible = sbox;
   if (R.strap) R.strap.visible = sbox;
 
-  const nobar = !!r.nobar;
-  if (nobar !== R.nobar) {
-    for (const m of R.bar) m.visible = !nobar;
-    R.nobar = nobar;
+  // Worked out once per move: the set-up text is read only when the record changes.
+  if (r !== R.barFor) {
+    R.barFor = r;
+    const state = barState(k, r);
+    if (state !== R.barState) setBar(R, state);
   }
+}
+
+const _m = new Matrix4();
+const _q = new Quaternion();
+const _c = new Vector3();
+const _ax = new Vector3();
+const _z = new Vector3(0, 0, 1);
+const _one = new Vector3(1, 1, 1);
+
+/**
+ * Loop i hangs on the rope's end at joint j: its ring holds the rope's line in its plane and
+ * closes round the hand or foot, its far side just past the joint.
+ */
+function placeLoop(loops: InstancedMesh, i: number, j: V3, px: number, py: number, pz: number): void {
+  _d.set(j.x - px, j.y - py, j.z - pz).normalize();
+  _c.set(j.x, j.y, j.z).addScaledVector(_d, LOOP_R * 0.6);
+  _ax.crossVectors(_d, _up);
+  if (_ax.lengthSq() < 1e-6) _ax.set(1, 0, 0);
+  _q.setFromUnitVectors(_z, _ax.normalize());
+  _m.compose(_c, _q, _one);
+  loops.setMatrixAt(i, _m);
 }
 
 /** Emissive intensity of the highlighted part at time t: 0.25 to 0.75. */

@@ -38,7 +38,7 @@ export function applyPose(
 ): void {
   poseFrame(ex, r, p, wob, rep);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
-  placeCarriage(s.R, poseOut.xc, r, J);
+  placeCarriage(s.R, poseOut.xc, r, J, ex);
 }
 
 /** Returns the move's record, or nothing (and does nothing) for a key the catalogue lacks. */

@@ -74,9 +74,10 @@ const neck = cone([-0.012, Sy - 0.01, 0], [0.002, Sy + 0.14, 0], 0.057, 0.05);
 const cranium = ell([-0.012, Sy + 0.208, 0], [0.096, 0.104, 0.077]);
 const face = ell([0.036, Sy + 0.17, 0], [0.058, 0.08, 0.06]);
 const jaw = ell([0.03, Sy + 0.125, 0], [0.056, 0.042, 0.048]);
-const chin = ell([0.071, Sy + 0.103, 0], [0.018, 0.02, 0.024]);
-const nose = cone([0.088, Sy + 0.2, 0], [0.1, Sy + 0.162, 0], 0.007, 0.011);
-const brow = cone([0.078, Sy + 0.215, 0], [0.07, Sy + 0.215, 0.045], 0.013, 0.011);
+const chin = ell([0.074, Sy + 0.1, 0], [0.022, 0.022, 0.027]);
+// A nose, brow and chin that stand out enough to show at a glance where the face points.
+const nose = cone([0.09, Sy + 0.205, 0], [0.114, Sy + 0.158, 0], 0.009, 0.0145);
+const brow = cone([0.084, Sy + 0.222, 0], [0.074, Sy + 0.222, 0.05], 0.015, 0.012);
 const ear = ell([-0.006, Sy + 0.185, 0.074], [0.02, 0.03, 0.012]);
 const eye = ell([0.09, Sy + 0.197, 0.032], [0.014, 0.011, 0.017]);
 const lips = ell([0.082, Sy + 0.132, 0], [0.012, 0.01, 0.022]);
@@ -134,7 +135,9 @@ const hand: Sdf = (() => {
     ),
   );
   const thenar = ell([-0.012, w - 0.035, -0.022], [0.013, 0.028, 0.016]);
-  const thumb = cone([-0.014, w - 0.045, -0.034], [-0.022, w - 0.1, -0.036], 0.011, 0.0085);
+  // The thumb stands apart from the fingers, angled down across the palm.
+  // Kept within 5 cm of the arm's axis, where the skin follows the hand alone.
+  const thumb = cone([-0.015, w - 0.038, -0.033], [-0.025, w - 0.084, -0.037], 0.011, 0.0085);
   return blend(0.012, palm, heel, ...fingers, thenar, thumb);
 })();
 
@@ -151,6 +154,8 @@ const knee = blend(
   0.02,
   ell([0.004, -TH, -0.002], [0.045, 0.05, 0.046]),
   ell([0.043, -TH + 0.012, 0], [0.016, 0.024, 0.023]),
+  // The back of the knee filled out, so a straight leg has no notch behind it.
+  ell([-0.022, -TH + 0.01, 0], [0.045, 0.1, 0.046]),
 );
 const shin = blend(
   0.02,
@@ -162,20 +167,26 @@ const shin = blend(
   ell([0.002, -SH + 0.004, -0.026], [0.012, 0.014, 0.01]),
   ell([-0.006, -SH - 0.01, 0.027], [0.012, 0.014, 0.01]),
 );
-/** Foot frame: x up (the instep), −y toward the toes, z lateral; origin at the ankle. */
+/**
+ * Foot frame: x up (the instep), −y toward the toes, z lateral; origin at the ankle. A round heel
+ * behind the ankle, an arch lifted off the sole on the inner side, a broad ball and the toes as
+ * one flat block, so heel, arch and ball on the bar read apart.
+ */
 const foot: Sdf = (() => {
   const sole = -ANKLE_Y;
   const parts = blend(
-    0.02,
-    ell([sole + 0.032, 0.028, 0], [0.033, 0.033, 0.029]),
-    ell([sole + 0.038, -0.055, -0.004], [0.036, 0.1, 0.038]),
-    ell([sole + 0.02, -0.125, -0.002], [0.02, 0.035, 0.044]),
-    cone([sole + 0.018, -0.14, -0.02], [sole + 0.013, -0.172, -0.022], 0.013, 0.0115),
-    cone([sole + 0.016, -0.14, 0.01], [sole + 0.01, -0.162, 0.028], 0.0105, 0.0085),
+    0.018,
+    ell([sole + 0.034, 0.034, 0], [0.034, 0.036, 0.03]),
+    ell([sole + 0.042, -0.05, -0.004], [0.034, 0.09, 0.034]),
+    ell([sole + 0.022, -0.122, -0.002], [0.022, 0.032, 0.047]),
+    ell([sole + 0.012, -0.168, -0.004], [0.012, 0.03, 0.044]),
     cone([sole + 0.04, 0.0, 0], [sole + 0.075, 0.0, 0], 0.03, 0.03),
   );
   const floor: Sdf = (x) => sole + 0.001 - x;
-  return meet(parts, floor, 0.006);
+  // Under the inner midfoot the sole lifts into the arch.
+  const arch = ell([sole - 0.004, -0.062, -0.03], [0.016, 0.05, 0.026]);
+  const shape = meet(parts, floor, 0.006);
+  return (x, y, z) => smax(shape(x, y, z), -arch(x, y, z), 0.012);
 })();
 
 const at = (i: number, y: number): [number, number, number] => {

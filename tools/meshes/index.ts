@@ -25,6 +25,8 @@ const body = buildBody();
 const t1 = performance.now();
 console.log(`body: ${body.n} vertices, ${body.tris} triangles, built in ${((t1 - t0) / 1000).toFixed(2)} s`);
 write('body.json', body.data);
+// `--body` rebuilds the instructor alone.
+if (process.argv.includes('--body')) process.exit(0);
 const anat = buildAnat();
 const t2 = performance.now();
 console.log(

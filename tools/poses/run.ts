@@ -2,6 +2,8 @@
 //   npm run poses                      all modules
 //   npm run poses -- footwork teaser   one sheet of just these moves
 //   options: --mod 3[,5]  --cam side|quarter|both  --steps  --rep N  --cell 480x300  --audit
+//            --demo (demonstration view only)  --zoom 0.6 (closer camera)
+//            --focus feet|hands|head (each cell aimed at that part, close up)
 // Serves tools/poses/sheet.html with Vite and drives Chromium with SwiftShader WebGL.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,7 +13,7 @@ import { EX, MODS, assembleCatalogue } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
 import { auditMove } from '../../src/pose/audit';
 import { GL_ARGS, chromiumPath } from '../../tests/e2e/harness';
-import type { CamName, SheetResult, SheetOrder } from './sheet';
+import type { CamName, Focus, SheetResult, SheetOrder } from './sheet';
 import config, { root } from './vite.config';
 
 interface Opts {
@@ -21,12 +23,15 @@ interface Opts {
   steps: boolean;
   rep: number;
   audit: boolean;
+  demo: boolean;
+  zoom?: number;
+  focus?: Focus;
   cell?: { w: number; h: number };
 }
 
 const USAGE =
   'usage: npm run poses -- [move ...] [--mod N[,N]] [--cam side|quarter|both] [--steps] [--rep N]' +
-  ' [--cell WxH] [--audit]';
+  ' [--cell WxH] [--audit] [--demo] [--zoom F] [--focus feet|hands|head]';
 
 function fail(msg: string): never {
   console.error(msg);
@@ -35,7 +40,7 @@ function fail(msg: string): never {
 }
 
 function parse(argv: readonly string[]): Opts {
-  const o: Opts = { keys: [], mods: [], cams: ['side'], steps: false, rep: 0, audit: false };
+  const o: Opts = { keys: [], mods: [], cams: ['side'], steps: false, rep: 0, audit: false, demo: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i] as string;
     const [flag, inline] = a.startsWith('--') && a.includes('=') ? a.split('=', 2) : [a, undefined];
@@ -57,7 +62,15 @@ function parse(argv: readonly string[]): Opts {
       else fail(`unknown camera ${v}`);
     } else if (flag === '--steps') o.steps = true;
     else if (flag === '--audit') o.audit = true;
-    else if (flag === '--rep') {
+    else if (flag === '--demo') o.demo = true;
+    else if (flag === '--focus') {
+      const v = value();
+      if (v !== 'feet' && v !== 'hands' && v !== 'head') fail(`unknown focus ${v}`);
+      o.focus = v;
+    } else if (flag === '--zoom') {
+      o.zoom = Number(value());
+      if (!(o.zoom >= 0.2 && o.zoom <= 3)) fail('--zoom needs a factor from 0.2 to 3');
+    } else if (flag === '--rep') {
       o.rep = Number(value());
       if (!Number.isInteger(o.rep) || o.rep < 0) fail('--rep needs a whole number');
     } else if (flag === '--cell') {
@@ -91,8 +104,18 @@ function jobs(o: Opts): Job[] {
   const out: Job[] = [];
   for (const cam of o.cams) {
     const cell = o.cell ? `-${o.cell.w}x${o.cell.h}` : '';
-    const tail = `${cam === 'side' ? '' : `-${cam}`}${o.rep ? `-rep${o.rep}` : ''}${cell}.png`;
-    const base = { cam, steps: o.steps, rep: o.rep, cellW: o.cell?.w, cellH: o.cell?.h };
+    const look = `${o.demo ? '-demo' : ''}${o.zoom ? `-z${o.zoom}` : ''}${o.focus ? `-${o.focus}` : ''}`;
+    const tail = `${cam === 'side' ? '' : `-${cam}`}${o.rep ? `-rep${o.rep}` : ''}${cell}${look}.png`;
+    const base = {
+      cam,
+      steps: o.steps,
+      rep: o.rep,
+      cellW: o.cell?.w,
+      cellH: o.cell?.h,
+      demo: o.demo,
+      zoom: o.zoom,
+      focus: o.focus,
+    };
     if (o.keys.length) {
       out.push({
         file: `${o.keys.length === 1 ? o.keys[0] : `moves-${o.keys.join('-')}`}${tail}`,

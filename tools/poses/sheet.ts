@@ -46,7 +46,15 @@ export interface SheetOrder {
   rep?: number;
   cellW?: number;
   cellH?: number;
+  /** Demonstration view only, for judging hands, feet and heads. */
+  demo?: boolean;
+  /** Camera distance factor; below 1 comes closer. */
+  zoom?: number;
+  /** Aim every cell at this part of the body instead of the machine's middle. */
+  focus?: Focus;
 }
+
+export type Focus = 'feet' | 'hands' | 'head';
 
 export type CellState = 'ok' | 'no pose' | 'failed' | 'not finite';
 
@@ -84,8 +92,8 @@ declare global {
   }
 }
 
-const CELL_W = 320;
-const CELL_H = 200;
+const CELL_W = 480;
+const CELL_H = 300;
 const GAP = 2;
 /** Wider gap between the phases, so each demo–anatomy pair reads as one. */
 const PAIR_GAP = 8;
@@ -191,16 +199,26 @@ async function build(): Promise<PosesApi> {
     }
     if (!jointsFinite() || !Number.isFinite(poseOut.xc)) return { key, p, state: 'not finite' };
     poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
-    placeCarriage(R, poseOut.xc, r, J);
+    placeCarriage(R, poseOut.xc, r, J, key);
     lightMuscles(A, rig.phaseEnvelope, true, 'heavy', null, 0);
     return { key, p, state: 'ok' };
   };
 
-  const aim = (v: StageView, cam: CamName, up: boolean): void => {
+  const aim = (v: StageView, cam: CamName, up: boolean, zoom = 1): void => {
     const [az, el] = CAMS[cam];
     const ty = up ? 0.8 : 0.52;
-    orbitPos(v.cam, 0, ty, 0.05, az, el, demoDist(4.1, up, v.cam.aspect));
+    orbitPos(v.cam, 0, ty, 0.05, az, el, zoom * demoDist(4.1, up, v.cam.aspect));
     v.cam.lookAt(0, ty, 0.05);
+  };
+
+  const focusOn = (v: StageView, cam: CamName, f: Focus, zoom: number): void => {
+    const [a, b] = f === 'feet' ? [J.ankL, J.ankR] : f === 'hands' ? [J.wriL, J.wriR] : [J.S, J.S];
+    const x = (a.x + b.x) / 2;
+    const y = (a.y + b.y) / 2 + (f === 'head' ? 0.15 : 0);
+    const z = (a.z + b.z) / 2;
+    const [az, el] = CAMS[cam];
+    orbitPos(v.cam, x, y, z, az, el, zoom * demoDist(4.1, false, v.cam.aspect));
+    v.cam.lookAt(x, y, z);
   };
 
   const size = (v: StageView, w: number, h: number): void => {
@@ -265,7 +283,8 @@ async function build(): Promise<PosesApi> {
       return { k, r, ps: phasesOf(r, steps) };
     });
     const nPh = Math.max(1, ...rows.map((x) => x.ps.length));
-    const pairW = 2 * cw + GAP;
+    const views = order.demo ? [vDemo] : [vDemo, vAnat];
+    const pairW = views.length * cw + (views.length - 1) * GAP;
     const W = nPh * pairW + (nPh - 1) * PAIR_GAP + 2 * PAIR_GAP;
     const H = HEAD + rows.length * (ch + GAP) + PAIR_GAP;
     const sheet = document.createElement('canvas');
@@ -295,15 +314,19 @@ async function build(): Promise<PosesApi> {
       // The stage frames upright moves higher and further back; a lying move that lifts a limb
       // above the lying frame's top gets the same framing, so the sheet never crops a pose.
       const up = !!r.up || ps.some((p) => pose(k, r, p, rep).state === 'ok' && topOf() > LYING_TOP);
-      aim(vDemo, order.cam, up);
-      aim(vAnat, order.cam, up);
+      aim(vDemo, order.cam, up, order.zoom);
+      aim(vAnat, order.cam, up, order.zoom);
       const y = HEAD + ri * (ch + GAP);
       ps.forEach((p, pi) => {
         const x = PAIR_GAP + pi * (pairW + PAIR_GAP);
         const n = pose(k, r, p, rep);
+        if (order.focus && n.state === 'ok') {
+          focusOn(vDemo, order.cam, order.focus, order.zoom ?? 0.4);
+          focusOn(vAnat, order.cam, order.focus, order.zoom ?? 0.4);
+        }
         notes.push(n);
         const label = `${k} · ${r.name}`;
-        for (const [vi, v] of [vDemo, vAnat].entries()) {
+        for (const [vi, v] of views.entries()) {
           const cx = x + vi * (cw + GAP);
           if (n.state === 'ok') {
             v.renderer.render(scene, v.cam);

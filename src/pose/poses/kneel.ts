@@ -35,6 +35,7 @@ import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q 
 const _a = v3();
 const _e = v3();
 const _k = v3();
+const HAND = v3(HAND_X, HAND_Y, 0);
 
 const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
@@ -182,7 +183,7 @@ const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
   fn(_p, xc) {
-    kneeS(xc, 0.05, 0);
+    kneeS(xc, 0.1, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
@@ -196,26 +197,27 @@ const kneeflat: PoseDef = {
 
 const kneeoff: PoseDef = {
   fn(_p, xc) {
-    kneeS(xc, 0.05, 0.055);
+    kneeS(xc, 0.1, 0.055);
   },
   contacts: KS_REST,
 };
 
-const DS_S = v3(0.69, 1.12, 0);
-const DS_POLE = v3(1, -0.3, 0);
+const DS_POLE = v3(-0.3, 1, 0);
 
 const downstretch: PoseDef = {
   fn(_p, xc) {
-    // Shoulders held over the bar; the hips press forward as the knees ride out.
-    set(J.S, DS_S.x, DS_S.y, 0);
-    set(_k, xc + 0.248, 0.455, 0);
-    ik(J.S, _k, TRUNK, TH, DS_POLE, J.P, _e);
-    roundBack(-0.03);
+    // Upright on the knees with the hips over them; as the knees ride out the thighs tip toward
+    // the bar and the body lengthens into an arch, shoulders over the hands.
+    const a = lerp(0.04, 0.62, rig.phaseEnvelope);
+    const kx = xc + 0.248;
+    set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
+    ik(HAND, J.P, REACH, TRUNK, DS_POLE, J.S, _e);
+    roundBack(lerp(-0.02, -0.07, rig.phaseEnvelope));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
-      set(knee(k), _k.x, _k.y, hip(k).z);
+      set(knee(k), kx, 0.455, hip(k).z);
       set(ank(k), xc - 0.17, 0.5, 0.085 * s);
       unit(toe(k), set(toe(k), 0.5, -0.85, 0));
       armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0));
@@ -224,7 +226,6 @@ const downstretch: PoseDef = {
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
-const HAND = v3(HAND_X, HAND_Y, 0);
 const EVE_POLE = v3(-1, 1, 0);
 
 const evelunge: PoseDef = {
@@ -239,7 +240,8 @@ const evelunge: PoseDef = {
     const hl = J.hipL;
     set(J.kneeL, kx, 0.455, hl.z);
     set(J.ankL, kx - 0.42, 0.45, hl.z);
-    toeTo('L', -1, -0.12, 0);
+    // The carriage foot points back, lifted clear of the headrest.
+    toeTo('L', -1, 0.06, 0);
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
     toeTo('R', 1, -0.05, 0);
     for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));

@@ -21,6 +21,7 @@ import {
   legTo,
   lerp,
   rig,
+  roundBack,
   sho,
   straight,
 } from '../rig';
@@ -184,7 +185,7 @@ const longback: PoseDef = {
     set(_a, xc - 0.15, 0.53, 0);
     ik(HAND, _a, reach, D, UP, J.S, _e);
     ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
-    straight();
+    roundBack(-0.05);
     joints();
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -207,11 +208,23 @@ const snake: PoseDef = {
 
 const twist: PoseDef = {
   fn(p, xc) {
+    // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
     const e = ease(p);
-    snk(p, xc, lerp(0.95, 1.5, e), lerp(0, 0.7, e));
+    snk(p, xc, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
+    if (p > 0.3) {
+      // From its rest on the block the top hand sweeps up to the ceiling.
+      const up = ease((p - 0.3) / 0.7);
+      const sh = J.shoR;
+      const w = J.wriR;
+      armTo(
+        'R',
+        set(T, lerp(w.x, sh.x, up), lerp(w.y, sh.y + 0.52, up), lerp(w.z, sh.z, up)),
+        set(Q, -1, 0, 0),
+      );
+    }
   },
   // As the chest opens, the top hand cannot stay down on its rest.
-  contacts: [on('wriL', 'blocks'), on('wriR', 'blocks', { to: 0.3 }), ...both('ank', 'footbar')],
+  contacts: [on('wriL', 'blocks'), on('wriR', 'blocks', { to: 0.2 }), ...both('ank', 'footbar')],
 };
 
 /**
@@ -317,7 +330,7 @@ function ksTopLeg(lift: number): void {
   unit(_d, sub(_d, J.P, J.S));
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
-  toeTo('R', _l.x, _l.y, 0);
+  toeTo('R', _l.x, _l.y + 0.6, 0);
 }
 
 // Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded

@@ -21,7 +21,21 @@ import {
 import { boxSup, proneB } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, armAt, on, outSign, pointToe, sgn, side, toeTo, T, Q } from './util';
+import {
+  D2R,
+  HAND_STRAPS,
+  HANDS_BAR,
+  armAt,
+  both,
+  on,
+  outSign,
+  pointToe,
+  sgn,
+  side,
+  toeTo,
+  T,
+  Q,
+} from './util';
 
 const ON_BOX = on('P', 'longbox');
 
@@ -49,7 +63,7 @@ function handsOnBar(): void {
 
 const swan: PoseDef = {
   fn(p, xc) {
-    proneFore(xc, 0.12, 0.15 * p, 0.1 + 0.6 * p);
+    proneFore(xc, 0.12, 0.15 * p, 0.2 + 0.5 * p);
     legBack('L', 7 * D2R * p);
     legBack('R', 7 * D2R * p);
     handsOnBar();
@@ -97,10 +111,11 @@ const grasshopper: PoseDef = {
       const dx = Math.sqrt(Math.max(SH * SH - 0.4 * 0.4 - dz * dz, 0));
       set(ank(k), kn.x + dx, kn.y + 0.4, s * apart);
       toeTo(k, 0.1, 1, 0);
+      // The footbar is down: the hands hold the front corners of the box.
+      armTo(k, set(T, xc + 0.44, 0.665, 0.2 * s), set(Q, 0.3, 1, 0.6 * s));
     }
-    handsOnBar();
   },
-  contacts: [ON_BOX, ...HANDS_BAR],
+  contacts: [ON_BOX, ...both('wri', 'longbox')],
 };
 
 /**
@@ -163,13 +178,17 @@ const tpull: PoseDef = {
 const boxtriceps: PoseDef = {
   fn(p, xc) {
     proneB(xc, 0.3);
-    const hx = lerp(0.24, 0.52, p);
-    const hy = lerp(-0.24, 0.04, p);
+    // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
+    // back until the arms lie long beside the body.
+    const fx = -rig.facing;
+    const hx = lerp(0.075, 0.51, p) * fx;
+    const hy = lerp(-0.265, -0.1, p);
+    const hz = lerp(0.08, 0.05, p);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, rig.facing);
       const sh = sho(k);
-      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + 0.07 * o), set(Q, -0.2, 1, 0.3 * o));
+      armTo(k, set(T, sh.x + hx, sh.y + hy, sh.z + hz * o), set(Q, fx, 0.3, 0.05 * o));
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
@@ -179,7 +198,7 @@ const boxtriceps: PoseDef = {
 const BS_U = [0, 0.3, 0.5, 0.7, 1];
 const BS_LIFT_U = [0, 0.3, 0.7, 1];
 const BS_LIFT = [0.12, 0.08, 0.7, 0.12];
-const BS_X = [-0.35, -0.9, -0.05, 0.95, -0.35];
+const BS_X = [0.1, -0.9, -0.05, 0.95, 0.1];
 const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
 const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
@@ -203,7 +222,8 @@ const breaststroke: PoseDef = {
       armTo(
         k,
         set(T, sh.x + r * dx, sh.y + r * dy, sh.z + o * (r * dz + 0.06)),
-        set(Q, 0.3 * fx, 1, 0.5 * o),
+        // Elbows out and back, never folded up over the back.
+        set(Q, 0.6 * fx, 0.35, 0.8 * o),
       );
     }
   },

@@ -173,7 +173,9 @@ const saw: PoseDef = {
     const fold = 0.55 * p;
     const ch = 0.75 * p;
     const fx = rig.facing;
-    set(J.P, xc + 0.27, 0.5, 0);
+    // Seated at the front of the carriage, legs long toward the straps with the heels resting on
+    // the headrest between the shoulder rests.
+    set(J.P, xc + 0.35, 0.5, 0);
     set(J.W, J.P.x, 0.5 + LT, 0);
     set(J.S, J.W.x + fx * UT * Math.sin(fold), J.W.y + UT * Math.cos(fold), 0);
     set(rig.chestLateral, -fx * Math.sin(ch), 0, fx * Math.cos(ch));
@@ -181,7 +183,7 @@ const saw: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, fx);
-      legTo(k, set(T, J.P.x + 0.8 * fx, 0.47, 0.1 * o), set(Q, 0, 1, 0));
+      legTo(k, set(T, J.P.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
     }
     unit(_l, sub(_l, J.shoR, J.shoL));
     for (let i = 0; i < 2; i++) {
@@ -260,10 +262,11 @@ const mermaid: PoseDef = {
     joints();
     crossLegs(0, 1);
     armTo('L', set(T, MER_H.x, MER_H.y, 0), set(Q, 0.2, -0.3, -1));
-    // The top arm sweeps 155° from down beside the body, out to the side, up and over.
+    // The top arm sweeps from down beside the body, out to the side, up past the head and over
+    // toward the footbar, continuing the long C of the side bend.
     const d = tdir();
     latOf(J.W, J.S, rig.bodyLateral, _l);
-    const ph = 155 * D2R * p;
+    const ph = 205 * D2R * p;
     const c = Math.cos(ph);
     const s = Math.sin(ph);
     const sh = J.shoR;
@@ -299,9 +302,10 @@ const teaser: PoseDef = {
 
 const horseback: PoseDef = {
   fn(p, xc) {
-    set(J.P, xc + 0.08, 0.78 + 0.07 * p, 0);
+    // A clear lift of the hips off the box and a deep C through the back.
+    set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
     set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
-    roundBack(-0.07 * p);
+    roundBack(-0.11 * p);
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -315,6 +319,7 @@ const horseback: PoseDef = {
     }
   },
   contacts: [...both('ank', 'mat'), ...HAND_STRAPS],
+  astride: true,
 };
 
 /** Stomach massage: hands on the carriage at (dx from the pelvis, z out). */

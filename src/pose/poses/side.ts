@@ -1,9 +1,9 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
-import { J, LT, UT, armTo, joints, latOf, legTo, lerp, rig, shin } from '../rig';
+import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, shin } from '../rig';
 import { sideLie, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
-import { copy, cross, set, v3 } from '../vec';
+import { copy, cross, set, sub, unit, v3 } from '../vec';
 import { D2R, both, on, toeTo, T, Q } from './util';
 
 /**
@@ -21,10 +21,13 @@ const SIDE_REST = [on('hipL', 'mat'), on('shoL', 'mat'), on('wriR', 'mat')];
  * head end and +z when it is toward the footbar, so the front is dir along z.
  */
 function sideArms(dir: number): void {
-  const sl = J.shoL;
-  armTo('L', set(T, sl.x + 0.4 * dir, sl.y + 0.03, sl.z + 0.08 * dir), set(Q, 0, 0.2, dir));
+  // The bottom arm reaches past the head along the mat and folds back, the hand a pillow under
+  // the ear; the elbow points on toward the head's end of the body.
+  unit(_h, sub(_h, J.S, J.W));
+  armTo('L', set(T, J.S.x + 0.19 * _h.x, 0.545, 0.04 * dir), set(Q, dir, 0.6, 0.35 * dir));
   armTo('R', set(T, J.S.x - 0.1 * dir, 0.445, 0.22 * dir), set(Q, 0, 0.3, dir));
 }
+const _h = v3();
 
 /** Side k's foot square to its shin on the body's front (z = fz), as the knee points. */
 function toeFront(k: SideKey, fz: number): void {
@@ -45,19 +48,24 @@ const sidepress: PoseDef = {
     sideArms(-1);
   },
   contacts: [...both('ank', 'footbar'), ...SIDE_REST],
+  // The bottom hand pillows the head, above the top hand on the mat.
+  crosses: true,
 };
 
 const sidestrap: PoseDef = {
   fn(p, xc) {
     // Head toward the footbar, feet toward the straps.
-    set(J.P, xc - 0.18, 0.56, 0);
+    set(J.P, xc - 0.16, 0.56, 0);
     set(J.W, J.P.x + LT, WAIST_Y, 0);
     set(J.S, J.W.x + Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
     const hl = J.hipL;
-    // Kneecaps and toes face forward (+z with the head toward the footbar).
-    legTo('L', set(T, hl.x - 0.81, 0.46, 0), set(Q, 0, 0, 1));
-    toeTo('L', -0.3, 0, 1);
+    // Kneecaps and toes face forward (+z with the head toward the footbar). The bottom leg bends
+    // and rests on the carriage clear of the shoulder rests: thigh straight across in front of
+    // the hip, shin back under it toward the straps.
+    set(J.kneeL, hl.x + 0.04, 0.462, Math.sqrt(TH * TH - 0.04 * 0.04 - 0.006 * 0.006));
+    set(J.ankL, J.kneeL.x - 0.12, 0.45, J.kneeL.z - Math.sqrt(SH * SH - 0.12 * 0.12 - 0.012 * 0.012));
+    toeTo('L', -0.6, 0.1, -0.8);
     const a = lerp(32, 4, p) * D2R;
     const hr = J.hipR;
     legTo('R', set(T, hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0), set(Q, 0, 0, 1));
@@ -65,6 +73,7 @@ const sidestrap: PoseDef = {
     sideArms(1);
   },
   contacts: [...SIDE_REST, on('ankR', 'strap')],
+  crosses: true,
 };
 
 const _d = v3();
@@ -75,13 +84,14 @@ const sbsideup: PoseDef = {
   fn(p, xc) {
     // Left hip down on the short box, trunk reaching toward the head end and lifting sideways.
     const a = lerp(-0.12, 0.75, p);
-    set(J.P, xc - 0.15, 0.82, 0);
+    // The hip rests at the box's far end, so the legs reach long to the strap.
+    set(J.P, xc - 0.25, 0.82, 0);
     // The pelvis stays put on the box; the spine bends sideways from the waist.
     set(J.W, J.P.x - LT, J.P.y, 0);
     set(J.S, J.W.x - UT * Math.cos(a), J.W.y + UT * Math.sin(a), 0);
     joints();
-    legTo('L', set(T, xc + 0.45, 0.47, 0.06), set(Q, 0, 1, -0.6));
-    legTo('R', set(T, xc + 0.48, 0.475, -0.07), set(Q, 0, 1, -0.6));
+    legTo('L', set(T, xc + 0.5, 0.455, 0.06), set(Q, 0, 1, -0.6));
+    legTo('R', set(T, xc + 0.44, 0.475, -0.07), set(Q, 0, 1, -0.6));
     toeTo('L', 0.1, 0.3, -1);
     toeTo('R', 0.1, 0.3, -1);
     // Hands behind the head, elbows wide.

@@ -31,14 +31,14 @@ const _l = v3();
 const _f = v3();
 
 const EL_POLE = v3(-0.6, 1, 0);
-const EL_SPOLE = v3(0.2, 1, 0);
+const EL_SPOLE = v3(1, 0.15, 0);
 
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
 function elephantBody(xc: number): void {
   set(_a, xc - 0.19, 0.47, 0);
   ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
   ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
-  roundBack(0.05);
+  roundBack(0.11);
   joints();
   for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }
@@ -100,8 +100,10 @@ const scooter: PoseDef = {
     straight();
     joints();
     footFlat(1, 0.2, 0.08, 0.52);
-    legTo('L', set(T, xc - 0.19, 0.47, 0.2), set(Q, 1, 0.3, 0));
-    toeTo('L', 1, -0.05, 0);
+    // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
+    // lifted above it.
+    legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
+    toeTo('L', -0.12, 1, 0);
     armTo('L', set(T, HAND_X, HAND_Y, 0.05), set(Q, 0, 1, 0));
     armTo('R', set(T, HAND_X, HAND_Y, 0.29), set(Q, 0, 1, 0));
   },
@@ -110,11 +112,12 @@ const scooter: PoseDef = {
 
 const lunge: PoseDef = {
   fn(p, xc) {
-    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.3);
-    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.3);
+    // Standing out beside the machine, so the front thigh passes well clear of the frame rail.
+    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.34);
+    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.34);
     straight();
     joints();
-    footFlat(1, 0.44, 0.08, 0.48);
+    footFlat(1, 0.44, 0.08, 0.56);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
     legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 0.35, -0.55, -0.75));
@@ -188,7 +191,8 @@ const frontsplits: PoseDef = {
 const curtsy: PoseDef = {
   fn(_p, xc) {
     const env = rig.phaseEnvelope;
-    set(J.P, lerp(0.62, 0.56, env), lerp(0.98, 0.84, env), 0);
+    // From standing tall on the platform leg down into the split squat.
+    set(J.P, lerp(0.7, 0.56, env), lerp(1.12, 0.84, env), 0);
     set(J.S, J.P.x + 0.03, J.P.y + TRUNK, 0);
     straight();
     joints();

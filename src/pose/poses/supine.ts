@@ -36,16 +36,6 @@ const noToe = (): void => {};
 const archToe = (i: number): void => {
   pointToe(side(i), 0.4 / 0.85);
 };
-const toesToe = (i: number): void => {
-  const t = pointToe(side(i), 0.8 / 0.6);
-  set(t, t.x, t.y, 0.25 * sgn(i));
-  unit(t, t);
-};
-const veeToe = (i: number): void => {
-  const t = pointToe(side(i), 0.8 / 0.6);
-  set(t, t.x, t.y, 0.45 * sgn(i));
-  unit(t, t);
-};
 const wideToe = (i: number): void => {
   const t = toe(side(i));
   unit(t, set(t, t.x, t.y, 0.45 * sgn(i)));
@@ -76,13 +66,30 @@ const BALL_X = 0.93;
 const BALL_Y = 0.69;
 const FOOT = 0.15;
 
-function onBall(i: number, a: number): void {
+function onBall(i: number, a: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
-  legTo(k, set(T, BALL_X - FOOT * c, BALL_Y - FOOT * s, 0.085 * sgn(i)), set(Q, 0, 1, 0));
-  set(toe(k), c, s, 0);
+  const o = sgn(i);
+  // With the toes turned out by tz the ankle sits that much further in, the ball still on the bar.
+  const n = Math.hypot(1, tz);
+  legTo(k, set(T, bx - (FOOT * c) / n, by - FOOT * s, (z - (FOOT * c * tz) / n) * o), set(Q, 0, 1, pz * o));
+  unit(toe(k), set(toe(k), c / n, s, (c * tz * o) / n));
 }
+
+/** On the toes: the balls of the feet on top of the bar, heels lifted high above it. */
+const TOES_A = -25 * D2R;
+const TOES_X = 0.955;
+const TOES_Y = 0.7;
+const onToes = (z: number, pz: number, tz: number): PoseDef => ({
+  fn(_p, xc) {
+    supine(xc);
+    onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    armsDown();
+  },
+  contacts: [...BALLS_BAR, ...SUPINE_REST],
+});
 
 const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 
@@ -101,7 +108,8 @@ const running: PoseDef = {
   fn(p, xc, rep) {
     supine(xc);
     const act = rep % 2;
-    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(45, 10, p) : lerp(45, 75, p)) * D2R);
+    // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
+    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -117,8 +125,11 @@ const bridge: PoseDef = {
 };
 
 const bridgepress: PoseDef = {
-  fn(_p, xc) {
-    brg(xc, 0.4);
+  fn(p, xc) {
+    // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
+    // long at the far point.
+    brg(xc, lerp(0.4, 0.46, p));
+    for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
@@ -138,7 +149,7 @@ const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
 
 // Heels on the bar as in the bridge, but set 1.8 cm nearer the body: with the carriage out and
 // the pelvis lifted the bridge's heel point lies past the legs' reach.
-const SEMI_HEEL_X = 0.887;
+const SEMI_HEEL_X = 0.855;
 
 const semicircle: PoseDef = {
   fn(p, xc) {
@@ -160,9 +171,15 @@ const slfoot: PoseDef = {
   contacts: [on('ankR', 'footbar'), ...SUPINE_REST],
 };
 
+/**
+ * A full curl: the upper back rounds up off the mat about the waist, low back down, far enough
+ * that the face turns to the thighs (a chest at 0.5 rad still gazes at the ceiling).
+ */
+const CURL = 0.7;
+
 const hundredprep: PoseDef = {
   fn(p, xc) {
-    supine(xc, 0.5 * p);
+    supine(xc, CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R);
   },
@@ -171,7 +188,7 @@ const hundredprep: PoseDef = {
 
 const hundred: PoseDef = {
   fn(p, xc) {
-    supine(xc, 0.5 * p);
+    supine(xc, CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
   },
@@ -189,7 +206,7 @@ const armpulls: PoseDef = {
 
 const coord: PoseDef = {
   fn(p, xc) {
-    supine(xc, lerp(0.38, 0.5, p));
+    supine(xc, lerp(0.6, CURL, p));
     const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
     const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
     const fx = lerp(0.42, 0.66, p);
@@ -349,7 +366,7 @@ const shortspine: PoseDef = {
     const th = kf(p, SS_U, SS_ROLL);
     const an = kf(p, SS_U, SS_AN) * D2R;
     const ln = kf(p, SS_U, SS_LN);
-    spineRoll(xc, th, 25, 100);
+    spineRoll(xc, th, 8, 100);
     const bent = (0.83 - ln) / 0.41;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -377,7 +394,7 @@ const longspine: PoseDef = {
     const th = kf(p, LS_U, LS_ROLL);
     const an = kf(p, LS_U, LS_AN) * D2R;
     const w = kf(p, LS_U, LS_OPEN);
-    spineRoll(xc, th, 25, 100);
+    spineRoll(xc, th, 8, 100);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -402,7 +419,7 @@ const overhead: PoseDef = {
   fn(p, xc) {
     const th = kf(p, OH_U, OH_ROLL);
     const an = kf(p, OH_U, OH_AN) * D2R;
-    spineRoll(xc, th, 30, 110);
+    spineRoll(xc, th, 9, 110);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -426,7 +443,7 @@ const DL_OPEN = [0, 0, 0.9, 0.9, 0];
 
 const dblleg: PoseDef = {
   fn(p, xc) {
-    supine(xc, 0.5);
+    supine(xc, CURL);
     const w = kf(p, DL_U, DL_LEG);
     const a = kf(p, DL_U, DL_ARM) * D2R;
     const o = kf(p, DL_U, DL_OPEN);
@@ -447,8 +464,8 @@ const dblleg: PoseDef = {
 export const SUPINE: Record<string, PoseDef> = {
   footwork,
   fwarch: footVariant(0.925, 0.64, 0.085, 0, archToe),
-  fwtoes: footVariant(0.86, 0.76, 0.045, 0.45, toesToe),
-  fwvee: footVariant(0.86, 0.76, 0.03, 1, veeToe),
+  fwtoes: onToes(0.06, 0.45, 0.25),
+  fwvee: onToes(0.07, 1, 0.45),
   fwwide: footVariant(0.905, 0.7, 0.25, 1.2, wideToe),
   calf,
   running,
