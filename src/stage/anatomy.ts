@@ -297,13 +297,33 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;
       setTransparent(mv.mat, !lit || tra);
+      mv.mat.depthTest = true;
       mv.mat.depthWrite = lit && !tra;
+      mv.mesh.renderOrder = 0;
     }
     if (mv.halo && mv.haloMat) {
+      mv.haloMat.depthTest = true;
       mv.haloMat.color.copy(c);
       mv.halo.visible = lit;
     }
   }
+}
+
+/** Draw order of the selected muscle: after everything, the deep muscles (5) included. */
+const PICKED = 6;
+
+/**
+ * The selected muscle is drawn through whatever covers it, as the deep ones are; turning it off
+ * puts back what `applyMuscles` set for the move. Only working muscles come here.
+ */
+function drawThrough(A: Anatomy, mv: MuscleVisual, on: boolean): void {
+  const deep = A.model && DEEP.includes(mv.id);
+  const over = on || deep;
+  mv.mat.depthTest = !over;
+  mv.mat.depthWrite = !over && (A.model || mv.id !== 'tra');
+  mv.mesh.renderOrder = on ? PICKED : deep ? 5 : 0;
+  setTransparent(mv.mat, over || mv.mat.opacity < 1 || (!A.model && mv.id === 'tra'));
+  if (mv.haloMat) mv.haloMat.depthTest = !on;
 }
 
 /** Per frame: intensities, halos and dimming of the working muscles. */
@@ -334,5 +354,7 @@ export function lightMuscles(
         setTransparent(mv.mat, op < 1);
       }
     }
+    const picked = mv.id === sel;
+    if (picked !== (mv.mesh.renderOrder === PICKED)) drawThrough(A, mv, picked);
   }
 }

@@ -26,8 +26,8 @@ export const BAR = [0.955, 0.655] as const;
 export const SPRING_BAR_X = 0.74;
 /** Carriage home position. */
 export const XC0 = 0.075;
-/** Glow colour of a highlighted part. */
-export const SUN = '#ffc83d';
+/** Glow colour of a highlighted part: a magenta that stays its own over wood, steel and upholstery. */
+export const SUN = '#ff2e93';
 export const ROPE = '#8b93a1';
 const C_SUN = new Color(SUN);
 const C_ROPE = new Color(ROPE);

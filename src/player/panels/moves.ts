@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import type { App } from '../../app';
 import { MODS, modOf, rec } from '../../catalogue';
 import type { ModuleRecord } from '../../catalogue/types';
+import { roveSync } from './rove';
 
 const TOUR = 'tour';
 
@@ -40,6 +41,25 @@ function revealOn(bar: HTMLElement): void {
   }
 }
 
+const WATCHED = new WeakSet<HTMLElement>();
+
+/**
+ * Marks which ends of a sideways bar have more buttons past them, so the edge fades only where
+ * there is something to scroll to. Runs on render and on the bar's own scroll, never per frame.
+ */
+function edges(bar: HTMLElement): void {
+  const mark = (): void => {
+    const max = bar.scrollWidth - bar.clientWidth;
+    bar.classList.toggle('more-start', bar.scrollLeft > 1);
+    bar.classList.toggle('more-end', bar.scrollLeft < max - 1);
+  };
+  mark();
+  if (WATCHED.has(bar)) return;
+  WATCHED.add(bar);
+  bar.addEventListener('scroll', mark, { passive: true });
+  bar.ownerDocument.defaultView?.addEventListener('resize', mark, { passive: true });
+}
+
 export function renderModules(app: App, el: HTMLElement): void {
   const cur = modOf(app.st.ex);
   render(
@@ -60,7 +80,9 @@ export function renderModules(app: App, el: HTMLElement): void {
     )}`,
     el,
   );
+  roveSync(el);
   revealOn(el);
+  edges(el);
 }
 
 export function renderMoveList(app: App, el: HTMLElement): void {
@@ -79,5 +101,7 @@ export function renderMoveList(app: App, el: HTMLElement): void {
     )}`,
     el,
   );
+  roveSync(el);
   revealOn(el);
+  edges(el);
 }

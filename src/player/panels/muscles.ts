@@ -81,6 +81,8 @@ export function renderMuscleList(app: App, el: HTMLElement): void {
     render(nothing, el);
     return;
   }
+  // The tour lights no muscles, so the anatomy legend asks for a part instead.
+  el.ownerDocument.querySelector('.pane-anat')?.classList.toggle('tour', !!r.parts);
   if (r.parts) {
     render(partsList(app, r), el);
     return;

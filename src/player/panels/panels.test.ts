@@ -162,6 +162,13 @@ describe('the tour', () => {
     expect($$('#feel .feel-warn li')).toHaveLength(3);
   });
 
+  it('swaps the anatomy legend for “Tap a part” and back on a lesson', () => {
+    expect($('.pane-anat').classList.contains('tour')).toBe(true);
+    expect(txt($('.legend-tour'))).toBe('Tap a part');
+    app.setExercise('footwork');
+    expect($('.pane-anat').classList.contains('tour')).toBe(false);
+  });
+
   it('selects a part, never shows the callout, and a second tap clears it', () => {
     const springs = $$('#muscles .badge')[1]!;
     springs.click();
@@ -364,7 +371,17 @@ describe('timeline and read-outs', () => {
       'Rep 4',
       ...steps.map((s) => `Position: ${s}`),
     ]);
-    expect(segs.map(txt)).toEqual(['Rep 1', 'Rep 2', 'Rep 3', 'Rep 4', ...steps]);
+    expect(segs.map((b) => txt(b.querySelector('.seg-lbl')))).toEqual([
+      'Rep 1',
+      'Rep 2',
+      'Rep 3',
+      'Rep 4',
+      ...steps,
+    ]);
+    // The large name above the bar is the same label again, hidden from assistive technology.
+    expect(segs.map((b) => b.querySelector('.seg-name')?.getAttribute('aria-hidden'))).toEqual(
+      segs.map(() => 'true'),
+    );
     segs[6]!.click();
     expect(app.st.seg).toBe(6);
     expect(txt($('#capNow h2'))).toBe('Breakdown · position 3 of 3');
@@ -510,5 +527,36 @@ describe('spring set editor', () => {
       ],
     });
     expect($$('#capSpring .fine')).toHaveLength(1);
+  });
+});
+
+describe('bars as one tab stop', () => {
+  const stops = (id: string) => buttons(id).filter((b) => b.tabIndex === 0);
+  const key = (el: Element, k: string) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+  it.each(['mods', 'moves', 'timeline'])('%s offers one tab stop, on the marked button', (id) => {
+    expect(stops(id)).toHaveLength(1);
+    const marked = buttons(id).find(pressed) ?? buttons(id)[0];
+    expect(stops(id)[0]).toBe(marked);
+  });
+
+  it('moves focus and the tab stop with the arrow keys, Home and End, wrapping at the ends', () => {
+    const mods = buttons('mods');
+    const start = mods.findIndex(pressed);
+    mods[start]!.focus();
+    const at = () => mods.indexOf(document.activeElement as HTMLButtonElement);
+    for (const [k, want] of [
+      ['ArrowRight', start + 1],
+      ['ArrowLeft', start],
+      ['End', mods.length - 1],
+      ['ArrowRight', 0],
+      ['ArrowLeft', mods.length - 1],
+      ['Home', 0],
+    ] as const) {
+      key(document.activeElement!, k);
+      expect([k, at()]).toEqual([k, want]);
+      expect(stops('mods')).toEqual([mods[want]]);
+    }
   });
 });
