@@ -47,6 +47,8 @@ export interface StartOptions {
   /** Script run before the app, e.g. to make storage throw. */
   init?: string;
   path?: string;
+  /** A phone: touch input, mobile viewport rules and a device scale of 2. */
+  mobile?: boolean;
 }
 
 export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
@@ -59,6 +61,7 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 1280, height: 800 },
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
+    ...(opts.mobile ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
   });
   if (opts.storage) {
     const entries = JSON.stringify(opts.storage);

@@ -49,5 +49,7 @@ function onKey(bar: HTMLElement, e: KeyboardEvent): void {
   const b = list[to];
   if (!b) return;
   hold(list, b);
-  b.focus();
+  // Focus alone leaves a half-shown button where it is; the whole button comes into the bar.
+  b.focus({ preventScroll: true });
+  b.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
