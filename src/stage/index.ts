@@ -139,6 +139,9 @@ export function buildStage(
     (id) => app.select(id),
   );
 
+  // A turned view moves the muscle on screen; its card follows once the drag ends.
+  controls.addEventListener('end', () => app.panels.renderCallout());
+
   const resetCam = (): void => resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
   app.plug({
     stage: {

@@ -230,6 +230,33 @@ describe('muscle list', () => {
     expect(txt($('#inspector h3'))).toBe('The thigh drivers');
   });
 
+  // The stage says where the muscle is, as fractions of the pane; no answer keeps the corner.
+  it.each([
+    [{ x: 0.7, y: 0.4 }, 'left', '70.0%', '40.0%'],
+    [{ x: 0.25, y: 0.9 }, 'right', '25.0%', '90.0%'],
+    [null, undefined, '', ''],
+  ])('with the muscle at %o the callout sits on its %s', (at, side, cx, cy) => {
+    const seen: string[] = [];
+    app.plug({
+      stage: {
+        ...app.stage,
+        spotOf: (id) => {
+          seen.push(id);
+          return at;
+        },
+      },
+    });
+    app.GL = true;
+    app.select('glutemax');
+    const c = $('#callout');
+    expect(seen).toEqual(['glutemax']);
+    expect([c.dataset.side, c.style.getPropertyValue('--cx'), c.style.getPropertyValue('--cy')]).toEqual([
+      side,
+      cx,
+      cy,
+    ]);
+  });
+
   it('a new move hides the callout', () => {
     app.select('tra');
     expect($('#callout').hidden).toBe(false);
