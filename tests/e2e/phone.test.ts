@@ -123,6 +123,30 @@ describe('the docked transport', () => {
   });
 });
 
+describe('the bars', () => {
+  it('show that they scroll: a fade on a phone, arrows for a mouse that move the bar', async () => {
+    let page = await open({ webgl: false });
+    const state = () =>
+      page.evaluate(() => {
+        const b = document.getElementById('mods')!;
+        const arrow = b.querySelector('.bar-arrow-end')!;
+        return {
+          more: b.classList.contains('more-end'),
+          arrow: getComputedStyle(arrow).display !== 'none',
+          left: b.scrollLeft,
+        };
+      });
+    expect(await state()).toMatchObject({ more: true, arrow: false });
+    await s!.close();
+    page = await open({ viewport: DESKTOP, mobile: false, webgl: false });
+    const before = await state();
+    expect(before).toMatchObject({ more: true, arrow: true });
+    await page.locator('#mods .bar-arrow-end').click();
+    await expect.poll(async () => (await state()).left).toBeGreaterThan(before.left + 200);
+    expect(await page.locator('#mods .bar-arrow-start').isVisible()).toBe(true);
+  });
+});
+
 describe('the keyboard', () => {
   it('reaches Play/Pause from the top of the page through the skip link', async () => {
     const page = await open({ viewport: DESKTOP, mobile: false, webgl: false });

@@ -1,5 +1,5 @@
 // The modules bar and the moves bar of the current move's module.
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MODS, modOf, rec } from '../../catalogue';
 import type { ModuleRecord } from '../../catalogue/types';
@@ -30,7 +30,7 @@ function revealOn(bar: HTMLElement): void {
   if (start - pad < bar.scrollLeft) bar.scrollLeft = Math.max(0, start - pad);
   else if (need > bar.scrollLeft) {
     let to = start - pad;
-    for (const c of bar.children) {
+    for (const c of bar.querySelectorAll('button')) {
       const t = at(c) - pad;
       if (t >= need) {
         to = Math.min(to, t);
@@ -60,10 +60,26 @@ function edges(bar: HTMLElement): void {
   bar.ownerDocument.defaultView?.addEventListener('resize', mark, { passive: true });
 }
 
+/**
+ * Mouse aids at the bar's ends, shown on pointer devices while there is more that way; keyboard
+ * users have the arrow keys and touch users swipe, so they stay out of the tab order and the
+ * accessibility tree.
+ */
+function ends(app: App, bar: HTMLElement | null): [TemplateResult, TemplateResult] {
+  const go = (dir: number) => (): void => {
+    if (bar) bar.scrollBy({ left: dir * bar.clientWidth * 0.75, behavior: app.reduce ? 'auto' : 'smooth' });
+  };
+  return [
+    html`<span class="bar-arrow bar-arrow-start" aria-hidden="true" @click=${go(-1)}></span>`,
+    html`<span class="bar-arrow bar-arrow-end" aria-hidden="true" @click=${go(1)}></span>`,
+  ];
+}
+
 export function renderModules(app: App, el: HTMLElement): void {
   const cur = modOf(app.st.ex);
+  const [back, more] = ends(app, el);
   render(
-    html`${MODS.map(
+    html`${back}${MODS.map(
       (m) =>
         html`<button
           type="button"
@@ -77,7 +93,7 @@ export function renderModules(app: App, el: HTMLElement): void {
           <span class="mod-tier">${m.tier}${moduleProgress(app, m)}</span>
           <span class="mod-name">${m.name}</span>
         </button>`,
-    )}`,
+    )}${more}`,
     el,
   );
   roveSync(el);
@@ -87,8 +103,9 @@ export function renderModules(app: App, el: HTMLElement): void {
 
 export function renderMoveList(app: App, el: HTMLElement): void {
   const ks = modOf(app.st.ex)?.moves ?? [];
+  const [back, more] = ends(app, el);
   render(
-    html`${ks.map(
+    html`${back}${ks.map(
       (k) =>
         html`<button
           type="button"
@@ -98,7 +115,7 @@ export function renderMoveList(app: App, el: HTMLElement): void {
         >
           ${rec(k)?.name ?? k}${app.progress.isDone(k) ? html`<span class="tick"> ✓</span>` : ''}
         </button>`,
-    )}`,
+    )}${more}`,
     el,
   );
   roveSync(el);
