@@ -38,6 +38,8 @@ export interface StageHooks {
   applySprings(): void;
   applyMuscles(): void;
   resetAnatCam(): void;
+  /** Where a muscle is in the anatomy view, as fractions of the pane from its top left; null if not on screen. */
+  spotOf?(id: string): { x: number; y: number } | null;
 }
 
 /** Progress and care areas; seams until discovery lands. */

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { startApp } from '../tests/e2e/harness';
 
 const SIZES = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
+  { name: 'phone', width: 390, height: 844, mobile: true },
+  { name: 'desktop', width: 1280, height: 800, mobile: false },
 ];
 
 interface Screen {
@@ -18,12 +18,18 @@ interface Screen {
   viewport?: boolean;
 }
 
+/** Brings the stage back to the top of the screen after a tap further down the page. */
+async function toStage(page: Page): Promise<void> {
+  await page.locator('.stage').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+}
+
 const SCREENS: Screen[] = [
   { name: 'lesson', go: async () => {} },
   {
     name: 'lesson-selected',
     go: async (page) => {
       await page.locator('#muscles button').nth(1).click();
+      await toStage(page);
     },
   },
   {
@@ -38,6 +44,7 @@ const SCREENS: Screen[] = [
     go: async (page) => {
       await page.locator('#mods button').first().click();
       await page.locator('#muscles button').nth(1).click();
+      await toStage(page);
     },
   },
   {
@@ -54,15 +61,21 @@ const dir = 'out/shots';
 mkdirSync(dir, { recursive: true });
 for (const size of SIZES) {
   for (const screen of SCREENS) {
-    const s = await startApp({ viewport: { width: size.width, height: size.height } });
+    const s = await startApp({ viewport: { width: size.width, height: size.height }, mobile: size.mobile });
     try {
       await s.page.goto(s.url);
       await s.page.locator('#springs button').first().waitFor();
       await screen.go(s.page);
       await s.page.waitForTimeout(screen.settle ?? 1500);
+      // What the screen shows first, then (unless it is a dialog) the whole page.
       const file = `${dir}/${screen.name}-${size.name}.png`;
-      await s.page.screenshot({ path: file, fullPage: !screen.viewport });
+      await s.page.screenshot({ path: file });
       console.log(file);
+      if (!screen.viewport) {
+        const full = `${dir}/${screen.name}-${size.name}-page.png`;
+        await s.page.screenshot({ path: full, fullPage: true });
+        console.log(full);
+      }
     } finally {
       await s.close();
     }

@@ -1,5 +1,6 @@
 // Play/Pause, Restart and the camera-angle buttons live in the static page; their handlers are
-// attached once here, and `renderTransport` keeps their labels and pressed states in step.
+// attached once here, and `renderTransport` keeps their labels and pressed states in step. So do
+// the page's own small behaviours: the skip link and the anatomy hint.
 import type { App } from '../app';
 import { ANGLES, type Angle } from './state';
 
@@ -11,4 +12,12 @@ export function attachTransport(app: App, doc: Document = document): void {
     const a = btn?.getAttribute('data-angle');
     if (a && (ANGLES as readonly string[]).includes(a)) app.setAngle(a as Angle);
   });
+  // Straight to Play/Pause; the address keeps its fragment, which shared links use.
+  doc.getElementById('skipCtl')?.addEventListener('click', (e) => {
+    e.preventDefault();
+    doc.getElementById('btnPlay')?.focus();
+  });
+  // The hint has done its work once the view has been touched.
+  const anat = doc.getElementById('cvAnat');
+  anat?.addEventListener('pointerdown', () => anat.parentElement?.classList.add('touched'), { once: true });
 }

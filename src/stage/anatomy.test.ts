@@ -181,15 +181,30 @@ describe('intensity', () => {
     const tra = find(A, 'tra');
     expect(q.mat.emissiveIntensity).toBeCloseTo(glowOf(0.22), 9);
     expect(h.mat.emissiveIntensity).toBeCloseTo(glowOf(1), 9);
-    expect([q.mat.opacity, q.mat.transparent, h.mat.opacity, h.mat.transparent]).toEqual([
-      0.45,
-      true,
-      1,
-      false,
-    ]);
+    expect([q.mat.opacity, q.mat.transparent, h.mat.opacity]).toEqual([0.45, true, 1]);
     expect(tra.mat.opacity).toBe(0.7);
     lightMuscles(A, 1, true, 'heavy', null, 0);
     expect([q.mat.opacity, q.mat.transparent]).toEqual([1, false]);
+  });
+
+  // Whatever covers it (bones, outer muscles, the other leg), the selected muscle shows. The
+  // simple set stands in only until the model arrives and draws its muscles by the batch.
+  it('on the anatomy model the selected muscle is drawn through what covers it, and put back after', () => {
+    const A = model();
+    applyMuscles(A, move({ id: 'quads', role: 'mover' }, { id: 'tra', role: 'stab' }));
+    const draw = (id: string, side?: 'L' | 'R') => {
+      const m = find(A, id, side);
+      return [m.mat.depthTest, m.mat.depthWrite, m.mat.transparent, m.mesh.renderOrder];
+    };
+    const before = draw('quads', 'L');
+    const tra = draw('tra');
+    lightMuscles(A, 1, true, 'heavy', 'quads', 0);
+    for (const side of ['L', 'R'] as const) expect(draw('quads', side)).toEqual([false, false, true, 6]);
+    expect(draw('tra')).toEqual(tra);
+    lightMuscles(A, 1, true, 'heavy', null, 0);
+    expect(draw('quads', 'L')).toEqual(before);
+    expect(draw('quads', 'R')).toEqual(before);
+    expect(draw('tra')).toEqual(tra);
   });
 
   it('on the anatomy model the deep muscles keep their opacity under a selection', () => {

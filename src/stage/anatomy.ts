@@ -13,7 +13,9 @@ import {
   MeshStandardMaterial,
   Quaternion,
   Vector3,
+  type Camera,
   type Object3D,
+  SkinnedMesh,
 } from 'three';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
 import type { SegmentName } from '../pose/types';
@@ -447,7 +449,9 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;
       setTransparent(mv.mat, !lit || tra);
+      mv.mat.depthTest = true;
       mv.mat.depthWrite = lit && !tra;
+      mv.mesh.renderOrder = 0;
     }
     if (mv.halo) {
       mv.halo.color.copy(c);
@@ -455,6 +459,23 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
     }
   }
   if (A.simple) drawSimple(A.simple, A.muscles);
+}
+
+/** Draw order of the selected muscle: after everything, the deep muscles (5) included. */
+const PICKED = 6;
+
+/**
+ * The selected muscle is drawn through whatever covers it, as the deep ones are; turning it off
+ * puts back what `applyMuscles` set for the move. Only working muscles of the anatomy model come
+ * here: the simple set draws its muscles by the batch, and stands in only until the model arrives.
+ */
+function drawThrough(A: Anatomy, mv: MuscleVisual, on: boolean): void {
+  const deep = A.model && DEEP.includes(mv.id);
+  const over = on || deep;
+  mv.mat.depthTest = !over;
+  mv.mat.depthWrite = !over && (A.model || mv.id !== 'tra');
+  mv.mesh.renderOrder = on ? PICKED : deep ? 5 : 0;
+  setTransparent(mv.mat, over || mv.mat.opacity < 1);
 }
 
 /** Per frame: intensities, halos and dimming of the working muscles. */
@@ -485,6 +506,43 @@ export function lightMuscles(
         setTransparent(mv.mat, op < 1);
       }
     }
+    if (A.model) {
+      const picked = mv.id === sel;
+      if (picked !== (mv.mesh.renderOrder === PICKED)) drawThrough(A, mv, picked);
+    }
   }
   if (A.simple) drawSimple(A.simple, A.muscles);
+}
+
+const _p = new Vector3();
+const _sum = new Vector3();
+/** Vertices sampled per mesh when finding where a muscle is: plenty for a centre. */
+const SPOT_SAMPLES = 256;
+
+/**
+ * Where the muscle `id` is in the view, as normalised device coordinates in `out` (x and y from
+ * −1 to 1): the centre of its meshes as last posed. Run when the selection changes, not per frame.
+ */
+export function spotOf(A: Anatomy, id: string, cam: Camera, out: Vector3): boolean {
+  _sum.set(0, 0, 0);
+  let n = 0;
+  for (const mv of A.muscles) {
+    if (mv.id !== id) continue;
+    const m = mv.mesh;
+    if (m instanceof SkinnedMesh) {
+      const count = m.geometry.getAttribute('position').count;
+      const step = Math.max(1, Math.floor(count / SPOT_SAMPLES));
+      for (let i = 0; i < count; i += step) {
+        m.getVertexPosition(i, _p);
+        _sum.add(_p.applyMatrix4(m.matrixWorld));
+        n++;
+      }
+    } else {
+      _sum.add(m.getWorldPosition(_p));
+      n++;
+    }
+  }
+  if (!n) return false;
+  out.copy(_sum.divideScalar(n)).project(cam);
+  return Number.isFinite(out.x) && Number.isFinite(out.y);
 }

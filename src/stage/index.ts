@@ -1,10 +1,18 @@
 // The 3D stage: one scene, two views. Built once, after the panels; loaded as its own chunk.
-import { Scene, type Object3D } from 'three';
+import { Scene, Vector3, type Object3D } from 'three';
 import type { App } from '../app';
 import { browserSizes, type SizeSource } from '../platform/screen';
 import { rec } from '../catalogue';
 import type { ClockOut } from '../player/clock';
-import { applyMuscles, buildAnat, buildSimple, dropAnatomy, emptyAnatomy, type Anatomy } from './anatomy';
+import {
+  applyMuscles,
+  buildAnat,
+  buildSimple,
+  dropAnatomy,
+  emptyAnatomy,
+  spotOf,
+  type Anatomy,
+} from './anatomy';
 import { buildBody, ghostSkinOpacity, mGhostSkin } from './body';
 import { mkControls, mkDemoCam, resetAnatCam, stepDemoCam } from './cameras';
 import type { AnatData, BodyData } from './data';
@@ -131,12 +139,20 @@ export function buildStage(
     (id) => app.select(id),
   );
 
+  // A turned view moves the muscle on screen; its card follows once the drag ends.
+  controls.addEventListener('end', () => app.panels.renderCallout());
+
   const resetCam = (): void => resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
   app.plug({
     stage: {
       applySprings: springsNow,
       applyMuscles: () => applyMuscles(A, rec(app.st.ex)),
       resetAnatCam: resetCam,
+      spotOf(id) {
+        const p = new Vector3();
+        if (!spotOf(A, id, vAnat.cam, p) || Math.abs(p.x) > 1 || Math.abs(p.y) > 1 || p.z > 1) return null;
+        return { x: (p.x + 1) / 2, y: (1 - p.y) / 2 };
+      },
     },
   });
 

@@ -205,7 +205,7 @@ describe('tour part highlight', () => {
     const R = mkR();
     applySprings(R, RF_DEF, [1, 3]);
     let last = glowPart(R, 'springs', null, 0.3);
-    expect(R.parts.springs.map((m) => m.emissive.getHexString())).toEqual(['ffc83d', 'ffc83d', 'ffc83d']);
+    expect(R.parts.springs.map((m) => m.emissive.getHexString())).toEqual([1, 2, 3].map(() => SUN.slice(1)));
     expect(R.parts.springs.map((m) => m.emissiveIntensity)).toEqual([
       partPulse(0.3),
       partPulse(0.3),

@@ -43,8 +43,8 @@ import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
 import { std, type Looks, type Shapes } from './materials';
 
 export { BAR, SPRING_BAR_X, XC0 };
-/** Glow colour of a highlighted part. */
-export const SUN = '#ffc83d';
+/** Glow colour of a highlighted part: a magenta that stays its own over wood, steel and upholstery. */
+export const SUN = '#ff2e93';
 export const ROPE = '#8b93a1';
 const C_SUN = new Color(SUN);
 const C_ROPE = new Color(ROPE);

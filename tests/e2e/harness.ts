@@ -47,6 +47,8 @@ export interface StartOptions {
   /** Script run before the app, e.g. to make storage throw. */
   init?: string;
   path?: string;
+  /** A phone: touch input, mobile viewport rules and a device scale of 2. */
+  mobile?: boolean;
 }
 
 export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
@@ -59,6 +61,7 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 1280, height: 800 },
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
+    ...(opts.mobile ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
   });
   if (opts.storage) {
     const entries = JSON.stringify(opts.storage);
@@ -85,4 +88,12 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
       await new Promise((r) => server.close(() => r(null)));
     },
   };
+}
+
+/** Waits out the dialog's opening animation: mid-fade its text would read as low contrast. */
+export async function dialogSettled(page: Page): Promise<void> {
+  await page.locator('#dlg[open]').waitFor();
+  await page.evaluate(() =>
+    Promise.all((document.getElementById('dlg')?.getAnimations() ?? []).map((a) => a.finished)),
+  );
 }

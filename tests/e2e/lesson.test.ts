@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession, type StartOptions } from './harness';
+import { startApp, type AppSession, type StartOptions, dialogSettled } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -125,7 +125,7 @@ describe('lesson screen', () => {
     const page = await open();
     expect(await axe()).toEqual([]);
     await page.getByRole('button', { name: 'Your springs' }).click();
-    await page.locator('#dlg[open]').waitFor();
+    await dialogSettled(page);
     expect(await axe()).toEqual([]);
   });
 });

@@ -189,6 +189,8 @@ describe('stage', () => {
   it('selects a lit muscle by tap, but not by a drag', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Pause' }).click();
+    // Clear of the transport docked at the foot of the screen.
+    await page.locator('.pane-anat').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(400);
     const callout = page.locator('#callout');
     let spot = await coralSpot(page);
@@ -216,7 +218,8 @@ describe('stage', () => {
     // From above, where the carriage mat shows.
     await page.getByRole('button', { name: 'Top', exact: true }).click();
     await atAngle(page, 0.001, 1.36);
-    const warm = (r: number, g: number, b: number) => r > 150 && g > 90 && r - b > 90;
+    // The glow's magenta, which neither the wood nor the red springs come near.
+    const warm = (r: number, g: number, b: number) => r > 150 && r - g > 80 && b - g > 10;
     const before = count(await grab(page, 'cvDemo'), warm);
     await page
       .locator('#muscles button', { hasText: /carriage/i })

@@ -1,8 +1,9 @@
 // The modules bar and the moves bar of the current move's module.
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MODS, modOf, rec } from '../../catalogue';
 import type { ModuleRecord } from '../../catalogue/types';
+import { roveSync } from './rove';
 
 const TOUR = 'tour';
 
@@ -29,7 +30,7 @@ function revealOn(bar: HTMLElement): void {
   if (start - pad < bar.scrollLeft) bar.scrollLeft = Math.max(0, start - pad);
   else if (need > bar.scrollLeft) {
     let to = start - pad;
-    for (const c of bar.children) {
+    for (const c of bar.querySelectorAll('button')) {
       const t = at(c) - pad;
       if (t >= need) {
         to = Math.min(to, t);
@@ -40,10 +41,45 @@ function revealOn(bar: HTMLElement): void {
   }
 }
 
+const WATCHED = new WeakSet<HTMLElement>();
+
+/**
+ * Marks which ends of a sideways bar have more buttons past them, so the edge fades only where
+ * there is something to scroll to. Runs on render and on the bar's own scroll, never per frame.
+ */
+function edges(bar: HTMLElement): void {
+  const mark = (): void => {
+    const max = bar.scrollWidth - bar.clientWidth;
+    bar.classList.toggle('more-start', bar.scrollLeft > 1);
+    bar.classList.toggle('more-end', bar.scrollLeft < max - 1);
+  };
+  mark();
+  if (WATCHED.has(bar)) return;
+  WATCHED.add(bar);
+  bar.addEventListener('scroll', mark, { passive: true });
+  bar.ownerDocument.defaultView?.addEventListener('resize', mark, { passive: true });
+}
+
+/**
+ * Mouse aids at the bar's ends, shown on pointer devices while there is more that way; keyboard
+ * users have the arrow keys and touch users swipe, so they stay out of the tab order and the
+ * accessibility tree.
+ */
+function ends(app: App, bar: HTMLElement | null): [TemplateResult, TemplateResult] {
+  const go = (dir: number) => (): void => {
+    if (bar) bar.scrollBy({ left: dir * bar.clientWidth * 0.75, behavior: app.reduce ? 'auto' : 'smooth' });
+  };
+  return [
+    html`<span class="bar-arrow bar-arrow-start" aria-hidden="true" @click=${go(-1)}></span>`,
+    html`<span class="bar-arrow bar-arrow-end" aria-hidden="true" @click=${go(1)}></span>`,
+  ];
+}
+
 export function renderModules(app: App, el: HTMLElement): void {
   const cur = modOf(app.st.ex);
+  const [back, more] = ends(app, el);
   render(
-    html`${MODS.map(
+    html`${back}${MODS.map(
       (m) =>
         html`<button
           type="button"
@@ -57,16 +93,19 @@ export function renderModules(app: App, el: HTMLElement): void {
           <span class="mod-tier">${m.tier}${moduleProgress(app, m)}</span>
           <span class="mod-name">${m.name}</span>
         </button>`,
-    )}`,
+    )}${more}`,
     el,
   );
+  roveSync(el);
   revealOn(el);
+  edges(el);
 }
 
 export function renderMoveList(app: App, el: HTMLElement): void {
   const ks = modOf(app.st.ex)?.moves ?? [];
+  const [back, more] = ends(app, el);
   render(
-    html`${ks.map(
+    html`${back}${ks.map(
       (k) =>
         html`<button
           type="button"
@@ -76,8 +115,10 @@ export function renderMoveList(app: App, el: HTMLElement): void {
         >
           ${rec(k)?.name ?? k}${app.progress.isDone(k) ? html`<span class="tick"> ✓</span>` : ''}
         </button>`,
-    )}`,
+    )}${more}`,
     el,
   );
+  roveSync(el);
   revealOn(el);
+  edges(el);
 }

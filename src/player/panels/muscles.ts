@@ -81,6 +81,8 @@ export function renderMuscleList(app: App, el: HTMLElement): void {
     render(nothing, el);
     return;
   }
+  // The tour lights no muscles, so the anatomy legend asks for a part instead.
+  el.ownerDocument.querySelector('.pane-anat')?.classList.toggle('tour', !!r.parts);
   if (r.parts) {
     render(partsList(app, r), el);
     return;
@@ -110,4 +112,21 @@ export function renderCalloutBox(app: App, el: HTMLElement): void {
     el,
   );
   el.hidden = false;
+  placeCallout(el, app.GL ? (app.stage.spotOf?.(m.id) ?? null) : null);
+}
+
+/**
+ * Beside the muscle, on the side of it with more room; without a place on screen the card keeps
+ * its corner under the legend.
+ */
+function placeCallout(el: HTMLElement, at: { x: number; y: number } | null): void {
+  if (!at) {
+    delete el.dataset.side;
+    el.style.removeProperty('--cx');
+    el.style.removeProperty('--cy');
+    return;
+  }
+  el.dataset.side = at.x < 0.5 ? 'right' : 'left';
+  el.style.setProperty('--cx', `${(at.x * 100).toFixed(1)}%`);
+  el.style.setProperty('--cy', `${(at.y * 100).toFixed(1)}%`);
 }

@@ -171,6 +171,13 @@ describe('the tour', () => {
     expect($$('#feel .feel-warn li')).toHaveLength(3);
   });
 
+  it('swaps the anatomy legend for “Tap a part” and back on a lesson', () => {
+    expect($('.pane-anat').classList.contains('tour')).toBe(true);
+    expect(txt($('.legend-tour'))).toBe('Tap a part');
+    app.setExercise('footwork');
+    expect($('.pane-anat').classList.contains('tour')).toBe(false);
+  });
+
   it('selects a part, never shows the callout, and a second tap clears it', () => {
     const springs = $$('#muscles .badge')[1]!;
     springs.click();
@@ -230,6 +237,33 @@ describe('muscle list', () => {
     expect(app.st.sel).toBeNull();
     expect(callout.hidden).toBe(true);
     expect(txt($('#inspector h3'))).toBe('The thigh drivers');
+  });
+
+  // The stage says where the muscle is, as fractions of the pane; no answer keeps the corner.
+  it.each([
+    [{ x: 0.7, y: 0.4 }, 'left', '70.0%', '40.0%'],
+    [{ x: 0.25, y: 0.9 }, 'right', '25.0%', '90.0%'],
+    [null, undefined, '', ''],
+  ])('with the muscle at %o the callout sits on its %s', (at, side, cx, cy) => {
+    const seen: string[] = [];
+    app.plug({
+      stage: {
+        ...app.stage,
+        spotOf: (id) => {
+          seen.push(id);
+          return at;
+        },
+      },
+    });
+    app.GL = true;
+    app.select('glutemax');
+    const c = $('#callout');
+    expect(seen).toEqual(['glutemax']);
+    expect([c.dataset.side, c.style.getPropertyValue('--cx'), c.style.getPropertyValue('--cy')]).toEqual([
+      side,
+      cx,
+      cy,
+    ]);
   });
 
   it('a new move hides the callout', () => {
@@ -373,7 +407,17 @@ describe('timeline and read-outs', () => {
       'Rep 4',
       ...steps.map((s) => `Position: ${s}`),
     ]);
-    expect(segs.map(txt)).toEqual(['Rep 1', 'Rep 2', 'Rep 3', 'Rep 4', ...steps]);
+    expect(segs.map((b) => txt(b.querySelector('.seg-lbl')))).toEqual([
+      'Rep 1',
+      'Rep 2',
+      'Rep 3',
+      'Rep 4',
+      ...steps,
+    ]);
+    // The large name above the bar is the same label again, hidden from assistive technology.
+    expect(segs.map((b) => b.querySelector('.seg-name')?.getAttribute('aria-hidden'))).toEqual(
+      segs.map(() => 'true'),
+    );
     segs[6]!.click();
     expect(app.st.seg).toBe(6);
     expect(txt($('#capNow h2'))).toBe('Breakdown · position 3 of 3');
@@ -519,5 +563,36 @@ describe('spring set editor', () => {
       ],
     });
     expect($$('#capSpring .fine')).toHaveLength(1);
+  });
+});
+
+describe('bars as one tab stop', () => {
+  const stops = (id: string) => buttons(id).filter((b) => b.tabIndex === 0);
+  const key = (el: Element, k: string) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+  it.each(['mods', 'moves', 'timeline'])('%s offers one tab stop, on the marked button', (id) => {
+    expect(stops(id)).toHaveLength(1);
+    const marked = buttons(id).find(pressed) ?? buttons(id)[0];
+    expect(stops(id)[0]).toBe(marked);
+  });
+
+  it('moves focus and the tab stop with the arrow keys, Home and End, wrapping at the ends', () => {
+    const mods = buttons('mods');
+    const start = mods.findIndex(pressed);
+    mods[start]!.focus();
+    const at = () => mods.indexOf(document.activeElement as HTMLButtonElement);
+    for (const [k, want] of [
+      ['ArrowRight', start + 1],
+      ['ArrowLeft', start],
+      ['End', mods.length - 1],
+      ['ArrowRight', 0],
+      ['ArrowLeft', mods.length - 1],
+      ['Home', 0],
+    ] as const) {
+      key(document.activeElement!, k);
+      expect([k, at()]).toEqual([k, want]);
+      expect(stops('mods')).toEqual([mods[want]]);
+    }
   });
 });

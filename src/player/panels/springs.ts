@@ -21,7 +21,10 @@ export function renderSpringButtons(app: App, el: HTMLElement): void {
             aria-pressed=${app.st.spring === s ? 'true' : 'false'}
             @click=${() => app.setSpring(s)}
           >
-            ${springDots(both[s].dots)}<span>${springText(s, both[s])}</span>
+            ${springDots(both[s].dots)}<span class="spr-txt"
+              ><span class="spr-set">${SETTING_NAME[s]}</span
+              ><span class="spr-what"> · ${both[s].label}</span></span
+            >
           </button>`,
       )}
       <button type="button" class="btn btn-secondary spr-edit" @click=${() => app.editRF()}>

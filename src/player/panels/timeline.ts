@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { App } from '../../app';
 import { rec } from '../../catalogue';
 import { REPS } from '../state';
+import { roveSync } from './rove';
 
 export interface SegEl {
   el: HTMLElement;
@@ -43,6 +44,8 @@ function fillAnim(fill: HTMLElement): Animation | null {
 
 export function renderTimelineBar(app: App, el: HTMLElement): SegEl[] {
   const steps = rec(app.st.ex)?.steps ?? [];
+  // Each segment is a full-height target around a thin track; the current one's name shows large
+  // above the bar (a hidden twin of the label, so the button's own text stays its label).
   render(
     html`${REP_IDX.map(
         (i) =>
@@ -52,7 +55,8 @@ export function renderTimelineBar(app: App, el: HTMLElement): SegEl[] {
             aria-label="Rep ${i + 1}"
             @click=${() => app.gotoSeg(i)}
           >
-            <span class="seg-fill"></span
+            <span class="seg-name" aria-hidden="true">Rep ${i + 1}</span
+            ><span class="seg-track"><span class="seg-fill"></span></span
             ><span class="seg-lbl"><span class="seg-wide">Rep </span>${i + 1}</span>
           </button>`,
       )}<span class="seg-gap" aria-hidden="true"></span>${steps.map(
@@ -63,11 +67,14 @@ export function renderTimelineBar(app: App, el: HTMLElement): SegEl[] {
             aria-label="Position: ${s.name}"
             @click=${() => app.gotoSeg(REPS + j)}
           >
-            <span class="seg-fill"></span><span class="seg-lbl">${s.name}</span>
+            <span class="seg-name" aria-hidden="true">${s.name}</span
+            ><span class="seg-track"><span class="seg-fill"></span></span
+            ><span class="seg-lbl">${s.name}</span>
           </button>`,
       )}`,
     el,
   );
+  roveSync(el);
   return [...el.querySelectorAll<HTMLElement>('.seg')].map((b) => {
     const fill = b.querySelector<HTMLElement>('.seg-fill') ?? b;
     return { el: b, fill, anim: fillAnim(fill), w: -1, mark: -1 };

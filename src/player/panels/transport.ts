@@ -1,6 +1,7 @@
 // Play/Pause label and the camera-angle pressed states. The buttons are static in the page; only
 // their text and marks change here.
 import type { App } from '../../app';
+import { roveSync } from './rove';
 
 export function renderTransportControls(app: App, doc: Document): void {
   const play = doc.getElementById('btnPlay');
@@ -12,4 +13,6 @@ export function renderTransportControls(app: App, doc: Document): void {
   for (const b of doc.querySelectorAll<HTMLElement>('#angles button[data-angle]')) {
     b.setAttribute('aria-pressed', b.dataset.angle === app.st.angle ? 'true' : 'false');
   }
+  const angles = doc.getElementById('angles');
+  if (angles) roveSync(angles);
 }
