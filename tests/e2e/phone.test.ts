@@ -157,7 +157,8 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     expect(await focused()).toBe('btnPlay');
     expect(await page.evaluate(() => location.hash)).toBe('');
-    // Without it, each bar is a single stop on the way (profile, modules, moves, angles).
+    // Without it, each bar is a single stop on the way: skip link, profile, tools, modules, moves,
+    // angles, then Play/Pause.
     await page.reload();
     await page.locator('#springs button').first().waitFor();
     let presses = 0;
@@ -165,7 +166,7 @@ describe('the keyboard', () => {
       await page.keyboard.press('Tab');
       presses++;
     }
-    expect(presses).toBeLessThanOrEqual(6);
+    expect(presses).toBeLessThanOrEqual(7);
   });
 
   it('moves inside a bar with the arrow keys, and Tab leaves the bar in one press', async () => {

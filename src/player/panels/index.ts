@@ -12,6 +12,7 @@ import { renderModules, renderMoveList } from './moves';
 import { renderCalloutBox, renderMuscleList } from './muscles';
 import { renderSpringButtons, renderSpringNoteCard } from './springs';
 import { markSegments, renderTimelineBar, type SegEl } from './timeline';
+import { roveSync } from './rove';
 import { renderTransportControls } from './transport';
 
 export function createPanels(app: App, doc: Document = document): Panels {
@@ -42,7 +43,10 @@ export function createPanels(app: App, doc: Document = document): Panels {
     },
     renderTools() {
       // Features register their parts; with none the bar stays empty.
-      on('tools', (el) => render(html`${app.tools().map((t) => t.draw())}`, el));
+      on('tools', (el) => {
+        render(html`${app.tools().map((t) => t.draw())}`, el);
+        roveSync(el, false);
+      });
     },
     renderMoves() {
       on('mods', (el) => renderModules(app, el));

@@ -8,16 +8,21 @@ function hold(list: readonly HTMLElement[], on: HTMLElement | undefined): void {
   for (const b of list) b.tabIndex = b === on ? 0 : -1;
 }
 
-/** Gives the bar's tab stop to its marked button; call after every render of the bar. */
-export function roveSync(bar: HTMLElement): void {
+/**
+ * Gives the bar's tab stop to its marked button; call after every render of the bar. A bar of
+ * actions (`marked` false) gives it to its first button: a pressed toggle there is no place.
+ */
+export function roveSync(bar: HTMLElement, marked = true): void {
   const list = items(bar);
   const doc = bar.ownerDocument;
   // Focus already inside keeps its place; otherwise the marked button, then the first.
   const at = list.find((b) => b === doc.activeElement);
   const on =
     at ??
-    list.find((b) => b.getAttribute('aria-pressed') === 'true') ??
-    list.find((b) => b.hasAttribute('aria-current')) ??
+    (marked
+      ? (list.find((b) => b.getAttribute('aria-pressed') === 'true') ??
+        list.find((b) => b.hasAttribute('aria-current')))
+      : undefined) ??
     list[0];
   hold(list, on);
   if (KEYED.has(bar)) return;
