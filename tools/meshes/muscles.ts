@@ -12,6 +12,7 @@ import { blend, cone, ell, ellAxes, inFrame, mirrorZ, smax, smin, type P3, type 
 import { simplify } from './simplify';
 import { L, boneSdf, ribSdf, spineX } from './skeleton';
 import { mirror } from './tube';
+import { shell } from './shell';
 
 const F = (i: number) => BF[i] as Frame;
 const Sy = BJ.S.y;
@@ -36,6 +37,8 @@ interface MuscleDef {
   /** Left out of the bone cut (a muscle slung between bones). */
   noBoneCut?: boolean;
   extra?: (x: number, y: number, z: number, d: number) => number;
+  /** A sheet laid out as a shell instead of polygonised from the envelope. */
+  sheet?: () => Mesh;
   h: number;
   n: number;
 }
@@ -53,9 +56,181 @@ const chain = (pts: readonly P3[], r: readonly number[]): Sdf => {
 
 const sole = -ANKLE_Y;
 
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const sstep = (a: number, b: number, x: number) => {
+  const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+};
+/** A keyed profile over 0 to 1, smooth between the keys. */
+const prof = (vals: readonly number[]) => {
+  const n = vals.length - 1;
+  return (t: number) => {
+    const x = Math.min(n, Math.max(0, t * n));
+    const i = Math.min(n - 1, Math.floor(x));
+    const f = x - i;
+    const e = f * f * (3 - 2 * f);
+    return lerp(vals[i] as number, vals[i + 1] as number, e);
+  };
+};
+/** Ray straight out from a vertical axis through (ax, ·, az) at angle a (0 = front, +π/2 = right side). */
+const around = (ax: number, az: number, a: number, y: number) => ({
+  o: [ax, y, az] as P3,
+  d: [Math.cos(a), 0, Math.sin(a)] as P3,
+});
+
+/** Transversus: a corset round the waist from the lumbar fascia on one side to the other. */
+const traSheet = (): Mesh => {
+  const A = 1.95;
+  // Lower edge: pubic crest, inguinal ligament up to the iliac crest; upper edge: costal margin.
+  const lo = prof([1.0, 1.005, 0.975, 0.93, 0.915, 0.93, 0.975, 1.005, 1.0]);
+  const hi = prof([1.16, 1.165, 1.18, 1.2, 1.205, 1.2, 1.18, 1.165, 1.16]);
+  return shell({
+    nu: 84,
+    nv: 30,
+    surf: chestWall,
+    ray: (u, v) => around(0.0, 0, lerp(-A, A, u), lerp(lo(u), hi(u), v)),
+    depth: () => 0.0135,
+    // Fibres run round the waist: low ridges between the fascicles.
+    thick: (u, v) => 0.0042 * (1 + 0.14 * Math.sin(v * Math.PI * 2 * 11)),
+    edge: 0.06,
+  });
+};
+
+/** External oblique: from the lower ribs down and forward to the crest and the rectus sheath. */
+const obliqueSheet = (): Mesh => {
+  const lo = prof([0.99, 0.985, 0.99, 1.005, 1.02, 1.03]);
+  const hi = prof([1.25, 1.255, 1.24, 1.215, 1.185, 1.155]);
+  return shell({
+    nu: 40,
+    nv: 44,
+    surf: chestWall,
+    ray: (u, v) => around(0.0, 0, lerp(0.42, 1.78, u), lerp(lo(u), hi(u), v)),
+    depth: () => 0.0032,
+    thick: (u, v) => {
+      // A flat aponeurosis in front, the fleshy belly on the side; fibres down and forward.
+      const belly = 0.3 + 0.7 * sstep(0.05, 0.35, u);
+      const fib = 1 + 0.12 * Math.sin(2 * Math.PI * (7 * u + 5 * v));
+      return 0.0075 * belly * fib;
+    },
+    edge: 0.1,
+  });
+};
+
+/** Rectus: a strap each side of the midline, pubis to the fifth to seventh cartilages. */
+const rectusSheet = (): Mesh => {
+  const Y0 = 0.9;
+  const Y1 = 1.235;
+  const inner = 0.0055;
+  const outer = (y: number) => lerp(0.026, 0.058, sstep(0.9, 1.1, y));
+  return shell({
+    nu: 16,
+    nv: 60,
+    surf: chestWall,
+    ray: (u, v) => {
+      const y = lerp(Y0, Y1, v);
+      return { o: [0, y, lerp(inner, outer(y), u)], d: [1, 0, 0] };
+    },
+    depth: () => 0.003,
+    thick: (_u, v) => {
+      const y = lerp(Y0, Y1, v);
+      // Three tendinous bands across the upper part, and one at the navel.
+      let t = 0.0085;
+      for (const yk of [1.06, 1.12, 1.175]) t *= 1 - 0.6 * Math.exp(-(((y - yk) / 0.0045) ** 2));
+      return t * (0.55 + 0.45 * sstep(0.9, 0.97, y));
+    },
+    edge: 0.15,
+  });
+};
+
+/** Pelvic floor: a hammock slung between pubis, ischia and coccyx, lowest in the middle. */
+const floorSheet = (): Mesh => {
+  const cx = -0.012;
+  const rx = 0.066;
+  const rz = 0.056;
+  const rim = (x: number) => lerp(0.872, 0.892, sstep(-0.07, 0.05, x));
+  const bowl: Sdf = (x, y, z) => {
+    const r2 = ((x - cx) / rx) ** 2 + (z / rz) ** 2;
+    return rim(x) - 0.026 * Math.max(0, 1 - r2) - 0.004 * Math.min(1, r2) - y;
+  };
+  return shell({
+    nu: 28,
+    nv: 28,
+    surf: bowl,
+    ray: (u, v) => {
+      const s = 2 * u - 1;
+      const t = 2 * v - 1;
+      const x = cx + rx * s * Math.sqrt(1 - (t * t) / 2);
+      const z = rz * t * Math.sqrt(1 - (s * s) / 2);
+      return { o: [x, 0.95, z], d: [0, -1, 0] };
+    },
+    depth: () => 0,
+    thick: () => 0.0042,
+    edge: 0.2,
+  });
+};
+
+/** Gluteus maximus: a thick coarse-fibred quadrilateral from sacrum and crest to the femur and band. */
+const gluteMaxSheet = (): Mesh => {
+  const AX = 0.0;
+  const AZ = 0.075;
+  // Corners in (angle, height): origin line from the back of the crest to the coccyx, insertion
+  // from the iliotibial band down to the gluteal tuberosity.
+  const c = {
+    o0: [-0.42, 1.02],
+    o1: [-0.78, 0.86],
+    i0: [1.38, 0.895],
+    i1: [1.02, 0.755],
+  };
+  return shell({
+    nu: 34,
+    nv: 40,
+    surf: bodySdf,
+    ray: (u, v) => {
+      const a = lerp(
+        lerp(c.o0[0] as number, c.o1[0] as number, u),
+        lerp(c.i0[0] as number, c.i1[0] as number, u),
+        v,
+      );
+      const y = lerp(
+        lerp(c.o0[1] as number, c.o1[1] as number, u),
+        lerp(c.i0[1] as number, c.i1[1] as number, u),
+        v,
+      );
+      return around(AX, AZ, Math.PI - a, y);
+    },
+    depth: (_u, v) => 0.0045 + 0.002 * v,
+    thick: (u, v) => {
+      const body = Math.pow(Math.sin(Math.PI * Math.min(1, v * 1.15)), 0.55) * (1 - 0.55 * v * v);
+      const fasc = 1 + 0.1 * Math.sin(2 * Math.PI * 8 * u);
+      return 0.03 * Math.max(0.12, body) * fasc;
+    },
+    edge: 0.12,
+  });
+};
+
+/** Gluteus medius: a fan from the outer blade under the crest to the greater trochanter. */
+const gluteMedSheet = (): Mesh => {
+  const AX = 0.0;
+  const AZ = 0.06;
+  return shell({
+    nu: 30,
+    nv: 26,
+    surf: bodySdf,
+    ray: (u, v) => {
+      const a = lerp(lerp(0.78, -0.35, u), lerp(1.62, 1.32, u), Math.pow(v, 0.9));
+      const y = lerp(lerp(1.0, 1.03, Math.sin(Math.PI * u) * 0.7 + u * 0.3), 0.88, v);
+      return around(AX, AZ, Math.PI - a, y);
+    },
+    depth: (_u, v) => 0.006 + 0.01 * v,
+    thick: (_u, v) => 0.014 * (1 - 0.6 * v * v),
+    edge: 0.14,
+  });
+};
+
 const DEFS: MuscleDef[] = [
   {
     id: 'tra',
+    sheet: traSheet,
     pair: false,
     env: mirrorZ((x, y, z) => {
       const band = Math.max(0.94 - y, y - 1.19, z - 0.17);
@@ -67,20 +242,22 @@ const DEFS: MuscleDef[] = [
     inner: 0.0185,
     noBoneCut: true,
     h: 0.0045,
-    n: 1100,
+    n: 1900,
   },
   {
     id: 'pfloor',
+    sheet: floorSheet,
     pair: false,
     env: (x, y, z) =>
       smax(Math.abs(ell([-0.006, 0.912, 0], [0.064, 0.046, 0.05])(x, y, z)) - 0.0028, y - 0.905, 0.004),
     outer: 0.01,
     noBoneCut: true,
     h: 0.003,
-    n: 350,
+    n: 420,
   },
   {
     id: 'glutemax',
+    sheet: gluteMaxSheet,
     pair: true,
     env: blend(
       0.03,
@@ -96,10 +273,11 @@ const DEFS: MuscleDef[] = [
     outer: 0.004,
     inner: 0.048,
     h: 0.0048,
-    n: 1000,
+    n: 1200,
   },
   {
     id: 'glutemed',
+    sheet: gluteMedSheet,
     pair: true,
     env: blend(
       0.02,
@@ -109,7 +287,7 @@ const DEFS: MuscleDef[] = [
     outer: 0.004,
     under: ['glutemax'],
     h: 0.0045,
-    n: 500,
+    n: 650,
   },
   {
     id: 'hipflex',
@@ -202,6 +380,7 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'rectus',
+    sheet: rectusSheet,
     pair: true,
     env: (x, y, z) => {
       const zw = 0.042 + 0.02 * Math.max(0, (y - 1.0) / 0.22);
@@ -218,17 +397,18 @@ const DEFS: MuscleDef[] = [
     },
     noBoneCut: true,
     h: 0.004,
-    n: 600,
+    n: 700,
   },
   {
     id: 'obliques',
+    sheet: obliqueSheet,
     pair: true,
     env: ellAxes([0.028, 1.085, 0.105], [0.8, 0.0, 0.6], [0, 1, 0], [-0.6, 0, 0.8], [0.075, 0.13, 0.07]),
     outer: 0.003,
     inner: 0.0115,
     under: ['rectus', 'lats'],
     h: 0.0045,
-    n: 700,
+    n: 1100,
   },
   {
     id: 'spinals',
@@ -428,21 +608,26 @@ function boundsOf(f: Sdf, pair: boolean): Box {
   return { lo: lo.map((v) => v - pad) as unknown as P3, hi: hi.map((v) => v + pad) as unknown as P3 };
 }
 
+function polygonised(d: MuscleDef): Mesh {
+  const f = finalSdf(d);
+  // The envelope alone is cheap and bounds the finished shape.
+  const box = boundsOf(
+    d.id === 'shoulders' ? (x, y, z) => Math.min(d.env(x, y, z), pecEnv(x, y, z)) : d.env,
+    d.pair,
+  );
+  let m = surfaceNets(f, box, d.h);
+  m = keepPieces(m, 40);
+  relax(m, f, d.h, 2);
+  m = simplify(dropSlivers(m), d.n);
+  relax(m, f, d.h, 1);
+  return m;
+}
+
 export function muscleMeshes(): { id: string; side: Side; mesh: Mesh }[] {
   const out: { id: string; side: Side; mesh: Mesh }[] = [];
   const rights = new Map<string, Mesh>();
   for (const d of DEFS) {
-    const f = finalSdf(d);
-    // The envelope alone is cheap and bounds the finished shape.
-    const box = boundsOf(
-      d.id === 'shoulders' ? (x, y, z) => Math.min(d.env(x, y, z), pecEnv(x, y, z)) : d.env,
-      d.pair,
-    );
-    let m = surfaceNets(f, box, d.h);
-    m = keepPieces(m, 40);
-    relax(m, f, d.h, 2);
-    m = simplify(dropSlivers(m), d.n);
-    relax(m, f, d.h, 1);
+    const m = d.sheet ? simplify(d.sheet(), d.n) : polygonised(d);
     if (process.env.SKDEBUG) console.log(d.id, m.pos.length / 3);
     if (d.pair) {
       out.push({ id: d.id, side: 'L', mesh: mirror(m) });
