@@ -315,7 +315,11 @@ const radiusL = blend(
   cone([0.009, -0.13, 0.0], [0.004, -FA + 0.01, -0.012], 0.0075, 0.009),
   ell([0.002, -FA + 0.004, -0.01], [0.008, 0.007, 0.013]),
 );
-const carpals = ell([-0.002, -FA - 0.014, 0], [0.009, 0.012, 0.021]);
+const carpals = blend(
+  0.006,
+  ell([0.004, -FA - 0.012, 0], [0.01, 0.011, 0.02]),
+  ell([0.012, -FA - 0.022, -0.004], [0.008, 0.008, 0.017]),
+);
 
 const femurL = blend(
   0.012,
@@ -398,26 +402,83 @@ function digits(frame: number, rays: readonly { base: P3; knuckle: P3; tip: P3; 
   return out;
 }
 
+/**
+ * The hand closed round a bar (the footbar, a strap's handle) 6 cm past the wrist, palm toward −x:
+ * the palm lies against the bar, the fingers wrap under it and the thumb closes from the other
+ * side. A rigid hand on the forearm then holds what the rig's hands hold instead of hanging
+ * through it; by the side it reads as a loose fist.
+ */
+export const GRIP = { y: -FA - 0.06, r: 0.031 } as const;
+
+/** A digit's bones: each phalanx its own tapered tube, with a small joint gap between them. */
+function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mesh[] {
+  const out: Mesh[] = [];
+  const gap = 0.0018;
+  for (let k = 0; k + 1 < pts.length; k++) {
+    const a = local(frame, pts[k] as P3);
+    const b = local(frame, pts[k + 1] as P3);
+    const l = Math.hypot(b[0] - a[0], b[1] - a[1], b[2] - a[2]);
+    const e: P3 = [(b[0] - a[0]) / l, (b[1] - a[1]) / l, (b[2] - a[2]) / l];
+    const g0 = k === 0 ? 0 : gap;
+    const a1: P3 = [a[0] + e[0] * g0, a[1] + e[1] * g0, a[2] + e[2] * g0];
+    const b1: P3 = [b[0] - e[0] * gap, b[1] - e[1] * gap, b[2] - e[2] * gap];
+    const r0 = r[k] as number;
+    const r1 = r[k + 1] as number;
+    // Wider heads at both ends, a waisted shaft between.
+    out.push(
+      tube(
+        spline([a1, b1], 4),
+        [
+          [r0 * 1.05, r0],
+          [r0 * 0.78, r0 * 0.74],
+          [(r0 + r1) * 0.36, (r0 + r1) * 0.35],
+          [r1 * 0.8, r1 * 0.76],
+          [r1 * 1.02, r1 * 0.96],
+        ],
+        [0, 1, 0],
+        7,
+      ),
+    );
+  }
+  return out;
+}
+
 function handBones(): Mesh[] {
   const w = -FA;
-  const rays = [
-    [-0.021, 0.072],
-    [-0.007, 0.08],
-    [0.008, 0.075],
-    [0.021, 0.06],
-  ].map(([z, l]) => ({
-    base: [-0.002, w - 0.028, (z as number) * 0.55] as P3,
-    knuckle: [-0.002, w - 0.09, z as number] as P3,
-    tip: [-0.012, w - 0.083 - (l as number), (z as number) * 1.02] as P3,
-    r: 0.0046,
-  }));
-  rays.push({
-    base: [-0.006, w - 0.022, -0.016],
-    knuckle: [-0.013, w - 0.06, -0.032],
-    tip: [-0.02, w - 0.097, -0.036],
-    r: 0.005,
-  });
-  return digits(11, rays);
+  const c = GRIP.y;
+  const ring = (deg: number, z: number, rr = GRIP.r): P3 => {
+    const t = (deg * Math.PI) / 180;
+    return [rr * Math.cos(t), c + rr * Math.sin(t), z];
+  };
+  const out: Mesh[] = [];
+  // Index to little finger: the knuckles fan a little, the shorter fingers wrap less far.
+  const F4 = [
+    { z: -0.021, wrap: [-32, -98, -158, -202] },
+    { z: -0.007, wrap: [-34, -100, -162, -208] },
+    { z: 0.008, wrap: [-34, -100, -160, -204] },
+    { z: 0.021, wrap: [-30, -92, -148, -188] },
+  ];
+  for (const f of F4) {
+    const base: P3 = [0.016, w - 0.024, f.z * 0.55];
+    const [k, p1, p2, tip] = f.wrap.map((d, i) =>
+      ring(d, f.z * (1 + 0.02 * i), GRIP.r + (i === 3 ? -0.002 : 0)),
+    ) as [P3, P3, P3, P3];
+    out.push(...phalanges(11, [base, k, p1, p2, tip], [0.0048, 0.0052, 0.0043, 0.0036, 0.0026]));
+  }
+  // The thumb closes round the near side of the bar.
+  out.push(
+    ...phalanges(
+      11,
+      [
+        [0.004, w - 0.018, -0.016],
+        [-0.016, w - 0.04, -0.03],
+        [-0.03, w - 0.062, -0.033],
+        [-0.027, w - 0.085, -0.03],
+      ],
+      [0.0055, 0.0056, 0.0047, 0.0033],
+    ),
+  );
+  return out;
 }
 
 function footBones(): Mesh[] {
@@ -561,7 +622,7 @@ function rightShapes(): BoneShape[] {
     },
     {
       sdf: inFrame(F(11), carpals),
-      box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]),
+      box: frameBox(11, [-0.012, -FA - 0.035, -0.025], [0.025, -FA + 0.002, 0.025]),
       h: 0.0035,
       n: 60,
     },

@@ -99,7 +99,7 @@ function regionPoints(F: readonly Frame[], r: RegionName): Vector3[] {
     case 'arms':
       return [...sho, ...elb, ...wri, ...tips];
     case 'hand':
-      return [wri[1] as Vector3, tips[1] as Vector3];
+      return [wri[1] as Vector3, along(f(11), -FA - 0.1)];
     case 'foot':
       return [ank[1] as Vector3, toes[1] as Vector3, along(f(5), -0.3)];
   }
@@ -215,7 +215,8 @@ async function build(): Promise<AnatApi> {
           .addScaledVector(side, ((lo[0] as number) + (hi[0] as number)) / 2)
           .addScaledVector(up, ((lo[1] as number) + (hi[1] as number)) / 2);
         const half =
-          Math.max((hi[0] as number) - (lo[0] as number), (hi[1] as number) - (lo[1] as number)) / 2 + 0.07;
+          Math.max((hi[0] as number) - (lo[0] as number), (hi[1] as number) - (lo[1] as number)) / 2 +
+          (reg === 'hand' || reg === 'foot' ? 0.04 : 0.07);
         const dist = half / tan + 0.2;
         v.cam.position.copy(mid).addScaledVector(dir, dist);
         v.cam.up.copy(up);
@@ -247,7 +248,9 @@ async function build(): Promise<AnatApi> {
         const lx = d.x * f.x.x + d.y * f.x.y + d.z * f.x.z;
         const ly = d.x * f.y.x + d.y * f.y.y + d.z * f.y.z;
         const lz = d.x * f.z.x + d.y * f.z.y + d.z * f.z.z;
-        return `${i === 10 ? 'L' : 'R'} (${lx.toFixed(3)}, ${ly.toFixed(3)}, ${lz.toFixed(3)})`;
+        const ax = (a: { x: number; y: number; z: number }) =>
+          `${a.x.toFixed(2)},${a.y.toFixed(2)},${a.z.toFixed(2)}`;
+        return `${i === 10 ? 'L' : 'R'} (${lx.toFixed(3)}, ${ly.toFixed(3)}, ${lz.toFixed(3)}) x[${ax(f.x)}] y[${ax(f.y)}]`;
       })
       .join(' ');
     return { png: sheet.toDataURL('image/png'), width: W, height: H, grip };
