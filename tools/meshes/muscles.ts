@@ -56,6 +56,63 @@ const chain = (pts: readonly P3[], r: readonly number[]): Sdf => {
 
 const sole = -ANKLE_Y;
 
+/**
+ * A muscle belly from a to b: round or flattened across (`flat` < 1 narrows it along `up`), its
+ * radius swelling from the tendon at each end to `r` at `peak` of the way along, and falling back
+ * to the other tendon. Close to a distance near the surface, which is all the polygoniser needs.
+ */
+function spindle(
+  a: P3,
+  b: P3,
+  r: number,
+  o: { r0?: number; r1?: number; peak?: number; flat?: number; up?: P3; sharp?: number; bow?: P3 } = {},
+): Sdf {
+  const r0 = o.r0 ?? r * 0.22;
+  const r1 = o.r1 ?? r * 0.22;
+  const peak = o.peak ?? 0.5;
+  const flat = o.flat ?? 1;
+  const sharp = o.sharp ?? 1.2;
+  const ab: P3 = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
+  const L2 = ab[0] ** 2 + ab[1] ** 2 + ab[2] ** 2;
+  const Ln = Math.sqrt(L2);
+  const tn: P3 = [ab[0] / Ln, ab[1] / Ln, ab[2] / Ln];
+  const up0 = o.up ?? (Math.abs(tn[0]) < 0.9 ? ([1, 0, 0] as P3) : ([0, 1, 0] as P3));
+  const k = up0[0] * tn[0] + up0[1] * tn[1] + up0[2] * tn[2];
+  const uu: P3 = [up0[0] - k * tn[0], up0[1] - k * tn[1], up0[2] - k * tn[2]];
+  const ul = Math.hypot(uu[0], uu[1], uu[2]);
+  const U: P3 = [uu[0] / ul, uu[1] / ul, uu[2] / ul];
+  const g = Math.log(0.5) / Math.log(peak);
+  const bow = o.bow ?? [0, 0, 0];
+  return (x, y, z) => {
+    const px = x - a[0];
+    const py = y - a[1];
+    const pz = z - a[2];
+    const t = (px * ab[0] + py * ab[1] + pz * ab[2]) / L2;
+    const tc = Math.min(1, Math.max(0, t));
+    // The axis bows out by `bow` at its middle.
+    const sb = Math.sin(Math.PI * tc);
+    let qx = px - ab[0] * tc - bow[0] * sb;
+    let qy = py - ab[1] * tc - bow[1] * sb;
+    let qz = pz - ab[2] * tc - bow[2] * sb;
+    const qt = qx * tn[0] + qy * tn[1] + qz * tn[2];
+    qx -= qt * tn[0];
+    qy -= qt * tn[1];
+    qz -= qt * tn[2];
+    const qu = qx * U[0] + qy * U[1] + qz * U[2];
+    const q2 = qx * qx + qy * qy + qz * qz;
+    const qw2 = Math.max(0, q2 - qu * qu);
+    const bell = Math.pow(Math.sin(Math.PI * Math.pow(tc, g)), sharp);
+    const base = r0 + (r1 - r0) * tc;
+    const rad = base + (r - base) * bell;
+    const dr = (Math.sqrt((qu / flat) ** 2 + qw2) - rad) * Math.min(1, flat * 1.15);
+    const de = Math.abs(t - tc) * Ln;
+    return de > 0 ? Math.hypot(Math.max(dr, 0), de) + Math.min(Math.max(dr, de), 0) : dr;
+  };
+}
+
+/** Bellies joined with a narrow blend, so the groove between two heads stays visible. */
+const heads = (k: number, ...s: Sdf[]): Sdf => blend(k, ...s);
+
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 const sstep = (a: number, b: number, x: number) => {
   const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
@@ -315,68 +372,193 @@ const DEFS: MuscleDef[] = [
   {
     id: 'quads',
     pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(3), ell([0.03, -0.21, 0.002], [0.034, 0.18, 0.04])),
-      inFrame(F(3), ell([0.006, -0.22, 0.036], [0.036, 0.17, 0.034])),
-      inFrame(F(3), ell([0.02, -0.315, -0.028], [0.03, 0.085, 0.03])),
-      inFrame(F(3), ell([0.018, -0.22, -0.01], [0.03, 0.14, 0.03])),
-      cone(at(3, [0.036, -0.35, 0]), at(3, [0.04, -TH + 0.02, 0]), 0.02, 0.012),
-      cone(at(3, [0.03, -0.1, 0.0]), [0.052, 0.955, 0.088], 0.026, 0.01),
+    env: heads(
+      0.005,
+      // Rectus femoris: the anterior inferior iliac spine to the top of the kneecap.
+      spindle([0.05, 0.95, 0.086], at(3, [0.044, -TH + 0.05, 0.002]), 0.0273, {
+        r0: 0.007,
+        r1: 0.009,
+        peak: 0.45,
+        flat: 0.8,
+        up: [1, 0, 0],
+        bow: [0.012, 0, 0],
+      }),
+      // Vastus lateralis: the outer thigh from the trochanter to the kneecap's outer edge.
+      spindle(at(3, [-0.006, -0.075, 0.052]), at(3, [0.03, -TH + 0.04, 0.022]), 0.039, {
+        r0: 0.012,
+        r1: 0.008,
+        peak: 0.42,
+        flat: 0.75,
+        up: [0, 0, 1],
+        bow: [0, 0, 0.014],
+      }),
+      // Vastus medialis: the teardrop low on the inside.
+      spindle(at(3, [0.004, -0.15, -0.02]), at(3, [0.034, -TH + 0.035, -0.02]), 0.0338, {
+        r0: 0.008,
+        r1: 0.008,
+        peak: 0.72,
+        sharp: 0.9,
+        bow: [0, 0, -0.01],
+      }),
+      spindle(at(3, [0.012, -0.08, 0.018]), at(3, [0.032, -TH + 0.06, 0]), 0.0312, { peak: 0.5 }),
+      // The common tendon over the kneecap and the patellar ligament to the tibial tuberosity.
+      cone(at(3, [0.044, -TH + 0.06, 0]), at(3, [0.047, -TH + 0.012, 0]), 0.0085, 0.009),
+      cone(at(3, [0.045, -TH - 0.004, 0]), at(5, [0.028, -0.065, 0]), 0.0065, 0.0058),
     ),
     outer: 0.004,
-    h: 0.005,
-    n: 1100,
+    h: 0.0045,
+    n: 1300,
   },
   {
     id: 'hams',
     pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(3), ell([-0.034, -0.21, 0.004], [0.037, 0.16, 0.044])),
-      cone(L.ischium, at(3, [-0.032, -0.11, 0.0]), 0.012, 0.03),
-      cone(at(3, [-0.03, -0.33, 0.028]), at(5, [-0.014, -0.045, 0.03]), 0.014, 0.007),
-      cone(at(3, [-0.03, -0.33, -0.022]), at(5, [-0.01, -0.055, -0.03]), 0.014, 0.007),
+    env: heads(
+      0.005,
+      // Biceps femoris: the ischial tuberosity to the head of the fibula.
+      spindle(
+        [L.ischium[0] - 0.004, L.ischium[1] + 0.004, L.ischium[2] + 0.01],
+        at(5, [-0.016, -0.04, 0.032]),
+        0.0273,
+        {
+          r0: 0.007,
+          r1: 0.005,
+          peak: 0.5,
+          flat: 0.85,
+          up: [1, 0, 0],
+          bow: [-0.022, 0, 0.006],
+        },
+      ),
+      // Semitendinosus: a belly high up, then a long cord to the inside of the tibia.
+      spindle(
+        [L.ischium[0] - 0.002, L.ischium[1] + 0.002, L.ischium[2] - 0.004],
+        at(3, [-0.04, -0.33, -0.018]),
+        0.0234,
+        {
+          r0: 0.006,
+          r1: 0.0035,
+          peak: 0.4,
+          bow: [-0.02, 0, 0],
+        },
+      ),
+      cone(at(3, [-0.04, -0.33, -0.018]), at(5, [0.004, -0.075, -0.03]), 0.0036, 0.0032),
+      // Semimembranosus: deeper, its belly low on the inside.
+      spindle(
+        [L.ischium[0] + 0.002, L.ischium[1] - 0.004, L.ischium[2] - 0.002],
+        at(5, [-0.02, -0.03, -0.024]),
+        0.0286,
+        {
+          r0: 0.006,
+          r1: 0.006,
+          peak: 0.66,
+          flat: 0.7,
+          up: [1, 0, 0],
+          bow: [-0.014, 0, -0.006],
+        },
+      ),
     ),
     outer: 0.004,
     under: ['glutemax'],
-    h: 0.005,
-    n: 1000,
+    h: 0.0045,
+    n: 1200,
   },
   {
     id: 'adductors',
     pair: true,
-    env: blend(
-      0.025,
-      inFrame(F(3), ell([0.0, -0.16, -0.045], [0.042, 0.15, 0.034])),
-      cone(
-        [L.pubis[0] - 0.01, L.pubis[1] - 0.01, L.pubis[2] + 0.02],
-        at(3, [0.0, -0.08, -0.035]),
-        0.014,
-        0.033,
+    env: heads(
+      0.006,
+      // Adductor longus: the pubic body to the middle of the femur.
+      spindle(
+        [L.pubis[0] - 0.006, L.pubis[1] - 0.004, L.pubis[2] + 0.02],
+        at(3, [-0.01, -0.22, 0.004]),
+        0.0247,
+        {
+          r0: 0.007,
+          r1: 0.005,
+          peak: 0.35,
+          flat: 0.7,
+          up: [1, 0, 0],
+          bow: [0, 0, -0.012],
+        },
+      ),
+      // Adductor magnus: the ischial ramus down the back of the femur to the adductor tubercle.
+      spindle(
+        [L.ischium[0] + 0.012, L.ischium[1], L.ischium[2] - 0.014],
+        at(3, [-0.014, -TH + 0.05, -0.026]),
+        0.039,
+        {
+          r0: 0.012,
+          r1: 0.006,
+          peak: 0.4,
+          flat: 0.75,
+          bow: [0, 0, -0.02],
+        },
+      ),
+      spindle(
+        [L.pubis[0] - 0.02, L.pubis[1] - 0.012, L.pubis[2] + 0.032],
+        at(3, [-0.01, -0.13, 0.0]),
+        0.0234,
+        {
+          peak: 0.4,
+          bow: [0, 0, -0.01],
+        },
+      ),
+      // Gracilis: a thin strap down the inside of the thigh to the tibia.
+      spindle(
+        [L.pubis[0] - 0.01, L.pubis[1] - 0.02, L.pubis[2] + 0.02],
+        at(5, [0.0, -0.07, -0.034]),
+        0.0143,
+        {
+          r0: 0.005,
+          r1: 0.0032,
+          peak: 0.35,
+          flat: 0.6,
+          up: [0, 0, 1],
+          bow: [0, 0, -0.03],
+        },
       ),
     ),
     outer: 0.004,
     under: ['quads', 'hams', 'glutemax'],
-    h: 0.005,
-    n: 800,
+    h: 0.0045,
+    n: 1100,
   },
   {
     id: 'calves',
     pair: true,
-    env: blend(
-      0.015,
-      inFrame(F(5), ell([-0.033, -0.11, 0.016], [0.027, 0.085, 0.023])),
-      inFrame(F(5), ell([-0.033, -0.125, -0.016], [0.029, 0.095, 0.025])),
-      inFrame(F(5), ell([-0.024, -0.2, 0.0], [0.026, 0.12, 0.034])),
-      cone(at(5, [-0.03, -0.25, 0]), at(5, [-0.036, -SH - 0.01, 0]), 0.013, 0.0075),
-      cone(at(5, [-0.036, -SH - 0.01, 0]), at(7, [sole + 0.045, 0.045, 0.004]), 0.0075, 0.0075),
-      cone(at(5, [-0.03, -0.05, 0.018]), at(3, [-0.02, -TH + 0.025, 0.02]), 0.018, 0.01),
-      cone(at(5, [-0.03, -0.05, -0.018]), at(3, [-0.02, -TH + 0.025, -0.02]), 0.018, 0.01),
+    env: heads(
+      0.005,
+      // Gastrocnemius: two heads from the femoral condyles, the inner one larger and lower.
+      spindle(at(3, [-0.03, -TH + 0.035, -0.022]), at(5, [-0.048, -0.25, -0.004]), 0.0338, {
+        r0: 0.008,
+        r1: 0.006,
+        peak: 0.3,
+        flat: 0.75,
+        up: [1, 0, 0],
+        bow: [-0.014, 0, -0.006],
+      }),
+      spindle(at(3, [-0.03, -TH + 0.035, 0.022]), at(5, [-0.048, -0.22, 0.006]), 0.0273, {
+        r0: 0.007,
+        r1: 0.006,
+        peak: 0.28,
+        flat: 0.75,
+        up: [1, 0, 0],
+        bow: [-0.012, 0, 0.006],
+      }),
+      // Soleus: broad and flat beneath, showing at both sides of the lower calf.
+      spindle(at(5, [-0.02, -0.06, 0.012]), at(5, [-0.042, -0.31, 0]), 0.0364, {
+        r0: 0.008,
+        r1: 0.008,
+        peak: 0.55,
+        flat: 0.55,
+        up: [1, 0, 0],
+      }),
+      // The Achilles tendon to the heel.
+      cone(at(5, [-0.044, -0.25, 0]), at(5, [-0.04, -SH - 0.01, 0]), 0.0085, 0.0065),
+      cone(at(5, [-0.04, -SH - 0.01, 0]), at(7, [sole + 0.045, 0.045, 0.004]), 0.0065, 0.007),
     ),
     outer: 0.004,
-    h: 0.0045,
-    n: 800,
+    h: 0.004,
+    n: 1000,
   },
   {
     id: 'rectus',

@@ -89,7 +89,7 @@ function regionPoints(F: readonly Frame[], r: RegionName): Vector3[] {
     case 'full':
       return [P, W, S, head, ...knees, ...ank, ...toes, ...elb, ...wri, ...tips];
     case 'head':
-      return [neck, head, along(f(1), UT + 0.2)];
+      return [along(f(1), UT + 0.08), along(f(1), UT + 0.3)];
     case 'trunk':
       return [P, W, S, neck, ...sho];
     case 'hips':
@@ -216,7 +216,7 @@ async function build(): Promise<AnatApi> {
           .addScaledVector(up, ((lo[1] as number) + (hi[1] as number)) / 2);
         const half =
           Math.max((hi[0] as number) - (lo[0] as number), (hi[1] as number) - (lo[1] as number)) / 2 +
-          (reg === 'hand' || reg === 'foot' ? 0.04 : 0.07);
+          (reg === 'hand' || reg === 'foot' || reg === 'head' ? 0.04 : 0.07);
         const dist = half / tan + 0.2;
         v.cam.position.copy(mid).addScaledVector(dir, dist);
         v.cam.up.copy(up);
