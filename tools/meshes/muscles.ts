@@ -11,7 +11,7 @@ import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from
 import { blend, cone, ell, ellAxes, inFrame, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
 import { simplify } from './simplify';
 import { L, boneSdf, ribSdf, spineX } from './skeleton';
-import { mirror } from './tube';
+import { merge, mirror } from './tube';
 import { shell } from './shell';
 
 const F = (i: number) => BF[i] as Frame;
@@ -39,6 +39,8 @@ interface MuscleDef {
   extra?: (x: number, y: number, z: number, d: number) => number;
   /** A sheet laid out as a shell instead of polygonised from the envelope. */
   sheet?: () => Mesh;
+  /** The envelope is polygonised as well and joins the sheet (a sheet's tendon). */
+  withEnv?: boolean;
   h: number;
   n: number;
 }
@@ -281,6 +283,86 @@ const gluteMedSheet = (): Mesh => {
     depth: (_u, v) => 0.006 + 0.01 * v,
     thick: (_u, v) => 0.014 * (1 - 0.6 * v * v),
     edge: 0.14,
+  });
+};
+
+const mix3 = (a: P3, b: P3, t: number): P3 => [lerp(a[0], b[0], t), lerp(a[1], b[1], t), lerp(a[2], b[2], t)];
+/** A point along a polyline, t from 0 to 1 by length. */
+const along3 = (pts: readonly P3[], t: number): P3 => {
+  const seg = pts.slice(1).map((p, i) => {
+    const q = pts[i] as P3;
+    return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+  });
+  let s = Math.min(1, Math.max(0, t)) * seg.reduce((a, b) => a + b, 0);
+  let i = 0;
+  while (i < seg.length - 1 && s > (seg[i] as number)) s -= seg[i++] as number;
+  return mix3(pts[i] as P3, pts[i + 1] as P3, s / (seg[i] as number));
+};
+/** A ray from inside the trunk through p: from the trunk's core at p's height, out through p. */
+const fromCore = (p: P3) => {
+  const o: P3 = [spineX(p[1]) + 0.07, p[1], Math.min(0.04, p[2] * 0.3)];
+  return { o, d: [p[0] - o[0], p[1] - o[1], p[2] - o[2]] as P3 };
+};
+
+/** Latissimus: a wide thin fan from the lower spine and crest up to the back of the armpit. */
+const latsSheet = (): Mesh => {
+  // Fleshy fibres start along a line from the lower thoracic spines out to the crest; the
+  // aponeurosis medial to it, over the lumbar muscles, is left open.
+  const origin: P3[] = [
+    [spineX(1.28) - 0.07, 1.28, 0.006],
+    [spineX(1.2) - 0.068, 1.2, 0.012],
+    [spineX(1.12) - 0.062, 1.12, 0.038],
+    [-0.06, 1.06, 0.075],
+    [-0.04, 1.04, 0.112],
+    [-0.02, 1.045, 0.128],
+  ];
+  const top: P3 = [-0.065, 1.3, 0.118];
+  const bottom: P3 = [-0.03, 1.245, 0.13];
+  return shell({
+    nu: 40,
+    nv: 36,
+    surf: chestWall,
+    ray: (u, v) => {
+      const o = along3(origin, u);
+      const e = mix3(top, bottom, u);
+      return fromCore(mix3(o, e, Math.pow(v, 0.85)));
+    },
+    depth: () => 0.0028,
+    thick: (u, v) => {
+      // A flat aponeurosis low on the back, fleshy fibres toward the armpit.
+      const flesh = 0.35 + 0.65 * sstep(0.15, 0.55, v);
+      return 0.0062 * flesh * (1 + 0.5 * v * v) * (1 + 0.1 * Math.sin(2 * Math.PI * 9 * u));
+    },
+    edge: 0.1,
+  });
+};
+
+/** Rhomboids and middle trapezius: from the upper thoracic spines out to the blade's spine and edge. */
+const midbackSheet = (): Mesh => {
+  const origin: P3[] = [
+    [spineX(Sy + 0.03) - 0.06, Sy + 0.03, 0.005],
+    [spineX(Sy - 0.06) - 0.068, Sy - 0.06, 0.005],
+    [spineX(Sy - 0.15) - 0.07, Sy - 0.15, 0.005],
+  ];
+  // The far ends: the spine of the blade out to the acromion, then down its inner edge.
+  const ends: P3[] = [
+    [-0.035, Sy + 0.022, 0.15],
+    [-0.075, Sy - 0.012, 0.1],
+    [L.scapSpineRoot[0] - 0.01, L.scapSpineRoot[1], L.scapSpineRoot[2] + 0.004],
+    [L.scapInf[0] - 0.008, L.scapInf[1] + 0.01, L.scapInf[2] - 0.006],
+  ];
+  return shell({
+    nu: 34,
+    nv: 26,
+    surf: chestWall,
+    ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), v)),
+    depth: () => 0.0045,
+    thick: (u, v) => {
+      // The trapezius above, the rhomboids below, a seam between them.
+      const seam = 1 - 0.5 * Math.exp(-(((u - 0.38) / 0.03) ** 2));
+      return 0.0075 * seam * (1 - 0.35 * v) * (1 + 0.1 * Math.sin(2 * Math.PI * 7 * u));
+    },
+    edge: 0.12,
   });
 };
 
@@ -636,21 +718,19 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'lats',
+    sheet: latsSheet,
     pair: true,
-    env: blend(
-      0.03,
-      ell([-0.078, 1.15, 0.065], [0.035, 0.12, 0.07]),
-      ell([-0.05, 1.24, 0.118], [0.05, 0.09, 0.04]),
-      cone([-0.035, 1.29, 0.13], at(9, [0.004, -0.065, -0.018]), 0.03, 0.01),
-    ),
+    // The sheet's fibres gather into a flat tendon round the armpit to the front of the humerus.
+    env: cone([-0.045, 1.27, 0.128], at(9, [0.006, -0.07, -0.016]), 0.016, 0.007),
+    withEnv: true,
     outer: 0.003,
-    inner: 0.012,
-    under: ['shoulders', 'triceps', 'midback'],
-    h: 0.0045,
-    n: 1000,
+    under: ['shoulders', 'triceps'],
+    h: 0.0035,
+    n: 1200,
   },
   {
     id: 'midback',
+    sheet: midbackSheet,
     pair: true,
     env: blend(
       0.02,
@@ -672,59 +752,127 @@ const DEFS: MuscleDef[] = [
   {
     id: 'shoulders',
     pair: true,
+    // The deltoid: front, middle and back heads from collarbone, acromion and the blade's spine,
+    // draped over the joint and meeting at one point halfway down the humerus.
     env: (() => {
-      return blend(
-        0.02,
-        inFrame(F(9), ell([0.0, -0.045, 0.004], [0.047, 0.085, 0.047])),
-        ell([-0.004, Sy + 0.02, 0.16], [0.04, 0.025, 0.035]),
+      const ins = at(9, [0.006, -0.125, 0.014]);
+      return heads(
+        0.007,
+        spindle([0.03, Sy + 0.012, 0.125], ins, 0.02, {
+          r0: 0.008,
+          r1: 0.005,
+          peak: 0.34,
+          bow: [0.02, 0, 0.022],
+        }),
+        spindle([-0.004, Sy + 0.03, 0.165], ins, 0.022, {
+          r0: 0.009,
+          r1: 0.005,
+          peak: 0.32,
+          bow: [0, 0.004, 0.032],
+        }),
+        spindle([-0.05, Sy + 0.014, 0.13], ins, 0.02, {
+          r0: 0.008,
+          r1: 0.005,
+          peak: 0.34,
+          bow: [-0.022, 0, 0.022],
+        }),
       );
     })(),
     outer: 0.003,
-    h: 0.0045,
-    n: 800,
+    h: 0.004,
+    n: 1000,
   },
   {
     id: 'triceps',
     pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(9), ell([-0.022, -0.145, 0.0], [0.024, 0.105, 0.029])),
-      cone(at(9, [-0.025, -0.2, 0]), at(9, [-0.028, -UA + 0.004, 0]), 0.018, 0.01),
-      cone(at(9, [-0.02, -0.08, -0.005]), [-0.03, Sy - 0.035, 0.148], 0.02, 0.01),
-    ),
-    outer: 0.004,
-    under: ['shoulders'],
-    h: 0.0042,
-    n: 600,
-  },
-  {
-    id: 'biceps',
-    pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(9), ell([0.022, -0.155, 0.0], [0.021, 0.085, 0.021])),
-      cone(at(9, [0.022, -0.22, 0]), at(11, [0.006, -0.03, 0.004]), 0.012, 0.006),
-      cone(at(9, [0.02, -0.08, 0]), at(9, [0.012, 0.0, -0.006]), 0.012, 0.006),
+    env: heads(
+      0.005,
+      // Long head from below the socket, lateral head high on the humerus, medial head deep and low.
+      spindle(at(9, [-0.018, -0.07, -0.012]), at(9, [-0.03, -UA + 0.05, 0]), 0.02, {
+        r0: 0.008,
+        r1: 0.011,
+        peak: 0.42,
+        bow: [-0.01, 0, 0],
+      }),
+      cone(at(9, [-0.018, -0.07, -0.012]), [-0.03, Sy - 0.035, 0.148], 0.008, 0.005),
+      spindle(at(9, [-0.012, -0.045, 0.014]), at(9, [-0.03, -UA + 0.06, 0.008]), 0.019, {
+        r0: 0.008,
+        r1: 0.01,
+        peak: 0.45,
+        bow: [-0.008, 0, 0.006],
+      }),
+      spindle(at(9, [-0.012, -0.12, -0.012]), at(9, [-0.026, -UA + 0.03, -0.01]), 0.015, { peak: 0.6 }),
+      // The broad common tendon down the back of the arm to the point of the elbow.
+      spindle(at(9, [-0.032, -0.15, 0]), at(9, [-0.03, -UA + 0.012, 0]), 0.013, {
+        r0: 0.005,
+        r1: 0.008,
+        peak: 0.45,
+        flat: 0.4,
+        up: [1, 0, 0],
+      }),
+      cone(at(9, [-0.03, -UA + 0.03, 0]), at(11, [-0.018, 0.012, -0.006]), 0.008, 0.006),
     ),
     outer: 0.004,
     under: ['shoulders'],
     h: 0.0038,
-    n: 420,
+    n: 800,
+  },
+  {
+    id: 'biceps',
+    pair: true,
+    env: heads(
+      0.004,
+      // Long and short heads side by side, a long tendon up each, one tendon down to the radius.
+      spindle(at(9, [0.016, -0.075, 0.007]), at(9, [0.021, -UA + 0.035, 0.002]), 0.0175, {
+        r0: 0.0045,
+        r1: 0.006,
+        peak: 0.6,
+        bow: [0.009, 0, 0.002],
+      }),
+      spindle(at(9, [0.019, -0.075, -0.009]), at(9, [0.021, -UA + 0.04, -0.001]), 0.015, {
+        r0: 0.0045,
+        r1: 0.006,
+        peak: 0.58,
+        bow: [0.008, 0, -0.002],
+      }),
+      cone(at(9, [0.016, -0.075, 0.007]), at(9, [0.01, 0.004, 0.012]), 0.0042, 0.0035),
+      cone(at(9, [0.019, -0.075, -0.009]), L.coracoid, 0.0045, 0.0035),
+      cone(at(9, [0.021, -UA + 0.035, 0.0]), at(11, [0.006, -0.035, 0.004]), 0.0058, 0.0045),
+    ),
+    outer: 0.004,
+    under: ['shoulders'],
+    h: 0.0034,
+    n: 650,
   },
 ];
 
 /** The pectoral half of `shoulders`: a fan from sternum and collarbone to the humerus, on the chest wall. */
 const pecEnv: Sdf = (() => {
+  // Bundles fan from the inner collarbone and the whole sternum to one twisted tendon on the
+  // humerus, the lowest bundles inserting highest; a groove parts the collarbone head from the rest.
   const ins = at(9, [0.014, -0.065, -0.016]);
-  // Fibres fan from the sternum (top to bottom) and the inner collarbone to one tendon.
-  const fibres = [
-    [0.062, Sy - 0.02, 0.04],
-    [0.07, Sy - 0.05, 0.014],
-    [0.074, Sy - 0.09, 0.014],
-    [0.076, Sy - 0.13, 0.018],
-    [0.072, Sy - 0.155, 0.042],
-  ].map((p) => cone(p as unknown as P3, ins, 0.016, 0.008));
-  return blend(0.02, ...fibres);
+  const origins: P3[] = [
+    [0.066, Sy - 0.004, 0.056],
+    [0.074, Sy - 0.012, 0.032],
+    [0.08, Sy - 0.042, 0.014],
+    [0.084, Sy - 0.072, 0.014],
+    [0.087, Sy - 0.1, 0.015],
+    [0.088, Sy - 0.128, 0.019],
+    [0.086, Sy - 0.152, 0.03],
+    [0.078, Sy - 0.17, 0.052],
+  ];
+  const bundles = origins.map((o, k) =>
+    spindle(o, [ins[0], ins[1] + 0.012 - 0.004 * k, ins[2]], k < 2 ? 0.0125 : 0.0145, {
+      r0: 0.008,
+      r1: 0.005,
+      peak: 0.42,
+      flat: 0.7,
+      up: [1, 0, 0],
+    }),
+  );
+  const clav = blend(0.006, ...bundles.slice(0, 2));
+  const stern = blend(0.007, ...bundles.slice(2));
+  return (x, y, z) => Math.min(clav(x, y, z), stern(x, y, z));
 })();
 
 /** A muscle's own shape: envelope, under the skin, off the bones. */
@@ -809,7 +957,11 @@ export function muscleMeshes(): { id: string; side: Side; mesh: Mesh }[] {
   const out: { id: string; side: Side; mesh: Mesh }[] = [];
   const rights = new Map<string, Mesh>();
   for (const d of DEFS) {
-    const m = d.sheet ? simplify(d.sheet(), d.n) : polygonised(d);
+    const m = d.sheet
+      ? d.withEnv
+        ? merge([simplify(d.sheet(), d.n), polygonised({ ...d, n: 160 })])
+        : simplify(d.sheet(), d.n)
+      : polygonised(d);
     if (process.env.SKDEBUG) console.log(d.id, m.pos.length / 3);
     if (d.pair) {
       out.push({ id: d.id, side: 'L', mesh: mirror(m) });
