@@ -8,7 +8,7 @@ import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
 import type { Frame } from '../../src/pose/types';
 import { BODY_BOX, bodySdf, chestWall } from './body';
 import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
-import { blend, cone, ell, ellAxes, inFrame, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
+import { blend, cone, ell, ellAxes, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
 import { simplify } from './simplify';
 import { L, boneSdf, ribSdf, spineX } from './skeleton';
 import { merge, mirror } from './tube';

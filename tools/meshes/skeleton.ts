@@ -465,51 +465,6 @@ const tarsalsL = blend(
   ell([sole + 0.045, -0.045, -0.002], [0.014, 0.026, 0.025]),
 );
 
-/** Metatarsals and toes, or metacarpals and fingers, as tubes. */
-function digits(frame: number, rays: readonly { base: P3; knuckle: P3; tip: P3; r: number }[]): Mesh[] {
-  const out: Mesh[] = [];
-  for (const d of rays) {
-    const b = local(frame, d.base);
-    const k = local(frame, d.knuckle);
-    const t = local(frame, d.tip);
-    const gap = 0.0025;
-    const dir = (p: P3, q: P3) => {
-      const l = Math.hypot(q[0] - p[0], q[1] - p[1], q[2] - p[2]);
-      return [(q[0] - p[0]) / l, (q[1] - p[1]) / l, (q[2] - p[2]) / l] as const;
-    };
-    const e = dir(b, k);
-    const k0: P3 = [k[0] - e[0] * gap, k[1] - e[1] * gap, k[2] - e[2] * gap];
-    out.push(
-      tube(
-        spline([b, k0], 3),
-        [
-          [d.r, d.r * 0.9],
-          [d.r * 0.75, d.r * 0.7],
-          [d.r * 0.8, d.r * 0.75],
-          [d.r, d.r * 0.9],
-        ],
-        [0, 1, 0],
-        6,
-      ),
-    );
-    const k1: P3 = [k[0] + e[0] * gap, k[1] + e[1] * gap, k[2] + e[2] * gap];
-    out.push(
-      tube(
-        spline([k1, t], 3),
-        [
-          [d.r * 0.85, d.r * 0.8],
-          [d.r * 0.7, d.r * 0.65],
-          [d.r * 0.65, d.r * 0.6],
-          [d.r * 0.55, d.r * 0.5],
-        ],
-        [0, 1, 0],
-        6,
-      ),
-    );
-  }
-  return out;
-}
-
 /**
  * The hand closed round a bar (the footbar, a strap's handle) 6 cm past the wrist, palm toward −x:
  * the palm lies against the bar, the fingers wrap under it and the thumb closes from the other
@@ -535,16 +490,15 @@ function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mes
     // Wider heads at both ends, a waisted shaft between.
     out.push(
       tube(
-        spline([a1, b1], 4),
+        spline([a1, b1], 3),
         [
           [r0 * 1.05, r0],
-          [r0 * 0.78, r0 * 0.74],
-          [(r0 + r1) * 0.36, (r0 + r1) * 0.35],
-          [r1 * 0.8, r1 * 0.76],
+          [r0 * 0.76, r0 * 0.72],
+          [r1 * 0.78, r1 * 0.74],
           [r1 * 1.02, r1 * 0.96],
         ],
         [0, 1, 0],
-        7,
+        6,
       ),
     );
   }
@@ -590,19 +544,34 @@ function handBones(): Mesh[] {
 }
 
 function footBones(): Mesh[] {
+  const out: Mesh[] = [];
+  // Big toe to little toe: the metatarsal from the midfoot to its head on the ball of the foot,
+  // then the toe's phalanges (two in the big toe, three in the others), tips curling to the floor.
   const rays = [
     [-0.02, -0.022, 0.0075, -0.172],
     [-0.008, -0.008, 0.0055, -0.165],
     [0.003, 0.004, 0.005, -0.16],
     [0.012, 0.015, 0.0048, -0.153],
     [0.02, 0.026, 0.0048, -0.145],
-  ].map(([zb, zh, r, tip]) => ({
-    base: [sole + 0.042, -0.068, zb as number] as P3,
-    knuckle: [sole + 0.014, -0.128 - (r as number), zh as number] as P3,
-    tip: [sole + 0.012, (tip as number) + 0.004, (zh as number) * 1.05] as P3,
-    r: r as number,
-  }));
-  return digits(7, rays);
+  ] as const;
+  rays.forEach(([zb, zh, r, tip], k) => {
+    const head = -0.128 - r;
+    const len = head - tip;
+    const pts: P3[] = [
+      [sole + 0.042, -0.068, zb],
+      [sole + 0.014, head, zh],
+      ...(k === 0
+        ? ([[sole + 0.013, head - len * 0.55, zh * 1.03]] as P3[])
+        : ([
+            [sole + 0.014, head - len * 0.5, zh * 1.03],
+            [sole + 0.011, head - len * 0.78, zh * 1.04],
+          ] as P3[])),
+      [sole + 0.007, tip + 0.002, zh * 1.05],
+    ];
+    const rs = k === 0 ? [r, r * 1.05, r * 0.85, r * 0.7] : [r, r * 1.05, r * 0.8, r * 0.68, r * 0.58];
+    out.push(...phalanges(7, pts, rs));
+  });
+  return out;
 }
 
 // ---- ribs ----
