@@ -10,7 +10,7 @@ import { BODY_BOX, bodySdf, chestWall } from './body';
 import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
 import { blend, cone, ell, ellAxes, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
 import { simplify } from './simplify';
-import { L, boneSdf, ribSdf, spineX } from './skeleton';
+import { L, boneSdf, spineX } from './skeleton';
 import { merge, mirror } from './tube';
 import { shell } from './shell';
 
@@ -522,7 +522,7 @@ const DEFS: MuscleDef[] = [
           bow: [-0.02, 0, 0],
         },
       ),
-      cone(at(3, [-0.04, -0.33, -0.018]), at(5, [0.004, -0.075, -0.03]), 0.0036, 0.0032),
+      cone(at(3, [-0.04, -0.33, -0.018]), at(5, [0.006, -0.075, -0.037]), 0.0036, 0.0032),
       // Semimembranosus: deeper, its belly low on the inside.
       spindle(
         [L.ischium[0] + 0.002, L.ischium[1] - 0.004, L.ischium[2] - 0.002],
@@ -587,7 +587,7 @@ const DEFS: MuscleDef[] = [
       // Gracilis: a thin strap down the inside of the thigh to the tibia.
       spindle(
         [L.pubis[0] - 0.01, L.pubis[1] - 0.02, L.pubis[2] + 0.02],
-        at(5, [0.0, -0.07, -0.034]),
+        at(5, [0.004, -0.07, -0.04]),
         0.0143,
         {
           r0: 0.005,
@@ -871,7 +871,9 @@ const pecEnv: Sdf = (() => {
     }),
   );
   const clav = blend(0.006, ...bundles.slice(0, 2));
-  const stern = blend(0.007, ...bundles.slice(2));
+  // One smooth origin along the sternum's edge, so the fan does not end in a row of points.
+  const edge = chain(origins.slice(2), [0.007, 0.0075, 0.0075, 0.0075, 0.007, 0.006]);
+  const stern = blend(0.007, edge, ...bundles.slice(2));
   return (x, y, z) => Math.min(clav(x, y, z), stern(x, y, z));
 })();
 
@@ -897,8 +899,8 @@ const pecBase: Sdf = (x, y, z) => {
   const w = chestWall(x, y, z);
   let v = smax(e, w + 0.004, 0.004);
   v = smax(v, -(w + 0.016), 0.003);
-  v = smax(v, bodySdf(x, y, z) + 0.003, 0.003);
-  return smax(v, -(ribSdf(x, y, z) - 0.002), 0.003);
+  // No cut round the ribs: it would print every cartilage on the fan's inner edge.
+  return smax(v, bodySdf(x, y, z) + 0.003, 0.003);
 };
 
 const bases = new Map<string, Sdf>();
@@ -946,7 +948,7 @@ function polygonised(d: MuscleDef): Mesh {
     d.pair,
   );
   let m = surfaceNets(f, box, d.h);
-  m = keepPieces(m, 40);
+  m = keepPieces(m, 60);
   relax(m, f, d.h, 2);
   m = simplify(dropSlivers(m), d.n);
   relax(m, f, d.h, 1);
