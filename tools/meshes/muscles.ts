@@ -366,6 +366,39 @@ const midbackSheet = (): Mesh => {
   });
 };
 
+/**
+ * Serratus anterior: finger-like slips on the side of the ribs, their front edge a saw, running
+ * back round the chest wall and under the shoulder blade to its inner edge.
+ */
+const serratusSheet = (): Mesh => {
+  const front: P3[] = [
+    [0.03, Sy - 0.06, 0.13],
+    [0.045, Sy - 0.12, 0.124],
+    [0.055, Sy - 0.17, 0.114],
+    [0.05, Sy - 0.215, 0.105],
+  ];
+  const back: P3[] = [
+    [L.scapSup[0] + 0.012, L.scapSup[1] - 0.01, L.scapSup[2] + 0.012],
+    [L.scapInf[0] + 0.02, L.scapInf[1] + 0.03, L.scapInf[2] + 0.012],
+    [L.scapInf[0] + 0.022, L.scapInf[1] + 0.005, L.scapInf[2] + 0.014],
+  ];
+  const N = 6;
+  return shell({
+    nu: 60,
+    nv: 26,
+    surf: chestWall,
+    ray: (u, v) => {
+      // The front rim follows the slips: the grid starts further back between them.
+      const v0 = 0.32 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 0.8);
+      const w = v0 + v * (1 - v0);
+      return fromCore(mix3(along3(front, u), along3(back, u), w));
+    },
+    depth: (_u, v) => 0.0045 + 0.018 * sstep(0.45, 0.9, v),
+    thick: (_u, v) => 0.0065 * (1 - 0.3 * v),
+    edge: 0.08,
+  });
+};
+
 const DEFS: MuscleDef[] = [
   {
     id: 'tra',
@@ -695,6 +728,7 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'serratus',
+    sheet: serratusSheet,
     pair: true,
     env: (() => {
       const teeth = [0, 1, 2, 3, 4].map((k) => {
@@ -714,7 +748,7 @@ const DEFS: MuscleDef[] = [
     inner: 0.016,
     under: ['lats', 'shoulders'],
     h: 0.0038,
-    n: 500,
+    n: 900,
   },
   {
     id: 'lats',

@@ -13,8 +13,18 @@ import { GL_ARGS, chromiumPath } from '../../tests/e2e/harness';
 import type { CloseOrder, Layer, RegionName, ViewName } from './anatomy';
 import config, { root } from './vite.config';
 
-const REGIONS: readonly RegionName[] = ['full', 'head', 'trunk', 'hips', 'legs', 'arms', 'hand', 'foot'];
-const VIEWS: readonly ViewName[] = ['front', 'side', 'back'];
+const REGIONS: readonly RegionName[] = [
+  'full',
+  'head',
+  'trunk',
+  'flank',
+  'hips',
+  'legs',
+  'arms',
+  'hand',
+  'foot',
+];
+const VIEWS: readonly ViewName[] = ['front', 'side', 'back', 'quarter'];
 const DEFAULT_MOVES = ['footwork:0.5', 'kneestretch:0.5', 'mermaid:0.5', 'bind'];
 
 function fail(msg: string): never {
@@ -35,7 +45,7 @@ function parse(argv: readonly string[]): Opts {
   const o: Opts = {
     moves: [],
     regions: ['trunk', 'hips', 'legs', 'arms'],
-    views: [...VIEWS],
+    views: ['front', 'side', 'back'],
     layers: ['plain', 'bones'],
     cell: 380,
     headlight: true,

@@ -21,8 +21,8 @@ import { addShortBox, applySprings, buildReformer, placeCarriage } from '../../s
 import { L_ANAT, mkView } from '../../src/stage/views';
 import { BF } from '../meshes/bind';
 
-export type ViewName = 'front' | 'side' | 'back';
-export type RegionName = 'full' | 'trunk' | 'hips' | 'legs' | 'arms' | 'head' | 'hand' | 'foot';
+export type ViewName = 'front' | 'side' | 'back' | 'quarter';
+export type RegionName = 'full' | 'trunk' | 'hips' | 'legs' | 'arms' | 'head' | 'hand' | 'foot' | 'flank';
 export type Layer = 'all' | 'plain' | 'bones' | 'muscles';
 
 export interface CloseOrder {
@@ -98,6 +98,8 @@ function regionPoints(F: readonly Frame[], r: RegionName): Vector3[] {
       return [...knees, ...ank, ...toes];
     case 'arms':
       return [...sho, ...elb, ...wri, ...tips];
+    case 'flank':
+      return [along(f(1), 0.02), along(f(1), UT + 0.02), along(f(0), 0.1)];
     case 'hand':
       return [wri[1] as Vector3, along(f(11), -FA - 0.1)];
     case 'foot':
@@ -196,7 +198,14 @@ async function build(): Promise<AnatApi> {
     order.regions.forEach((reg, ri) => {
       const pts = regionPoints(F, reg);
       order.views.forEach((vn, vi) => {
-        const dir = vn === 'front' ? fwd.clone() : vn === 'back' ? fwd.clone().negate() : right.clone();
+        const dir =
+          vn === 'front'
+            ? fwd.clone()
+            : vn === 'back'
+              ? fwd.clone().negate()
+              : vn === 'quarter'
+                ? fwd.clone().add(right).normalize()
+                : right.clone();
         const side = V().crossVectors(up, dir).normalize();
         let lo = [Infinity, Infinity];
         let hi = [-Infinity, -Infinity];
