@@ -466,12 +466,12 @@ const tarsalsL = blend(
 );
 
 /**
- * The hand closed round a bar (the footbar, a strap's handle) 6 cm past the wrist, palm toward −x:
+ * The hand closed round a bar (the footbar, a strap's handle) 5 cm past the wrist, palm toward −x:
  * the palm lies against the bar, the fingers wrap under it and the thumb closes from the other
  * side. A rigid hand on the forearm then holds what the rig's hands hold instead of hanging
  * through it; by the side it reads as a loose fist.
  */
-export const GRIP: { y: number; r: number } = { y: -FA - 0.06, r: 0.031 };
+export const GRIP: { y: number; r: number } = { y: -FA - 0.053, r: 0.031 };
 
 /** A digit's bones: each phalanx its own tapered tube, with a small joint gap between them. */
 function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mesh[] {
