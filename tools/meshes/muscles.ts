@@ -477,7 +477,23 @@ const DEFS: MuscleDef[] = [
         ],
         [0.011, 0.017, 0.02, 0.018, 0.013, 0.009],
       ),
-      ellAxes([0.005, 0.985, 0.09], [0.8, 0, -0.6], [0, 1, 0], [0.6, 0, 0.8], [0.012, 0.04, 0.035]),
+      // Iliacus: a fan from the inner face of the iliac blade, gathering into the psoas tendon.
+      ...(
+        [
+          [0.045, 1.005, 0.083],
+          [0.022, 1.022, 0.098],
+          [-0.002, 1.025, 0.1],
+          [-0.022, 1.012, 0.088],
+        ] as P3[]
+      ).map((o) =>
+        spindle(o, [0.03, 0.93, 0.076], 0.013, {
+          r0: 0.006,
+          r1: 0.009,
+          peak: 0.45,
+          flat: 0.55,
+          up: [0.3, 0.2, -0.93],
+        }),
+      ),
     ),
     outer: 0.014,
     under: ['quads', 'adductors', 'tra', 'obliques', 'glutemed'],
@@ -710,16 +726,39 @@ const DEFS: MuscleDef[] = [
   {
     id: 'spinals',
     pair: true,
-    env: chain(
-      [
-        [spineX(0.94) - 0.05, 0.93, 0.022],
-        [spineX(1.05) - 0.048, 1.05, 0.027],
-        [spineX(1.15) - 0.047, 1.15, 0.028],
-        [spineX(1.26) - 0.042, 1.26, 0.026],
-        [spineX(1.36) - 0.036, 1.36, 0.022],
-        [spineX(1.44) - 0.03, 1.45, 0.016],
-      ],
-      [0.014, 0.022, 0.02, 0.016, 0.013, 0.01],
+    // Erector spinae as its columns, parted by shallow grooves: longissimus beside the spines,
+    // iliocostalis out toward the angles of the ribs, multifidus deep in the lumbar gutter.
+    env: heads(
+      0.005,
+      chain(
+        [
+          [spineX(0.94) - 0.05, 0.93, 0.02],
+          [spineX(1.05) - 0.048, 1.05, 0.024],
+          [spineX(1.15) - 0.047, 1.15, 0.024],
+          [spineX(1.26) - 0.042, 1.26, 0.022],
+          [spineX(1.36) - 0.036, 1.36, 0.019],
+          [spineX(1.44) - 0.03, 1.45, 0.014],
+        ],
+        [0.011, 0.016, 0.014, 0.011, 0.009, 0.007],
+      ),
+      chain(
+        [
+          [spineX(0.97) - 0.042, 0.975, 0.045],
+          [spineX(1.07) - 0.04, 1.07, 0.05],
+          [spineX(1.18) - 0.036, 1.18, 0.054],
+          [spineX(1.28) - 0.03, 1.28, 0.056],
+          [spineX(1.36) - 0.024, 1.36, 0.052],
+        ],
+        [0.008, 0.013, 0.011, 0.008, 0.005],
+      ),
+      chain(
+        [
+          [spineX(0.93) - 0.055, 0.92, 0.008],
+          [spineX(1.02) - 0.056, 1.02, 0.01],
+          [spineX(1.12) - 0.054, 1.12, 0.01],
+        ],
+        [0.007, 0.009, 0.006],
+      ),
     ),
     outer: 0.004,
     under: ['lats', 'midback'],
