@@ -583,7 +583,7 @@ const DEFS: MuscleDef[] = [
           peak: 0.66,
           flat: 0.7,
           up: [1, 0, 0],
-          bow: [-0.014, 0, -0.006],
+          bow: [-0.02, 0, -0.01],
         },
       ),
     ),
@@ -659,24 +659,24 @@ const DEFS: MuscleDef[] = [
     env: heads(
       0.005,
       // Gastrocnemius: two heads from the femoral condyles, the inner one larger and lower.
-      spindle(at(3, [-0.03, -TH + 0.035, -0.022]), at(5, [-0.048, -0.25, -0.004]), 0.0338, {
+      spindle(at(3, [-0.03, -TH + 0.035, -0.022]), at(5, [-0.05, -0.24, -0.006]), 0.026, {
         r0: 0.008,
-        r1: 0.006,
+        r1: 0.005,
         peak: 0.3,
         flat: 0.75,
         up: [1, 0, 0],
         bow: [-0.014, 0, -0.006],
       }),
-      spindle(at(3, [-0.03, -TH + 0.035, 0.022]), at(5, [-0.048, -0.22, 0.006]), 0.0273, {
+      spindle(at(3, [-0.03, -TH + 0.035, 0.022]), at(5, [-0.05, -0.215, 0.006]), 0.022, {
         r0: 0.007,
-        r1: 0.006,
+        r1: 0.005,
         peak: 0.28,
         flat: 0.75,
         up: [1, 0, 0],
-        bow: [-0.012, 0, 0.006],
+        bow: [-0.018, 0, 0.01],
       }),
       // Soleus: broad and flat beneath, showing at both sides of the lower calf.
-      spindle(at(5, [-0.02, -0.06, 0.012]), at(5, [-0.042, -0.31, 0]), 0.0364, {
+      spindle(at(5, [-0.02, -0.06, 0.012]), at(5, [-0.042, -0.31, 0]), 0.027, {
         r0: 0.008,
         r1: 0.008,
         peak: 0.55,
