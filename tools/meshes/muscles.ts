@@ -131,6 +131,11 @@ const prof = (vals: readonly number[]) => {
     return lerp(vals[i] as number, vals[i + 1] as number, e);
   };
 };
+/** Narrow grooves between n parallel bundles across s (0 to 1): 1 in a groove, 0 on a bundle. */
+const grooves = (s: number, n: number, w = 0.09): number => {
+  const f = s * n - Math.floor(s * n);
+  return Math.exp(-(((f - 0.5) / w) ** 2));
+};
 /** Ray straight out from a vertical axis through (ax, ·, az) at angle a (0 = front, +π/2 = right side). */
 const around = (ax: number, az: number, a: number, y: number) => ({
   o: [ax, y, az] as P3,
@@ -145,12 +150,12 @@ const traSheet = (): Mesh => {
   const hi = prof([1.16, 1.165, 1.18, 1.2, 1.205, 1.2, 1.18, 1.165, 1.16]);
   return shell({
     nu: 84,
-    nv: 30,
+    nv: 44,
     surf: chestWall,
     ray: (u, v) => around(0.0, 0, lerp(-A, A, u), lerp(lo(u), hi(u), v)),
-    depth: () => 0.0135,
-    // Fibres run round the waist: low ridges between the fascicles.
-    thick: (u, v) => 0.0042 * (1 + 0.14 * Math.sin(v * Math.PI * 2 * 11)),
+    // Fibres run round the waist: fine grooves between the fascicles.
+    depth: (_u, v) => 0.0135 + 0.0008 * grooves(v, 10),
+    thick: (_u, v) => 0.0042 - 0.0008 * grooves(v, 10),
     edge: 0.06,
   });
 };
@@ -160,17 +165,15 @@ const obliqueSheet = (): Mesh => {
   const lo = prof([0.99, 0.985, 0.99, 1.005, 1.02, 1.03]);
   const hi = prof([1.25, 1.255, 1.24, 1.215, 1.185, 1.155]);
   return shell({
-    nu: 40,
-    nv: 44,
+    nu: 60,
+    nv: 50,
     surf: chestWall,
     ray: (u, v) => around(0.0, 0, lerp(0.42, 1.78, u), lerp(lo(u), hi(u), v)),
-    depth: () => 0.0032,
-    thick: (u, v) => {
-      // A flat aponeurosis in front, the fleshy belly on the side; fibres down and forward.
-      const belly = 0.3 + 0.7 * sstep(0.05, 0.35, u);
-      const fib = 1 + 0.12 * Math.sin(2 * Math.PI * (7 * u + 5 * v));
-      return 0.0075 * belly * fib;
-    },
+    // A flat aponeurosis in front, the fleshy belly on the side, its fibres running down and
+    // forward as grooves in the surface.
+    depth: (u, v) => 0.0032 + 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
+    thick: (u, v) =>
+      0.0075 * (0.3 + 0.7 * sstep(0.05, 0.35, u)) - 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
     edge: 0.1,
   });
 };
@@ -241,7 +244,7 @@ const gluteMaxSheet = (): Mesh => {
     i1: [1.02, 0.755],
   };
   return shell({
-    nu: 34,
+    nu: 70,
     nv: 40,
     surf: bodySdf,
     ray: (u, v) => {
@@ -257,11 +260,11 @@ const gluteMaxSheet = (): Mesh => {
       );
       return around(AX, AZ, Math.PI - a, y);
     },
-    depth: (_u, v) => 0.0045 + 0.002 * v,
+    // Coarse fascicles: shallow grooves along the fibres sunk into the outer face.
+    depth: (u, v) => 0.0045 + 0.002 * v + 0.0022 * grooves(u, 7) * Math.sin(Math.PI * Math.min(1, v * 1.3)),
     thick: (u, v) => {
       const body = Math.pow(Math.sin(Math.PI * Math.min(1, v * 1.15)), 0.55) * (1 - 0.55 * v * v);
-      const fasc = 1 + 0.1 * Math.sin(2 * Math.PI * 8 * u);
-      return 0.03 * Math.max(0.12, body) * fasc;
+      return 0.03 * Math.max(0.12, body) - 0.0022 * grooves(u, 7);
     },
     edge: 0.12,
   });
@@ -272,7 +275,7 @@ const gluteMedSheet = (): Mesh => {
   const AX = 0.0;
   const AZ = 0.06;
   return shell({
-    nu: 30,
+    nu: 48,
     nv: 26,
     surf: bodySdf,
     ray: (u, v) => {
@@ -280,8 +283,8 @@ const gluteMedSheet = (): Mesh => {
       const y = lerp(lerp(1.0, 1.03, Math.sin(Math.PI * u) * 0.7 + u * 0.3), 0.88, v);
       return around(AX, AZ, Math.PI - a, y);
     },
-    depth: (_u, v) => 0.006 + 0.01 * v,
-    thick: (_u, v) => 0.014 * (1 - 0.6 * v * v),
+    depth: (u, v) => 0.006 + 0.01 * v + 0.0014 * grooves(u, 6),
+    thick: (u, v) => 0.014 * (1 - 0.6 * v * v) - 0.0014 * grooves(u, 6),
     edge: 0.14,
   });
 };
@@ -319,7 +322,7 @@ const latsSheet = (): Mesh => {
   const top: P3 = [-0.065, 1.3, 0.118];
   const bottom: P3 = [-0.03, 1.245, 0.13];
   return shell({
-    nu: 40,
+    nu: 72,
     nv: 36,
     surf: chestWall,
     ray: (u, v) => {
@@ -327,11 +330,11 @@ const latsSheet = (): Mesh => {
       const e = mix3(top, bottom, u);
       return fromCore(mix3(o, e, Math.pow(v, 0.85)));
     },
-    depth: () => 0.0028,
+    // A flat aponeurosis low on the back, fleshy fibres toward the armpit, grooved between bundles.
+    depth: (u, v) => 0.0028 + 0.0012 * grooves(u, 10) * sstep(0.25, 0.5, v),
     thick: (u, v) => {
-      // A flat aponeurosis low on the back, fleshy fibres toward the armpit.
       const flesh = 0.35 + 0.65 * sstep(0.15, 0.55, v);
-      return 0.0062 * flesh * (1 + 0.5 * v * v) * (1 + 0.1 * Math.sin(2 * Math.PI * 9 * u));
+      return 0.0062 * flesh * (1 + 0.5 * v * v) - 0.0012 * grooves(u, 10) * sstep(0.25, 0.5, v);
     },
     edge: 0.1,
   });
@@ -352,15 +355,15 @@ const midbackSheet = (): Mesh => {
     [L.scapInf[0] - 0.008, L.scapInf[1] + 0.01, L.scapInf[2] - 0.006],
   ];
   return shell({
-    nu: 34,
+    nu: 56,
     nv: 26,
     surf: chestWall,
     ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), v)),
-    depth: () => 0.0045,
+    // The trapezius above, the rhomboids below, a seam between them; bundles along the fibres.
+    depth: (u) => 0.0045 + 0.0012 * grooves(u, 9) + 0.002 * Math.exp(-(((u - 0.38) / 0.03) ** 2)),
     thick: (u, v) => {
-      // The trapezius above, the rhomboids below, a seam between them.
       const seam = 1 - 0.5 * Math.exp(-(((u - 0.38) / 0.03) ** 2));
-      return 0.0075 * seam * (1 - 0.35 * v) * (1 + 0.1 * Math.sin(2 * Math.PI * 7 * u));
+      return 0.0075 * seam * (1 - 0.35 * v) - 0.0012 * grooves(u, 9);
     },
     edge: 0.12,
   });
@@ -414,7 +417,7 @@ const DEFS: MuscleDef[] = [
     inner: 0.0185,
     noBoneCut: true,
     h: 0.0045,
-    n: 1900,
+    n: 2000,
   },
   {
     id: 'pfloor',
@@ -445,7 +448,7 @@ const DEFS: MuscleDef[] = [
     outer: 0.004,
     inner: 0.048,
     h: 0.0048,
-    n: 1200,
+    n: 1400,
   },
   {
     id: 'glutemed',
@@ -459,7 +462,7 @@ const DEFS: MuscleDef[] = [
     outer: 0.004,
     under: ['glutemax'],
     h: 0.0045,
-    n: 650,
+    n: 750,
   },
   {
     id: 'hipflex',
@@ -721,7 +724,7 @@ const DEFS: MuscleDef[] = [
     inner: 0.0115,
     under: ['rectus', 'lats'],
     h: 0.0045,
-    n: 1100,
+    n: 1300,
   },
   {
     id: 'spinals',
@@ -799,7 +802,7 @@ const DEFS: MuscleDef[] = [
     outer: 0.003,
     under: ['shoulders', 'triceps'],
     h: 0.0035,
-    n: 1200,
+    n: 1400,
   },
   {
     id: 'midback',
@@ -820,7 +823,7 @@ const DEFS: MuscleDef[] = [
     outer: 0.003,
     inner: 0.013,
     h: 0.0045,
-    n: 650,
+    n: 800,
   },
   {
     id: 'shoulders',
