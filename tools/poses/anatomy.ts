@@ -237,7 +237,7 @@ async function build(): Promise<AnatApi> {
         head.target.position.copy(mid);
         head.target.updateMatrixWorld();
         // The machine only where the hands and feet meet it; elsewhere it hides the body.
-        const machine = order.move !== 'bind' && (reg === 'hand' || reg === 'foot');
+        const machine = order.move !== 'bind' && (reg === 'hand' || (reg === 'foot' && vn === 'side'));
         for (const m of machineObjs) m.visible = machine;
         v.renderer.render(scene, v.cam);
         const x = GAP + vi * (cs + GAP);
