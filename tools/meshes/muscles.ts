@@ -39,8 +39,8 @@ interface MuscleDef {
   extra?: (x: number, y: number, z: number, d: number) => number;
   /** A sheet laid out as a shell instead of polygonised from the envelope. */
   sheet?: () => Mesh;
-  /** The envelope is polygonised as well and joins the sheet (a sheet's tendon). */
-  withEnv?: boolean;
+  /** The envelope is polygonised as well, to this many vertices, and joins the sheet. */
+  withEnv?: number;
   h: number;
   n: number;
 }
@@ -399,6 +399,41 @@ const serratusSheet = (): Mesh => {
     depth: (_u, v) => 0.0045 + 0.018 * sstep(0.45, 0.9, v),
     thick: (_u, v) => 0.0065 * (1 - 0.3 * v),
     edge: 0.08,
+  });
+};
+
+/**
+ * Pectoralis major: a fan from the inner collarbone and the whole edge of the sternum, its fibres
+ * converging on the front of the armpit, the lowest fibres passing highest; the tendon onto the
+ * humerus is polygonised with the deltoid.
+ */
+const pecSheet = (): Mesh => {
+  const origin: P3[] = [
+    [0.05, Sy + 0.002, 0.085],
+    [0.062, Sy - 0.008, 0.04],
+    [0.07, Sy - 0.03, 0.016],
+    [0.075, Sy - 0.09, 0.014],
+    [0.076, Sy - 0.14, 0.02],
+    [0.07, Sy - 0.17, 0.045],
+  ];
+  const ends: P3[] = [
+    [0.036, Sy - 0.07, 0.15],
+    [0.04, Sy - 0.03, 0.145],
+  ];
+  return shell({
+    nu: 64,
+    nv: 30,
+    surf: chestWall,
+    ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), Math.pow(v, 0.9))),
+    // Bundles along the fibres; a seam parts the collarbone head from the sternal head.
+    depth: (u) => 0.003 + 0.0012 * grooves(u, 11) + 0.0025 * Math.exp(-(((u - 0.17) / 0.025) ** 2)),
+    thick: (u, v) => {
+      const seam = 1 - 0.6 * Math.exp(-(((u - 0.17) / 0.025) ** 2));
+      return (
+        0.011 * seam * (0.55 + 0.45 * Math.sin(Math.PI * Math.min(1, v * 1.4))) - 0.0012 * grooves(u, 11)
+      );
+    },
+    edge: 0.1,
   });
 };
 
@@ -798,7 +833,7 @@ const DEFS: MuscleDef[] = [
     pair: true,
     // The sheet's fibres gather into a flat tendon round the armpit to the front of the humerus.
     env: cone([-0.045, 1.27, 0.128], at(9, [0.006, -0.07, -0.016]), 0.016, 0.007),
-    withEnv: true,
+    withEnv: 160,
     outer: 0.003,
     under: ['shoulders', 'triceps'],
     h: 0.0035,
@@ -827,6 +862,8 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'shoulders',
+    sheet: pecSheet,
+    withEnv: 900,
     pair: true,
     // The deltoid: front, middle and back heads from collarbone, acromion and the blade's spine,
     // draped over the joint and meeting at one point halfway down the humerus.
@@ -852,11 +889,19 @@ const DEFS: MuscleDef[] = [
           peak: 0.34,
           bow: [-0.022, 0, 0.022],
         }),
+        // The pectoral tendon, flat and twisted, from the front of the armpit onto the humerus.
+        spindle([0.034, Sy - 0.05, 0.15], at(9, [0.014, -0.07, -0.012]), 0.009, {
+          r0: 0.008,
+          r1: 0.004,
+          peak: 0.3,
+          flat: 0.45,
+          up: [1, 0, 0],
+        }),
       );
     })(),
     outer: 0.003,
     h: 0.004,
-    n: 1000,
+    n: 750,
   },
   {
     id: 'triceps',
@@ -986,7 +1031,8 @@ for (const d of DEFS) {
 }
 
 function finalSdf(d: MuscleDef): Sdf {
-  const own = bases.get(d.id) as Sdf;
+  // A sheet's own envelope is only what is polygonised beside it.
+  const own = d.sheet ? baseSdf(d) : (bases.get(d.id) as Sdf);
   const over = (d.under ?? []).map((id) => bases.get(id) as Sdf);
   return (x, y, z) => {
     let v = own(x, y, z);
@@ -1019,10 +1065,7 @@ function boundsOf(f: Sdf, pair: boolean): Box {
 function polygonised(d: MuscleDef): Mesh {
   const f = finalSdf(d);
   // The envelope alone is cheap and bounds the finished shape.
-  const box = boundsOf(
-    d.id === 'shoulders' ? (x, y, z) => Math.min(d.env(x, y, z), pecEnv(x, y, z)) : d.env,
-    d.pair,
-  );
+  const box = boundsOf(d.env, d.pair);
   let m = surfaceNets(f, box, d.h);
   m = keepPieces(m, 60);
   relax(m, f, d.h, 2);
@@ -1037,7 +1080,7 @@ export function muscleMeshes(): { id: string; side: Side; mesh: Mesh }[] {
   for (const d of DEFS) {
     const m = d.sheet
       ? d.withEnv
-        ? merge([simplify(d.sheet(), d.n), polygonised({ ...d, n: 160 })])
+        ? merge([simplify(d.sheet(), d.n), polygonised({ ...d, n: d.withEnv })])
         : simplify(d.sheet(), d.n)
       : polygonised(d);
     if (process.env.SKDEBUG) console.log(d.id, m.pos.length / 3);
