@@ -1,7 +1,11 @@
-// The eighteen muscles of the directory, each shaped as an envelope running from its origin to its
-// insertion on the skeleton, then fitted to the body: trimmed to lie under the skin, kept off the
-// bones and, where muscles overlap, slid under the ones that cover them. Paired muscles are made on
-// the right and mirrored; the transversus and the pelvic floor are single midline meshes.
+// The eighteen muscles of the directory, each running from its origin to its insertion on the
+// skeleton. Limb and girdle muscles are bellies (spindles that swell from a tendon at each end, a
+// head apiece), polygonised and fitted to the body: trimmed to lie under the skin, kept off the
+// bones and, where muscles overlap, slid under the ones that cover them. Flat muscles (the
+// abdominal wall, pelvic floor, glutes, latissimus, trapezius and rhomboids, serratus, pectoral)
+// are closed shells laid under the skin, with their fibres grooved into the surface. Paired
+// muscles are made on the right and mirrored; the transversus and the pelvic floor are single
+// midline meshes.
 import { SH, TH, UA } from '../../src/pose/rig';
 import type { Side } from '../../src/catalogue/types';
 import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
@@ -36,8 +40,10 @@ interface MuscleDef {
   under?: string[];
   /** Left out of the bone cut (a muscle slung between bones). */
   noBoneCut?: boolean;
-  extra?: (x: number, y: number, z: number, d: number) => number;
-  /** A sheet laid out as a shell instead of polygonised from the envelope. */
+  /**
+   * A sheet laid out as a shell instead of polygonised from the envelope; the envelope is then
+   * only the shape that the muscles under it are cut by.
+   */
   sheet?: () => Mesh;
   /** The envelope is polygonised as well, to this many vertices, and joins the sheet. */
   withEnv?: number;
@@ -495,7 +501,6 @@ const DEFS: MuscleDef[] = [
       cone([-0.012, 0.975, 0.125], at(3, L.trochanter), 0.03, 0.016),
     ),
     outer: 0.004,
-    under: ['glutemax'],
     h: 0.0045,
     n: 750,
   },
@@ -739,13 +744,6 @@ const DEFS: MuscleDef[] = [
     },
     outer: 0.003,
     inner: 0.0115,
-    // Three tendinous bands across the upper part, cut into the surface.
-    extra: (x, y, z, d) => {
-      let e = d;
-      for (const yk of [1.07, 1.125, 1.18])
-        e = smax(e, -Math.max(Math.abs(y - yk) - 0.0028, -(bodySdf(x, y, z) + 0.0075)), 0.002);
-      return e;
-    },
     noBoneCut: true,
     h: 0.004,
     n: 700,
@@ -757,7 +755,6 @@ const DEFS: MuscleDef[] = [
     env: ellAxes([0.028, 1.085, 0.105], [0.8, 0.0, 0.6], [0, 1, 0], [-0.6, 0, 0.8], [0.075, 0.13, 0.07]),
     outer: 0.003,
     inner: 0.0115,
-    under: ['rectus', 'lats'],
     h: 0.0045,
     n: 1300,
   },
@@ -823,7 +820,6 @@ const DEFS: MuscleDef[] = [
     })(),
     outer: 0.004,
     inner: 0.016,
-    under: ['lats', 'shoulders'],
     h: 0.0038,
     n: 900,
   },
@@ -1009,7 +1005,6 @@ function baseSdf(d: MuscleDef): Sdf {
     let v = smax(e, s + d.outer, 0.004);
     if (d.inner !== undefined) v = smax(v, -(s + d.inner), 0.003);
     if (!d.noBoneCut) v = smax(v, -(boneSdf(x, y, z) - 0.0015), 0.003);
-    if (d.extra) v = d.extra(x, y, z, v);
     return v;
   };
 }

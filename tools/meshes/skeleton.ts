@@ -1,7 +1,8 @@
-// The skeleton in the bind pose, about 1.7 tall: skull and jaw, a spine with its curves, rib cage
-// and sternum, shoulder girdle, pelvis and sacrum, and the limb bones down to hands and feet.
-// Rounded bones are signed distance shapes polygonised one by one; slender ones are swept tubes.
-// Right-side bones are made once and mirrored.
+// The skeleton in the bind pose, about 1.7 tall: skull with its sockets, cheekbones, teeth and
+// jaw, a spine with its curves, rib cage and sternum, shoulder girdle, pelvis and sacrum, and the
+// limb bones down to hands closed in a grip and feet with their toes. Rounded bones are signed
+// distance shapes polygonised one by one; slender ones are swept tubes. Right-side bones are made
+// once and mirrored.
 import { FA, SH, TH, UA } from '../../src/pose/rig';
 import type { Frame } from '../../src/pose/types';
 import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
