@@ -145,7 +145,7 @@ const skullHalf: Sdf = (() => {
     0.0062,
   );
   // Sockets: deep hollows facing forward and a little out, with the brow and cheek as their rims.
-  const orbit = ell([0.071, y0 + 0.193, 0.031], [0.029, 0.0185, 0.0172]);
+  const orbit = ell([0.067, y0 + 0.193, 0.031], [0.031, 0.019, 0.0175]);
   const aperture = ell([0.088, y0 + 0.154, 0], [0.02, 0.018, 0.0105]);
   const temporal = ell([0.018, y0 + 0.19, 0.084], [0.034, 0.03, 0.02]);
   // The jaw: a U of two rims (teeth above, base below) with the chin in front, then the ramus up
