@@ -230,7 +230,7 @@ async function build(): Promise<AnatApi> {
         v.cam.position.copy(mid).addScaledVector(dir, dist);
         v.cam.up.copy(up);
         v.cam.lookAt(mid);
-        v.cam.near = Math.max(0.05, dist - 0.6);
+        v.cam.near = Math.max(0.05, dist - 1.5);
         v.cam.far = dist + 2;
         v.cam.updateProjectionMatrix();
         head.position.copy(v.cam.position);
