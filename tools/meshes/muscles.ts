@@ -285,11 +285,13 @@ const gluteMedSheet = (): Mesh => {
     nv: 26,
     surf: bodySdf,
     ray: (u, v) => {
-      const a = lerp(lerp(0.78, -0.35, u), lerp(1.62, 1.32, u), Math.pow(v, 0.9));
+      // From the front of the crest, near the anterior spine, round to its back; down to the trochanter.
+      const a = lerp(lerp(2.05, 0.3, u), lerp(1.78, 1.36, u), Math.pow(v, 0.9));
       const y = lerp(lerp(1.0, 1.03, Math.sin(Math.PI * u) * 0.7 + u * 0.3), 0.88, v);
       return around(AX, AZ, Math.PI - a, y);
     },
-    depth: (u, v) => 0.006 + 0.01 * v + 0.0014 * grooves(u, 6),
+    // Just under the skin at the side, beneath the gluteus maximus toward the back.
+    depth: (u, v) => 0.0045 + 0.008 * v + 0.006 * sstep(0.45, 0.7, u) + 0.0014 * grooves(u, 6),
     thick: (u, v) => 0.014 * (1 - 0.6 * v * v) - 0.0014 * grooves(u, 6),
     edge: 0.14,
   });
