@@ -20,11 +20,17 @@ function write(name: string, data: unknown): void {
   console.log(`${name}: ${kB(text.length)} raw, ${kB(gz)} gzip`);
 }
 
+// `npm run meshes -- anat` rebuilds only the anatomy record.
+const only = process.argv.find((a) => a === 'anat');
 const t0 = performance.now();
-const body = buildBody();
+if (only !== 'anat') {
+  const body = buildBody();
+  console.log(
+    `body: ${body.n} vertices, ${body.tris} triangles, built in ${((performance.now() - t0) / 1000).toFixed(2)} s`,
+  );
+  write('body.json', body.data);
+}
 const t1 = performance.now();
-console.log(`body: ${body.n} vertices, ${body.tris} triangles, built in ${((t1 - t0) / 1000).toFixed(2)} s`);
-write('body.json', body.data);
 // `--body` rebuilds the instructor alone.
 if (process.argv.includes('--body')) process.exit(0);
 const anat = buildAnat();

@@ -144,6 +144,26 @@ describe('mesh records', () => {
     expect(body.pos[3 * top + 1]).toBeLessThan(1.8);
   });
 
+  /** How many triangles use each edge. */
+  function edgeUses(idx: Uint16Array): Map<number, number> {
+    const m = new Map<number, number>();
+    for (let i = 0; i < idx.length; i += 3)
+      for (let k = 0; k < 3; k++) {
+        const a = idx[i + k] as number;
+        const b = idx[i + ((k + 1) % 3)] as number;
+        const key = Math.min(a, b) * 65536 + Math.max(a, b);
+        m.set(key, (m.get(key) ?? 0) + 1);
+      }
+    return m;
+  }
+
+  // A hole or a torn rim shows as an edge with one triangle; a sheet must also be one clean skin.
+  it.each(groups.slice(1).map((g) => [g.name, g] as const))('%s is closed, without holes', (name, g) => {
+    const uses = [...edgeUses(g.idx).values()];
+    expect(uses.filter((u) => u === 1)).toHaveLength(0);
+    if (/^(tra|pfloor|obliques) /.test(name)) expect(uses.every((u) => u === 2)).toBe(true);
+  });
+
   it('the anatomy model is the skeleton, then every muscle on its sides', () => {
     expect(ANAT.groups[0]).toMatchObject({ id: 'bone', side: 'B', kind: 'b' });
     expect(ANAT.groups.slice(1).every((g) => g.kind === 'm')).toBe(true);

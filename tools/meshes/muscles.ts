@@ -1,17 +1,22 @@
-// The eighteen muscles of the directory, each shaped as an envelope running from its origin to its
-// insertion on the skeleton, then fitted to the body: trimmed to lie under the skin, kept off the
-// bones and, where muscles overlap, slid under the ones that cover them. Paired muscles are made on
-// the right and mirrored; the transversus and the pelvic floor are single midline meshes.
+// The eighteen muscles of the directory, each running from its origin to its insertion on the
+// skeleton. Limb and girdle muscles are bellies (spindles that swell from a tendon at each end, a
+// head apiece), polygonised and fitted to the body: trimmed to lie under the skin, kept off the
+// bones and, where muscles overlap, slid under the ones that cover them. Flat muscles (the
+// abdominal wall, pelvic floor, glutes, latissimus, trapezius and rhomboids, serratus, pectoral)
+// are closed shells laid under the skin, with their fibres grooved into the surface. Paired
+// muscles are made on the right and mirrored; the transversus and the pelvic floor are single
+// midline meshes.
 import { SH, TH, UA } from '../../src/pose/rig';
 import type { Side } from '../../src/catalogue/types';
 import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
 import type { Frame } from '../../src/pose/types';
 import { BODY_BOX, bodySdf, chestWall } from './body';
 import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
-import { blend, cone, ell, ellAxes, inFrame, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
+import { blend, cone, ell, ellAxes, mirrorZ, smax, smin, type P3, type Sdf } from './sdf';
 import { simplify } from './simplify';
-import { L, boneSdf, ribSdf, spineX } from './skeleton';
-import { mirror } from './tube';
+import { L, boneSdf, spineX } from './skeleton';
+import { merge, mirror } from './tube';
+import { shell } from './shell';
 
 const F = (i: number) => BF[i] as Frame;
 const Sy = BJ.S.y;
@@ -35,7 +40,13 @@ interface MuscleDef {
   under?: string[];
   /** Left out of the bone cut (a muscle slung between bones). */
   noBoneCut?: boolean;
-  extra?: (x: number, y: number, z: number, d: number) => number;
+  /**
+   * A sheet laid out as a shell instead of polygonised from the envelope; the envelope is then
+   * only the shape that the muscles under it are cut by.
+   */
+  sheet?: () => Mesh;
+  /** The envelope is polygonised as well, to this many vertices, and joins the sheet. */
+  withEnv?: number;
   h: number;
   n: number;
 }
@@ -53,9 +64,391 @@ const chain = (pts: readonly P3[], r: readonly number[]): Sdf => {
 
 const sole = -ANKLE_Y;
 
+/**
+ * A muscle belly from a to b: round or flattened across (`flat` < 1 narrows it along `up`), its
+ * radius swelling from the tendon at each end to `r` at `peak` of the way along, and falling back
+ * to the other tendon. Close to a distance near the surface, which is all the polygoniser needs.
+ */
+function spindle(
+  a: P3,
+  b: P3,
+  r: number,
+  o: { r0?: number; r1?: number; peak?: number; flat?: number; up?: P3; sharp?: number; bow?: P3 } = {},
+): Sdf {
+  const r0 = o.r0 ?? r * 0.22;
+  const r1 = o.r1 ?? r * 0.22;
+  const peak = o.peak ?? 0.5;
+  const flat = o.flat ?? 1;
+  const sharp = o.sharp ?? 1.2;
+  const ab: P3 = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
+  const L2 = ab[0] ** 2 + ab[1] ** 2 + ab[2] ** 2;
+  const Ln = Math.sqrt(L2);
+  const tn: P3 = [ab[0] / Ln, ab[1] / Ln, ab[2] / Ln];
+  const up0 = o.up ?? (Math.abs(tn[0]) < 0.9 ? ([1, 0, 0] as P3) : ([0, 1, 0] as P3));
+  const k = up0[0] * tn[0] + up0[1] * tn[1] + up0[2] * tn[2];
+  const uu: P3 = [up0[0] - k * tn[0], up0[1] - k * tn[1], up0[2] - k * tn[2]];
+  const ul = Math.hypot(uu[0], uu[1], uu[2]);
+  const U: P3 = [uu[0] / ul, uu[1] / ul, uu[2] / ul];
+  const g = Math.log(0.5) / Math.log(peak);
+  const bow = o.bow ?? [0, 0, 0];
+  return (x, y, z) => {
+    const px = x - a[0];
+    const py = y - a[1];
+    const pz = z - a[2];
+    const t = (px * ab[0] + py * ab[1] + pz * ab[2]) / L2;
+    const tc = Math.min(1, Math.max(0, t));
+    // The axis bows out by `bow` at its middle.
+    const sb = Math.sin(Math.PI * tc);
+    let qx = px - ab[0] * tc - bow[0] * sb;
+    let qy = py - ab[1] * tc - bow[1] * sb;
+    let qz = pz - ab[2] * tc - bow[2] * sb;
+    const qt = qx * tn[0] + qy * tn[1] + qz * tn[2];
+    qx -= qt * tn[0];
+    qy -= qt * tn[1];
+    qz -= qt * tn[2];
+    const qu = qx * U[0] + qy * U[1] + qz * U[2];
+    const q2 = qx * qx + qy * qy + qz * qz;
+    const qw2 = Math.max(0, q2 - qu * qu);
+    const bell = Math.pow(Math.sin(Math.PI * Math.pow(tc, g)), sharp);
+    const base = r0 + (r1 - r0) * tc;
+    const rad = base + (r - base) * bell;
+    const dr = (Math.sqrt((qu / flat) ** 2 + qw2) - rad) * Math.min(1, flat * 1.15);
+    const de = Math.abs(t - tc) * Ln;
+    return de > 0 ? Math.hypot(Math.max(dr, 0), de) + Math.min(Math.max(dr, de), 0) : dr;
+  };
+}
+
+/** Bellies joined with a narrow blend, so the groove between two heads stays visible. */
+const heads = (k: number, ...s: Sdf[]): Sdf => blend(k, ...s);
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const sstep = (a: number, b: number, x: number) => {
+  const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+};
+/** A keyed profile over 0 to 1, smooth between the keys. */
+const prof = (vals: readonly number[]) => {
+  const n = vals.length - 1;
+  return (t: number) => {
+    const x = Math.min(n, Math.max(0, t * n));
+    const i = Math.min(n - 1, Math.floor(x));
+    const f = x - i;
+    const e = f * f * (3 - 2 * f);
+    return lerp(vals[i] as number, vals[i + 1] as number, e);
+  };
+};
+/** Narrow grooves between n parallel bundles across s (0 to 1): 1 in a groove, 0 on a bundle. */
+const grooves = (s: number, n: number, w = 0.09): number => {
+  const f = s * n - Math.floor(s * n);
+  return Math.exp(-(((f - 0.5) / w) ** 2));
+};
+/** Ray straight out from a vertical axis through (ax, ·, az) at angle a (0 = front, +π/2 = right side). */
+const around = (ax: number, az: number, a: number, y: number) => ({
+  o: [ax, y, az] as P3,
+  d: [Math.cos(a), 0, Math.sin(a)] as P3,
+});
+
+/** Transversus: a corset round the waist from the lumbar fascia on one side to the other. */
+const traSheet = (): Mesh => {
+  const A = 1.95;
+  // Lower edge: pubic crest, inguinal ligament up to the iliac crest; upper edge: costal margin.
+  const lo = prof([1.0, 1.005, 0.975, 0.93, 0.915, 0.93, 0.975, 1.005, 1.0]);
+  const hi = prof([1.16, 1.165, 1.18, 1.2, 1.205, 1.2, 1.18, 1.165, 1.16]);
+  return shell({
+    nu: 84,
+    nv: 44,
+    surf: chestWall,
+    ray: (u, v) => around(0.0, 0, lerp(-A, A, u), lerp(lo(u), hi(u), v)),
+    // Fibres run round the waist: fine grooves between the fascicles.
+    depth: (_u, v) => 0.0135 + 0.0008 * grooves(v, 10),
+    thick: (_u, v) => 0.0042 - 0.0008 * grooves(v, 10),
+    edge: 0.06,
+  });
+};
+
+/** External oblique: from the lower ribs down and forward to the crest and the rectus sheath. */
+const obliqueSheet = (): Mesh => {
+  const lo = prof([0.99, 0.985, 0.99, 1.005, 1.02, 1.03]);
+  const hi = prof([1.25, 1.255, 1.24, 1.215, 1.185, 1.155]);
+  return shell({
+    nu: 60,
+    nv: 50,
+    surf: chestWall,
+    ray: (u, v) => around(0.0, 0, lerp(0.42, 1.78, u), lerp(lo(u), hi(u), v)),
+    // A flat aponeurosis in front, the fleshy belly on the side, its fibres running down and
+    // forward as grooves in the surface.
+    depth: (u, v) => 0.0032 + 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
+    thick: (u, v) =>
+      0.0075 * (0.3 + 0.7 * sstep(0.05, 0.35, u)) - 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
+    edge: 0.1,
+  });
+};
+
+/** Rectus: a strap each side of the midline, pubis to the fifth to seventh cartilages. */
+const rectusSheet = (): Mesh => {
+  const Y0 = 0.9;
+  const Y1 = 1.235;
+  const inner = 0.0055;
+  const outer = (y: number) => lerp(0.026, 0.058, sstep(0.9, 1.1, y));
+  return shell({
+    nu: 16,
+    nv: 60,
+    surf: chestWall,
+    ray: (u, v) => {
+      const y = lerp(Y0, Y1, v);
+      return { o: [0, y, lerp(inner, outer(y), u)], d: [1, 0, 0] };
+    },
+    depth: () => 0.003,
+    thick: (_u, v) => {
+      const y = lerp(Y0, Y1, v);
+      // Three tendinous bands across the upper part, and one at the navel.
+      let t = 0.0085;
+      for (const yk of [1.06, 1.12, 1.175]) t *= 1 - 0.6 * Math.exp(-(((y - yk) / 0.0045) ** 2));
+      return t * (0.55 + 0.45 * sstep(0.9, 0.97, y));
+    },
+    edge: 0.15,
+  });
+};
+
+/** Pelvic floor: a hammock slung between pubis, ischia and coccyx, lowest in the middle. */
+const floorSheet = (): Mesh => {
+  const cx = -0.012;
+  const rx = 0.066;
+  const rz = 0.056;
+  const rim = (x: number) => lerp(0.872, 0.892, sstep(-0.07, 0.05, x));
+  const bowl: Sdf = (x, y, z) => {
+    const r2 = ((x - cx) / rx) ** 2 + (z / rz) ** 2;
+    return rim(x) - 0.026 * Math.max(0, 1 - r2) - 0.004 * Math.min(1, r2) - y;
+  };
+  return shell({
+    nu: 28,
+    nv: 28,
+    surf: bowl,
+    ray: (u, v) => {
+      const s = 2 * u - 1;
+      const t = 2 * v - 1;
+      const x = cx + rx * s * Math.sqrt(1 - (t * t) / 2);
+      const z = rz * t * Math.sqrt(1 - (s * s) / 2);
+      return { o: [x, 0.95, z], d: [0, -1, 0] };
+    },
+    depth: () => 0,
+    thick: () => 0.0042,
+    edge: 0.2,
+  });
+};
+
+/** Gluteus maximus: a thick coarse-fibred quadrilateral from sacrum and crest to the femur and band. */
+const gluteMaxSheet = (): Mesh => {
+  const AX = 0.0;
+  const AZ = 0.075;
+  // Corners in (angle, height): origin line from the back of the crest to the coccyx, insertion
+  // from the iliotibial band down to the gluteal tuberosity.
+  const c = {
+    o0: [-0.42, 1.02],
+    o1: [-0.78, 0.86],
+    i0: [1.38, 0.895],
+    i1: [1.02, 0.755],
+  };
+  return shell({
+    nu: 70,
+    nv: 40,
+    surf: bodySdf,
+    ray: (u, v) => {
+      const a = lerp(
+        lerp(c.o0[0] as number, c.o1[0] as number, u),
+        lerp(c.i0[0] as number, c.i1[0] as number, u),
+        v,
+      );
+      const y = lerp(
+        lerp(c.o0[1] as number, c.o1[1] as number, u),
+        lerp(c.i0[1] as number, c.i1[1] as number, u),
+        v,
+      );
+      return around(AX, AZ, Math.PI - a, y);
+    },
+    // Coarse fascicles: shallow grooves along the fibres sunk into the outer face.
+    depth: (u, v) => 0.0045 + 0.002 * v + 0.0022 * grooves(u, 7) * Math.sin(Math.PI * Math.min(1, v * 1.3)),
+    thick: (u, v) => {
+      const body = Math.pow(Math.sin(Math.PI * Math.min(1, v * 1.15)), 0.55) * (1 - 0.55 * v * v);
+      return 0.03 * Math.max(0.12, body) - 0.0022 * grooves(u, 7);
+    },
+    edge: 0.12,
+  });
+};
+
+/** Gluteus medius: a fan from the outer blade under the crest to the greater trochanter. */
+const gluteMedSheet = (): Mesh => {
+  const AX = 0.0;
+  const AZ = 0.06;
+  return shell({
+    nu: 48,
+    nv: 26,
+    surf: bodySdf,
+    ray: (u, v) => {
+      // From the front of the crest, near the anterior spine, round to its back; down to the trochanter.
+      const a = lerp(lerp(2.05, 0.3, u), lerp(1.78, 1.36, u), Math.pow(v, 0.9));
+      const y = lerp(lerp(1.0, 1.03, Math.sin(Math.PI * u) * 0.7 + u * 0.3), 0.88, v);
+      return around(AX, AZ, Math.PI - a, y);
+    },
+    // Just under the skin at the side, beneath the gluteus maximus toward the back.
+    depth: (u, v) => 0.0045 + 0.008 * v + 0.006 * sstep(0.45, 0.7, u) + 0.0014 * grooves(u, 6),
+    thick: (u, v) => 0.014 * (1 - 0.6 * v * v) - 0.0014 * grooves(u, 6),
+    edge: 0.14,
+  });
+};
+
+const mix3 = (a: P3, b: P3, t: number): P3 => [lerp(a[0], b[0], t), lerp(a[1], b[1], t), lerp(a[2], b[2], t)];
+/** A point along a polyline, t from 0 to 1 by length. */
+const along3 = (pts: readonly P3[], t: number): P3 => {
+  const seg = pts.slice(1).map((p, i) => {
+    const q = pts[i] as P3;
+    return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+  });
+  let s = Math.min(1, Math.max(0, t)) * seg.reduce((a, b) => a + b, 0);
+  let i = 0;
+  while (i < seg.length - 1 && s > (seg[i] as number)) s -= seg[i++] as number;
+  return mix3(pts[i] as P3, pts[i + 1] as P3, s / (seg[i] as number));
+};
+/** A ray from inside the trunk through p: from the trunk's core at p's height, out through p. */
+const fromCore = (p: P3) => {
+  const o: P3 = [spineX(p[1]) + 0.07, p[1], Math.min(0.04, p[2] * 0.3)];
+  return { o, d: [p[0] - o[0], p[1] - o[1], p[2] - o[2]] as P3 };
+};
+
+/** Latissimus: a wide thin fan from the lower spine and crest up to the back of the armpit. */
+const latsSheet = (): Mesh => {
+  // Fleshy fibres start along a line from the lower thoracic spines out to the crest; the
+  // aponeurosis medial to it, over the lumbar muscles, is left open.
+  const origin: P3[] = [
+    [spineX(1.28) - 0.07, 1.28, 0.006],
+    [spineX(1.2) - 0.068, 1.2, 0.012],
+    [spineX(1.12) - 0.062, 1.12, 0.038],
+    [-0.06, 1.06, 0.075],
+    [-0.04, 1.04, 0.112],
+    [-0.02, 1.045, 0.128],
+  ];
+  const top: P3 = [-0.065, 1.3, 0.118];
+  const bottom: P3 = [-0.03, 1.245, 0.13];
+  return shell({
+    nu: 72,
+    nv: 36,
+    surf: chestWall,
+    ray: (u, v) => {
+      const o = along3(origin, u);
+      const e = mix3(top, bottom, u);
+      return fromCore(mix3(o, e, Math.pow(v, 0.85)));
+    },
+    // A flat aponeurosis low on the back, fleshy fibres toward the armpit, grooved between bundles.
+    depth: (u, v) => 0.0028 + 0.0012 * grooves(u, 10) * sstep(0.25, 0.5, v),
+    thick: (u, v) => {
+      const flesh = 0.35 + 0.65 * sstep(0.15, 0.55, v);
+      return 0.0062 * flesh * (1 + 0.5 * v * v) - 0.0012 * grooves(u, 10) * sstep(0.25, 0.5, v);
+    },
+    edge: 0.1,
+  });
+};
+
+/** Rhomboids and middle trapezius: from the upper thoracic spines out to the blade's spine and edge. */
+const midbackSheet = (): Mesh => {
+  const origin: P3[] = [
+    [spineX(Sy + 0.03) - 0.06, Sy + 0.03, 0.005],
+    [spineX(Sy - 0.06) - 0.068, Sy - 0.06, 0.005],
+    [spineX(Sy - 0.15) - 0.07, Sy - 0.15, 0.005],
+  ];
+  // The far ends: the spine of the blade out to the acromion, then down its inner edge.
+  const ends: P3[] = [
+    [-0.035, Sy + 0.022, 0.15],
+    [-0.075, Sy - 0.012, 0.1],
+    [L.scapSpineRoot[0] - 0.01, L.scapSpineRoot[1], L.scapSpineRoot[2] + 0.004],
+    [L.scapInf[0] - 0.008, L.scapInf[1] + 0.01, L.scapInf[2] - 0.006],
+  ];
+  return shell({
+    nu: 56,
+    nv: 26,
+    surf: chestWall,
+    ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), v)),
+    // The trapezius above, the rhomboids below, a seam between them; bundles along the fibres.
+    depth: (u) => 0.0045 + 0.0012 * grooves(u, 9) + 0.002 * Math.exp(-(((u - 0.38) / 0.03) ** 2)),
+    thick: (u, v) => {
+      const seam = 1 - 0.5 * Math.exp(-(((u - 0.38) / 0.03) ** 2));
+      return 0.0075 * seam * (1 - 0.35 * v) - 0.0012 * grooves(u, 9);
+    },
+    edge: 0.12,
+  });
+};
+
+/**
+ * Serratus anterior: finger-like slips on the side of the ribs, their front edge a saw, running
+ * back round the chest wall and under the shoulder blade to its inner edge.
+ */
+const serratusSheet = (): Mesh => {
+  const front: P3[] = [
+    [0.03, Sy - 0.06, 0.13],
+    [0.045, Sy - 0.12, 0.124],
+    [0.055, Sy - 0.17, 0.114],
+    [0.05, Sy - 0.215, 0.105],
+  ];
+  const back: P3[] = [
+    [L.scapSup[0] + 0.012, L.scapSup[1] - 0.01, L.scapSup[2] + 0.012],
+    [L.scapInf[0] + 0.02, L.scapInf[1] + 0.03, L.scapInf[2] + 0.012],
+    [L.scapInf[0] + 0.022, L.scapInf[1] + 0.005, L.scapInf[2] + 0.014],
+  ];
+  const N = 6;
+  return shell({
+    nu: 60,
+    nv: 26,
+    surf: chestWall,
+    ray: (u, v) => {
+      // The front rim follows the slips: the grid starts further back between them.
+      const v0 = 0.32 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 0.8);
+      const w = v0 + v * (1 - v0);
+      return fromCore(mix3(along3(front, u), along3(back, u), w));
+    },
+    depth: (_u, v) => 0.0045 + 0.018 * sstep(0.45, 0.9, v),
+    thick: (_u, v) => 0.0065 * (1 - 0.3 * v),
+    edge: 0.08,
+  });
+};
+
+/**
+ * Pectoralis major: a fan from the inner collarbone and the whole edge of the sternum, its fibres
+ * converging on the front of the armpit, the lowest fibres passing highest; the tendon onto the
+ * humerus is polygonised with the deltoid.
+ */
+const pecSheet = (): Mesh => {
+  const origin: P3[] = [
+    [0.05, Sy + 0.002, 0.085],
+    [0.062, Sy - 0.008, 0.04],
+    [0.07, Sy - 0.03, 0.016],
+    [0.075, Sy - 0.09, 0.014],
+    [0.076, Sy - 0.14, 0.02],
+    [0.07, Sy - 0.17, 0.045],
+  ];
+  const ends: P3[] = [
+    [0.036, Sy - 0.07, 0.15],
+    [0.04, Sy - 0.03, 0.145],
+  ];
+  return shell({
+    nu: 64,
+    nv: 30,
+    surf: chestWall,
+    ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), Math.pow(v, 0.9))),
+    // Bundles along the fibres; a seam parts the collarbone head from the sternal head.
+    depth: (u) => 0.003 + 0.0012 * grooves(u, 11) + 0.0025 * Math.exp(-(((u - 0.17) / 0.025) ** 2)),
+    thick: (u, v) => {
+      const seam = 1 - 0.6 * Math.exp(-(((u - 0.17) / 0.025) ** 2));
+      return (
+        0.011 * seam * (0.55 + 0.45 * Math.sin(Math.PI * Math.min(1, v * 1.4))) - 0.0012 * grooves(u, 11)
+      );
+    },
+    edge: 0.1,
+  });
+};
+
 const DEFS: MuscleDef[] = [
   {
     id: 'tra',
+    sheet: traSheet,
     pair: false,
     env: mirrorZ((x, y, z) => {
       const band = Math.max(0.94 - y, y - 1.19, z - 0.17);
@@ -67,20 +460,22 @@ const DEFS: MuscleDef[] = [
     inner: 0.0185,
     noBoneCut: true,
     h: 0.0045,
-    n: 1100,
+    n: 2000,
   },
   {
     id: 'pfloor',
+    sheet: floorSheet,
     pair: false,
     env: (x, y, z) =>
       smax(Math.abs(ell([-0.006, 0.912, 0], [0.064, 0.046, 0.05])(x, y, z)) - 0.0028, y - 0.905, 0.004),
     outer: 0.01,
     noBoneCut: true,
     h: 0.003,
-    n: 350,
+    n: 420,
   },
   {
     id: 'glutemax',
+    sheet: gluteMaxSheet,
     pair: true,
     env: blend(
       0.03,
@@ -96,10 +491,11 @@ const DEFS: MuscleDef[] = [
     outer: 0.004,
     inner: 0.048,
     h: 0.0048,
-    n: 1000,
+    n: 1400,
   },
   {
     id: 'glutemed',
+    sheet: gluteMedSheet,
     pair: true,
     env: blend(
       0.02,
@@ -107,9 +503,8 @@ const DEFS: MuscleDef[] = [
       cone([-0.012, 0.975, 0.125], at(3, L.trochanter), 0.03, 0.016),
     ),
     outer: 0.004,
-    under: ['glutemax'],
     h: 0.0045,
-    n: 500,
+    n: 750,
   },
   {
     id: 'hipflex',
@@ -127,7 +522,23 @@ const DEFS: MuscleDef[] = [
         ],
         [0.011, 0.017, 0.02, 0.018, 0.013, 0.009],
       ),
-      ellAxes([0.005, 0.985, 0.09], [0.8, 0, -0.6], [0, 1, 0], [0.6, 0, 0.8], [0.012, 0.04, 0.035]),
+      // Iliacus: a fan from the inner face of the iliac blade, gathering into the psoas tendon.
+      ...(
+        [
+          [0.045, 1.005, 0.083],
+          [0.022, 1.022, 0.098],
+          [-0.002, 1.025, 0.1],
+          [-0.022, 1.012, 0.088],
+        ] as P3[]
+      ).map((o) =>
+        spindle(o, [0.03, 0.93, 0.076], 0.013, {
+          r0: 0.006,
+          r1: 0.009,
+          peak: 0.45,
+          flat: 0.55,
+          up: [0.3, 0.2, -0.93],
+        }),
+      ),
     ),
     outer: 0.014,
     under: ['quads', 'adductors', 'tra', 'obliques', 'glutemed'],
@@ -137,71 +548,197 @@ const DEFS: MuscleDef[] = [
   {
     id: 'quads',
     pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(3), ell([0.03, -0.21, 0.002], [0.034, 0.18, 0.04])),
-      inFrame(F(3), ell([0.006, -0.22, 0.036], [0.036, 0.17, 0.034])),
-      inFrame(F(3), ell([0.02, -0.315, -0.028], [0.03, 0.085, 0.03])),
-      inFrame(F(3), ell([0.018, -0.22, -0.01], [0.03, 0.14, 0.03])),
-      cone(at(3, [0.036, -0.35, 0]), at(3, [0.04, -TH + 0.02, 0]), 0.02, 0.012),
-      cone(at(3, [0.03, -0.1, 0.0]), [0.052, 0.955, 0.088], 0.026, 0.01),
+    env: heads(
+      0.005,
+      // Rectus femoris: the anterior inferior iliac spine to the top of the kneecap.
+      spindle([0.05, 0.95, 0.086], at(3, [0.044, -TH + 0.05, 0.002]), 0.0273, {
+        r0: 0.007,
+        r1: 0.009,
+        peak: 0.45,
+        flat: 0.8,
+        up: [1, 0, 0],
+        bow: [0.012, 0, 0],
+      }),
+      // Vastus lateralis: the outer thigh from the trochanter to the kneecap's outer edge.
+      spindle(at(3, [-0.006, -0.075, 0.052]), at(3, [0.03, -TH + 0.04, 0.022]), 0.039, {
+        r0: 0.012,
+        r1: 0.008,
+        peak: 0.42,
+        flat: 0.75,
+        up: [0, 0, 1],
+        bow: [0, 0, 0.014],
+      }),
+      // Vastus medialis: the teardrop low on the inside.
+      spindle(at(3, [0.004, -0.15, -0.02]), at(3, [0.034, -TH + 0.035, -0.02]), 0.0338, {
+        r0: 0.008,
+        r1: 0.008,
+        peak: 0.72,
+        sharp: 0.9,
+        bow: [0, 0, -0.01],
+      }),
+      spindle(at(3, [0.012, -0.08, 0.018]), at(3, [0.032, -TH + 0.06, 0]), 0.0312, { peak: 0.5 }),
+      // The common tendon over the kneecap and the patellar ligament to the tibial tuberosity.
+      cone(at(3, [0.044, -TH + 0.06, 0]), at(3, [0.047, -TH + 0.012, 0]), 0.0085, 0.009),
+      cone(at(3, [0.045, -TH - 0.004, 0]), at(5, [0.028, -0.065, 0]), 0.0065, 0.0058),
     ),
     outer: 0.004,
-    h: 0.005,
-    n: 1100,
+    h: 0.0045,
+    n: 1300,
   },
   {
     id: 'hams',
     pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(3), ell([-0.034, -0.21, 0.004], [0.037, 0.16, 0.044])),
-      cone(L.ischium, at(3, [-0.032, -0.11, 0.0]), 0.012, 0.03),
-      cone(at(3, [-0.03, -0.33, 0.028]), at(5, [-0.014, -0.045, 0.03]), 0.014, 0.007),
-      cone(at(3, [-0.03, -0.33, -0.022]), at(5, [-0.01, -0.055, -0.03]), 0.014, 0.007),
+    env: heads(
+      0.005,
+      // Biceps femoris: the ischial tuberosity to the head of the fibula.
+      spindle(
+        [L.ischium[0] - 0.004, L.ischium[1] + 0.004, L.ischium[2] + 0.01],
+        at(5, [-0.016, -0.04, 0.032]),
+        0.0273,
+        {
+          r0: 0.007,
+          r1: 0.005,
+          peak: 0.5,
+          flat: 0.85,
+          up: [1, 0, 0],
+          bow: [-0.022, 0, 0.006],
+        },
+      ),
+      // Semitendinosus: a belly high up, then a long cord to the inside of the tibia.
+      spindle(
+        [L.ischium[0] - 0.002, L.ischium[1] + 0.002, L.ischium[2] - 0.004],
+        at(3, [-0.04, -0.33, -0.018]),
+        0.0234,
+        {
+          r0: 0.006,
+          r1: 0.0035,
+          peak: 0.4,
+          bow: [-0.02, 0, 0],
+        },
+      ),
+      cone(at(3, [-0.04, -0.33, -0.018]), at(5, [0.006, -0.075, -0.037]), 0.0036, 0.0032),
+      // Semimembranosus: deeper, its belly low on the inside.
+      spindle(
+        [L.ischium[0] + 0.002, L.ischium[1] - 0.004, L.ischium[2] - 0.002],
+        at(5, [-0.02, -0.03, -0.024]),
+        0.0286,
+        {
+          r0: 0.006,
+          r1: 0.006,
+          peak: 0.66,
+          flat: 0.7,
+          up: [1, 0, 0],
+          bow: [-0.02, 0, -0.01],
+        },
+      ),
     ),
     outer: 0.004,
     under: ['glutemax'],
-    h: 0.005,
-    n: 1000,
+    h: 0.0045,
+    n: 1200,
   },
   {
     id: 'adductors',
     pair: true,
-    env: blend(
-      0.025,
-      inFrame(F(3), ell([0.0, -0.16, -0.045], [0.042, 0.15, 0.034])),
-      cone(
-        [L.pubis[0] - 0.01, L.pubis[1] - 0.01, L.pubis[2] + 0.02],
-        at(3, [0.0, -0.08, -0.035]),
-        0.014,
-        0.033,
+    env: heads(
+      0.006,
+      // Adductor longus: the pubic body to the middle of the femur.
+      spindle(
+        [L.pubis[0] - 0.006, L.pubis[1] - 0.004, L.pubis[2] + 0.02],
+        at(3, [-0.01, -0.22, 0.004]),
+        0.0247,
+        {
+          r0: 0.007,
+          r1: 0.005,
+          peak: 0.35,
+          flat: 0.7,
+          up: [1, 0, 0],
+          bow: [0, 0, -0.012],
+        },
+      ),
+      // Adductor magnus: the ischial ramus down the back of the femur to the adductor tubercle.
+      spindle(
+        [L.ischium[0] + 0.012, L.ischium[1], L.ischium[2] - 0.014],
+        at(3, [-0.014, -TH + 0.05, -0.026]),
+        0.039,
+        {
+          r0: 0.012,
+          r1: 0.006,
+          peak: 0.4,
+          flat: 0.75,
+          bow: [0, 0, -0.02],
+        },
+      ),
+      spindle(
+        [L.pubis[0] - 0.02, L.pubis[1] - 0.012, L.pubis[2] + 0.032],
+        at(3, [-0.01, -0.13, 0.0]),
+        0.0234,
+        {
+          peak: 0.4,
+          bow: [0, 0, -0.01],
+        },
+      ),
+      // Gracilis: a thin strap down the inside of the thigh to the tibia.
+      spindle(
+        [L.pubis[0] - 0.01, L.pubis[1] - 0.02, L.pubis[2] + 0.02],
+        at(5, [0.004, -0.07, -0.04]),
+        0.0143,
+        {
+          r0: 0.005,
+          r1: 0.0032,
+          peak: 0.35,
+          flat: 0.6,
+          up: [0, 0, 1],
+          bow: [0, 0, -0.03],
+        },
       ),
     ),
     outer: 0.004,
     under: ['quads', 'hams', 'glutemax'],
-    h: 0.005,
-    n: 800,
+    h: 0.0045,
+    n: 1100,
   },
   {
     id: 'calves',
     pair: true,
-    env: blend(
-      0.015,
-      inFrame(F(5), ell([-0.033, -0.11, 0.016], [0.027, 0.085, 0.023])),
-      inFrame(F(5), ell([-0.033, -0.125, -0.016], [0.029, 0.095, 0.025])),
-      inFrame(F(5), ell([-0.024, -0.2, 0.0], [0.026, 0.12, 0.034])),
-      cone(at(5, [-0.03, -0.25, 0]), at(5, [-0.036, -SH - 0.01, 0]), 0.013, 0.0075),
-      cone(at(5, [-0.036, -SH - 0.01, 0]), at(7, [sole + 0.045, 0.045, 0.004]), 0.0075, 0.0075),
-      cone(at(5, [-0.03, -0.05, 0.018]), at(3, [-0.02, -TH + 0.025, 0.02]), 0.018, 0.01),
-      cone(at(5, [-0.03, -0.05, -0.018]), at(3, [-0.02, -TH + 0.025, -0.02]), 0.018, 0.01),
+    env: heads(
+      0.005,
+      // Gastrocnemius: two heads from the femoral condyles, the inner one larger and lower.
+      spindle(at(3, [-0.03, -TH + 0.035, -0.022]), at(5, [-0.05, -0.24, -0.006]), 0.026, {
+        r0: 0.008,
+        r1: 0.005,
+        peak: 0.3,
+        flat: 0.75,
+        up: [1, 0, 0],
+        bow: [-0.014, 0, -0.006],
+      }),
+      spindle(at(3, [-0.03, -TH + 0.035, 0.022]), at(5, [-0.05, -0.215, 0.006]), 0.022, {
+        r0: 0.007,
+        r1: 0.005,
+        peak: 0.28,
+        flat: 0.75,
+        up: [1, 0, 0],
+        bow: [-0.018, 0, 0.01],
+      }),
+      // Soleus: broad and flat beneath, showing at both sides of the lower calf.
+      spindle(at(5, [-0.02, -0.06, 0.012]), at(5, [-0.042, -0.31, 0]), 0.027, {
+        r0: 0.008,
+        r1: 0.008,
+        peak: 0.55,
+        flat: 0.55,
+        up: [1, 0, 0],
+      }),
+      // The Achilles tendon to the heel.
+      cone(at(5, [-0.044, -0.25, 0]), at(5, [-0.04, -SH - 0.01, 0]), 0.0085, 0.0065),
+      cone(at(5, [-0.04, -SH - 0.01, 0]), at(7, [sole + 0.045, 0.045, 0.004]), 0.0065, 0.007),
     ),
     outer: 0.004,
-    h: 0.0045,
-    n: 800,
+    h: 0.004,
+    n: 1000,
   },
   {
     id: 'rectus',
+    sheet: rectusSheet,
     pair: true,
     env: (x, y, z) => {
       const zw = 0.042 + 0.02 * Math.max(0, (y - 1.0) / 0.22);
@@ -209,40 +746,56 @@ const DEFS: MuscleDef[] = [
     },
     outer: 0.003,
     inner: 0.0115,
-    // Three tendinous bands across the upper part, cut into the surface.
-    extra: (x, y, z, d) => {
-      let e = d;
-      for (const yk of [1.07, 1.125, 1.18])
-        e = smax(e, -Math.max(Math.abs(y - yk) - 0.0028, -(bodySdf(x, y, z) + 0.0075)), 0.002);
-      return e;
-    },
     noBoneCut: true,
     h: 0.004,
-    n: 600,
+    n: 700,
   },
   {
     id: 'obliques',
+    sheet: obliqueSheet,
     pair: true,
     env: ellAxes([0.028, 1.085, 0.105], [0.8, 0.0, 0.6], [0, 1, 0], [-0.6, 0, 0.8], [0.075, 0.13, 0.07]),
     outer: 0.003,
     inner: 0.0115,
-    under: ['rectus', 'lats'],
     h: 0.0045,
-    n: 700,
+    n: 1300,
   },
   {
     id: 'spinals',
     pair: true,
-    env: chain(
-      [
-        [spineX(0.94) - 0.05, 0.93, 0.022],
-        [spineX(1.05) - 0.048, 1.05, 0.027],
-        [spineX(1.15) - 0.047, 1.15, 0.028],
-        [spineX(1.26) - 0.042, 1.26, 0.026],
-        [spineX(1.36) - 0.036, 1.36, 0.022],
-        [spineX(1.44) - 0.03, 1.45, 0.016],
-      ],
-      [0.014, 0.022, 0.02, 0.016, 0.013, 0.01],
+    // Erector spinae as its columns, parted by shallow grooves: longissimus beside the spines,
+    // iliocostalis out toward the angles of the ribs, multifidus deep in the lumbar gutter.
+    env: heads(
+      0.005,
+      chain(
+        [
+          [spineX(0.94) - 0.05, 0.93, 0.02],
+          [spineX(1.05) - 0.048, 1.05, 0.024],
+          [spineX(1.15) - 0.047, 1.15, 0.024],
+          [spineX(1.26) - 0.042, 1.26, 0.022],
+          [spineX(1.36) - 0.036, 1.36, 0.019],
+          [spineX(1.44) - 0.03, 1.45, 0.014],
+        ],
+        [0.011, 0.016, 0.014, 0.011, 0.009, 0.007],
+      ),
+      chain(
+        [
+          [spineX(0.97) - 0.042, 0.975, 0.045],
+          [spineX(1.07) - 0.04, 1.07, 0.05],
+          [spineX(1.18) - 0.036, 1.18, 0.054],
+          [spineX(1.28) - 0.03, 1.28, 0.056],
+          [spineX(1.36) - 0.024, 1.36, 0.052],
+        ],
+        [0.008, 0.013, 0.011, 0.008, 0.005],
+      ),
+      chain(
+        [
+          [spineX(0.93) - 0.055, 0.92, 0.008],
+          [spineX(1.02) - 0.056, 1.02, 0.01],
+          [spineX(1.12) - 0.054, 1.12, 0.01],
+        ],
+        [0.007, 0.009, 0.006],
+      ),
     ),
     outer: 0.004,
     under: ['lats', 'midback'],
@@ -251,6 +804,7 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'serratus',
+    sheet: serratusSheet,
     pair: true,
     env: (() => {
       const teeth = [0, 1, 2, 3, 4].map((k) => {
@@ -268,27 +822,24 @@ const DEFS: MuscleDef[] = [
     })(),
     outer: 0.004,
     inner: 0.016,
-    under: ['lats', 'shoulders'],
     h: 0.0038,
-    n: 500,
+    n: 900,
   },
   {
     id: 'lats',
+    sheet: latsSheet,
     pair: true,
-    env: blend(
-      0.03,
-      ell([-0.078, 1.15, 0.065], [0.035, 0.12, 0.07]),
-      ell([-0.05, 1.24, 0.118], [0.05, 0.09, 0.04]),
-      cone([-0.035, 1.29, 0.13], at(9, [0.004, -0.065, -0.018]), 0.03, 0.01),
-    ),
+    // The sheet's fibres gather into a flat tendon round the armpit to the front of the humerus.
+    env: cone([-0.045, 1.27, 0.128], at(9, [0.006, -0.07, -0.016]), 0.016, 0.007),
+    withEnv: 160,
     outer: 0.003,
-    inner: 0.012,
-    under: ['shoulders', 'triceps', 'midback'],
-    h: 0.0045,
-    n: 1000,
+    under: ['shoulders', 'triceps'],
+    h: 0.0035,
+    n: 1400,
   },
   {
     id: 'midback',
+    sheet: midbackSheet,
     pair: true,
     env: blend(
       0.02,
@@ -305,64 +856,144 @@ const DEFS: MuscleDef[] = [
     outer: 0.003,
     inner: 0.013,
     h: 0.0045,
-    n: 650,
+    n: 800,
   },
   {
     id: 'shoulders',
+    sheet: pecSheet,
+    withEnv: 900,
     pair: true,
+    // The deltoid: front, middle and back heads from collarbone, acromion and the blade's spine,
+    // draped over the joint and meeting at one point halfway down the humerus.
     env: (() => {
-      return blend(
-        0.02,
-        inFrame(F(9), ell([0.0, -0.045, 0.004], [0.047, 0.085, 0.047])),
-        ell([-0.004, Sy + 0.02, 0.16], [0.04, 0.025, 0.035]),
+      const ins = at(9, [0.006, -0.125, 0.014]);
+      return heads(
+        0.007,
+        spindle([0.03, Sy + 0.012, 0.125], ins, 0.02, {
+          r0: 0.008,
+          r1: 0.005,
+          peak: 0.34,
+          bow: [0.02, 0, 0.022],
+        }),
+        spindle([-0.004, Sy + 0.03, 0.165], ins, 0.022, {
+          r0: 0.009,
+          r1: 0.005,
+          peak: 0.32,
+          bow: [0, 0.004, 0.032],
+        }),
+        spindle([-0.05, Sy + 0.014, 0.13], ins, 0.02, {
+          r0: 0.008,
+          r1: 0.005,
+          peak: 0.34,
+          bow: [-0.022, 0, 0.022],
+        }),
+        // The pectoral tendon, flat and twisted, from the front of the armpit onto the humerus.
+        spindle([0.034, Sy - 0.05, 0.15], at(9, [0.014, -0.07, -0.012]), 0.009, {
+          r0: 0.008,
+          r1: 0.004,
+          peak: 0.3,
+          flat: 0.45,
+          up: [1, 0, 0],
+        }),
       );
     })(),
     outer: 0.003,
-    h: 0.0045,
-    n: 800,
+    h: 0.004,
+    n: 750,
   },
   {
     id: 'triceps',
     pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(9), ell([-0.022, -0.145, 0.0], [0.024, 0.105, 0.029])),
-      cone(at(9, [-0.025, -0.2, 0]), at(9, [-0.028, -UA + 0.004, 0]), 0.018, 0.01),
-      cone(at(9, [-0.02, -0.08, -0.005]), [-0.03, Sy - 0.035, 0.148], 0.02, 0.01),
-    ),
-    outer: 0.004,
-    under: ['shoulders'],
-    h: 0.0042,
-    n: 600,
-  },
-  {
-    id: 'biceps',
-    pair: true,
-    env: blend(
-      0.02,
-      inFrame(F(9), ell([0.022, -0.155, 0.0], [0.021, 0.085, 0.021])),
-      cone(at(9, [0.022, -0.22, 0]), at(11, [0.006, -0.03, 0.004]), 0.012, 0.006),
-      cone(at(9, [0.02, -0.08, 0]), at(9, [0.012, 0.0, -0.006]), 0.012, 0.006),
+    env: heads(
+      0.005,
+      // Long head from below the socket, lateral head high on the humerus, medial head deep and low.
+      spindle(at(9, [-0.018, -0.07, -0.012]), at(9, [-0.03, -UA + 0.05, 0]), 0.02, {
+        r0: 0.008,
+        r1: 0.011,
+        peak: 0.42,
+        bow: [-0.01, 0, 0],
+      }),
+      cone(at(9, [-0.018, -0.07, -0.012]), [-0.03, Sy - 0.035, 0.148], 0.008, 0.005),
+      spindle(at(9, [-0.012, -0.045, 0.014]), at(9, [-0.03, -UA + 0.06, 0.008]), 0.019, {
+        r0: 0.008,
+        r1: 0.01,
+        peak: 0.45,
+        bow: [-0.008, 0, 0.006],
+      }),
+      spindle(at(9, [-0.012, -0.12, -0.012]), at(9, [-0.026, -UA + 0.03, -0.01]), 0.015, { peak: 0.6 }),
+      // The broad common tendon down the back of the arm to the point of the elbow.
+      spindle(at(9, [-0.032, -0.15, 0]), at(9, [-0.03, -UA + 0.012, 0]), 0.013, {
+        r0: 0.005,
+        r1: 0.008,
+        peak: 0.45,
+        flat: 0.4,
+        up: [1, 0, 0],
+      }),
+      cone(at(9, [-0.03, -UA + 0.03, 0]), at(11, [-0.018, 0.012, -0.006]), 0.008, 0.006),
     ),
     outer: 0.004,
     under: ['shoulders'],
     h: 0.0038,
-    n: 420,
+    n: 800,
+  },
+  {
+    id: 'biceps',
+    pair: true,
+    env: heads(
+      0.004,
+      // Long and short heads side by side, a long tendon up each, one tendon down to the radius.
+      spindle(at(9, [0.016, -0.075, 0.007]), at(9, [0.021, -UA + 0.035, 0.002]), 0.0175, {
+        r0: 0.0045,
+        r1: 0.006,
+        peak: 0.6,
+        bow: [0.009, 0, 0.002],
+      }),
+      spindle(at(9, [0.019, -0.075, -0.009]), at(9, [0.021, -UA + 0.04, -0.001]), 0.015, {
+        r0: 0.0045,
+        r1: 0.006,
+        peak: 0.58,
+        bow: [0.008, 0, -0.002],
+      }),
+      cone(at(9, [0.016, -0.075, 0.007]), at(9, [0.01, 0.004, 0.012]), 0.0042, 0.0035),
+      cone(at(9, [0.019, -0.075, -0.009]), L.coracoid, 0.0045, 0.0035),
+      cone(at(9, [0.021, -UA + 0.035, 0.0]), at(11, [0.006, -0.035, 0.004]), 0.0058, 0.0045),
+    ),
+    outer: 0.004,
+    under: ['shoulders'],
+    h: 0.0034,
+    n: 650,
   },
 ];
 
 /** The pectoral half of `shoulders`: a fan from sternum and collarbone to the humerus, on the chest wall. */
 const pecEnv: Sdf = (() => {
+  // Bundles fan from the inner collarbone and the whole sternum to one twisted tendon on the
+  // humerus, the lowest bundles inserting highest; a groove parts the collarbone head from the rest.
   const ins = at(9, [0.014, -0.065, -0.016]);
-  // Fibres fan from the sternum (top to bottom) and the inner collarbone to one tendon.
-  const fibres = [
-    [0.062, Sy - 0.02, 0.04],
-    [0.07, Sy - 0.05, 0.014],
-    [0.074, Sy - 0.09, 0.014],
-    [0.076, Sy - 0.13, 0.018],
-    [0.072, Sy - 0.155, 0.042],
-  ].map((p) => cone(p as unknown as P3, ins, 0.016, 0.008));
-  return blend(0.02, ...fibres);
+  const origins: P3[] = [
+    [0.066, Sy - 0.004, 0.056],
+    [0.074, Sy - 0.012, 0.032],
+    [0.08, Sy - 0.042, 0.014],
+    [0.084, Sy - 0.072, 0.014],
+    [0.087, Sy - 0.1, 0.015],
+    [0.088, Sy - 0.128, 0.019],
+    [0.086, Sy - 0.152, 0.03],
+    [0.078, Sy - 0.17, 0.052],
+  ];
+  const bundles = origins.map((o, k) =>
+    spindle(o, [ins[0], ins[1] + 0.012 - 0.004 * k, ins[2]], k < 2 ? 0.0125 : 0.0145, {
+      r0: 0.008,
+      r1: 0.005,
+      peak: 0.42,
+      flat: 0.7,
+      up: [1, 0, 0],
+    }),
+  );
+  const clav = blend(0.006, ...bundles.slice(0, 2));
+  // One smooth origin along the sternum's edge, so the fan does not end in a row of points.
+  const edge = chain(origins.slice(2), [0.007, 0.0075, 0.0075, 0.0075, 0.007, 0.006]);
+  const stern = blend(0.007, edge, ...bundles.slice(2));
+  return (x, y, z) => Math.min(clav(x, y, z), stern(x, y, z));
 })();
 
 /** A muscle's own shape: envelope, under the skin, off the bones. */
@@ -376,7 +1007,6 @@ function baseSdf(d: MuscleDef): Sdf {
     let v = smax(e, s + d.outer, 0.004);
     if (d.inner !== undefined) v = smax(v, -(s + d.inner), 0.003);
     if (!d.noBoneCut) v = smax(v, -(boneSdf(x, y, z) - 0.0015), 0.003);
-    if (d.extra) v = d.extra(x, y, z, v);
     return v;
   };
 }
@@ -387,8 +1017,8 @@ const pecBase: Sdf = (x, y, z) => {
   const w = chestWall(x, y, z);
   let v = smax(e, w + 0.004, 0.004);
   v = smax(v, -(w + 0.016), 0.003);
-  v = smax(v, bodySdf(x, y, z) + 0.003, 0.003);
-  return smax(v, -(ribSdf(x, y, z) - 0.002), 0.003);
+  // No cut round the ribs: it would print every cartilage on the fan's inner edge.
+  return smax(v, bodySdf(x, y, z) + 0.003, 0.003);
 };
 
 const bases = new Map<string, Sdf>();
@@ -398,7 +1028,8 @@ for (const d of DEFS) {
 }
 
 function finalSdf(d: MuscleDef): Sdf {
-  const own = bases.get(d.id) as Sdf;
+  // A sheet's own envelope is only what is polygonised beside it.
+  const own = d.sheet ? baseSdf(d) : (bases.get(d.id) as Sdf);
   const over = (d.under ?? []).map((id) => bases.get(id) as Sdf);
   return (x, y, z) => {
     let v = own(x, y, z);
@@ -428,21 +1059,27 @@ function boundsOf(f: Sdf, pair: boolean): Box {
   return { lo: lo.map((v) => v - pad) as unknown as P3, hi: hi.map((v) => v + pad) as unknown as P3 };
 }
 
+function polygonised(d: MuscleDef): Mesh {
+  const f = finalSdf(d);
+  // The envelope alone is cheap and bounds the finished shape.
+  const box = boundsOf(d.env, d.pair);
+  let m = surfaceNets(f, box, d.h);
+  m = keepPieces(m, 60);
+  relax(m, f, d.h, 2);
+  m = simplify(dropSlivers(m), d.n);
+  relax(m, f, d.h, 1);
+  return m;
+}
+
 export function muscleMeshes(): { id: string; side: Side; mesh: Mesh }[] {
   const out: { id: string; side: Side; mesh: Mesh }[] = [];
   const rights = new Map<string, Mesh>();
   for (const d of DEFS) {
-    const f = finalSdf(d);
-    // The envelope alone is cheap and bounds the finished shape.
-    const box = boundsOf(
-      d.id === 'shoulders' ? (x, y, z) => Math.min(d.env(x, y, z), pecEnv(x, y, z)) : d.env,
-      d.pair,
-    );
-    let m = surfaceNets(f, box, d.h);
-    m = keepPieces(m, 40);
-    relax(m, f, d.h, 2);
-    m = simplify(dropSlivers(m), d.n);
-    relax(m, f, d.h, 1);
+    const m = d.sheet
+      ? d.withEnv
+        ? merge([simplify(d.sheet(), d.n), polygonised({ ...d, n: d.withEnv })])
+        : simplify(d.sheet(), d.n)
+      : polygonised(d);
     if (process.env.SKDEBUG) console.log(d.id, m.pos.length / 3);
     if (d.pair) {
       out.push({ id: d.id, side: 'L', mesh: mirror(m) });

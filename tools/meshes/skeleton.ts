@@ -1,7 +1,8 @@
-// The skeleton in the bind pose, about 1.7 tall: skull and jaw, a spine with its curves, rib cage
-// and sternum, shoulder girdle, pelvis and sacrum, and the limb bones down to hands and feet.
-// Rounded bones are signed distance shapes polygonised one by one; slender ones are swept tubes.
-// Right-side bones are made once and mirrored.
+// The skeleton in the bind pose, about 1.7 tall: skull with its sockets, cheekbones, teeth and
+// jaw, a spine with its curves, rib cage and sternum, shoulder girdle, pelvis and sacrum, and the
+// limb bones down to hands closed in a grip and feet with their toes. Rounded bones are signed
+// distance shapes polygonised one by one; slender ones are swept tubes. Right-side bones are made
+// once and mirrored.
 import { FA, SH, TH, UA } from '../../src/pose/rig';
 import type { Frame } from '../../src/pose/types';
 import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
@@ -82,32 +83,140 @@ export const L = {
 };
 
 // ---- skull ----
-const skullSdf: Sdf = (() => {
-  const vault = ell([-0.014, Sy + 0.212, 0], [0.087, 0.094, 0.068]);
-  const faceB = ell([0.04, Sy + 0.168, 0], [0.042, 0.05, 0.05]);
-  const cheek = ell([0.038, Sy + 0.178, 0.045], [0.022, 0.014, 0.016]);
-  const arch = cone([0.04, Sy + 0.176, 0.055], [-0.005, Sy + 0.172, 0.062], 0.006, 0.005);
-  const teeth = ell([0.062, Sy + 0.133, 0], [0.018, 0.014, 0.028]);
-  const base = ell([-0.02, Sy + 0.14, 0], [0.045, 0.03, 0.05]);
-  const orbit = ell([0.074, Sy + 0.198, 0.031], [0.02, 0.017, 0.018]);
-  const nasal = ell([0.083, Sy + 0.168, 0], [0.014, 0.015, 0.009]);
-  const chin = ell([0.068, Sy + 0.1, 0], [0.012, 0.014, 0.018]);
-  const body = cone([0.064, Sy + 0.102, 0.012], [0.012, Sy + 0.113, 0.046], 0.008, 0.008);
-  const ramus = cone([0.012, Sy + 0.113, 0.046], [-0.006, Sy + 0.158, 0.05], 0.009, 0.006);
+/** Cones through a run of points, one radius, joined smoothly (arches and jaw lines). */
+const path = (pts: readonly P3[], r: number, k = 0.004): Sdf => {
+  const cs = pts.slice(1).map((p, i) => cone(pts[i] as P3, p, r, r));
   return (x, y, z) => {
-    let d = smin(vault(x, y, z), faceB(x, y, z), 0.03);
-    d = smin(d, cheek(x, y, z), 0.015);
-    d = smin(d, arch(x, y, z), 0.008);
-    d = smin(d, teeth(x, y, z), 0.012);
-    d = smin(d, base(x, y, z), 0.02);
-    d = smax(d, -orbit(x, y, z), 0.006);
-    d = smax(d, -nasal(x, y, z), 0.005);
-    // The jaw is its own bone: a U below the teeth.
-    let j = smin(chin(x, y, z), body(x, y, z), 0.012);
-    j = smin(j, ramus(x, y, z), 0.006);
+    let d = Infinity;
+    for (const c of cs) d = smin(d, c(x, y, z), k);
+    return d;
+  };
+};
+
+/** Half a skull (z ≥ 0), mirrored: cranium, brow, sockets, cheekbones and arches, nose, teeth, jaw. */
+/**
+ * An upright plate along a curve in the x-z plane (the body of the jaw): half-thickness t round
+ * the curve, from y = bottom to top, both keyed along it.
+ */
+function plate(pts: readonly (readonly [number, number, number, number])[], t: number): Sdf {
+  return (x, y, z) => {
+    let best = Infinity;
+    let ylo = 0;
+    let yhi = 0;
+    for (let i = 0; i + 1 < pts.length; i++) {
+      const [ax, az, alo, ahi] = pts[i] as readonly [number, number, number, number];
+      const [bx, bz, blo, bhi] = pts[i + 1] as readonly [number, number, number, number];
+      const ex = bx - ax;
+      const ez = bz - az;
+      const u = Math.min(1, Math.max(0, ((x - ax) * ex + (z - az) * ez) / (ex * ex + ez * ez)));
+      const d = Math.hypot(x - ax - ex * u, z - az - ez * u);
+      if (d < best) {
+        best = d;
+        ylo = alo + (blo - alo) * u;
+        yhi = ahi + (bhi - ahi) * u;
+      }
+    }
+    const dy = Math.abs(y - (ylo + yhi) / 2) - (yhi - ylo) / 2;
+    const dr = best - t;
+    return Math.hypot(Math.max(dr, 0), Math.max(dy, 0)) + Math.min(Math.max(dr, dy), 0) - 0.003;
+  };
+}
+
+const skullHalf: Sdf = (() => {
+  const y0 = Sy;
+  const vault = ell([-0.016, y0 + 0.214, 0], [0.09, 0.086, 0.07]);
+  const forehead = ell([0.03, y0 + 0.22, 0], [0.05, 0.06, 0.058]);
+  const occiput = ell([-0.072, y0 + 0.19, 0], [0.035, 0.05, 0.05]);
+  const base = ell([-0.024, y0 + 0.152, 0], [0.05, 0.03, 0.05]);
+  const brow = cone([0.074, y0 + 0.214, 0.004], [0.066, y0 + 0.212, 0.048], 0.0075, 0.006);
+  const maxilla = ell([0.055, y0 + 0.152, 0], [0.034, 0.038, 0.04]);
+  const cheek = ell([0.06, y0 + 0.17, 0.044], [0.016, 0.015, 0.014]);
+  const arch = cone([0.05, y0 + 0.168, 0.056], [-0.002, y0 + 0.166, 0.063], 0.0052, 0.0048);
+  const mastoid = ell([-0.012, y0 + 0.146, 0.05], [0.009, 0.013, 0.009]);
+  const nasal = cone([0.081, y0 + 0.19, 0.0], [0.091, y0 + 0.17, 0.0], 0.006, 0.0045);
+  const upperArch = path(
+    [
+      [0.084, y0 + 0.124, 0],
+      [0.079, y0 + 0.124, 0.017],
+      [0.066, y0 + 0.125, 0.027],
+      [0.044, y0 + 0.126, 0.032],
+      [0.028, y0 + 0.128, 0.033],
+    ],
+    0.0062,
+  );
+  // Sockets: deep hollows facing forward and a little out, with the brow and cheek as their rims.
+  const orbit = ell([0.067, y0 + 0.193, 0.031], [0.031, 0.019, 0.0175]);
+  const aperture = ell([0.088, y0 + 0.154, 0], [0.02, 0.018, 0.0105]);
+  const temporal = ell([0.018, y0 + 0.19, 0.084], [0.034, 0.03, 0.02]);
+  // The jaw: a U of two rims (teeth above, base below) with the chin in front, then the ramus up
+  // to the joint in front of the ear.
+  const jawBody = plate(
+    [
+      [0.081, -0.004, y0 + 0.093, y0 + 0.116],
+      [0.079, 0.012, y0 + 0.093, y0 + 0.116],
+      [0.068, 0.025, y0 + 0.095, y0 + 0.117],
+      [0.046, 0.034, y0 + 0.098, y0 + 0.118],
+      [0.022, 0.043, y0 + 0.101, y0 + 0.12],
+      [0.008, 0.048, y0 + 0.101, y0 + 0.116],
+    ],
+    0.0025,
+  );
+  // Teeth: a row of small crowns along each arch, biting on each other.
+  const arc: P3[] = [
+    [0.083, 0, 0],
+    [0.079, 0, 0.015],
+    [0.068, 0, 0.025],
+    [0.05, 0, 0.031],
+    [0.028, 0, 0.033],
+  ];
+  const teethAt = (y: number, ry: number): Sdf[] => {
+    const out: Sdf[] = [];
+    const seg = arc.slice(1).map((p, i) => Math.hypot(p[0] - (arc[i] as P3)[0], p[2] - (arc[i] as P3)[2]));
+    const total = seg.reduce((a, b) => a + b, 0);
+    for (let k = 0; k < 8; k++) {
+      let s = ((k + 0.5) / 8) * total;
+      let i = 0;
+      while (s > (seg[i] as number) && i < seg.length - 1) s -= seg[i++] as number;
+      const a = arc[i] as P3;
+      const b = arc[i + 1] as P3;
+      const u = s / (seg[i] as number);
+      const w = k < 2 ? 0.0032 : k < 3 ? 0.0036 : 0.0045;
+      out.push(ell([a[0] + (b[0] - a[0]) * u, y, a[2] + (b[2] - a[2]) * u], [0.0042, ry, w]));
+    }
+    return out;
+  };
+  const teeth = blend(0.0015, ...teethAt(y0 + 0.1215, 0.0042), ...teethAt(y0 + 0.1145, 0.0038));
+  const chin = ell([0.083, y0 + 0.094, 0], [0.008, 0.011, 0.015]);
+  const ramus = cone([0.008, y0 + 0.104, 0.049], [-0.003, y0 + 0.152, 0.051], 0.0085, 0.0055);
+  const condyle = ell([-0.004, y0 + 0.157, 0.051], [0.006, 0.005, 0.009]);
+  const coronoid = cone([0.014, y0 + 0.118, 0.046], [0.022, y0 + 0.15, 0.048], 0.006, 0.003);
+  return (x, y, z) => {
+    let d = smin(vault(x, y, z), forehead(x, y, z), 0.03);
+    d = smin(d, occiput(x, y, z), 0.03);
+    d = smin(d, base(x, y, z), 0.025);
+    d = smin(d, maxilla(x, y, z), 0.022);
+    d = smin(d, brow(x, y, z), 0.01);
+    d = smin(d, cheek(x, y, z), 0.012);
+    d = smin(d, arch(x, y, z), 0.007);
+    d = smin(d, mastoid(x, y, z), 0.008);
+    d = smin(d, nasal(x, y, z), 0.006);
+    d = smin(d, upperArch(x, y, z), 0.01);
+    d = smax(d, -temporal(x, y, z), 0.01);
+    d = smax(d, -orbit(x, y, z), 0.005);
+    d = smax(d, -aperture(x, y, z), 0.004);
+    const tt = teeth(x, y, z);
+    d = Math.min(d, tt);
+    let j = jawBody(x, y, z);
+    j = smin(j, chin(x, y, z), 0.008);
+    j = smin(j, ramus(x, y, z), 0.008);
+    j = smin(j, condyle(x, y, z), 0.004);
+    j = smin(j, coronoid(x, y, z), 0.005);
+    // Keep the jaw its own bone, a hair clear of the skull.
+    j = smax(j, -(d - 0.0015), 0.002);
     return Math.min(d, j);
   };
 })();
+const skullSdf = mirrorZ(skullHalf);
 
 // ---- spine ----
 /** Heights of the vertebrae (centres), sacrum excluded: 5 lumbar, 12 thoracic, 7 cervical. */
@@ -315,7 +424,11 @@ const radiusL = blend(
   cone([0.009, -0.13, 0.0], [0.004, -FA + 0.01, -0.012], 0.0075, 0.009),
   ell([0.002, -FA + 0.004, -0.01], [0.008, 0.007, 0.013]),
 );
-const carpals = ell([-0.002, -FA - 0.014, 0], [0.009, 0.012, 0.021]);
+const carpals = blend(
+  0.006,
+  ell([0.004, -FA - 0.012, 0], [0.01, 0.011, 0.02]),
+  ell([0.012, -FA - 0.022, -0.004], [0.008, 0.008, 0.017]),
+);
 
 const femurL = blend(
   0.012,
@@ -353,42 +466,37 @@ const tarsalsL = blend(
   ell([sole + 0.045, -0.045, -0.002], [0.014, 0.026, 0.025]),
 );
 
-/** Metatarsals and toes, or metacarpals and fingers, as tubes. */
-function digits(frame: number, rays: readonly { base: P3; knuckle: P3; tip: P3; r: number }[]): Mesh[] {
+/**
+ * The hand closed round a bar (the footbar, a strap's handle) 5 cm past the wrist, palm toward −x:
+ * the palm lies against the bar, the fingers wrap under it and the thumb closes from the other
+ * side. A rigid hand on the forearm then holds what the rig's hands hold instead of hanging
+ * through it; by the side it reads as a loose fist.
+ */
+export const GRIP: { y: number; r: number } = { y: -FA - 0.053, r: 0.031 };
+
+/** A digit's bones: each phalanx its own tapered tube, with a small joint gap between them. */
+function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mesh[] {
   const out: Mesh[] = [];
-  for (const d of rays) {
-    const b = local(frame, d.base);
-    const k = local(frame, d.knuckle);
-    const t = local(frame, d.tip);
-    const gap = 0.0025;
-    const dir = (p: P3, q: P3) => {
-      const l = Math.hypot(q[0] - p[0], q[1] - p[1], q[2] - p[2]);
-      return [(q[0] - p[0]) / l, (q[1] - p[1]) / l, (q[2] - p[2]) / l] as const;
-    };
-    const e = dir(b, k);
-    const k0: P3 = [k[0] - e[0] * gap, k[1] - e[1] * gap, k[2] - e[2] * gap];
+  const gap = 0.0018;
+  for (let k = 0; k + 1 < pts.length; k++) {
+    const a = local(frame, pts[k] as P3);
+    const b = local(frame, pts[k + 1] as P3);
+    const l = Math.hypot(b[0] - a[0], b[1] - a[1], b[2] - a[2]);
+    const e: P3 = [(b[0] - a[0]) / l, (b[1] - a[1]) / l, (b[2] - a[2]) / l];
+    const g0 = k === 0 ? 0 : gap;
+    const a1: P3 = [a[0] + e[0] * g0, a[1] + e[1] * g0, a[2] + e[2] * g0];
+    const b1: P3 = [b[0] - e[0] * gap, b[1] - e[1] * gap, b[2] - e[2] * gap];
+    const r0 = r[k] as number;
+    const r1 = r[k + 1] as number;
+    // Wider heads at both ends, a waisted shaft between.
     out.push(
       tube(
-        spline([b, k0], 3),
+        spline([a1, b1], 3),
         [
-          [d.r, d.r * 0.9],
-          [d.r * 0.75, d.r * 0.7],
-          [d.r * 0.8, d.r * 0.75],
-          [d.r, d.r * 0.9],
-        ],
-        [0, 1, 0],
-        6,
-      ),
-    );
-    const k1: P3 = [k[0] + e[0] * gap, k[1] + e[1] * gap, k[2] + e[2] * gap];
-    out.push(
-      tube(
-        spline([k1, t], 3),
-        [
-          [d.r * 0.85, d.r * 0.8],
-          [d.r * 0.7, d.r * 0.65],
-          [d.r * 0.65, d.r * 0.6],
-          [d.r * 0.55, d.r * 0.5],
+          [r0 * 1.05, r0],
+          [r0 * 0.76, r0 * 0.72],
+          [r1 * 0.78, r1 * 0.74],
+          [r1 * 1.02, r1 * 0.96],
         ],
         [0, 1, 0],
         6,
@@ -400,40 +508,71 @@ function digits(frame: number, rays: readonly { base: P3; knuckle: P3; tip: P3; 
 
 function handBones(): Mesh[] {
   const w = -FA;
-  const rays = [
-    [-0.021, 0.072],
-    [-0.007, 0.08],
-    [0.008, 0.075],
-    [0.021, 0.06],
-  ].map(([z, l]) => ({
-    base: [-0.002, w - 0.028, (z as number) * 0.55] as P3,
-    knuckle: [-0.002, w - 0.09, z as number] as P3,
-    tip: [-0.012, w - 0.083 - (l as number), (z as number) * 1.02] as P3,
-    r: 0.0046,
-  }));
-  rays.push({
-    base: [-0.006, w - 0.022, -0.016],
-    knuckle: [-0.013, w - 0.06, -0.032],
-    tip: [-0.02, w - 0.097, -0.036],
-    r: 0.005,
-  });
-  return digits(11, rays);
+  const c = GRIP.y;
+  const ring = (deg: number, z: number, rr = GRIP.r): P3 => {
+    const t = (deg * Math.PI) / 180;
+    return [rr * Math.cos(t), c + rr * Math.sin(t), z];
+  };
+  const out: Mesh[] = [];
+  // Index to little finger: the knuckles fan a little, the shorter fingers wrap less far.
+  const F4 = [
+    { z: -0.021, wrap: [-32, -98, -158, -202] },
+    { z: -0.007, wrap: [-34, -100, -162, -208] },
+    { z: 0.008, wrap: [-34, -100, -160, -204] },
+    { z: 0.021, wrap: [-30, -92, -148, -188] },
+  ];
+  for (const f of F4) {
+    const base: P3 = [0.016, w - 0.024, f.z * 0.55];
+    const [k, p1, p2, tip] = f.wrap.map((d, i) =>
+      ring(d, f.z * (1 + 0.02 * i), GRIP.r + (i === 3 ? -0.002 : 0)),
+    ) as [P3, P3, P3, P3];
+    out.push(...phalanges(11, [base, k, p1, p2, tip], [0.0048, 0.0052, 0.0043, 0.0036, 0.0026]));
+  }
+  // The thumb closes round the near side of the bar.
+  out.push(
+    ...phalanges(
+      11,
+      [
+        [0.004, w - 0.018, -0.016],
+        [-0.016, w - 0.04, -0.03],
+        [-0.03, w - 0.062, -0.033],
+        [-0.027, w - 0.085, -0.03],
+      ],
+      [0.0055, 0.0056, 0.0047, 0.0033],
+    ),
+  );
+  return out;
 }
 
 function footBones(): Mesh[] {
+  const out: Mesh[] = [];
+  // Big toe to little toe: the metatarsal from the midfoot to its head on the ball of the foot,
+  // then the toe's phalanges (two in the big toe, three in the others), tips curling to the floor.
   const rays = [
     [-0.02, -0.022, 0.0075, -0.172],
     [-0.008, -0.008, 0.0055, -0.165],
     [0.003, 0.004, 0.005, -0.16],
     [0.012, 0.015, 0.0048, -0.153],
     [0.02, 0.026, 0.0048, -0.145],
-  ].map(([zb, zh, r, tip]) => ({
-    base: [sole + 0.042, -0.068, zb as number] as P3,
-    knuckle: [sole + 0.014, -0.128 - (r as number), zh as number] as P3,
-    tip: [sole + 0.012, (tip as number) + 0.004, (zh as number) * 1.05] as P3,
-    r: r as number,
-  }));
-  return digits(7, rays);
+  ] as const;
+  rays.forEach(([zb, zh, r, tip], k) => {
+    const head = -0.128 - r;
+    const len = head - tip;
+    const pts: P3[] = [
+      [sole + 0.042, -0.068, zb],
+      [sole + 0.014, head, zh],
+      ...(k === 0
+        ? ([[sole + 0.013, head - len * 0.55, zh * 1.03]] as P3[])
+        : ([
+            [sole + 0.014, head - len * 0.5, zh * 1.03],
+            [sole + 0.011, head - len * 0.78, zh * 1.04],
+          ] as P3[])),
+      [sole + 0.007, tip + 0.002, zh * 1.05],
+    ];
+    const rs = k === 0 ? [r, r * 1.05, r * 0.85, r * 0.7] : [r, r * 1.05, r * 0.8, r * 0.68, r * 0.58];
+    out.push(...phalanges(7, pts, rs));
+  });
+  return out;
 }
 
 // ---- ribs ----
@@ -561,7 +700,7 @@ function rightShapes(): BoneShape[] {
     },
     {
       sdf: inFrame(F(11), carpals),
-      box: frameBox(11, [-0.015, -FA - 0.03, -0.025], [0.01, -FA + 0.002, 0.025]),
+      box: frameBox(11, [-0.012, -FA - 0.035, -0.025], [0.025, -FA + 0.002, 0.025]),
       h: 0.0035,
       n: 60,
     },
@@ -605,7 +744,7 @@ export function skeletonMesh(): Mesh {
   right.push(...ribs(), clavicle(), ...handBones(), ...footBones());
   const r = merge(right);
   const mid = [
-    part(skullSdf, { lo: [-0.12, Sy + 0.08, -0.085], hi: [0.1, Sy + 0.32, 0.085] }, 0.004, 1800),
+    part(skullSdf, { lo: [-0.12, Sy + 0.075, -0.085], hi: [0.105, Sy + 0.32, 0.085] }, 0.0028, 2600),
     part(spineSdf, { lo: [-0.11, 0.97, -0.05], hi: [0.0, 1.53, 0.05] }, 0.003, 2300),
     part(pelvisSdf, { lo: [-0.11, 0.83, -0.16], hi: [0.085, 1.05, 0.16] }, 0.0035, 1600),
     part(sternumSdf, { lo: [0.035, Sy - 0.2, -0.035], hi: [0.09, Sy - 0.005, 0.035] }, 0.003, 140),

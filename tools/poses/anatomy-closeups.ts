@@ -1,0 +1,132 @@
+// Close-up sheets of the anatomy view into out/anatomy/ (git-ignored), one PNG per move, phase and
+// layer: rows of body regions, columns of front, right side and back.
+//   npm run anatomy-sheets                         the default set (three moves and the bind pose)
+//   npm run anatomy-sheets -- kneestretch:0.5 bind  these moves at these phases
+//   options: --regions trunk,hips  --views front,side  --layer all|bones|muscles|both  --cell 420
+//            --no-headlight
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { EX, assembleCatalogue } from '../../src/catalogue';
+import { GL_ARGS, chromiumPath } from '../../tests/e2e/harness';
+import type { CloseOrder, Layer, RegionName, ViewName } from './anatomy';
+import config, { root } from './vite.config';
+
+const REGIONS: readonly RegionName[] = [
+  'full',
+  'head',
+  'trunk',
+  'flank',
+  'hips',
+  'legs',
+  'arms',
+  'hand',
+  'foot',
+];
+const VIEWS: readonly ViewName[] = ['front', 'side', 'back', 'quarter'];
+const DEFAULT_MOVES = ['footwork:0.5', 'kneestretch:0.5', 'mermaid:0.5', 'bind'];
+
+function fail(msg: string): never {
+  console.error(msg);
+  process.exit(2);
+}
+
+interface Opts {
+  moves: { move: CloseOrder['move']; p: number }[];
+  regions: RegionName[];
+  views: ViewName[];
+  layers: Layer[];
+  cell: number;
+  headlight: boolean;
+}
+
+function parse(argv: readonly string[]): Opts {
+  const o: Opts = {
+    moves: [],
+    regions: ['trunk', 'hips', 'legs', 'arms'],
+    views: ['front', 'side', 'back'],
+    layers: ['plain', 'bones'],
+    cell: 380,
+    headlight: true,
+  };
+  const list = <T extends string>(v: string | undefined, ok: readonly T[], what: string): T[] =>
+    (v ?? '').split(',').map((s) => (ok.includes(s as T) ? (s as T) : fail(`unknown ${what} ${s}`)));
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i] as string;
+    if (a === '--regions') o.regions = list(argv[++i], REGIONS, 'region');
+    else if (a === '--views') o.views = list(argv[++i], VIEWS, 'view');
+    else if (a === '--layer') {
+      const v = argv[++i];
+      o.layers =
+        v === 'both' ? ['all', 'bones'] : list(v, ['all', 'plain', 'bones', 'muscles'] as Layer[], 'layer');
+    } else if (a === '--cell') o.cell = Number(argv[++i]) || fail('--cell needs a number');
+    else if (a === '--no-headlight') o.headlight = false;
+    else if (a.startsWith('-')) fail(`unknown option ${a}`);
+    else {
+      const [k, ps] = a.split(':');
+      if (k !== 'bind' && !Object.hasOwn(EX, k as string)) fail(`unknown move ${k}`);
+      o.moves.push({ move: k as CloseOrder['move'], p: ps === undefined ? 0.5 : Number(ps) });
+    }
+  }
+  if (!o.moves.length)
+    for (const m of DEFAULT_MOVES) {
+      const [k, ps] = m.split(':');
+      o.moves.push({ move: k as CloseOrder['move'], p: ps === undefined ? 0 : Number(ps) });
+    }
+  return o;
+}
+
+async function main(): Promise<void> {
+  assembleCatalogue();
+  const o = parse(process.argv.slice(2));
+  const dir = join(root, 'out', 'anatomy');
+  mkdirSync(dir, { recursive: true });
+  const server = await createServer({
+    ...config,
+    configFile: false,
+    logLevel: 'warn',
+    server: { ...config.server, port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error('the sheet server has no address');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: GL_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(new URL('tools/poses/anatomy.html', base).href);
+    await page.waitForFunction(() => !!window.anat || !!window.anatError, null, { timeout: 180_000 });
+    const err = await page.evaluate(() => window.anatError ?? null);
+    if (err) throw new Error(err);
+    for (const m of o.moves)
+      for (const layer of o.layers) {
+        const order: CloseOrder = {
+          ...m,
+          views: o.views,
+          regions: o.regions,
+          layer,
+          cell: o.cell,
+          headlight: o.headlight,
+        };
+        const res = await page.evaluate((s) => {
+          if (!window.anat) throw new Error('page not ready');
+          return window.anat.render(s);
+        }, order);
+        const tag = m.move === 'bind' ? 'bind' : `${m.move}-p${m.p}`;
+        const file = join(dir, `${tag}-${layer}-${o.regions.join('-')}.png`);
+        writeFileSync(file, Buffer.from(res.png.slice(res.png.indexOf(',') + 1), 'base64'));
+        console.log(`${relative(process.cwd(), file)}  (${res.width}×${res.height})  grip ${res.grip}`);
+      }
+    if (errors.length) console.log(`page errors:\n  ${errors.join('\n  ')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
