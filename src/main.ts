@@ -1,6 +1,7 @@
 // Start-up, in its fixed order. Wiring only: each step is a call into its subsystem.
 import { assembleCatalogue } from './catalogue';
 import { createApp } from './createApp';
+import { frontBoot } from './frontdoor';
 import { browserFrames } from './platform/frame';
 import { consoleLog } from './platform/log';
 import { loadMeshes } from './platform/meshes';
@@ -31,7 +32,8 @@ async function start(): Promise<void> {
   // 10. Every panel.
   app.panels.renderAll();
 
-  // 11. The front door joins here.
+  // 11. The front door: may open its overlay and pause the lesson.
+  frontBoot(app);
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
   const { buildStage } = await import('./stage');
