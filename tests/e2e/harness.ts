@@ -44,10 +44,22 @@ export interface StartOptions {
   reducedMotion?: boolean;
   /** Entries put in local storage before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * Show the front door as a new user meets it. Otherwise the store starts with a finished
+   * profile and the film and safety markers, so the lesson screen shows at once.
+   */
+  front?: boolean;
   /** Script run before the app, e.g. to make storage throw. */
   init?: string;
   path?: string;
 }
+
+/** A returning guest who has finished the front door. */
+export const SEEN: Readonly<Record<string, string>> = {
+  'quorvel.me': JSON.stringify({ via: 'Guest', setup: true }),
+  'quorvel.film': '1',
+  'quorvel.safety': '1767225600000',
+};
 
 export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
   const server = makeServer();
@@ -60,10 +72,14 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
     viewport: opts.viewport ?? { width: 1280, height: 800 },
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
   });
-  if (opts.storage) {
-    const entries = JSON.stringify(opts.storage);
+  const seed = opts.front ? {} : SEEN;
+  const storage = { ...seed, ...opts.storage };
+  if (Object.keys(storage).length) {
+    const entries = JSON.stringify(storage);
     await context.addInitScript(
-      `(() => { const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
+      // Once per tab: a reload (as after removing all data) must meet what the app left.
+      `(() => { if (sessionStorage.getItem('e2e.seeded')) return; sessionStorage.setItem('e2e.seeded', '1');
+        const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
     );
   }
   if (opts.init) await context.addInitScript(opts.init);
