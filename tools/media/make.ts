@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     await page.goto(`http://127.0.0.1:${port}/app/`);
     await page.waitForSelector('#mods button');
     await page.evaluate(() => {
-      for (const el of document.querySelectorAll<HTMLElement>('.hint, .pane-bar .angles'))
+      for (const el of document.querySelectorAll<HTMLElement>('.hint, .pane-bar, .hud'))
         el.style.visibility = 'hidden';
     });
     // Mesh data arrives after the panels; let it land and settle.
@@ -136,7 +136,7 @@ async function main(): Promise<void> {
     ff([
       ...inputs,
       '-filter_complex',
-      [...each, ...fades, `[${last}]fade=in:0:10,format=yuv420p[v]`].join(';'),
+      [...each, ...fades, `[${last}]format=yuv420p[v]`].join(';'),
       '-map',
       '[v]',
       '-c:v',
