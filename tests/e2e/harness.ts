@@ -102,3 +102,16 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+/** Walks a new guest through the front door to the lesson, for runs where nothing can be stored. */
+export async function passFront(page: Page): Promise<void> {
+  const front = page.locator('#front');
+  const tap = (name: string) => front.getByRole('button', { name, exact: true }).click();
+  await tap('Skip');
+  await tap('Skip');
+  await tap('Continue without an account');
+  await tap('I understand');
+  await tap('Skip');
+  await tap('Start learning');
+  await front.waitFor({ state: 'hidden' });
+}
