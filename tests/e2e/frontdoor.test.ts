@@ -65,6 +65,19 @@ describe('front door', () => {
     expect(s!.errors).toEqual([]);
   });
 
+  it('plays the film muted, fills its progress bar and moves on to the slides when it ends', async () => {
+    const page = await open();
+    const video = front(page).locator('video');
+    expect(await video.getAttribute('aria-label')).toBe('QUORVEL intro film');
+    await page.waitForFunction(() => {
+      const w = (document.querySelector('#front .fd-prog span') as HTMLElement | null)?.style.width ?? '';
+      return /^\d+\.\d%$/.test(w) && parseFloat(w) > 0;
+    });
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted && !v.paused)).toBe(true);
+    await expect.poll(() => heading(page), { timeout: 20_000 }).toBe('See inside every move.');
+    expect(await stored(page, 'film')).toBe('1');
+  }, 60_000);
+
   it('under reduced motion never starts the film itself and keeps the lesson paused after', async () => {
     const page = await open({ reducedMotion: true, init: REFUSE_PLAY });
     await btn(page, 'Play the intro').waitFor();
