@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { IdAnswer, Identity } from '../platform/identity';
 import { RF_SETS } from '../springs/springs';
 import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
-import { bootFront, createFront } from './front';
+import { frontBoot } from '.';
 import type { Front, FrontDeps } from './types';
 
 interface Fakes extends FrontDeps {
@@ -40,12 +40,13 @@ function fakes(): Fakes {
 let app: TestApp;
 let deps: Fakes;
 let front: Front;
-function boot(kv: Record<string, unknown> = {}): void {
+async function boot(kv: Record<string, unknown> = {}, reduce = false): Promise<void> {
   const init = Object.fromEntries(Object.entries(kv).map(([k, v]) => [`quorvel.${k}`, JSON.stringify(v)]));
   app = makeApp({ kv: init });
   deps = fakes();
-  front = createFront(app, deps);
-  bootFront(front);
+  if (reduce) Object.assign(app, { reduce: true });
+  const h = frontBoot(app, deps);
+  front = await (h.ready ?? h.get());
 }
 const stored = (k: string): unknown => JSON.parse(app.kv.data.get(`quorvel.${k}`) ?? 'null');
 const h1 = () => txt(document.querySelector('#front h1'));
@@ -65,8 +66,8 @@ const SEEN = { film: 1, safety: 1 };
 beforeEach(() => boot());
 
 describe('start-up and overlay', () => {
-  it('a finished profile shows the player with the overlay closed and playing', () => {
-    boot({ me: { via: 'Guest', setup: true, name: 'Ana' } });
+  it('a finished profile shows the player with the overlay closed and playing', async () => {
+    await boot({ me: { via: 'Guest', setup: true, name: 'Ana' } });
     expect($('#front').hidden).toBe(true);
     expect(app.st.playing).toBe(true);
     expect(txt($('#meBtn'))).toBe('AAna');
@@ -83,7 +84,7 @@ describe('start-up and overlay', () => {
 
 describe('taking a profile', () => {
   it('"Continue without an account" stores a guest with no account record, then the safety note once', async () => {
-    boot({ film: 1 });
+    await boot({ film: 1 });
     expect(h1()).toBe('See inside every move.');
     tap('Skip');
     tap('Continue without an account');
@@ -96,7 +97,7 @@ describe('taking a profile', () => {
   });
 
   it('an e-mail account the service refuses stores nothing and keeps the form', async () => {
-    boot(SEEN);
+    await boot(SEEN);
     front.account('email');
     expect(document.activeElement?.id).toBe('fdName');
     ($('#fdEmail') as HTMLInputElement).value = ' Sam@Example.com ';
@@ -118,7 +119,7 @@ describe('taking a profile', () => {
   });
 
   it('"Sign in with Apple" restores a finished account at once, with its first lesson', async () => {
-    boot({ ...SEEN, acct: { via: 'Google', setup: true, exp: 'regular', goal: 'core' } });
+    await boot({ ...SEEN, acct: { via: 'Google', setup: true, exp: 'regular', goal: 'core' } });
     front.account('signin');
     tap('Sign in with Apple');
     await flush();
@@ -129,7 +130,7 @@ describe('taking a profile', () => {
   });
 
   it('"Sign in with Google" with no account record starts a new profile; a closed window stores nothing', async () => {
-    boot({ film: 1 });
+    await boot({ film: 1 });
     front.account('signin');
     deps.answer = 'closed';
     tap('Sign in with Google');
@@ -204,8 +205,8 @@ describe('set-up', () => {
 });
 
 describe('profile dialog', () => {
-  beforeEach(() => {
-    boot({
+  beforeEach(async () => {
+    await boot({
       ...SEEN,
       me: { via: 'Email', email: 'sam@example.com', setup: true },
       acct: { via: 'Email', email: 'sam@example.com', setup: true },
@@ -221,6 +222,7 @@ describe('profile dialog', () => {
       },
     });
     $('#meBtn').click();
+    await flush();
   });
 
   it('shows who is signed in, the figures, the day strip and the levels', () => {
@@ -272,7 +274,7 @@ describe('profile dialog', () => {
     expect([...app.kv.data.keys()]).toEqual(['other.thing']);
     expect(deps.restarts).toBe(1);
     // What the restart meets: the film.
-    boot();
+    await boot();
     expect(document.querySelector('#front video')).not.toBeNull();
   });
 });
@@ -285,10 +287,7 @@ describe('film', () => {
   });
 
   it('under reduced motion shows "Play the intro" and asks nothing of the video', async () => {
-    app = makeApp();
-    Object.assign(app, { reduce: true });
-    deps = fakes();
-    bootFront(createFront(app, deps));
+    await boot({}, true);
     await flush();
     expect(deps.plays).toBe(0);
     expect(document.querySelector('#front .fd-playintro')).not.toBeNull();

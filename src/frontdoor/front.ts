@@ -6,8 +6,9 @@ import { styleProps } from '../ui/style';
 import { accountScreen } from './account';
 import { INTRO_SRC, POSTER, SLIDES, frontHead } from './parts';
 import { logoArt } from './logo';
+import { drawMeBtn } from './mebtn';
 import { deleteAcct, profileDlg } from './profileDlg';
-import { firstScreen, readProfile, startLesson, swipeStep, type Profile } from './profile';
+import { readProfile, startLesson, swipeStep, type Profile } from './profile';
 import { setupScreen } from './setup';
 import type { Front, FrontDeps } from './types';
 
@@ -120,18 +121,7 @@ export function createFront(app: App, deps: FrontDeps, doc: Document = document)
     },
     startLesson: () => startLesson(f.me),
 
-    renderMeBtn() {
-      const b = doc.getElementById('meBtn');
-      if (!b) return;
-      const name = f.me?.name?.trim() ?? '';
-      // Cleared by hand first: the button arrives from the page with markup lit does not own.
-      if (!b.querySelector('.me-badge')) b.replaceChildren();
-      render(
-        html`<span class="me-badge" aria-hidden="true">${name ? name.charAt(0).toUpperCase() : '☺'}</span
-          ><span class="me-label">${name || 'Profile'}</span>`,
-        b,
-      );
-    },
+    renderMeBtn: () => drawMeBtn(doc, f.me?.name),
 
     account: (mode) => accountScreen(f, mode),
     setup: (step) => setupScreen(f, step),
@@ -312,16 +302,6 @@ function safetyScreen(f: Front, next: () => void): void {
         })}
       </div>`,
   );
-}
-
-/** The start-up decision: fills the profile button and opens the first screen that is due. */
-export function bootFront(f: Front): void {
-  f.renderMeBtn();
-  f.doc.getElementById('meBtn')?.addEventListener('click', () => f.profileDlg());
-  const first = firstScreen(f.me, f.app.store.sget('film') !== null);
-  if (first === 'setup') f.setup(0);
-  else if (first === 'film') f.film();
-  else if (first === 'welcome') f.welcome(0);
 }
 
 export type { Profile };
