@@ -4,6 +4,7 @@ import { createApp } from './createApp';
 import { startDiscovery } from './discovery';
 import { platformClock } from './platform/clock';
 import { startWorkouts } from './workouts';
+import { frontBoot } from './frontdoor';
 import { browserFrames } from './platform/frame';
 import { consoleLog } from './platform/log';
 import { loadMeshes } from './platform/meshes';
@@ -40,7 +41,8 @@ async function start(): Promise<void> {
   // 10. Every panel.
   app.panels.renderAll();
 
-  // 11. The front door joins here.
+  // 11. The front door: may open its overlay and pause the lesson.
+  frontBoot(app);
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
   const { buildStage } = await import('./stage');

@@ -26,7 +26,7 @@ const TYPES = {
 
 export const CSP =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob:; font-src 'self'; " +
-  "connect-src 'self'; media-src 'self'; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; " +
+  "connect-src 'self' http://127.0.0.1:9099; media-src 'self'; worker-src 'self' blob:; object-src 'none'; base-uri 'self'; " +
   "form-action 'none'; frame-ancestors 'none'";
 
 /** Resolves a request path inside ROOT, or null when it would leave it. */

@@ -44,12 +44,24 @@ export interface StartOptions {
   reducedMotion?: boolean;
   /** Entries put in local storage before the app starts. */
   storage?: Record<string, string>;
+  /**
+   * Show the front door as a new user meets it. Otherwise the store starts with a finished
+   * profile and the film and safety markers, so the lesson screen shows at once.
+   */
+  front?: boolean;
   /** Script run before the app, e.g. to make storage throw. */
   init?: string;
   path?: string;
   /** A phone: touch input, mobile viewport rules and a device scale of 2. */
   mobile?: boolean;
 }
+
+/** A returning guest who has finished the front door. */
+export const SEEN: Readonly<Record<string, string>> = {
+  'quorvel.me': JSON.stringify({ via: 'Guest', setup: true }),
+  'quorvel.film': '1',
+  'quorvel.safety': '1767225600000',
+};
 
 export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
   const server = makeServer();
@@ -63,10 +75,14 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
     ...(opts.mobile ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
   });
-  if (opts.storage) {
-    const entries = JSON.stringify(opts.storage);
+  const seed = opts.front ? {} : SEEN;
+  const storage = { ...seed, ...opts.storage };
+  if (Object.keys(storage).length) {
+    const entries = JSON.stringify(storage);
     await context.addInitScript(
-      `(() => { const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
+      // Once per tab: a reload (as after removing all data) must meet what the app left.
+      `(() => { if (sessionStorage.getItem('e2e.seeded')) return; sessionStorage.setItem('e2e.seeded', '1');
+        const e = ${entries}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
     );
   }
   if (opts.init) await context.addInitScript(opts.init);
@@ -96,4 +112,17 @@ export async function dialogSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all((document.getElementById('dlg')?.getAnimations() ?? []).map((a) => a.finished)),
   );
+}
+
+/** Walks a new guest through the front door to the lesson, for runs where nothing can be stored. */
+export async function passFront(page: Page): Promise<void> {
+  const front = page.locator('#front');
+  const tap = (name: string) => front.getByRole('button', { name, exact: true }).click();
+  await tap('Skip');
+  await tap('Skip');
+  await tap('Continue without an account');
+  await tap('I understand');
+  await tap('Skip');
+  await tap('Start learning');
+  await front.waitFor({ state: 'hidden' });
 }

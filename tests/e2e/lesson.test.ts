@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession, type StartOptions, dialogSettled } from './harness';
+import { dialogSettled, passFront, startApp, type AppSession, type StartOptions } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -175,6 +175,8 @@ describe('damaged or unavailable storage', () => {
     const page = await open({
       init: `Object.defineProperty(window, 'localStorage', { get() { throw new Error('denied'); } });`,
     });
+    // Nothing can be stored, so every start is a first start.
+    await passFront(page);
     await page.getByRole('button', { name: 'Your springs' }).click();
     await page.getByRole('button', { name: 'Balanced Body studio' }).click();
     await page.getByRole('button', { name: 'Save my reformer' }).click();

@@ -1,0 +1,306 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { IdAnswer, Identity } from '../platform/identity';
+import { RF_SETS } from '../springs/springs';
+import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
+import { frontBoot } from '.';
+import type { Front, FrontDeps } from './types';
+
+interface Fakes extends FrontDeps {
+  answer: IdAnswer;
+  asked: string[];
+  restarts: number;
+  plays: number;
+}
+
+function fakes(): Fakes {
+  const f: Fakes = {
+    answer: 'yes',
+    asked: [],
+    restarts: 0,
+    plays: 0,
+    identity: {} as Identity,
+    restart: () => void f.restarts++,
+    now: () => 1_800_000_000_000,
+    today: () => new Date(2027, 2, 3, 10),
+    play: async () => (f.plays++, true),
+    pause: () => {},
+  };
+  const ask = (what: string) => async () => (f.asked.push(what), f.answer);
+  f.identity = {
+    createEmail: ask('create'),
+    signInEmail: ask('signin'),
+    provider: async (p) => (f.asked.push(p), f.answer),
+    signOut: async () => {},
+    deleteUser: async () => void f.asked.push('delete'),
+  };
+  return f;
+}
+
+let app: TestApp;
+let deps: Fakes;
+let front: Front;
+async function boot(kv: Record<string, unknown> = {}, reduce = false): Promise<void> {
+  const init = Object.fromEntries(Object.entries(kv).map(([k, v]) => [`quorvel.${k}`, JSON.stringify(v)]));
+  app = makeApp({ kv: init });
+  deps = fakes();
+  if (reduce) Object.assign(app, { reduce: true });
+  const h = frontBoot(app, deps);
+  front = await (h.ready ?? h.get());
+}
+const stored = (k: string): unknown => JSON.parse(app.kv.data.get(`quorvel.${k}`) ?? 'null');
+const h1 = () => txt(document.querySelector('#front h1'));
+const tap = (label: string, root = '#front') => {
+  const b = $$<HTMLButtonElement>(`${root} button`).find(
+    (x) =>
+      txt(x) === label ||
+      txt(x.querySelector('strong')) === label ||
+      txt(x.querySelector('span:last-child')) === label,
+  );
+  if (!b) throw new Error(`no button ${label}`);
+  b.click();
+};
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const SEEN = { film: 1, safety: 1 };
+
+beforeEach(() => boot());
+
+describe('start-up and overlay', () => {
+  it('a finished profile shows the player with the overlay closed and playing', async () => {
+    await boot({ me: { via: 'Guest', setup: true, name: 'Ana' } });
+    expect($('#front').hidden).toBe(true);
+    expect(app.st.playing).toBe(true);
+    expect(txt($('#meBtn'))).toBe('AAna');
+  });
+
+  it('opening the overlay pauses the lesson and makes the page behind inert', () => {
+    expect($('#front').hidden).toBe(false);
+    expect($('#front').getAttribute('aria-label')).toBe('Welcome to QUORVEL');
+    expect(app.st.playing).toBe(false);
+    expect(($('main') as HTMLElement).inert).toBe(true);
+    expect(txt($('#meBtn'))).toBe('☺Profile');
+  });
+});
+
+describe('taking a profile', () => {
+  it('"Continue without an account" stores a guest with no account record, then the safety note once', async () => {
+    await boot({ film: 1 });
+    expect(h1()).toBe('See inside every move.');
+    tap('Skip');
+    tap('Continue without an account');
+    expect(stored('me')).toEqual({ via: 'Guest', setup: false });
+    expect(stored('acct')).toBeNull();
+    expect(h1()).toBe('Move safely.');
+    tap('I understand');
+    expect(stored('safety')).toBe(1_800_000_000_000);
+    expect(h1()).toBe('What brings you to QUORVEL?');
+  });
+
+  it('an e-mail account the service refuses stores nothing and keeps the form', async () => {
+    await boot(SEEN);
+    front.account('email');
+    expect(document.activeElement?.id).toBe('fdName');
+    ($('#fdEmail') as HTMLInputElement).value = ' Sam@Example.com ';
+    ($('#fdPw') as HTMLInputElement).value = 'long enough';
+    deps.answer = 'taken';
+    tap('Create account');
+    await flush();
+    expect(txt($('.fd-err'))).toBe('There is already an account with that email. Sign in instead.');
+    expect(($('#fdEmail') as HTMLInputElement).value.trim()).toBe('Sam@Example.com');
+    expect(stored('me')).toBeNull();
+    deps.answer = 'yes';
+    tap('Create account');
+    await flush();
+    expect(stored('me')).toEqual({ via: 'Email', email: 'sam@example.com', name: '', setup: false });
+    expect(stored('acct')).toEqual(stored('me'));
+    // Safety was accepted before: straight to set-up, which asks the name again.
+    expect(h1()).toBe('What brings you to QUORVEL?');
+    expect(document.querySelector('#fdCall')).not.toBeNull();
+  });
+
+  it('"Sign in with Apple" restores a finished account at once, with its first lesson', async () => {
+    await boot({ ...SEEN, acct: { via: 'Google', setup: true, exp: 'regular', goal: 'core' } });
+    front.account('signin');
+    tap('Sign in with Apple');
+    await flush();
+    expect(deps.asked).toEqual(['Apple']);
+    expect($('#front').hidden).toBe(true);
+    expect(app.st.ex).toBe('hundred');
+    expect(stored('me')).toEqual({ via: 'Google', setup: true, exp: 'regular', goal: 'core' });
+  });
+
+  it('"Sign in with Google" with no account record starts a new profile; a closed window stores nothing', async () => {
+    await boot({ film: 1 });
+    front.account('signin');
+    deps.answer = 'closed';
+    tap('Sign in with Google');
+    await flush();
+    expect(txt($('.fd-err'))).toBe('Sign-in was closed before it finished. Nothing was saved.');
+    expect(stored('me')).toBeNull();
+    deps.answer = 'yes';
+    tap('Sign in with Google');
+    await flush();
+    expect(stored('acct')).toEqual({ via: 'Google', setup: false });
+    expect(h1()).toBe('Move safely.');
+  });
+});
+
+describe('set-up', () => {
+  beforeEach(() => boot({ ...SEEN, me: { via: 'Guest', setup: false } }));
+
+  it('stores answers as they are tapped and sums them up in five rows', () => {
+    const input = $('#fdCall') as HTMLInputElement;
+    input.value = ' Jo ';
+    input.dispatchEvent(new Event('input'));
+    expect(stored('me')).toMatchObject({ name: 'Jo' });
+    tap('Build core strength');
+    expect(document.querySelector('#fdCall')).toBeNull();
+    tap('Next');
+    tap('Getting regular');
+    tap('Next');
+    for (const a of ['Neck', 'Lower back']) tap(a);
+    expect(stored('me')).toMatchObject({ goal: 'core', exp: 'regular', areas: ['neck', 'back'] });
+    expect($$('#front .fd-opt[aria-pressed="true"]').map((b) => txt(b.querySelector('strong')))).toEqual([
+      'Lower back',
+      'Neck',
+    ]);
+    tap('Next');
+    tap('Balanced Body studio');
+    expect(stored('rf')).toEqual(RF_SETS[1]!.set);
+    app.care.set('hundred', ['Neck']);
+    app.care.set('bridge', ['Lower back']);
+    tap('Next');
+    expect(h1()).toBe('Jo, here is your starting point');
+    const rows = $$('#front .fd-plan div').map((r) => [
+      txt(r.querySelector('dt')),
+      txt(r.querySelector('dd')),
+    ]);
+    expect(rows).toEqual([
+      ['First lesson', 'Hundred'],
+      ['Module', expect.any(String)],
+      ['Level 1', '33 lessons'],
+      ['Springs', 'Your set'],
+      ['Flagged to check', '2 lessons'],
+    ]);
+    tap('Start learning');
+    expect($('#front').hidden).toBe(true);
+    expect(app.st.ex).toBe('hundred');
+    expect(stored('me')).toMatchObject({ setup: true });
+    expect(stored('acct')).toBeNull();
+    expect(txt($('#meBtn'))).toBe('JJo');
+  });
+
+  it('"Skip" on step 0 leads to the tour with nothing flagged; Back on step 0 opens sign-up', () => {
+    tap('Skip');
+    const rows = $$('#front .fd-plan dd').map((d) => txt(d));
+    expect(rows[0]).toBe('Meet your reformer');
+    expect(rows[4]).toBe('None');
+    tap('Back');
+    tap('Back');
+    tap('Back');
+    tap('Back');
+    tap('Back');
+    expect(h1()).toBe('Create your account');
+  });
+});
+
+describe('profile dialog', () => {
+  beforeEach(async () => {
+    await boot({
+      ...SEEN,
+      me: { via: 'Email', email: 'sam@example.com', setup: true },
+      acct: { via: 'Email', email: 'sam@example.com', setup: true },
+    });
+    app.plug({
+      progress: {
+        ...app.progress,
+        nDone: () => 5,
+        streak: () => 2,
+        isFav: (k) => k === 'footwork' || k === 'tour',
+        days: () => ['2027-2-28', '2027-3-2'],
+        levelMoves: (n) => ({ done: n === 1 ? 5 : 0, total: 0 }),
+      },
+    });
+    $('#meBtn').click();
+    await flush();
+  });
+
+  it('shows who is signed in, the figures, the day strip and the levels', () => {
+    expect(txt($('#dlg .eyebrow'))).toBe('Signed in with Email · sam@example.com');
+    expect($$('#dlg .pf-tile').map((t) => txt(t))).toEqual(['5/90Lessons done', '2Day streak', '1Saved']);
+    const days = $$('#dlg .pf-day');
+    expect(days.map((d) => txt(d.querySelector('[aria-hidden]')))).toEqual([
+      '18',
+      '19',
+      '20',
+      '21',
+      '22',
+      '23',
+      '24',
+      '25',
+      '26',
+      '27',
+      '28',
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(days.map((d, i) => (d.classList.contains('on') ? i : -1)).filter((i) => i >= 0)).toEqual([10, 12]);
+    expect($$('#dlg .pf-lvl').map((l) => txt(l))).toEqual([
+      'Level 1 · 5 of 33',
+      'Level 2 · 0 of 35',
+      'Level 3 · 0 of 22',
+    ]);
+    expect(txt($('#dlg .pf-care'))).toBe('No areas flagged. Add some in Edit my answers.');
+  });
+
+  it('"Sign out" clears the profile but keeps the account record and the safety marker', () => {
+    tap('Sign out', '#dlg');
+    expect(app.kv.data.get('quorvel.me')).toBe('null');
+    expect(stored('acct')).toMatchObject({ email: 'sam@example.com' });
+    expect(stored('safety')).toBe(1);
+    expect(h1()).toBe('See inside every move.');
+    expect(txt($('#meBtn'))).toBe('☺Profile');
+  });
+
+  it('"Delete everything" removes only the app’s keys and restarts', async () => {
+    app.kv.setItem('other.thing', 'stay');
+    tap('Delete account', '#dlg');
+    expect(txt($('#dlg h2'))).toBe('Delete your account and data?');
+    tap('Cancel', '#dlg');
+    tap('Delete account', '#dlg');
+    tap('Delete everything', '#dlg');
+    await flush();
+    expect([...app.kv.data.keys()]).toEqual(['other.thing']);
+    expect(deps.restarts).toBe(1);
+    // What the restart meets: the film.
+    await boot();
+    expect(document.querySelector('#front video')).not.toBeNull();
+  });
+});
+
+describe('film', () => {
+  it('finishes once, on Skip, storing the marker', () => {
+    tap('Skip');
+    expect(stored('film')).toBe(1);
+    expect(h1()).toBe('See inside every move.');
+  });
+
+  it('under reduced motion shows "Play the intro" and asks nothing of the video', async () => {
+    await boot({}, true);
+    await flush();
+    expect(deps.plays).toBe(0);
+    expect(document.querySelector('#front .fd-playintro')).not.toBeNull();
+  });
+
+  it('"Sound on" unmutes a paused film, starts it and relabels itself', async () => {
+    await flush();
+    const v = $('#front video') as HTMLVideoElement;
+    expect(v.muted).toBe(true);
+    tap('Sound on');
+    await flush();
+    expect(v.muted).toBe(false);
+    expect(deps.plays).toBe(2);
+    expect($$('#front .fd-chip').map((c) => txt(c))).toEqual(['Sound off', 'Skip']);
+  });
+});

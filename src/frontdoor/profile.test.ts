@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { areaName } from '../discovery/areas';
+import {
+  MSG,
+  careLine,
+  dayStrip,
+  firstScreen,
+  formCheck,
+  maskId,
+  readProfile,
+  startLesson,
+  swipeStep,
+  tapArea,
+  whoLine,
+  type Profile,
+} from './profile';
+
+describe('start-up decision', () => {
+  it.each([
+    [{ via: 'Guest', setup: true }, false, 'none'],
+    [{ via: 'Email', setup: true }, true, 'none'],
+    [{ via: 'Apple', setup: false }, true, 'setup'],
+    [{ via: 'Google' }, false, 'setup'],
+    [null, false, 'film'],
+    [null, true, 'welcome'],
+  ] as const)('profile %j, film seen %s: %s', (raw, film, want) => {
+    expect(firstScreen(readProfile(raw), film)).toBe(want);
+  });
+
+  it('reads damaged profiles field by field', () => {
+    expect(readProfile('x')).toBeNull();
+    expect(readProfile({ via: 'Facebook', setup: true })).toBeNull();
+    expect(
+      readProfile({ via: 'Guest', setup: 'yes', goal: 'fly', areas: ['neck', 'elbow', 'back'] }),
+    ).toEqual({
+      via: 'Guest',
+      setup: false,
+      areas: ['neck', 'back'],
+    });
+    expect(readProfile({ via: 'Apple', setup: true, email: 'a@b.co', areas: ['none'] })).toEqual({
+      via: 'Apple',
+      setup: true,
+      areas: ['none'],
+    });
+  });
+});
+
+describe('first lesson', () => {
+  it.each([
+    ['exp', 'care', 'elephant'],
+    ['exp', undefined, 'elephant'],
+    ['regular', 'core', 'hundred'],
+    ['regular', 'learn', 'footwork'],
+    ['regular', undefined, 'footwork'],
+    ['new', 'core', 'tour'],
+    [undefined, 'core', 'tour'],
+  ] as const)('exp %s, goal %s: %s', (exp, goal, want) => {
+    const p: Profile = { via: 'Guest', setup: false };
+    if (exp) p.exp = exp;
+    if (goal) p.goal = goal;
+    expect(startLesson(p)).toBe(want);
+  });
+
+  it('starts on the tour with no profile', () => expect(startLesson(null)).toBe('tour'));
+});
+
+describe('swipes', () => {
+  it.each([
+    [-51, 1],
+    [-50, 0],
+    [0, 0],
+    [50, 0],
+    [51, -1],
+  ] as const)('travel %d px: step %d', (dx, want) => expect(swipeStep(dx)).toBe(want));
+});
+
+describe('care-area taps', () => {
+  const run = (...taps: string[]) => taps.reduce<string[] | undefined>((l, id) => tapArea(l, id), undefined);
+  it('keeps areas in tapped order and toggles them', () => {
+    expect(run('neck', 'back')).toEqual(['neck', 'back']);
+    expect(run('neck', 'back', 'neck')).toEqual(['back']);
+  });
+  it('"Nothing right now" stands alone, and a second tap empties the list', () => {
+    expect(run('knees', 'wrists', 'none')).toEqual(['none']);
+    expect(run('knees', 'wrists', 'none', 'none')).toEqual([]);
+    expect(run('none', 'hips')).toEqual(['hips']);
+  });
+});
+
+describe('e-mail form checks', () => {
+  const acct: Profile = { via: 'Email', email: 'sam@example.com', setup: true };
+  it.each([
+    ['email', '  Sam@Example.COM ', '12345678', null, null],
+    ['email', 'sam @example.com', '12345678', null, { field: 'email', text: MSG.email }],
+    ['email', 'sam@example', '12345678', null, { field: 'email', text: MSG.email }],
+    ['email', 'sam@@example.com', '12345678', null, { field: 'email', text: MSG.email }],
+    ['email', 'a@b@c.com', '12345678', null, { field: 'email', text: MSG.email }],
+    ['email', 'sam@example.com', '1234567', null, { field: 'password', text: MSG.pwNew }],
+    ['signinmail', 'sam@example.com', '', acct, { field: 'password', text: MSG.pwIn }],
+    ['signinmail', ' SAM@example.com', 'x', acct, null],
+    ['signinmail', 'other@example.com', 'x', acct, { field: null, text: MSG.noAcct }],
+    ['signinmail', 'sam@example.com', 'x', { via: 'Apple', setup: true }, { field: null, text: MSG.noAcct }],
+    ['signinmail', 'sam@example.com', 'x', null, { field: null, text: MSG.noAcct }],
+  ] as const)('%s %j / %j', (mode, email, pw, rec, want) => {
+    expect(formCheck(mode, email, pw, rec)).toEqual(want);
+  });
+});
+
+describe('profile texts', () => {
+  it('runs the day strip through a month end, oldest first', () => {
+    const strip = dayStrip(new Date(2027, 2, 3, 9), ['2027-2-28', '2027-3-3', '2027-02-27']);
+    expect(strip.map((d) => d.day)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 1, 2, 3]);
+    expect(strip.filter((d) => d.lit).map((d) => d.key)).toEqual(['2027-2-28', '2027-3-3']);
+    expect(
+      dayStrip(new Date(2028, 0, 5), [])
+        .slice(0, 2)
+        .map((d) => d.key),
+    ).toEqual(['2027-12-23', '2027-12-24']);
+  });
+
+  it('names the care areas, or says none are flagged', () => {
+    const p = (areas?: string[]): Profile => ({ via: 'Guest', setup: true, ...(areas ? { areas } : {}) });
+    const none = 'No areas flagged. Add some in Edit my answers.';
+    expect(careLine(p(), areaName)).toBe(none);
+    expect(careLine(p(['none']), areaName)).toBe(none);
+    expect(careLine(p(['neck', 'back']), areaName)).toBe(
+      'Looking after: neck, lower back. Lessons that load these areas show a note to check with your instructor first.',
+    );
+  });
+
+  it.each([
+    [null, 'Guest · saved on this phone'],
+    [{ via: 'Guest', setup: true }, 'Guest · saved on this phone'],
+    [{ via: 'Email', email: 'sam@example.com', setup: true }, 'Signed in with Email · sam@example.com'],
+    [{ via: 'Apple', setup: true }, 'Signed in with Apple'],
+  ] as const)('who line for %j', (p, want) => expect(whoLine(p as Profile | null)).toBe(want));
+
+  it('makes fresh mask ids of "fm" and five base-36 characters', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => maskId()));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^fm[0-9a-z]{5}$/);
+    expect(maskId(() => 0.999)).toBe('fmzzzzz');
+  });
+});

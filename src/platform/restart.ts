@@ -1,0 +1,4 @@
+// Restarting the app from scratch: the page is loaded again.
+export function restartApp(): void {
+  location.reload();
+}
