@@ -16,6 +16,7 @@ import { openSpringEditor } from './springs/editor';
 import { RF_DEF, copySet, loadSet, resolve, sameSet, type SpringSet } from './springs/springs';
 import { LocalStore } from './store/store';
 import { loadMeshes } from './platform/meshes';
+import { registerWorker } from './platform/sw';
 
 function noStage(): StageHooks {
   return { applySprings() {}, applyMuscles() {}, resetAnatCam() {} };
@@ -94,7 +95,7 @@ async function start(): Promise<void> {
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
   const { buildStage } = await import('./stage');
-  const runtime = buildStage(app);
+  const runtime = await buildStage(app);
   if (!runtime) return;
 
   // 13. The loop.
@@ -107,3 +108,4 @@ async function start(): Promise<void> {
 }
 
 void start();
+registerWorker();

@@ -1,0 +1,115 @@
+// The stage builds in slices that hand the main thread back to the browser between them, so taps
+// on the panels are answered and no task runs long while it builds.
+import type {
+  Camera,
+  Line,
+  Material,
+  Mesh,
+  Object3D,
+  Points,
+  Scene,
+  SkinnedMesh,
+  WebGLRenderer,
+} from 'three';
+
+/** Time one slice may take before it yields; well under the 50 ms of a long task. */
+const SLICE_MS = 12;
+/** The warm-up never holds the build longer than this. */
+const WARM_MS = 5000;
+
+/** Resolves in a later task, after the browser has had its turn (input, layout, paint). */
+export const nextTask = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** Runs a stepped build, yielding to the browser whenever a slice has used its time. */
+export async function runSliced<T>(steps: Generator<void, T>): Promise<T> {
+  let t0 = performance.now();
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+    if (performance.now() - t0 > SLICE_MS) {
+      await nextTask();
+      t0 = performance.now();
+    }
+  }
+}
+
+/**
+ * Creates a throwaway WebGL context in a worker, so the slow first start of the graphics process
+ * happens off the main thread. Resolves once it is done, failed, or took too long.
+ */
+export function warmGpu(): Promise<void> {
+  return new Promise((done) => {
+    let w: Worker | null = null;
+    let timer = 0;
+    const end = (): void => {
+      clearTimeout(timer);
+      w?.terminate();
+      done();
+    };
+    if (typeof OffscreenCanvas === 'undefined' || typeof Worker === 'undefined') return done();
+    try {
+      w = new Worker(new URL('./gpu.worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      return done();
+    }
+    w.onmessage = end;
+    w.onerror = end;
+    timer = window.setTimeout(end, WARM_MS);
+  });
+}
+
+interface ProgramLike {
+  program: WebGLProgram;
+  getUniforms(): unknown;
+}
+
+/** Resolves once the graphics process has run every command issued so far; never blocks. */
+async function gpuDone(gl: WebGL2RenderingContext): Promise<void> {
+  const sync = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+  if (!sync) return nextTask();
+  gl.flush();
+  const t0 = performance.now();
+  try {
+    // The status only changes between tasks; past the limit, the next use simply waits.
+    while (gl.getSyncParameter(sync, gl.SYNC_STATUS) !== gl.SIGNALED && performance.now() - t0 < WARM_MS) {
+      await new Promise((r) => setTimeout(r, 8));
+    }
+  } finally {
+    gl.deleteSync(sync);
+  }
+}
+
+/**
+ * Compiles the shader programs the camera will need for everything under root, one material at a
+ * time: the compile is queued, the build waits (without blocking) for the graphics process to have
+ * done it, and only then reads the program, so no task waits on a link. `scene` supplies the lights.
+ */
+export async function precompile(r: WebGLRenderer, root: Object3D, cam: Camera, scene: Scene): Promise<void> {
+  const gl = r.getContext() as WebGL2RenderingContext;
+  const seen = new Set<string>();
+  const todo: Object3D[] = [];
+  root.traverse((o) => {
+    const m = o as Mesh;
+    if (!(m.isMesh || (o as Line).isLine || (o as Points).isPoints) || !o.layers.test(cam.layers)) return;
+    const mats: Material[] = Array.isArray(m.material) ? m.material : [m.material];
+    const key = mats.map((x) => x.uuid).join() + ((o as SkinnedMesh).isSkinnedMesh ? ':skin' : '');
+    if (seen.has(key)) return;
+    seen.add(key);
+    todo.push(o);
+  });
+  for (const o of todo) {
+    const before = r.info.programs?.length ?? 0;
+    const mats = r.compile(o, cam, scene);
+    // A material whose program exists already (most anatomy groups share one) costs nothing more.
+    if ((r.info.programs?.length ?? 0) === before) continue;
+    const progs = [...mats].map(
+      (m) => (r.properties.get(m) as { currentProgram?: ProgramLike }).currentProgram,
+    );
+    // Using a program makes the graphics process finish linking it; the fence behind that tells
+    // when it has, without a blocking query.
+    for (const p of progs) if (p) r.state.useProgram(p.program);
+    await gpuDone(gl);
+    for (const p of progs) p?.getUniforms();
+  }
+  await nextTask();
+}
