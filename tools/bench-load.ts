@@ -143,8 +143,11 @@ async function main(): Promise<void> {
   const rows: LoadRow[] = [];
   const stage: { longest: number; over50: number; build: number }[] = [];
   try {
-    rows.push(await lighthouseRow(url, 'WebGL off', NO_GL));
-    rows.push(await lighthouseRow(url, 'WebGL on (SwiftShader)', GL_ARGS));
+    // `--stage` measures the stage build alone, the quick loop while working on it.
+    if (!process.argv.includes('--stage')) {
+      rows.push(await lighthouseRow(url, 'WebGL off', NO_GL));
+      rows.push(await lighthouseRow(url, 'WebGL on (SwiftShader)', GL_ARGS));
+    }
     for (let i = 0; i < RUNS; i++) stage.push(await stageTasks(url));
   } finally {
     server.close();
@@ -152,9 +155,11 @@ async function main(): Promise<void> {
 
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const over = (ok: boolean) => (ok ? '' : ' (over budget)');
-  console.log(`\nFirst load, Lighthouse mobile preset, median of ${RUNS} runs, local server\n`);
-  console.log('| mode | performance | FCP | LCP | TBT | CLS | bytes | LCP element | budget |');
-  console.log('|---|---|---|---|---|---|---|---|---|');
+  if (rows.length) {
+    console.log(`\nFirst load, Lighthouse mobile preset, median of ${RUNS} runs, local server\n`);
+    console.log('| mode | performance | FCP | LCP | TBT | CLS | bytes | LCP element | budget |');
+    console.log('|---|---|---|---|---|---|---|---|---|');
+  }
   for (const r of rows) {
     const off = r.mode === 'WebGL off';
     const budget = off ? 'performance ≥ 90, LCP ≤ 2.5 s' : 'LCP ≤ 2.5 s';

@@ -129,6 +129,8 @@ export async function buildStage(
     const next = emptyAnatomy();
     try {
       await runSliced(anatSteps(next, into, data));
+      // Coloured before its shaders compile: a lit muscle may draw blended, in other programs.
+      applyMuscles(next, rec(app.st.ex));
       return next;
     } catch (err) {
       // Half-built groups go; the set already on stage (the simple one, at first) stays.
@@ -150,9 +152,17 @@ export async function buildStage(
     if (o) o.value = ghostSkinOpacity(A.model);
     applyMuscles(A, rec(app.st.ex));
   };
+  // While shaders compile the views keep their last picture: a frame drawn meanwhile would queue
+  // seconds of software rendering ahead of the compile, and the build's next step would wait on it.
+  let hold = 0;
   const compileFor = async (root: Object3D): Promise<void> => {
-    await precompile(vDemo.renderer, root, vDemo.cam, scene);
-    await precompile(vAnat.renderer, root, vAnat.cam, scene);
+    hold++;
+    try {
+      await precompile(vDemo.renderer, root, vDemo.cam, scene);
+      await precompile(vAnat.renderer, root, vAnat.cam, scene);
+    } finally {
+      hold--;
+    }
   };
 
   const first = new Group();
@@ -203,6 +213,7 @@ export async function buildStage(
       stepDemoCam(dc, vDemo.cam, dt, tSec, app.st.angle, r);
       controls.update();
 
+      if (hold > 0) return;
       draw(vDemo);
       draw(vAnat);
     },

@@ -87,7 +87,6 @@ export function warmGpu(): Promise<void> {
 }
 
 interface ProgramLike {
-  program: WebGLProgram;
   getUniforms(): unknown;
 }
 
@@ -99,7 +98,7 @@ async function gpuDone(gl: WebGL2RenderingContext): Promise<void> {
   const t0 = performance.now();
   try {
     // The status only changes between tasks; past the limit, the next use simply waits.
-    while (gl.getSyncParameter(sync, gl.SYNC_STATUS) !== gl.SIGNALED && performance.now() - t0 < WARM_MS) {
+    while (gl.clientWaitSync(sync, 0, 0) === gl.TIMEOUT_EXPIRED && performance.now() - t0 < WARM_MS) {
       await new Promise((r) => setTimeout(r, 8));
     }
   } finally {
@@ -133,9 +132,6 @@ export async function precompile(r: WebGLRenderer, root: Object3D, cam: Camera, 
     const progs = [...mats].map(
       (m) => (r.properties.get(m) as { currentProgram?: ProgramLike }).currentProgram,
     );
-    // Using a program makes the graphics process finish linking it; the fence behind that tells
-    // when it has, without a blocking query.
-    for (const p of progs) if (p) r.state.useProgram(p.program);
     await gpuDone(gl);
     for (const p of progs) p?.getUniforms();
   }
