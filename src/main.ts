@@ -16,6 +16,7 @@ import { openSpringEditor } from './springs/editor';
 import { RF_DEF, copySet, loadSet, resolve, sameSet, type SpringSet } from './springs/springs';
 import { LocalStore } from './store/store';
 import { loadMeshes } from './platform/meshes';
+import { firstPaint } from './platform/paint';
 import { registerWorker } from './platform/sw';
 
 function noStage(): StageHooks {
@@ -94,6 +95,7 @@ async function start(): Promise<void> {
   // 11. The front door joins here.
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
+  await firstPaint();
   const { buildStage } = await import('./stage');
   const runtime = await buildStage(app);
   if (!runtime) return;

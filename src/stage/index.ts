@@ -13,7 +13,7 @@ import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
-import { afterFirstPaint, nextTask, precompile, runSliced, warmGpu } from './slices';
+import { nextTask, precompile, runSliced, warmGpu } from './slices';
 import { stepStage, type StageParts } from './step';
 import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, type StageView } from './views';
 
@@ -71,7 +71,6 @@ export async function buildStage(
   app: App,
   opts: { body?: BodyData | null; anat?: AnatData | null } = {},
 ): Promise<StageRuntime | null> {
-  await afterFirstPaint();
   performance.mark('stage:build');
   const doc = document;
   const cvDemo = doc.getElementById('cvDemo');

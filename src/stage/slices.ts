@@ -20,34 +20,6 @@ const WARM_MS = 5000;
 /** Resolves in a later task, after the browser has had its turn (input, layout, paint). */
 export const nextTask = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
-/** The stage never waits longer than this for the first paint. */
-const PAINT_MS = 3000;
-
-/**
- * Resolves once the page has shown its first content (or after a while, where the browser does
- * not report paints). Starting WebGL keeps the graphics process busy for a while, and the panels'
- * first paint should not queue behind it.
- */
-export function afterFirstPaint(): Promise<void> {
-  return new Promise((done) => {
-    let obs: PerformanceObserver | null = null;
-    const end = (): void => {
-      clearTimeout(t);
-      obs?.disconnect();
-      done();
-    };
-    const t = setTimeout(end, PAINT_MS);
-    try {
-      obs = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length) end();
-      });
-      obs.observe({ type: 'paint', buffered: true });
-    } catch {
-      // No paint timing: the timeout stands in.
-    }
-  });
-}
-
 /** Runs a stepped build, yielding to the browser whenever a slice has used its time. */
 export async function runSliced<T>(steps: Generator<void, T>): Promise<T> {
   let t0 = performance.now();
