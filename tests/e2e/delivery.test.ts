@@ -156,7 +156,7 @@ describe('npm start', () => {
   });
 });
 
-describe('first paint', () => {
+describe('first load', () => {
   let s: AppSession | null = null;
   afterEach(async () => {
     await s?.close();
@@ -214,5 +214,40 @@ describe('first paint', () => {
     expect(last.t).toBe(fcp);
     // The first script travels compressed in whichever encoding the browser asked for.
     expect([...encodings].every((e) => e === 'br' || e === 'gzip')).toBe(true);
+  });
+
+  it('answers a tap while the stage builds', async () => {
+    s = await startApp({ viewport: { width: 390, height: 844 } });
+    const { page } = s;
+    await page.goto(s.url);
+    await page.waitForFunction(() => performance.getEntriesByName('stage:build').length > 0);
+    // From the tap's arrival (the event's time stamp) to the caption it changes.
+    await page.evaluate(() => {
+      const cap = document.getElementById('capNow')!;
+      (window as unknown as { __tap: Promise<number[]> }).__tap = new Promise((res) => {
+        document.addEventListener(
+          'click',
+          (e) => {
+            const t0 = e.timeStamp;
+            new MutationObserver((_, o) => {
+              o.disconnect();
+              res([t0, performance.now() - t0]);
+            }).observe(cap, { subtree: true, childList: true, characterData: true });
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    await page.locator('#moves button').nth(1).click();
+    const [at, latency] = await page.evaluate(
+      () => (window as unknown as { __tap: Promise<number[]> }).__tap,
+    );
+    await page.waitForFunction(() => performance.getEntriesByName('stage:meshes').length > 0, null, {
+      timeout: 30_000,
+    });
+    const builtAt = await page.evaluate(() => performance.getEntriesByName('stage:meshes')[0]!.startTime);
+    expect(at).toBeLessThan(builtAt);
+    // A build in one piece held taps for seconds; in slices the wait is one slice at most.
+    expect(latency).toBeLessThan(300);
   });
 });
