@@ -13,7 +13,7 @@ import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
-import { nextTask, precompile, runSliced, warmGpu } from './slices';
+import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
 import { stepStage, type StageParts } from './step';
 import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, type StageView } from './views';
 
@@ -93,7 +93,9 @@ export async function buildStage(
   const lights = buildLights(scene);
   const looks = mkLooks();
   const shapes = mkShapes();
+  await nextTask();
   const R = buildReformer(scene, looks, shapes);
+  await nextTask();
   const springsNow = (): void => applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
   springsNow();
   buildFloors(scene);
@@ -170,6 +172,10 @@ export async function buildStage(
   commitAnat(await prepAnat(opts.anat, first));
   addShortBox(R, looks, shapes);
   await compileFor(scene);
+  fit(vDemo);
+  fit(vAnat);
+  await warmDraw(vDemo.renderer, scene, vDemo.cam);
+  await warmDraw(vAnat.renderer, scene, vAnat.cam);
 
   const dc = mkDemoCam();
   const controls = mkControls(vAnat.cam, cvAnat);

@@ -2,6 +2,7 @@
 // on the panels are answered and no task runs long while it builds.
 import type {
   Camera,
+  Light,
   Line,
   Material,
   Mesh,
@@ -63,7 +64,7 @@ interface ProgramLike {
 }
 
 /** Resolves once the graphics process has run every command issued so far; never blocks. */
-async function gpuDone(gl: WebGL2RenderingContext): Promise<void> {
+export async function gpuDone(gl: WebGL2RenderingContext): Promise<void> {
   const sync = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
   if (!sync) return nextTask();
   gl.flush();
@@ -108,4 +109,29 @@ export async function precompile(r: WebGLRenderer, root: Object3D, cam: Camera, 
     for (const p of progs) p?.getUniforms();
   }
   await nextTask();
+}
+
+/**
+ * Draws the scene into a single pixel of the view, one top-level object at a time, so the
+ * graphics process builds its pipelines and takes the geometry in before the first real frame,
+ * a piece per task, each waited for without blocking. Only for a view that shows nothing yet:
+ * the rest of its picture is cleared. Lights stay on throughout, so the shaders stay the same.
+ */
+export async function warmDraw(r: WebGLRenderer, scene: Scene, cam: Camera): Promise<void> {
+  const gl = r.getContext() as WebGL2RenderingContext;
+  const parts = scene.children.filter((o) => o.visible && !(o as Light).isLight);
+  for (const o of parts) o.visible = false;
+  try {
+    for (const o of parts) {
+      o.visible = true;
+      r.setScissorTest(true);
+      r.setScissor(0, 0, 1, 1);
+      r.render(scene, cam);
+      r.setScissorTest(false);
+      o.visible = false;
+      await gpuDone(gl);
+    }
+  } finally {
+    for (const o of parts) o.visible = true;
+  }
 }
