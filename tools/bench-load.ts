@@ -13,7 +13,6 @@ import { GL_ARGS, chromiumPath } from '../tests/e2e/harness';
 import { makeServer } from './serve.mjs';
 
 const NO_GL = ['--disable-webgl', '--disable-3d-apis'];
-const WEBGL_CPU_RASTER = 'WebGL on, page rasterised on the CPU';
 const HEADLESS = ['--headless=new', '--no-sandbox', '--disable-dev-shm-usage'];
 /** Lighthouse varies from run to run; the median of a few is the figure. */
 const RUNS = 3;
@@ -148,9 +147,6 @@ async function main(): Promise<void> {
     if (!process.argv.includes('--stage')) {
       rows.push(await lighthouseRow(url, 'WebGL off', NO_GL));
       rows.push(await lighthouseRow(url, 'WebGL on (SwiftShader)', GL_ARGS));
-      // SwiftShader also rasterises the page when it is the GPU, which a phone's GPU does in
-      // a fraction of the time; this row shows how much of the row above is that.
-      rows.push(await lighthouseRow(url, WEBGL_CPU_RASTER, [...GL_ARGS, '--disable-gpu-rasterization']));
     }
     for (let i = 0; i < RUNS; i++) stage.push(await stageTasks(url));
   } finally {
@@ -166,8 +162,7 @@ async function main(): Promise<void> {
   }
   for (const r of rows) {
     const off = r.mode === 'WebGL off';
-    const budget =
-      r.mode === WEBGL_CPU_RASTER ? '(diagnostic)' : off ? 'performance ≥ 90, LCP ≤ 2.5 s' : 'LCP ≤ 2.5 s';
+    const budget = off ? 'performance ≥ 90, LCP ≤ 2.5 s' : 'LCP ≤ 2.5 s';
     const perf = `${r.perf}${off ? over(r.perf >= 90) : ''}`;
     console.log(
       `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2500)} | ${Math.round(r.tbt)} ms | ` +
