@@ -1,20 +1,96 @@
-import { defineConfig } from 'vite';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sitePages } from './tools/site-pages.mjs';
+import { CSP_META } from './tools/csp.mjs';
+
+const OUT = 'dist/app';
+/** Text files worth compressing; fonts, pictures and film are compressed already. */
+const TEXT = /\.(?:html|js|mjs|css|json|webmanifest|svg|txt|xml)$/;
+/** Below this a compressed copy saves less than its headers cost. */
+const MIN_BYTES = 512;
+
+const br = promisify(brotliCompress);
+const gz = promisify(gzip);
+
+async function* files(dir: string): AsyncGenerator<string> {
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) yield* files(p);
+    else yield p;
+  }
+}
+
+/** The page's policy, from the one copy the local server also sends. */
+function csp(): Plugin {
+  return {
+    name: 'quorvel:csp',
+    transformIndexHtml(html) {
+      const re = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
+      if (!re.test(html)) throw new Error('index.html has no Content-Security-Policy meta element');
+      return html.replace(re, `$1${CSP_META}$2`);
+    },
+  };
+}
+
+/**
+ * Brotli and gzip copies beside every text file of the build, the service worker and the mesh
+ * data included, for a server that negotiates Accept-Encoding (tools/serve.mjs, or any static host
+ * set up as the README says). Runs after the service worker is written.
+ */
+function compress(): Plugin {
+  return {
+    name: 'quorvel:compress',
+    apply: 'build',
+    enforce: 'post',
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const root = resolve(OUT);
+        const jobs: Promise<void>[] = [];
+        for await (const f of files(root)) {
+          if (!TEXT.test(f) || (await stat(f)).size < MIN_BYTES) continue;
+          jobs.push(
+            (async () => {
+              const raw = await readFile(f);
+              const [b, g] = await Promise.all([
+                br(raw, {
+                  params: {
+                    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                    [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                  },
+                }),
+                gz(raw, { level: 9 }),
+              ]);
+              await Promise.all([writeFile(`${f}.br`, b), writeFile(`${f}.gz`, g)]);
+            })(),
+          );
+        }
+        await Promise.all(jobs);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: '/app/',
   build: {
-    outDir: 'dist/app',
+    outDir: OUT,
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
   },
   plugins: [
     sitePages(),
+    csp(),
     VitePWA({
-      // A separate registration script, so the page keeps a strict no-inline-script policy.
-      injectRegister: 'script',
+      // The app registers the worker itself once the page has loaded (src/platform/sw.ts), so
+      // nothing of it stands in the way of the first paint.
+      injectRegister: false,
       registerType: 'autoUpdate',
       manifest: {
         name: 'QUORVEL',
@@ -33,11 +109,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Everything the lesson needs offline, mesh data included; woff2 covers every browser we serve.
+        // Everything the lesson needs offline, mesh data included; woff2 covers every browser we
+        // serve. The compressed copies are not separate files to the browser: the worker fetches
+        // each file once and the server answers in the encoding the browser takes.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
       },
     }),
+    compress(),
   ],
 });

@@ -14,6 +14,8 @@ import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
 import { attachTransport } from './player/transport';
 import { startGuided } from './workouts/guidedStart';
+import { firstPaint } from './platform/paint';
+import { registerWorker } from './platform/sw';
 
 async function start(): Promise<void> {
   // 1. Catalogue.
@@ -45,8 +47,9 @@ async function start(): Promise<void> {
   frontBoot(app);
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
+  await firstPaint();
   const { buildStage } = await import('./stage');
-  const runtime = buildStage(app);
+  const runtime = await buildStage(app);
   if (!runtime) return;
 
   // 13. The loop.
@@ -59,3 +62,4 @@ async function start(): Promise<void> {
 }
 
 void start();
+registerWorker();

@@ -19,7 +19,7 @@ import {
 } from 'three';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
 import type { SegmentName } from '../pose/types';
-import { WIDE, b64, mkSkin, restMatrices, skinned, skinnedGeometry, type Skin } from './body';
+import { WIDE, b64, mkSkin, restMatrices, runSteps, skinned, skinnedGeometry, type Skin } from './body';
 import type { AnatData } from './data';
 import { segIndex } from './figure';
 import { closeBatch, mkBatch, openBatch, perInstance, putInstance, type Batch } from './instanced';
@@ -365,6 +365,11 @@ function drawSimple(S: SimpleSet, ms: readonly MuscleVisual[]): void {
  * failure is left in A.objs and A.muscles for the caller to drop.
  */
 export function buildAnat(A: Anatomy, root: Object3D, data: AnatData): void {
+  runSteps(anatSteps(A, root, data));
+}
+
+/** `buildAnat` in steps: it yields after each mesh group, so a page can stay responsive between. */
+export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generator<void, void> {
   const lo = data.lo;
   if (!Array.isArray(lo) || lo.length !== 3 || !lo.every(Number.isFinite))
     throw new RangeError('bad box corner');
@@ -404,6 +409,7 @@ export function buildAnat(A: Anatomy, root: Object3D, data: AnatData): void {
         entry: null,
       });
     }
+    yield;
   }
   A.model = true;
   A.skin = skin;

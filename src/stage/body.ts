@@ -142,17 +142,34 @@ export interface Body {
   meshes: SkinnedMesh[];
 }
 
+/** Runs a stepped build (see `bodySteps`) to its end at once. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+  }
+}
+
 /** Builds both bodies from the data and adds them to the scene; throws on malformed data. */
 export function buildBody(root: Object3D, data: BodyData, ghost: ShaderMaterial): Body {
+  return runSteps(bodySteps(root, data, ghost));
+}
+
+/**
+ * `buildBody` in steps: it yields between the decoding of the arrays and the building of the
+ * geometry, so a caller on the page can hand the main thread back to the browser in between.
+ */
+export function* bodySteps(root: Object3D, data: BodyData, ghost: ShaderMaterial): Generator<void, Body> {
   const n = data.n;
-  const g = skinnedGeometry(
-    n,
-    b64(data.pos, Float32Array),
-    b64(data.idx, Uint16Array),
-    b64(data.si, Uint8Array),
-    b64(data.sw, Uint8Array),
-  );
+  const pos = b64(data.pos, Float32Array);
+  const idx = b64(data.idx, Uint16Array);
+  yield;
+  const si = b64(data.si, Uint8Array);
+  const sw = b64(data.sw, Uint8Array);
   const col = b64(data.col, Uint8Array);
+  yield;
+  const g = skinnedGeometry(n, pos, idx, si, sw);
+  yield;
   need(col.length === 3 * n, 'three colour bytes per vertex expected');
   const lin = new Float32Array(col.length);
   // Approximate sRGB-to-linear step, once at build.

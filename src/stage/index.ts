@@ -1,19 +1,19 @@
 // The 3D stage: one scene, two views. Built once, after the panels; loaded as its own chunk.
-import { Scene, Vector3, type Object3D } from 'three';
+import { Group, Scene, Vector3, type Object3D } from 'three';
 import type { App } from '../app';
 import { browserSizes, type SizeSource } from '../platform/screen';
 import { rec } from '../catalogue';
 import type { ClockOut } from '../player/clock';
 import {
+  anatSteps,
   applyMuscles,
-  buildAnat,
   buildSimple,
   dropAnatomy,
   emptyAnatomy,
   spotOf,
   type Anatomy,
 } from './anatomy';
-import { buildBody, ghostSkinOpacity, mGhostSkin } from './body';
+import { bodySteps, ghostSkinOpacity, mGhostSkin, type Body } from './body';
 import { mkControls, mkDemoCam, resetAnatCam, stepDemoCam } from './cameras';
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
@@ -22,6 +22,7 @@ import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
+import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
 import { stepStage, type StageParts } from './step';
 import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, type StageView } from './views';
 
@@ -32,7 +33,7 @@ export interface StageRuntime {
   frame(dt: number, tSec: number, out: ClockOut): void;
   views: { demo: StageView; anat: StageView };
   /** Rebuilds the body and the anatomy from mesh data that arrived after the build. */
-  setMeshes?(body: BodyData | null, anat: AnatData | null): void;
+  setMeshes?(body: BodyData | null, anat: AnatData | null): Promise<void>;
   /** What is on stage now, for tests and the benchmark. */
   status(): StageStatus;
   dispose?(): void;
@@ -56,35 +57,45 @@ function showNotice(doc: Document): null {
   return null;
 }
 
-export function buildStage(
+/**
+ * Builds the stage in slices that yield to the browser, so the panels stay responsive and no task
+ * runs long; resolves once the first frame can be drawn without waiting on shader compiles.
+ */
+export async function buildStage(
   app: App,
   opts: { body?: BodyData | null; anat?: AnatData | null; sizes?: SizeSource } = {},
-): StageRuntime | null {
+): Promise<StageRuntime | null> {
   const sizes = opts.sizes ?? browserSizes;
+  performance.mark('stage:build');
   const doc = document;
   const cvDemo = doc.getElementById('cvDemo');
   const cvAnat = doc.getElementById('cvAnat');
-  if (!(cvDemo instanceof HTMLCanvasElement) || !(cvAnat instanceof HTMLCanvasElement) || !hasWebGL(doc)) {
+  if (!(cvDemo instanceof HTMLCanvasElement) || !(cvAnat instanceof HTMLCanvasElement))
     return showNotice(doc);
-  }
+  await warmGpu();
+  if (!hasWebGL(doc)) return showNotice(doc);
 
   const scene = new Scene();
   const vDemo = mkView(cvDemo, 0xeef1f5, L_DEMO, true, sizes);
+  await nextTask();
   const vAnat = vDemo && mkView(cvAnat, 0x0d1322, L_ANAT, false, sizes);
   if (!vDemo || !vAnat) {
     vDemo?.unwatch();
     vDemo?.renderer.dispose();
     return showNotice(doc);
   }
-  app.GL = true;
+  await nextTask();
 
   const lights = buildLights(scene);
   const looks = mkLooks();
   const shapes = mkShapes();
+  await nextTask();
   const R = buildReformer(scene, looks, shapes);
+  await nextTask();
   const springsNow = (): void => applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
   springsNow();
   buildFloors(scene);
+  await nextTask();
 
   const segs: Object3D[] = mkSegs(scene);
   const oldParts = buildFigure(segs, shapes, mGhost());
@@ -92,30 +103,44 @@ export function buildStage(
   const A: Anatomy = emptyAnatomy();
   const parts: StageParts = { R, segs, body: null, A, lastPart: null };
 
-  const setBody = (data: BodyData | null | undefined): void => {
-    if (!data) return;
+  // Mesh data is built off stage, into a group of its own, and only then swapped in whole.
+  const prepBody = async (data: BodyData | null | undefined, into: Group): Promise<Body | null> => {
+    if (!data) return null;
     try {
-      const b = buildBody(scene, data, ghostSkin);
-      if (parts.body) for (const m of parts.body.meshes) m.removeFromParent();
-      parts.body = b;
-      for (const p of oldParts) p.visible = false;
+      return await runSliced(bodySteps(into, data, ghostSkin));
     } catch (err) {
       app.log.error('body mesh failed', err);
+      return null;
     }
   };
-  const setAnat = (data: AnatData | null | undefined): void => {
+  const commitBody = (b: Body | null): void => {
+    if (!b) return;
+    if (parts.body) for (const m of parts.body.meshes) m.removeFromParent();
+    scene.add(...b.meshes);
+    parts.body = b;
+    for (const p of oldParts) p.visible = false;
+  };
+  const prepAnat = async (data: AnatData | null | undefined, into: Group): Promise<Anatomy | null> => {
     // Data without a single group has nothing to build: the same as none.
-    if (data && !(Array.isArray(data.groups) && data.groups.length === 0)) {
-      const next = emptyAnatomy();
-      try {
-        buildAnat(next, scene, data);
-        dropAnatomy(A);
-        Object.assign(A, next);
-      } catch (err) {
-        // Half-built groups go; the set already on stage (the simple one, at first) stays.
-        app.log.error('anatomy failed', err);
-        dropAnatomy(next);
-      }
+    if (!data || (Array.isArray(data.groups) && data.groups.length === 0)) return null;
+    const next = emptyAnatomy();
+    try {
+      await runSliced(anatSteps(next, into, data));
+      // Coloured before its shaders compile: a lit muscle may draw blended, in other programs.
+      applyMuscles(next, rec(app.st.ex));
+      return next;
+    } catch (err) {
+      // Half-built groups go; the set already on stage (the simple one, at first) stays.
+      app.log.error('anatomy failed', err);
+      dropAnatomy(next);
+      return null;
+    }
+  };
+  const commitAnat = (next: Anatomy | null): void => {
+    if (next) {
+      dropAnatomy(A);
+      Object.assign(A, next);
+      scene.add(...A.objs);
     }
     // The simple set stands in whenever the model is not there.
     if (!A.model && !A.muscles.length) buildSimple(A, segs, shapes);
@@ -124,11 +149,29 @@ export function buildStage(
     if (o) o.value = ghostSkinOpacity(A.model);
     applyMuscles(A, rec(app.st.ex));
   };
+  // While shaders compile the views keep their last picture: a frame drawn meanwhile would queue
+  // seconds of software rendering ahead of the compile, and the build's next step would wait on it.
+  let hold = 0;
+  const compileFor = async (root: Object3D): Promise<void> => {
+    hold++;
+    try {
+      await precompile(vDemo.renderer, root, vDemo.cam, scene);
+      await precompile(vAnat.renderer, root, vAnat.cam, scene);
+    } finally {
+      hold--;
+    }
+  };
 
-  setBody(opts.body);
+  const first = new Group();
+  commitBody(await prepBody(opts.body, first));
   shadowsOn(R);
-  setAnat(opts.anat);
+  commitAnat(await prepAnat(opts.anat, first));
   addShortBox(R, looks, shapes);
+  await compileFor(scene);
+  fit(vDemo);
+  fit(vAnat);
+  await warmDraw(vDemo.renderer, scene, vDemo.cam);
+  await warmDraw(vAnat.renderer, scene, vAnat.cam);
 
   const dc = mkDemoCam();
   const controls = mkControls(vAnat.cam, cvAnat);
@@ -143,6 +186,9 @@ export function buildStage(
   controls.addEventListener('end', () => app.panels.renderCallout());
 
   const resetCam = (): void => resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
+  // Built: from here the player's changes reach the stage. Taps during the build changed only the
+  // state, so the stage catches up with it once.
+  app.GL = true;
   app.plug({
     stage: {
       applySprings: springsNow,
@@ -156,6 +202,8 @@ export function buildStage(
     },
   });
 
+  springsNow();
+  applyMuscles(A, rec(app.st.ex));
   fit(vDemo);
   fit(vAnat);
   resetCam();
@@ -176,6 +224,7 @@ export function buildStage(
       stepDemoCam(dc, vDemo.cam, dt, tSec, app.st.angle, r);
       controls.update();
 
+      if (hold > 0) return;
       draw(vDemo);
       draw(vAnat);
     },
@@ -186,9 +235,14 @@ export function buildStage(
       muscles: A.muscles.length,
       calls: { demo: vDemo.renderer.info.render.calls, anat: vAnat.renderer.info.render.calls },
     }),
-    setMeshes(b, a) {
-      setBody(b);
-      setAnat(a);
+    async setMeshes(b, a) {
+      const staged = new Group();
+      const nb = await prepBody(b, staged);
+      const na = await prepAnat(a, staged);
+      await compileFor(staged);
+      commitBody(nb);
+      commitAnat(na);
+      performance.mark('stage:meshes');
     },
     dispose() {
       unpick();

@@ -235,7 +235,8 @@ describe('stage', () => {
     const page = await open({ webgl: false });
     await page.locator('#springs button').first().waitFor();
     const notice = page.locator('#nogl');
-    expect(await notice.isVisible()).toBe(true);
+    // The stage finds out in its own time (it asks a worker first); the panels do not wait for it.
+    await notice.waitFor();
     expect(await notice.locator('.nogl-h').textContent()).toBe('This lesson needs 3D graphics');
     await page.locator('#moves button').nth(1).click();
     expect(await page.locator('#capNow').textContent()).toContain('set-up');

@@ -1,0 +1,28 @@
+// When the page has first painted, from the browser's paint timing.
+/** Nothing waits longer than this for the first paint. */
+const PAINT_MS = 3000;
+
+/**
+ * Resolves once the page has shown its first content (or after a while, where the browser does
+ * not report paints). The stage waits for it: its chunk and WebGL's start would otherwise compete
+ * with the panels' first paint for the network and the graphics process.
+ */
+export function firstPaint(): Promise<void> {
+  return new Promise((done) => {
+    let obs: PerformanceObserver | null = null;
+    const end = (): void => {
+      clearTimeout(t);
+      obs?.disconnect();
+      done();
+    };
+    const t = setTimeout(end, PAINT_MS);
+    try {
+      obs = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length) end();
+      });
+      obs.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing: the timeout stands in.
+    }
+  });
+}
