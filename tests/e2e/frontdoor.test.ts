@@ -180,8 +180,17 @@ describe('front door', () => {
     await dlg.getByRole('button', { name: 'Delete everything' }).click();
     await page.waitForEvent('load');
     await front(page).locator('video').waitFor();
-    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('e2e')));
-    expect(keys).toEqual(['other.app']);
+    // Everything the user had is gone; the fresh start writes only its empty workout list.
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => !k.startsWith('e2e'))
+        .sort()
+        .map((k) => [k, localStorage.getItem(k)]),
+    );
+    expect(kept).toEqual([
+      ['other.app', 'keep'],
+      ['quorvel.workouts', '[]'],
+    ]);
   });
 
   it('passes axe on every screen, and looks finished at phone and desktop sizes', async () => {
