@@ -1,5 +1,6 @@
 // Settings of the build (Vite env), with defaults for local runs against the identity emulator.
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside a Vite build (tools run straight from the sources) there is no build environment.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 const pick = (v: string | undefined, dflt: string): string => (v === undefined || v === '' ? dflt : v);
 
 /** The app's web address, ending in "/"; the legal pages and share links hang off it. */

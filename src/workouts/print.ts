@@ -4,7 +4,7 @@ import { lvl, modOf, rec } from '../catalogue';
 import { propsOf } from '../catalogue/kit';
 import type { MoveKey, Setting } from '../catalogue/types';
 import { printDocument } from '../platform/print';
-import { SITE } from '../platform/site';
+import { SITE } from '../platform/settings';
 import type { Timers } from '../platform/timers';
 import { wkSum } from './time';
 import type { Workout } from './types';

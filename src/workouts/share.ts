@@ -1,6 +1,6 @@
 // Share codes: a whole workout packed into a short base64url text that rides in a link. Reading
 // one is reading outside input: anything at all may arrive, and nothing here throws.
-import { SITE } from '../platform/site';
+import { SITE } from '../platform/settings';
 import { wkOk } from './time';
 import { ITEM_REPS, ITEM_REST, REPS_OPT, REST_OPT, type Workout, type WorkoutItem } from './types';
 

@@ -4,7 +4,7 @@ import type { App } from '../app';
 import { rec } from '../catalogue';
 import type { Clipboard } from '../platform/clipboard';
 import type { ShareSheet } from '../platform/sharesheet';
-import { SITE } from '../platform/site';
+import { SITE } from '../platform/settings';
 import { dbtn } from '../ui/buttons';
 import { levelLine } from './guidedView';
 import { wkLink, wkParse } from './share';

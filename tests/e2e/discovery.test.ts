@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession, type StartOptions } from './harness';
+import { startApp, type AppSession, type StartOptions, axeViolations } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -19,10 +18,7 @@ async function open(opts: StartOptions = {}) {
 const text = async (sel: string) =>
   ((await s!.page.locator(sel).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
-async function axe() {
-  const r = await new AxeBuilder({ page: s!.page }).include('#dlg').analyze();
-  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const axe = () => axeViolations(s!.page, '#dlg');
 
 /** Where the keyboard focus is: inside the dialog, or the text of the focused control. */
 const focus = () =>

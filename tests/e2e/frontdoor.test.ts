@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession, type StartOptions } from './harness';
+import { startApp, type AppSession, type StartOptions, axeViolations } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -32,10 +31,7 @@ const stored = (p: Page, key: string) => p.evaluate((k) => localStorage.getItem(
 const btn = (p: Page, name: string) => front(p).getByRole('button', { name, exact: true });
 const opt = (p: Page, title: string) => front(p).locator('.fd-opt', { hasText: title });
 
-async function axe(p: Page) {
-  const r = await new AxeBuilder({ page: p }).analyze();
-  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const axe = (p: Page) => axeViolations(p);
 
 async function swipe(p: Page, dx: number) {
   const cdp = await p.context().newCDPSession(p);

@@ -2,7 +2,6 @@
 // (#w=…), goes through the import screen and "Start now", and plays with its cues recorded from a
 // stand-in speech engine. WebGL is off: the lesson clock never runs, so moves end by "Skip move"
 // while the countdowns, rests and cues run on their timers.
-import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +9,7 @@ import { assembleCatalogue, rec } from '../../src/catalogue';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import { wkCode, wkLink } from '../../src/workouts/share';
 import type { WorkoutItem } from '../../src/workouts/types';
-import { startApp, type AppSession, type StartOptions } from './harness';
+import { startApp, type AppSession, type StartOptions, axeViolations } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -75,11 +74,10 @@ const tick = (secs: number) => s!.page.clock.runFor(secs * 1000);
 // workout first, so its countdown stays where it was.
 async function axe(): Promise<string[]> {
   let done = false;
-  const run = new AxeBuilder({ page: s!.page }).analyze().finally(() => (done = true));
+  const run = axeViolations(s!.page).finally(() => (done = true));
   // The clock is the whole context's, and axe opens and closes a page of its own meanwhile.
   while (!done) await s!.page.clock.runFor(50).catch(() => {});
-  const r = await run;
-  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return run;
 }
 
 // Straight from the browser: the page's own frame callbacks stand still on the paused clock, and

@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // @ts-expect-error plain ESM tool without types
 import { makeServer } from '../../tools/serve.mjs';
@@ -125,4 +126,11 @@ export async function passFront(page: Page): Promise<void> {
   await tap('Skip');
   await tap('Start learning');
   await front.waitFor({ state: 'hidden' });
+}
+
+/** axe-core's violations on the page (or inside `include`), one line each: rule and targets. */
+export async function axeViolations(page: Page, include?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const r = await (include ? builder.include(include) : builder).analyze();
+  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

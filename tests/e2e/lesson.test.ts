@@ -1,6 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dialogSettled, passFront, startApp, type AppSession, type StartOptions } from './harness';
+import {
+  dialogSettled,
+  passFront,
+  startApp,
+  type AppSession,
+  type StartOptions,
+  axeViolations,
+} from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -19,10 +25,7 @@ async function open(opts: StartOptions = {}) {
 const text = async (sel: string) =>
   ((await s!.page.locator(sel).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
-async function axe() {
-  const r = await new AxeBuilder({ page: s!.page }).analyze();
-  return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const axe = () => axeViolations(s!.page);
 
 describe('lesson screen', () => {
   it('opens on Footwork heels with the default springs and read-outs', async () => {

@@ -1,10 +1,9 @@
 // The lesson screen as a phone meets it: real touch swipes through the DevTools protocol, the docked
 // transport, the keyboard route to the controls, and the spring editor as a bottom sheet.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StageRuntime } from '../../src/stage';
-import { startApp, type AppSession, type StartOptions, dialogSettled } from './harness';
+import { startApp, type AppSession, type StartOptions, dialogSettled, axeViolations } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -228,10 +227,7 @@ describe('the spring editor on a phone', () => {
 describe('accessibility on a phone', () => {
   it('has no axe violations on the lesson, with a muscle selected, on the tour and in the editor', async () => {
     const page = await open({ webgl: false });
-    const axe = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations.map(
-        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      );
+    const axe = () => axeViolations(page);
     expect(await axe()).toEqual([]);
     await page.locator('#muscles button', { hasText: 'The seat' }).first().click();
     await page.locator('#timeline button').nth(5).click();
