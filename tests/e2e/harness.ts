@@ -128,8 +128,26 @@ export async function passFront(page: Page): Promise<void> {
   await front.waitFor({ state: 'hidden' });
 }
 
-/** axe-core's violations on the page (or inside `include`), one line each: rule and targets. */
+/**
+ * axe-core's violations on the page (or inside `include`), one line each: rule and targets. CSS
+ * fades are waited out first (mid-fade, text reads as low contrast); the wait runs on this side's
+ * timers, since a test may hold the page's clock.
+ */
 export async function axeViolations(page: Page, include?: string): Promise<string[]> {
+  for (let i = 0; i < 40; i++) {
+    const fading = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            (a instanceof CSSAnimation || a instanceof CSSTransition) &&
+            a.playState === 'running' &&
+            Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        ),
+    );
+    if (!fading) break;
+    await new Promise((r) => setTimeout(r, 50));
+  }
   const builder = new AxeBuilder({ page });
   const r = await (include ? builder.include(include) : builder).analyze();
   return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
