@@ -196,12 +196,35 @@ const gz = (p: string): number => gzipSync(readFileSync(p), { level: 9 }).length
 const assets = 'dist/app/assets';
 const js = readdirSync(assets).filter((f) => f.endsWith('.js'));
 const stageJs = js.filter((f) => f.startsWith('stage'));
-const initialJs = js.filter((f) => !f.startsWith('stage'));
+// What the page loads before anything else: the page's own scripts and every chunk they import
+// statically. Chunks behind a dynamic import (the stage, sign-in, QR codes, printing) come later.
+const staticImports = (f: string): string[] =>
+  [
+    ...readFileSync(`${assets}/${f}`, 'utf8').matchAll(
+      /(?:^|[;}\s])(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g,
+    ),
+  ].map((m) => m[1] as string);
+const initialJs = new Set<string>();
+const queue = [
+  ...readFileSync('dist/app/index.html', 'utf8').matchAll(/<script[^>]*src="[^"]*\/assets\/([^"]+\.js)"/g),
+].map((m) => m[1] as string);
+while (queue.length) {
+  const f = queue.pop() as string;
+  if (initialJs.has(f)) continue;
+  initialJs.add(f);
+  queue.push(...staticImports(f));
+}
+const later = js.filter((f) => !initialJs.has(f) && !f.startsWith('stage'));
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 row(
   'Initial JavaScript before the stage chunk, gzip',
-  kb(initialJs.reduce((a, f) => a + gz(`${assets}/${f}`), 0)),
+  kb([...initialJs].reduce((a, f) => a + gz(`${assets}/${f}`), 0)),
   '≤ 100 kB',
+);
+row(
+  '  loaded on first use (sign-in, QR, print, …), gzip',
+  kb(later.reduce((a, f) => a + gz(`${assets}/${f}`), 0)),
+  '',
 );
 row('Stage chunk, gzip', kb(stageJs.reduce((a, f) => a + gz(`${assets}/${f}`), 0)), '≤ 170 kB');
 const meshFiles = ['dist/app/meshes/body.json', 'dist/app/meshes/anat.json'].filter(existsSync);
