@@ -70,12 +70,13 @@ const arabesque: PoseDef = {
   contacts: [...HANDS_BAR, on('ankR', 'mat')],
 };
 
-/** Hands on the hips, elbows out to the sides and a little back. */
-function handsOnHips(): void {
+/** Hands on the hips, elbows out to the sides and a little back; only side `only` when given. */
+function handsOnHips(only?: number): void {
   latOf(J.P, J.W, rig.bodyLateral, _l);
   unit(_d, sub(_d, J.S, J.P));
   cross(_f, _d, _l);
   for (let i = 0; i < 2; i++) {
+    if (only !== undefined && i !== only) continue;
     const k = side(i);
     const s = sgn(i);
     const h = hip(k);
@@ -110,21 +111,26 @@ const scooter: PoseDef = {
   contacts: [...HANDS_BAR, on('ankR', 'floor'), on('ankL', 'mat')],
 };
 
+// Standing lunge: front foot on the floor beside the frame, the back foot's ball on the carriage
+// with its heel up against the shoulder rest, the left hand steadying on the footbar. The bar is
+// low and far from the back foot, so the trunk hinges forward in a long line from the back heel.
+const LU_HAND = v3(HAND_X, HAND_Y, 0.2);
 const lunge: PoseDef = {
   fn(p, xc) {
-    // Standing out beside the machine, so the front thigh passes well clear of the frame rail.
-    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.34);
-    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.34);
+    const lean = lerp(0.55, 0.8, p);
+    set(J.P, lerp(0.55, 0.22, p), lerp(0.8, 0.63, p), 0.34);
+    set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
-    footFlat(1, 0.44, 0.08, 0.56);
+    footFlat(1, 0.5, 0.08, 0.56);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
-    legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 0.35, -0.55, -0.75));
+    legTo('L', set(T, xc - 0.2, 0.5, 0.2), set(Q, 0.35, -0.55, -0.75));
     toeTo('L', 0.45, -0.89, 0);
-    handsOnHips();
+    armTo('L', LU_HAND, set(Q, 0.3, 0, -1));
+    handsOnHips(1);
   },
-  contacts: [on('ankR', 'floor'), on('ankL', 'mat')],
+  contacts: [on('ankR', 'floor'), on('ankL', 'mat'), on('wriL', 'footbar')],
 };
 
 /** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
