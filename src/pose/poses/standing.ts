@@ -88,6 +88,30 @@ function handsOnHips(only?: number): void {
   }
 }
 
+/**
+ * Arms out to the sides for balance, a little below shoulder height and a little forward, elbows
+ * soft. The drop is taken from world down so that a hinged trunk still holds them level.
+ */
+function armsOut(drop: number, fwd: number): void {
+  latOf(J.W, J.S, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.S, J.W));
+  cross(_f, _d, _l);
+  const c = Math.cos(drop);
+  const sn = Math.sin(drop);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sgn(i);
+    const sh = sho(k);
+    set(_a, s * c * _l.x + fwd * _f.x, s * c * _l.y - sn + fwd * _f.y, s * c * _l.z + fwd * _f.z);
+    unit(_a, _a);
+    armTo(
+      k,
+      set(T, sh.x + 0.5 * _a.x, sh.y + 0.5 * _a.y, sh.z + 0.5 * _a.z),
+      set(Q, -0.4 * _f.x, -1 - 0.4 * _f.y, -0.4 * _f.z),
+    );
+  }
+}
+
 // Scooter: standing beside the frame on the right foot, hinged toward the bar, the left foot
 // on the carriage against the shoulder rest.
 const SC_P = v3(0.12, 0.84, 0.4);
@@ -172,7 +196,7 @@ const skater: PoseDef = {
       legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
       toeTo(k, 0, -0.05, 1);
     }
-    handsOnHips();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
 };
@@ -189,7 +213,7 @@ const frontsplits: PoseDef = {
     footFlat(1, 0.95, 0.42, 0.1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', 1, -0.05, 0);
-    handsOnHips();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
 };
@@ -206,7 +230,7 @@ const curtsy: PoseDef = {
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', 0.45, -0.89, 0);
-    handsOnHips();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
   crosses: true,
