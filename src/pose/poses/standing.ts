@@ -141,8 +141,8 @@ const scooter: PoseDef = {
 const LU_HAND = v3(HAND_X, HAND_Y, 0.2);
 const lunge: PoseDef = {
   fn(p, xc) {
-    const lean = lerp(0.55, 0.8, p);
-    set(J.P, lerp(0.55, 0.22, p), lerp(0.8, 0.63, p), 0.34);
+    const lean = lerp(0.68, 0.8, p);
+    set(J.P, lerp(0.55, 0.22, p), lerp(0.84, 0.63, p), 0.34);
     set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
