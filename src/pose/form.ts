@@ -29,6 +29,9 @@ export const SYMMETRIC_ARMS: ReadonlySet<MoveKey> = new Set([
   'chestexp',
   'kbiceps',
   'hug',
+  'skater',
+  'frontsplits',
+  'curtsy',
 ]);
 /** How far a mirrored elbow or wrist may sit from the other one. */
 export const MIRROR_TOL = 0.03;

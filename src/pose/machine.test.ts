@@ -1,21 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { EX, assembleCatalogue } from '../catalogue';
 import type { ExerciseRecord } from '../catalogue/types';
 import { barState, type BarState } from './machine';
 
-type BarFields = Pick<ExerciseRecord, 'nobar' | 'fb' | 'setup'>;
+beforeAll(() => assembleCatalogue());
 
-// The footbar is drawn as the set-up card names it: the record's own word, else the first words of
-// a footbar set-up row, with the table of named exceptions first and a platform move hiding it.
+// The footbar is drawn as the kit card names it: lowered only for "Down", hidden for a platform
+// move, up for every other word the card uses.
 describe('footbar state from a move', () => {
   it.each([
-    ['pullstraps', { fb: 'Down', setup: [] }, 'down'],
-    ['elephant', { setup: [['Footbar', 'Down, out of the way']] }, 'down'],
-    ['footwork', { setup: [['Footbar', 'Mid height, so your knees bend']] }, 'up'],
-    ['hundred', { setup: [['Start', 'Lie on your back']] }, 'up'],
-    ['curtsy', { nobar: true, fb: 'Down', setup: [] }, 'hidden'],
-    // A named exception outranks the record.
-    ['swan', { fb: 'Down', setup: [] }, 'up'],
-  ] as [string, BarFields, BarState][])('%s %j → %s', (k, r, want) => {
-    expect(barState(k, r)).toBe(want);
+    ['pullstraps', 'down'],
+    ['swimming', 'down'],
+    ['elephant', 'up'],
+    ['footwork', 'up'],
+    ['hundred', 'up'],
+    ['curtsy', 'hidden'],
+    ['skater', 'hidden'],
+    ['swan', 'up'],
+  ] as [string, BarState][])('%s → %s', (k, want) => {
+    expect(barState(k, EX[k] as ExerciseRecord)).toBe(want);
   });
 });

@@ -2,7 +2,7 @@
 // test bodies against it, so a change to the machine is checked by the pose audit. Metres, world
 // frame (y up, x from the head end to the footbar). Pieces marked per side are given for the
 // right side (z > 0) and mirrored; carriage pieces are in carriage coordinates (x relative to xc).
-import { FBX } from '../catalogue/tables';
+import { footbarText } from '../catalogue/kit';
 import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 
 export type Vec3 = readonly [number, number, number];
@@ -89,20 +89,11 @@ export type BarState = 'up' | 'down' | 'hidden';
 
 /**
  * How the footbar is drawn for a move: hidden when the move stands on the platform without it,
- * lowered when the set-up says "Down", else up. The set-up text is read as the kit card reads it.
+ * lowered when the kit card says "Down", else up.
  */
-export function barState(
-  k: MoveKey,
-  r: Pick<ExerciseRecord, 'nobar' | 'fb'> & Partial<Pick<ExerciseRecord, 'setup'>>,
-): BarState {
+export function barState(k: MoveKey, r: Pick<ExerciseRecord, 'nobar'>): BarState {
   if (r.nobar) return 'hidden';
-  const text = Object.hasOwn(FBX, k) ? FBX[k] : (r.fb ?? footbarRow(r));
-  return text === 'Down' ? 'down' : 'up';
-}
-
-function footbarRow(r: Partial<Pick<ExerciseRecord, 'setup'>>): string {
-  const row = r.setup?.[0];
-  return row && row[0] === 'Footbar' ? (row[1].split(/[,.]/)[0] ?? '').trim() : '';
+  return footbarText(k) === 'Down' ? 'down' : 'up';
 }
 
 /** The footbar axis (x, y) for a state; a hidden bar keeps its up position. */

@@ -3,6 +3,7 @@ import { EX, assembleCatalogue } from '../catalogue';
 import type { ExerciseRecord } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
+import { PULLEY } from './machine';
 import { FRAMES, J, rig } from './rig';
 import { POSE } from './table';
 import type { Frame, PoseDef } from './types';
@@ -63,7 +64,7 @@ describe('body positions the lessons are written for', () => {
       (): boolean => J.ankR.x - poseOut.xc < 0.475 && J.ankL.x > 0.76,
     ],
     [
-      'ksidearm: the left hand holds the loop and lifts, the right rests on the hip',
+      'ksidearm: the left hand holds the loop, the right rests on the hip',
       'ksidearm',
       (): boolean => dist(J.wriR, J.hipR) < 0.15,
     ],
@@ -86,11 +87,15 @@ describe('body positions the lessons are written for', () => {
     expect(lean()).toBeCloseTo(0.3, 2);
   });
 
-  it('ksidearm lifts the left arm from 70° below horizontal to horizontal', () => {
+  it('ksidearm draws the left arm down from shoulder height, the hand ending further from the pulley', () => {
+    const fromPulley = (): number => dist(J.wriL, v3(PULLEY[0], PULLEY[1], -PULLEY[2]));
     at('ksidearm', 0);
-    expect(Math.atan2(J.shoL.y - J.wriL.y, Math.abs(J.wriL.x - J.shoL.x))).toBeGreaterThan(1.1);
-    at('ksidearm', 1);
     expect(Math.abs(J.wriL.y - J.shoL.y)).toBeLessThan(0.02);
+    const start = fromPulley();
+    at('ksidearm', 1);
+    expect(Math.atan2(J.shoL.y - J.wriL.y, Math.abs(J.wriL.x - J.shoL.x))).toBeGreaterThan(1.2);
+    // The rope the hand pays out is what the carriage takes up as it rolls toward the pulley.
+    expect(fromPulley() - start).toBeGreaterThan(0.08);
   });
 
   // Lying or planking on the side, the body's front runs along z, where the knee-bend and toe

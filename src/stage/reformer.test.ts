@@ -1,5 +1,6 @@
 import { Group, Matrix4, Vector3, type BufferAttribute, type MeshStandardMaterial } from 'three';
 import { describe, expect, it } from 'vitest';
+import { assembleCatalogue } from '../catalogue';
 import type { ExerciseRecord } from '../catalogue/types';
 import type { JointSet } from '../pose/types';
 import { v3 } from '../pose/vec';
@@ -175,7 +176,8 @@ describe('props and footbar', () => {
   });
 
   const grip = (R: Reformer): number[] => [R.bar[3]!.position.x, R.bar[3]!.position.y];
-  it('lowers the footbar for a move whose set-up says Down, folding the uprights with it', () => {
+  it('lowers the footbar for a move whose kit says Down, folding the uprights with it', () => {
+    assembleCatalogue();
     const R = mkR();
     placeCarriage(R, 0, move({ box: true, fb: 'Down' }), joints(), 'pullstraps');
     expect(R.bar.every((m) => m.visible)).toBe(true);

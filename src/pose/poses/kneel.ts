@@ -170,9 +170,13 @@ const ksidearm: PoseDef = {
       set(ank(k), h.x, 0.45, h.z + 0.42);
       toeTo(k, 0, -0.12, 1);
     }
-    const a = lerp(70, 0, p) * D2R;
+    // The arm starts out at shoulder height toward the straps and draws down to the side against
+    // the rope. The pulley sits below the shoulder, so the elbow softens through the middle of the
+    // arc to keep the hand from swinging back toward it.
+    const a = lerp(0, 78, p) * D2R;
+    const r = 0.52 - 0.06 * Math.sin(Math.PI * p);
     const sl = J.shoL;
-    armTo('L', set(T, sl.x - 0.52 * Math.cos(a), sl.y - 0.52 * Math.sin(a), sl.z), set(Q, 0, 0, 1));
+    armTo('L', set(T, sl.x - r * Math.cos(a), sl.y - r * Math.sin(a), sl.z), set(Q, 0, -0.3, 1));
     const hr = J.hipR;
     armTo('R', set(T, hr.x + 0.07, hr.y + 0.1, hr.z - 0.02), set(Q, 1, 0.1, 0.4));
   },

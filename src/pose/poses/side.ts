@@ -46,6 +46,9 @@ const sidepress: PoseDef = {
     legTo('R', set(T, 0.905, 0.7, -0.05), set(Q, 0, 0, -1));
     toeFront('R', -1);
     sideArms(-1);
+    // The chest rises from the hips to the broad shoulders, so the head sits higher here than the
+    // shared pillow hand: the hand comes up to meet the ear, the elbow folded in front of the face.
+    armTo('L', set(T, J.S.x + 0.19 * _h.x, 0.585, -0.04), set(Q, 0, 0.5, -1));
   },
   contacts: [...both('ank', 'footbar'), ...SIDE_REST],
   // The bottom hand pillows the head, above the top hand on the mat.

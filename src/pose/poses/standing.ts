@@ -70,12 +70,13 @@ const arabesque: PoseDef = {
   contacts: [...HANDS_BAR, on('ankR', 'mat')],
 };
 
-/** Hands on the hips, elbows out to the sides and a little back. */
-function handsOnHips(): void {
+/** Hands on the hips, elbows out to the sides and a little back; only side `only` when given. */
+function handsOnHips(only?: number): void {
   latOf(J.P, J.W, rig.bodyLateral, _l);
   unit(_d, sub(_d, J.S, J.P));
   cross(_f, _d, _l);
   for (let i = 0; i < 2; i++) {
+    if (only !== undefined && i !== only) continue;
     const k = side(i);
     const s = sgn(i);
     const h = hip(k);
@@ -83,6 +84,30 @@ function handsOnHips(): void {
       k,
       set(T, h.x + 0.06 * s * _l.x, h.y + 0.1, h.z + 0.06 * s * _l.z),
       set(Q, s * _l.x - 0.3 * _f.x, 0, s * _l.z - 0.3 * _f.z),
+    );
+  }
+}
+
+/**
+ * Arms out to the sides for balance, a little below shoulder height and a little forward, elbows
+ * soft. The drop is taken from world down so that a hinged trunk still holds them level.
+ */
+function armsOut(drop: number, fwd: number): void {
+  latOf(J.W, J.S, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.S, J.W));
+  cross(_f, _d, _l);
+  const c = Math.cos(drop);
+  const sn = Math.sin(drop);
+  for (let i = 0; i < 2; i++) {
+    const k = side(i);
+    const s = sgn(i);
+    const sh = sho(k);
+    set(_a, s * c * _l.x + fwd * _f.x, s * c * _l.y - sn + fwd * _f.y, s * c * _l.z + fwd * _f.z);
+    unit(_a, _a);
+    armTo(
+      k,
+      set(T, sh.x + 0.5 * _a.x, sh.y + 0.5 * _a.y, sh.z + 0.5 * _a.z),
+      set(Q, -0.4 * _f.x, -1 - 0.4 * _f.y, -0.4 * _f.z),
     );
   }
 }
@@ -110,21 +135,26 @@ const scooter: PoseDef = {
   contacts: [...HANDS_BAR, on('ankR', 'floor'), on('ankL', 'mat')],
 };
 
+// Standing lunge: front foot on the floor beside the frame, the back foot's ball on the carriage
+// with its heel up against the shoulder rest, the left hand steadying on the footbar. The bar is
+// low and far from the back foot, so the trunk hinges forward in a long line from the back heel.
+const LU_HAND = v3(HAND_X, HAND_Y, 0.2);
 const lunge: PoseDef = {
   fn(p, xc) {
-    // Standing out beside the machine, so the front thigh passes well clear of the frame rail.
-    set(J.P, lerp(0.16, 0.22, p), lerp(0.86, 0.63, p), 0.34);
-    set(J.S, J.P.x + 0.02, J.P.y + TRUNK, 0.34);
+    const lean = lerp(0.68, 0.8, p);
+    set(J.P, lerp(0.55, 0.22, p), lerp(0.84, 0.63, p), 0.34);
+    set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
-    footFlat(1, 0.44, 0.08, 0.56);
+    footFlat(1, 0.5, 0.08, 0.56);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
-    legTo('L', set(T, xc - 0.19, 0.5, 0.12), set(Q, 0.35, -0.55, -0.75));
+    legTo('L', set(T, xc - 0.2, 0.5, 0.2), set(Q, 0.35, -0.55, -0.75));
     toeTo('L', 0.45, -0.89, 0);
-    handsOnHips();
+    armTo('L', LU_HAND, set(Q, 0.3, 0, -1));
+    handsOnHips(1);
   },
-  contacts: [on('ankR', 'floor'), on('ankL', 'mat')],
+  contacts: [on('ankR', 'floor'), on('ankL', 'mat'), on('wriL', 'footbar')],
 };
 
 /** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
@@ -166,7 +196,7 @@ const skater: PoseDef = {
       legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
       toeTo(k, 0, -0.05, 1);
     }
-    handsOnHips();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
 };
@@ -183,7 +213,7 @@ const frontsplits: PoseDef = {
     footFlat(1, 0.95, 0.42, 0.1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', 1, -0.05, 0);
-    handsOnHips();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
 };
@@ -200,7 +230,7 @@ const curtsy: PoseDef = {
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', 0.45, -0.89, 0);
-    handsOnHips();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
   crosses: true,
