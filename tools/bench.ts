@@ -29,18 +29,9 @@ const row = (figure: string, value: string, budget: string) => rows.push([figure
 // --- The frame as the app runs it, in node: the loop's own per-frame step (clock, read-outs and
 // timeline, pose, segment frames, skinning bones, carriage, lighting) on the App that start-up
 // builds, with the panels rendered into a DOM of happy-dom.
-assembleCatalogue();
-const app = createApp({
-  kv: null,
-  log: { error() {} },
-  reduce: false,
-  doc: win.document as unknown as Document,
-});
-app.panels.renderAll();
-
 // The DOM's own work on a write is the browser's, not the app's: the read-outs and the timeline
 // fill's animation record what they are given without allocating, so the bytes counted below are
-// the app's alone (class and attribute writes, at segment changes only, stay happy-dom's).
+// the app's alone; installed before the first render, which makes the fill animations (class and attribute writes, at segment changes only, stay happy-dom's).
 function quietText(el: object | null): void {
   if (!el) return;
   let v = '';
@@ -53,6 +44,15 @@ const anims = { currentTime: 0 as number | null };
     anims.currentTime = v;
   },
 });
+
+assembleCatalogue();
+const app = createApp({
+  kv: null,
+  log: { error() {} },
+  reduce: false,
+  doc: win.document as unknown as Document,
+});
+app.panels.renderAll();
 
 const scene = new Scene();
 const looks = mkLooks();

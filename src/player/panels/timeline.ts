@@ -89,7 +89,9 @@ export function markSegments(segs: readonly SegEl[], seg: number, u: number): vo
   for (let i = 0; i < segs.length; i++) {
     const s = segs[i] as SegEl;
     const mark = i < seg ? 1 : i === seg ? 2 : 0;
-    const w = mark === 1 ? FILL_STEPS : mark === 0 ? 0 : Math.round(Math.min(1, Math.max(0, u)) * FILL_STEPS);
+    // An int32 step, so that handing it to the animation boxes nothing.
+    const w =
+      mark === 1 ? FILL_STEPS : mark === 0 ? 0 : Math.round(Math.min(1, Math.max(0, u)) * FILL_STEPS) | 0;
     if (s.w !== w) {
       s.w = w;
       if (s.anim) s.anim.currentTime = w;
