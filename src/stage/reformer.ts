@@ -308,6 +308,17 @@ export function applySprings(R: Reformer, set: SpringSet, engaged: readonly numb
 }
 
 /** Per frame: carriage, springs, ropes' free ends, props and footbar for carriage position xc. */
+// What the carriage reads of the move's record, copied when the record changes into one object of
+// fixed shape (the records differ in their optional fields; see the pose's own copy).
+const mv = {
+  r: null as ExerciseRecord | null,
+  strap: false,
+  hand: false,
+  str1: '' as '' | 'L' | 'R',
+  box: false,
+  sbox: false,
+};
+
 export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
   // Every frame: scalar arithmetic and direct writes only, with no number passed to a helper, so
   // nothing is boxed.
@@ -323,15 +334,23 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
     sp.mesh.scale.x = on ? Math.max(0.05, SPRING_BAR_X - edge) : 0.11;
   }
 
-  const hand = r.strap === 'hand';
-  const jL: V3 = hand ? J.wriL : J.ankL;
-  const jR: V3 = hand ? J.wriR : J.ankR;
+  if (mv.r !== r) {
+    mv.r = r;
+    mv.strap = !!r.strap;
+    mv.hand = r.strap === 'hand';
+    mv.str1 = r.str1 ?? '';
+    mv.box = !!r.box;
+    mv.sbox = !!r.sbox;
+  }
+  const strap = mv.strap;
+  const jL: V3 = mv.hand ? J.wriL : J.ankL;
+  const jR: V3 = mv.hand ? J.wriR : J.ankR;
   for (let i = 0; i < 2; i++) {
     const s = i === 0 ? -1 : 1;
     const pos = (R.ropes[i] as Line).geometry.getAttribute('position') as BufferAttribute;
     const a = pos.array;
-    if (r.strap) {
-      const side = r.str1 ?? (jR.z * s > jL.z * s ? 'R' : 'L');
+    if (strap) {
+      const side = mv.str1 || (jR.z * s > jL.z * s ? 'R' : 'L');
       const j = side === 'R' ? jR : jL;
       a[3] = j.x;
       a[4] = j.y;
@@ -345,10 +364,10 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
     pos.needsUpdate = true;
   }
 
-  R.loops.visible = !!r.strap;
-  if (r.strap) R.loops.instanceMatrix.needsUpdate = true;
-  R.longBox.visible = !!r.box;
-  const sbox = !!r.sbox;
+  R.loops.visible = strap;
+  if (strap) R.loops.instanceMatrix.needsUpdate = true;
+  R.longBox.visible = mv.box;
+  const sbox = mv.sbox;
   if (R.shortBox) R.shortBox.visible = sbox;
   if (R.strap) R.strap.visible = sbox;
 
