@@ -104,7 +104,7 @@ export function createPanels(app: App, doc: Document = document): Panels {
         lastBreath = out.breath;
         hudBreath.textContent = out.breath;
       }
-      markSegments(segEls, app.st.seg, out.u);
+      markSegments(segEls, app.st.seg, out);
     },
   };
   return panels;
