@@ -3,7 +3,7 @@
 // Nothing here allocates after module load: every working vector is a module-level scratch.
 import type { Frame, JointSet, SideKey } from './types';
 import { SEGMENTS } from './types';
-import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
+import { addScaled, set, sub, unit, v3, type V3 } from './vec';
 
 export const TH = 0.42;
 export const SH = 0.42;
@@ -62,8 +62,6 @@ export const FRAMES: Frame[] = SEGMENTS.map(() => ({
 }));
 
 export const SIDES: readonly SideKey[] = ['L', 'R'];
-export const sign = (k: SideKey): number => (k === 'L' ? -1 : 1);
-
 export const hip = (k: SideKey): V3 => (k === 'L' ? J.hipL : J.hipR);
 export const knee = (k: SideKey): V3 => (k === 'L' ? J.kneeL : J.kneeR);
 export const ank = (k: SideKey): V3 => (k === 'L' ? J.ankL : J.ankR);
@@ -91,7 +89,6 @@ export function kf(u: number, us: readonly number[], vs: readonly number[]): num
   return vs[n - 1] as number;
 }
 
-const _d = v3();
 const _p = v3();
 
 /**
@@ -181,9 +178,6 @@ export function roundBack(a: number): void {
   J.W.y += _u.x * a;
 }
 
-const _tgt = v3();
-const _pole = v3();
-
 /** The shin direction of the leg solved last, knee toward ankle. */
 export const shin = v3(1, 0, 0);
 
@@ -199,27 +193,14 @@ export function legTo(k: SideKey, target: V3, pole: V3): V3 {
   return t;
 }
 
-export function leg(k: SideKey, x: number, y: number, z: number, px: number, py: number, pz: number): V3 {
-  return legTo(k, set(_tgt, x, y, z), set(_pole, px, py, pz));
-}
-
 export function armTo(k: SideKey, target: V3, pole: V3): void {
   ik(sho(k), target, UA, FA, pole, elb(k), wri(k));
 }
 
-export function arm(k: SideKey, x: number, y: number, z: number, px: number, py: number, pz: number): void {
-  armTo(k, set(_tgt, x, y, z), set(_pole, px, py, pz));
-}
-
-/** Calls fn for the left leg, then the right, with the side sign and that side's hip. */
-export function eachLeg(fn: (k: SideKey, s: number, h: V3) => void): void {
-  fn('L', -1, J.hipL);
-  fn('R', 1, J.hipR);
-}
-
-const _z = v3();
-
-/** Turns a segment frame to run from A to B (reversed when down), lateral axis from the hint. */
+/**
+ * Turns a segment frame to run from A to B (reversed when down), its lateral axis from the hint hz.
+ * The hint is always passed: an optional one, filled in here, made the optimised code box numbers.
+ */
 export function aim(frame: Frame, A: V3, B: V3, down: boolean, hz: V3): void {
   const hx = hz.x;
   const hy = hz.y;
@@ -283,12 +264,4 @@ export function aimAll(): void {
   aim(F[9] as Frame, J.shoR, J.elbR, true, b);
   aim(F[10] as Frame, J.elbL, J.wriL, true, b);
   aim(F[11] as Frame, J.elbR, J.wriR, true, b);
-}
-
-/** A frame by segment name, for callers that prefer names to indices. */
-export const frameOf = (name: (typeof SEGMENTS)[number]): Frame => FRAMES[SEGMENTS.indexOf(name)] as Frame;
-
-/** Knee halfway between ankle and hip, for legs held straight by a primitive. */
-export function midKnee(k: SideKey): void {
-  mid(knee(k), ank(k), hip(k));
 }
