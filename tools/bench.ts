@@ -29,18 +29,11 @@ const row = (figure: string, value: string, budget: string) => rows.push([figure
 // --- The frame as the app runs it, in node: the loop's own per-frame step (clock, read-outs and
 // timeline, pose, segment frames, skinning bones, carriage, lighting) on the App that start-up
 // builds, with the panels rendered into a DOM of happy-dom.
-assembleCatalogue();
-const app = createApp({
-  kv: null,
-  log: { error() {} },
-  reduce: false,
-  doc: win.document as unknown as Document,
-});
-app.panels.renderAll();
-
-// The DOM's own work on a write is the browser's, not the app's: the read-outs and the timeline
-// fill's animation record what they are given without allocating, so the bytes counted below are
-// the app's alone (class and attribute writes, at segment changes only, stay happy-dom's).
+// The DOM's own work on a write is the browser's, not the app's: the read-outs, the timeline
+// fill's animation (stubbed before the first render, which makes the animations), the segment
+// buttons' class and attribute writes and the caption's node moves record what they are given
+// without allocating, so the bytes counted below are the app's alone. What happy-dom itself
+// allocates for those writes is measured once and shown on its own row.
 function quietText(el: object | null): void {
   if (!el) return;
   let v = '';
@@ -53,6 +46,41 @@ const anims = { currentTime: 0 as number | null };
     anims.currentTime = v;
   },
 });
+type Quietable = Record<'lastChild' | 'appendChild' | 'setAttribute' | 'removeAttribute', unknown> & {
+  classList: unknown;
+};
+const quieted: [Quietable, PropertyDescriptorMap][] = [];
+function quietWrites(el: Element | null): void {
+  if (!el) return;
+  const noop = { value: (x: unknown) => x, configurable: true };
+  const cls = el.classList;
+  const props: PropertyDescriptorMap = {
+    lastChild: { get: () => null, configurable: true },
+    appendChild: noop,
+    setAttribute: noop,
+    removeAttribute: noop,
+    classList: {
+      value: { toggle: noop.value, contains: (c: string) => cls.contains(c) },
+      configurable: true,
+    },
+  };
+  Object.defineProperties(el, props);
+  quieted.push([el as unknown as Quietable, props]);
+}
+function quietDom(on: boolean): void {
+  for (const [el, props] of quieted)
+    if (on) Object.defineProperties(el, props);
+    else for (const k of Object.keys(props)) delete (el as unknown as Record<string, unknown>)[k];
+}
+
+assembleCatalogue();
+const app = createApp({
+  kv: null,
+  log: { error() {} },
+  reduce: false,
+  doc: win.document as unknown as Document,
+});
+app.panels.renderAll();
 
 const scene = new Scene();
 const looks = mkLooks();
@@ -74,12 +102,16 @@ const st = app.st;
 const hooks = clockHooks(app);
 const out = clockOut();
 const DT = 1 / 60;
-let tSec = 0;
+// The frame's time arrives from the browser as a number already made; the bench hands over numbers
+// made in advance (a minute of frames, round again), so making them is not counted as the app's.
+const TIMES: unknown[] = [''];
+for (let i = 1; i <= 3600; i++) TIMES.push(i * DT);
+let tick = 0;
 const stage: StageFrame = { frame: (_dt, t, o) => void stepStage(parts, st, t, o) };
 
 function frame(): void {
-  tSec += DT;
-  runFrame(app, hooks, out, stage, DT, tSec);
+  tick = tick === 3600 ? 1 : tick + 1;
+  runFrame(app, hooks, out, stage, DT, TIMES[tick] as number);
 }
 
 // A move change as the user makes it; the tour keeps a part selected, its costlier path.
@@ -92,6 +124,9 @@ function onMove(k: string): void {
 }
 quietText(win.document.getElementById('hudRep'));
 quietText(win.document.getElementById('hudBreath'));
+// Rendered once and kept by lit across move changes; the caption's cards are moved, not rendered.
+win.document.querySelectorAll('#timeline .seg').forEach((el) => quietWrites(el as unknown as Element));
+quietWrites(win.document.getElementById('capNow') as unknown as Element | null);
 
 // Warm up every path before measuring.
 for (const k of ORDER) {
@@ -128,13 +163,9 @@ const heap = (): number =>
   getHeapSpaceStatistics()
     .filter((sp) => sp.space_name.startsWith('new'))
     .reduce((a, sp) => a + sp.space_used_size, 0);
-let worstBytes = 0;
-let worstMove = '';
-let sumBytes = 0;
-obs.observe({ entryTypes: ['gc'] });
-for (const k of ORDER) {
+async function bytesPerFrame(k: string, preroll: number): Promise<number> {
   onMove(k);
-  for (let i = 0; i < 200; i++) frame();
+  for (let i = 0; i < preroll; i++) frame();
   let per = Number.NaN;
   for (let attempt = 0; attempt < 5 && Number.isNaN(per); attempt++) {
     await new Promise((r) => setImmediate(r));
@@ -145,15 +176,37 @@ for (const k of ORDER) {
     await new Promise((r) => setImmediate(r));
     if (minor === seen && h1 >= h0) per = (h1 - h0) / WINDOW;
   }
+  return per;
+}
+let worstBytes = 0;
+let worstMove = '';
+let sumBytes = 0;
+obs.observe({ entryTypes: ['gc'] });
+for (const k of ORDER) {
+  const per = await bytesPerFrame(k, 200);
   sumBytes += per;
   if (!(per <= worstBytes)) {
     worstBytes = per;
     worstMove = k;
   }
 }
+// The same frames with happy-dom doing the quieted writes itself: its own share, shown apart.
+let domBytes = 0;
+const DOM_MOVES = ['footwork', 'hundred', 'twist'];
+for (const k of DOM_MOVES) {
+  quietDom(false);
+  const real = await bytesPerFrame(k, 3000);
+  quietDom(true);
+  domBytes += real - (await bytesPerFrame(k, 3000));
+}
 obs.disconnect();
 row('Bytes allocated per frame, mean over all moves', (sumBytes / ORDER.length).toFixed(2), '< 1');
 row(`  worst move (${worstMove})`, worstBytes.toFixed(2), '< 1');
+row(
+  "  happy-dom's own bytes for the quieted writes (not the app's; mean of 3 moves)",
+  (domBytes / DOM_MOVES.length).toFixed(2),
+  '',
+);
 
 // Minor collections over 100,000 frames: every move in turn, as a user would change them.
 minor = 0;

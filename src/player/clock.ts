@@ -35,19 +35,46 @@ export const clockOut = (): ClockOut => ({
 // once per move), so a frame never makes a string.
 const REP_TXT = Array.from({ length: REPS }, (_, i) => `Rep ${i + 1} of ${REPS}`);
 const POS_TXT = Array.from({ length: SEGS - REPS }, (_, i) => `Position ${i + 1} of ${SEGS - REPS}`);
-let heldFor: ExerciseRecord | undefined;
-let heldTxt: string[] = [];
 
-function heldLine(r: ExerciseRecord, i: number): string {
-  if (heldFor !== r) {
-    heldFor = r;
-    heldTxt = r.steps.map((s) => `${s.name}, held for a closer look`);
+const HOLD = 1;
+const CYCLE = 2;
+
+/**
+ * What the clock reads of the current move, copied when the move or setting changes into one
+ * object of fixed shape: the records differ in their optional fields, and reading them every
+ * frame would make the frame's code see a new shape at each move change and fall back to slow,
+ * allocating code until it warmed up again.
+ */
+const mv = {
+  r: undefined as ExerciseRecord | undefined,
+  spring: '',
+  tempo: 0.5,
+  profile: 0,
+  breathOut: '',
+  breathIn: '',
+  stepP: [0.5, 0.5, 0.5],
+  held: ['', '', ''],
+};
+
+function moveOf(st: PlayerState): typeof mv {
+  const r = rec(st.ex);
+  if (r === mv.r && st.spring === mv.spring) return mv;
+  mv.r = r;
+  mv.spring = st.spring;
+  mv.tempo = tempoOf(st.ex, st.spring);
+  mv.profile = r?.profile === 'hold' ? HOLD : r?.profile === 'cycle' ? CYCLE : 0;
+  mv.breathOut = r ? r.breath[0] : '';
+  mv.breathIn = r ? r.breath[1] : '';
+  for (let i = 0; i < SEGS - REPS; i++) {
+    const step = r?.steps[i];
+    mv.stepP[i] = step?.p ?? 0;
+    mv.held[i] = step ? `${step.name}, held for a closer look` : '';
   }
-  return heldTxt[i] ?? '';
+  return mv;
 }
 
 export function segDur(st: PlayerState): number {
-  return st.seg < REPS ? tempoOf(st.ex, st.spring) : STEP_DUR;
+  return st.seg < REPS ? moveOf(st).tempo : STEP_DUR;
 }
 
 export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: ClockOut): void {
@@ -68,16 +95,16 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
       dur = segDur(st);
     }
   }
-  const r = rec(st.ex);
+  const m = moveOf(st);
   const u = st.t / dur;
   out.u = u;
   if (st.seg < REPS) {
     let p: number;
     let outPhase: boolean;
-    if (r?.profile === 'hold') {
+    if (m.profile === HOLD) {
       p = u < 0.2 ? ease(u / 0.2) : u < 0.82 ? 1 : 1 - ease((u - 0.82) / 0.18);
       outPhase = Math.floor(6 * u) % 2 === 0;
-    } else if (r?.profile === 'cycle') {
+    } else if (m.profile === CYCLE) {
       p = u;
       outPhase = u < 0.5;
     } else {
@@ -88,14 +115,14 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
     out.outPhase = outPhase;
     out.moving = st.playing && p > 0.03;
     out.rep = hooks.guidedRepText() ?? (REP_TXT[st.seg] as string);
-    out.breath = r ? (outPhase ? r.breath[0] : r.breath[1]) : '';
+    out.breath = outPhase ? m.breathOut : m.breathIn;
   } else {
-    const step = r?.steps[st.seg - REPS];
-    const target = step?.p ?? 0;
+    const i = st.seg - REPS;
+    const target = m.stepP[i] ?? 0;
     st.p = st.pFrom + (target - st.pFrom) * ease(st.t / HOLD_EASE);
     out.outPhase = target >= st.pFrom;
     out.moving = false;
-    out.rep = POS_TXT[st.seg - REPS] ?? '';
-    out.breath = r && step ? heldLine(r, st.seg - REPS) : '';
+    out.rep = POS_TXT[i] ?? '';
+    out.breath = m.held[i] ?? '';
   }
 }

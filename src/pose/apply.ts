@@ -21,21 +21,58 @@ export function phaseEnvelopeOf(r: StageFields, p: number): number {
   return p;
 }
 
+// What the pose reads of the move's record, copied when the record changes into one object of
+// fixed shape: the records differ in their optional fields, and reading them every frame would make
+// the frame's code meet a new shape at each move change and fall back to slow, allocating code.
+const mv = {
+  r: null as StageFields | null,
+  from: '' as string,
+  key: 'footwork' as MoveKey,
+  facing: 1,
+  hasLat: false,
+  latX: 0.5,
+  latY: 0.5,
+  latZ: 0.5,
+  pe: null as { us: readonly number[]; vs: readonly number[] } | null,
+  cycle: false,
+  base: 0.5,
+  travel: 0.5,
+};
+
+function moveOf(key: MoveKey, r: StageFields): typeof mv {
+  if (r === mv.r && key === mv.from) return mv;
+  mv.r = r;
+  mv.from = key;
+  mv.key = r.pose ?? key;
+  mv.facing = r.face ?? 1;
+  const lat = r.lat;
+  mv.hasLat = !!lat;
+  mv.latX = lat ? lat[0] : 0;
+  mv.latY = lat ? lat[1] : 0;
+  mv.latZ = lat ? lat[2] : 0;
+  mv.pe = r.pe ?? null;
+  mv.cycle = r.profile === 'cycle';
+  mv.base = r.base ?? 0;
+  mv.travel = r.travel;
+  return mv;
+}
+
 /**
  * Poses the rig for move key with record r at phase p; wob is the carriage tremble, rep the rep
  * index (0 in held positions). The caller sets `rig.frameTime` first.
  */
 export function poseFrame(key: MoveKey, r: StageFields, p: number, wob: number, rep: number): void {
-  const facing = r.face ?? 1;
+  const m = moveOf(key, r);
+  const facing = m.facing;
   rig.facing = facing;
-  const lat = r.lat;
-  if (lat) set(rig.bodyLateral, lat[0], lat[1], lat[2]);
+  if (m.hasLat) set(rig.bodyLateral, m.latX, m.latY, m.latZ);
   else set(rig.bodyLateral, 0, 0, facing);
   set(rig.chestLateral, 0, 0, 0);
-  const env = phaseEnvelopeOf(r, p);
+  const pe = m.pe;
+  const env = pe ? kf(p, pe.us, pe.vs) : m.cycle ? 0.5 - 0.5 * Math.cos(2 * Math.PI * p) : p;
   rig.phaseEnvelope = env;
-  const xc = XC0 - (r.base ?? 0) - r.travel * env + wob;
-  const k = r.pose ?? key;
+  const xc = XC0 - m.base - m.travel * env + wob;
+  const k = m.key;
   const def = POSE[k] ?? POSE.footwork;
   def?.fn(p, xc, rep);
   aimAll();

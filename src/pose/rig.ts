@@ -3,7 +3,7 @@
 // Nothing here allocates after module load: every working vector is a module-level scratch.
 import type { Frame, JointSet, SideKey } from './types';
 import { SEGMENTS } from './types';
-import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
+import { addScaled, set, sub, unit, v3, type V3 } from './vec';
 
 export const TH = 0.42;
 export const SH = 0.42;
@@ -62,8 +62,6 @@ export const FRAMES: Frame[] = SEGMENTS.map(() => ({
 }));
 
 export const SIDES: readonly SideKey[] = ['L', 'R'];
-export const sign = (k: SideKey): number => (k === 'L' ? -1 : 1);
-
 export const hip = (k: SideKey): V3 => (k === 'L' ? J.hipL : J.hipR);
 export const knee = (k: SideKey): V3 => (k === 'L' ? J.kneeL : J.kneeR);
 export const ank = (k: SideKey): V3 => (k === 'L' ? J.ankL : J.ankR);
@@ -91,7 +89,6 @@ export function kf(u: number, us: readonly number[], vs: readonly number[]): num
   return vs[n - 1] as number;
 }
 
-const _d = v3();
 const _p = v3();
 
 /**
@@ -181,9 +178,6 @@ export function roundBack(a: number): void {
   J.W.y += _u.x * a;
 }
 
-const _tgt = v3();
-const _pole = v3();
-
 /** The shin direction of the leg solved last, knee toward ankle. */
 export const shin = v3(1, 0, 0);
 
@@ -199,29 +193,18 @@ export function legTo(k: SideKey, target: V3, pole: V3): V3 {
   return t;
 }
 
-export function leg(k: SideKey, x: number, y: number, z: number, px: number, py: number, pz: number): V3 {
-  return legTo(k, set(_tgt, x, y, z), set(_pole, px, py, pz));
-}
-
 export function armTo(k: SideKey, target: V3, pole: V3): void {
   ik(sho(k), target, UA, FA, pole, elb(k), wri(k));
 }
 
-export function arm(k: SideKey, x: number, y: number, z: number, px: number, py: number, pz: number): void {
-  armTo(k, set(_tgt, x, y, z), set(_pole, px, py, pz));
-}
-
-/** Calls fn for the left leg, then the right, with the side sign and that side's hip. */
-export function eachLeg(fn: (k: SideKey, s: number, h: V3) => void): void {
-  fn('L', -1, J.hipL);
-  fn('R', 1, J.hipR);
-}
-
-const _z = v3();
-
-/** Turns a segment frame to run from A to B (reversed when down), lateral axis from the hint. */
-export function aim(frame: Frame, A: V3, B: V3, down: boolean, hint?: V3): void {
-  const hz = hint ?? rig.bodyLateral;
+/**
+ * Turns a segment frame to run from A to B (reversed when down), its lateral axis from the hint hz.
+ * The hint is always passed: an optional one, filled in here, made the optimised code box numbers.
+ */
+export function aim(frame: Frame, A: V3, B: V3, down: boolean, hz: V3): void {
+  const hx = hz.x;
+  const hy = hz.y;
+  const hzz = hz.z;
   // Scalars only, so that nothing is boxed on the way.
   let yx = B.x - A.x;
   let yy = B.y - A.y;
@@ -231,10 +214,10 @@ export function aim(frame: Frame, A: V3, B: V3, down: boolean, hint?: V3): void 
   yx *= l;
   yy *= l;
   yz *= l;
-  const d = hz.x * yx + hz.y * yy + hz.z * yz;
-  let zx = hz.x - d * yx;
-  let zy = hz.y - d * yy;
-  let zz = hz.z - d * yz;
+  const d = hx * yx + hy * yy + hzz * yz;
+  let zx = hx - d * yx;
+  let zy = hy - d * yy;
+  let zz = hzz - d * yz;
   if (zx * zx + zy * zy + zz * zz < 0.04) {
     zx = -yy * yx;
     zy = 1 - yy * yy;
@@ -245,10 +228,22 @@ export function aim(frame: Frame, A: V3, B: V3, down: boolean, hint?: V3): void 
   zx *= l;
   zy *= l;
   zz *= l;
-  set(frame.y, yx, yy, yz);
-  set(frame.z, zx, zy, zz);
-  set(frame.x, yy * zz - yz * zy, yz * zx - yx * zz, yx * zy - yy * zx);
-  set(frame.o, A.x, A.y, A.z);
+  const fy = frame.y;
+  fy.x = yx;
+  fy.y = yy;
+  fy.z = yz;
+  const fz = frame.z;
+  fz.x = zx;
+  fz.y = zy;
+  fz.z = zz;
+  const fx = frame.x;
+  fx.x = yy * zz - yz * zy;
+  fx.y = yz * zx - yx * zz;
+  fx.z = yx * zy - yy * zx;
+  const o = frame.o;
+  o.x = A.x;
+  o.y = A.y;
+  o.z = A.z;
 }
 
 const _toePt = v3();
@@ -256,24 +251,17 @@ const _toePt = v3();
 /** Aims all twelve frames from the joint set. */
 export function aimAll(): void {
   const F = FRAMES;
-  aim(F[0] as Frame, J.P, J.W, false);
+  const b = rig.bodyLateral;
+  aim(F[0] as Frame, J.P, J.W, false, b);
   aim(F[1] as Frame, J.W, J.S, false, chestHint());
-  aim(F[2] as Frame, J.hipL, J.kneeL, true);
-  aim(F[3] as Frame, J.hipR, J.kneeR, true);
-  aim(F[4] as Frame, J.kneeL, J.ankL, true);
-  aim(F[5] as Frame, J.kneeR, J.ankR, true);
-  aim(F[6] as Frame, J.ankL, addScaled(_toePt, J.ankL, J.toeL, 1), true);
-  aim(F[7] as Frame, J.ankR, addScaled(_toePt, J.ankR, J.toeR, 1), true);
-  aim(F[8] as Frame, J.shoL, J.elbL, true);
-  aim(F[9] as Frame, J.shoR, J.elbR, true);
-  aim(F[10] as Frame, J.elbL, J.wriL, true);
-  aim(F[11] as Frame, J.elbR, J.wriR, true);
-}
-
-/** A frame by segment name, for callers that prefer names to indices. */
-export const frameOf = (name: (typeof SEGMENTS)[number]): Frame => FRAMES[SEGMENTS.indexOf(name)] as Frame;
-
-/** Knee halfway between ankle and hip, for legs held straight by a primitive. */
-export function midKnee(k: SideKey): void {
-  mid(knee(k), ank(k), hip(k));
+  aim(F[2] as Frame, J.hipL, J.kneeL, true, b);
+  aim(F[3] as Frame, J.hipR, J.kneeR, true, b);
+  aim(F[4] as Frame, J.kneeL, J.ankL, true, b);
+  aim(F[5] as Frame, J.kneeR, J.ankR, true, b);
+  aim(F[6] as Frame, J.ankL, addScaled(_toePt, J.ankL, J.toeL, 1), true, b);
+  aim(F[7] as Frame, J.ankR, addScaled(_toePt, J.ankR, J.toeR, 1), true, b);
+  aim(F[8] as Frame, J.shoL, J.elbL, true, b);
+  aim(F[9] as Frame, J.shoR, J.elbR, true, b);
+  aim(F[10] as Frame, J.elbL, J.wriL, true, b);
+  aim(F[11] as Frame, J.elbR, J.wriR, true, b);
 }

@@ -9,9 +9,7 @@ import {
   InstancedMesh,
   Line,
   LineBasicMaterial,
-  Matrix4,
   Mesh,
-  Quaternion,
   TorusGeometry,
   TubeGeometry,
   Vector3,
@@ -310,36 +308,66 @@ export function applySprings(R: Reformer, set: SpringSet, engaged: readonly numb
 }
 
 /** Per frame: carriage, springs, ropes' free ends, props and footbar for carriage position xc. */
+// What the carriage reads of the move's record, copied when the record changes into one object of
+// fixed shape (the records differ in their optional fields; see the pose's own copy).
+const mv = {
+  r: null as ExerciseRecord | null,
+  strap: false,
+  hand: false,
+  str1: '' as '' | 'L' | 'R',
+  box: false,
+  sbox: false,
+};
+
 export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
+  // Every frame: scalar arithmetic and direct writes only, with no number passed to a helper, so
+  // nothing is boxed.
   R.carriage.position.x = xc;
   const edge = xc + EDGE;
-  for (const sp of R.springs) {
-    sp.mesh.position.x = edge;
-    sp.mesh.position.y = springY(sp.on);
-    sp.mesh.scale.x = springLen(edge, sp.on);
+  const springs = R.springs;
+  for (let i = 0; i < springs.length; i++) {
+    const sp = springs[i] as SpringVisual;
+    const on = sp.on;
+    const p = sp.mesh.position;
+    p.x = edge;
+    p.y = on ? 0.295 : 0.27;
+    sp.mesh.scale.x = on ? Math.max(0.05, SPRING_BAR_X - edge) : 0.11;
   }
 
-  const hand = r.strap === 'hand';
-  const jL: V3 = hand ? J.wriL : J.ankL;
-  const jR: V3 = hand ? J.wriR : J.ankR;
+  if (mv.r !== r) {
+    mv.r = r;
+    mv.strap = !!r.strap;
+    mv.hand = r.strap === 'hand';
+    mv.str1 = r.str1 ?? '';
+    mv.box = !!r.box;
+    mv.sbox = !!r.sbox;
+  }
+  const strap = mv.strap;
+  const jL: V3 = mv.hand ? J.wriL : J.ankL;
+  const jR: V3 = mv.hand ? J.wriR : J.ankR;
   for (let i = 0; i < 2; i++) {
-    const s = SIDES[i] as -1 | 1;
-    const line = R.ropes[i] as Line;
-    const pos = line.geometry.getAttribute('position') as BufferAttribute;
-    if (r.strap) {
-      const j = ropeSide(s, r.str1, jL.z, jR.z) === 'R' ? jR : jL;
-      pos.setXYZ(1, j.x, j.y, j.z);
-      placeLoop(R.loops, i, j, PULLEY[0], PULLEY[1], PULLEY[2] * s);
+    const s = i === 0 ? -1 : 1;
+    const pos = (R.ropes[i] as Line).geometry.getAttribute('position') as BufferAttribute;
+    const a = pos.array;
+    if (strap) {
+      const side = mv.str1 || (jR.z * s > jL.z * s ? 'R' : 'L');
+      const j = side === 'R' ? jR : jL;
+      a[3] = j.x;
+      a[4] = j.y;
+      a[5] = j.z;
+      placeLoop(R.loops.instanceMatrix.array, i, j, s);
     } else {
-      pos.setXYZ(1, xc + POST[0], POST[1], POST[2] * s);
+      a[3] = xc + POST[0];
+      a[4] = POST[1];
+      a[5] = POST[2] * s;
     }
     pos.needsUpdate = true;
   }
 
-  R.loops.visible = !!r.strap;
-  if (r.strap) R.loops.instanceMatrix.needsUpdate = true;
-  R.longBox.visible = !!r.box;
-  const sbox = !!r.sbox;
+  R.loops.visible = strap;
+  if (strap) R.loops.instanceMatrix.needsUpdate = true;
+  R.longBox.visible = mv.box;
+  const sbox = mv.sbox;
   if (R.shortBox) R.shortBox.visible = sbox;
   if (R.strap) R.strap.visible = sbox;
 
@@ -351,25 +379,65 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
   }
 }
 
-const _m = new Matrix4();
-const _q = new Quaternion();
-const _c = new Vector3();
-const _ax = new Vector3();
-const _z = new Vector3(0, 0, 1);
-const _one = new Vector3(1, 1, 1);
-
 /**
- * Loop i hangs on the rope's end at joint j: its ring holds the rope's line in its plane and
- * closes round the hand or foot, its far side just past the joint.
+ * Loop i (on rope side s) hangs on the rope's end at joint j: its ring holds the rope's line from
+ * the pulley in its plane and closes round the hand or foot, its far side just past the joint. The
+ * instance matrix is written in place: a turn about y taking the ring's axis (z) to d × up.
  */
-function placeLoop(loops: InstancedMesh, i: number, j: V3, px: number, py: number, pz: number): void {
-  _d.set(j.x - px, j.y - py, j.z - pz).normalize();
-  _c.set(j.x, j.y, j.z).addScaledVector(_d, LOOP_R * 0.6);
-  _ax.crossVectors(_d, _up);
-  if (_ax.lengthSq() < 1e-6) _ax.set(1, 0, 0);
-  _q.setFromUnitVectors(_z, _ax.normalize());
-  _m.compose(_c, _q, _one);
-  loops.setMatrixAt(i, _m);
+function placeLoop(m: ArrayLike<number> & { [i: number]: number }, i: number, j: V3, s: number): void {
+  let dx = j.x - PULLEY[0];
+  let dy = j.y - PULLEY[1];
+  let dz = j.z - PULLEY[2] * s;
+  let l = Math.sqrt(dx * dx + dy * dy + dz * dz);
+  l = 1 / (l || 1);
+  dx *= l;
+  dy *= l;
+  dz *= l;
+  const f = LOOP_R * 0.6;
+  // d × up, up = +y.
+  let ax = -dz;
+  let az = dx;
+  let al = ax * ax + az * az;
+  if (al < 1e-6) {
+    ax = 1;
+    az = 0;
+    al = 1;
+  }
+  al = 1 / (Math.sqrt(al) || 1);
+  ax *= al;
+  az *= al;
+  // The quaternion from z to (ax, 0, az): (0, ax, 0, az + 1), or a half turn about y.
+  const r = az + 1;
+  let qy = ax;
+  let qw = r;
+  if (r < Number.EPSILON) {
+    qy = -1;
+    qw = 0;
+  }
+  let ql = Math.sqrt(qy * qy + qw * qw);
+  ql = ql === 0 ? 0 : 1 / ql;
+  qy *= ql;
+  qw *= ql;
+  if (ql === 0) qw = 1;
+  const yy = qy * (qy + qy);
+  const wy = qw * (qy + qy);
+  const o = i * 16;
+  m[o] = 1 - yy;
+  m[o + 1] = 0;
+  m[o + 2] = -wy;
+  m[o + 3] = 0;
+  m[o + 4] = 0;
+  m[o + 5] = 1;
+  m[o + 6] = 0;
+  m[o + 7] = 0;
+  m[o + 8] = wy;
+  m[o + 9] = 0;
+  m[o + 10] = 1 - yy;
+  m[o + 11] = 0;
+  m[o + 12] = j.x + dx * f;
+  m[o + 13] = j.y + dy * f;
+  m[o + 14] = j.z + dz * f;
+  m[o + 15] = 1;
 }
 
 /** Emissive intensity of the highlighted part at time t: 0.25 to 0.75. */

@@ -41,6 +41,10 @@ export function applyPose(
   placeCarriage(s.R, poseOut.xc, r, J, ex);
 }
 
+// Whether the move tours the machine's parts, read once per record: the records differ in their
+// optional fields, and a frame that reads them meets a new shape at each move change.
+const partsOf = { r: null as ExerciseRecord | null, on: false };
+
 /** Returns the move's record, or nothing (and does nothing) for a key the catalogue lacks. */
 export function stepStage(
   s: StageParts,
@@ -53,7 +57,11 @@ export function stepStage(
   rig.frameTime = tSec;
   const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
   applyPose(s, st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
-  const part = r.parts && isPart(st.sel) ? st.sel : null;
+  if (r !== partsOf.r) {
+    partsOf.r = r;
+    partsOf.on = !!r.parts;
+  }
+  const part = partsOf.on && isPart(st.sel) ? st.sel : null;
   s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
   lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
   return r;

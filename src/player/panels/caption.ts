@@ -1,24 +1,21 @@
-// The caption: the set-up during the reps, the held position during the breakdown. It rebuilds only
+// The caption: the set-up during the reps, the held position during the breakdown. It changes only
 // when what it shows changes (move, or reps versus a held position), so reps do not re-announce it.
-import { html, nothing, render } from 'lit-html';
+// A move's four cards are rendered together when the move changes and moved in and out of the live
+// region after that: a segment change in the running lesson builds nothing.
+import { html, render } from 'lit-html';
 import type { App } from '../../app';
 import { rec } from '../../catalogue';
-import { REPS } from '../state';
+import type { ExerciseRecord } from '../../catalogue/types';
+import { REPS, SEGS } from '../state';
 
-/** The move and either `reps` (all four rep segments) or the segment number. */
-export const captionKey = (ex: string, seg: number): string => `${ex}|${seg < REPS ? 'reps' : seg}`;
+/** Which card segment seg shows: 0 for all four reps, else the held position's number. */
+export const captionCard = (seg: number): number => (seg < REPS ? 0 : seg - REPS + 1);
 
-export function renderCaptionCard(app: App, el: HTMLElement): void {
-  const r = rec(app.st.ex);
-  if (!r) {
-    render(nothing, el);
-    return;
-  }
-  const seg = app.st.seg;
-  const step = seg >= REPS ? r.steps[seg - REPS] : undefined;
-  const body = step
+function cardTemplate(r: ExerciseRecord, card: number) {
+  const step = card > 0 ? r.steps[card - 1] : undefined;
+  return step
     ? html`<div class="card-head">
-          <h2 class="eyebrow">Breakdown · position ${seg - REPS + 1} of 3</h2>
+          <h2 class="eyebrow">Breakdown · position ${card} of 3</h2>
           <h3 class="card-title">${step.name}: how your body should be</h3>
         </div>
         <ul class="body-lines">
@@ -38,7 +35,33 @@ export function renderCaptionCard(app: App, el: HTMLElement): void {
               </div>`,
           )}
         </dl>`;
-  // Clearing first gives every rebuild a fresh subtree, so the live region reads it as new.
-  render(nothing, el);
-  render(body, el);
+}
+
+/** A move's rendered cards, all built when the move changes; one per panels instance. */
+export interface CaptionCards {
+  for: ExerciseRecord | undefined;
+  nodes: Node[][];
+}
+
+export const captionCards = (): CaptionCards => ({ for: undefined, nodes: [] });
+
+function cardNodes(c: CaptionCards, r: ExerciseRecord, card: number, doc: Document): Node[] {
+  if (c.for !== r) {
+    c.for = r;
+    c.nodes = Array.from({ length: SEGS - REPS + 1 }, (_, i) => {
+      const box = doc.createElement('div');
+      render(cardTemplate(r, i), box);
+      return Array.from(box.childNodes);
+    });
+  }
+  return c.nodes[card] ?? [];
+}
+
+export function renderCaptionCard(app: App, el: HTMLElement, c: CaptionCards): void {
+  // Emptied first, so every change puts a fresh subtree in the live region, read as new.
+  while (el.lastChild) el.removeChild(el.lastChild);
+  const r = rec(app.st.ex);
+  if (!r) return;
+  const nodes = cardNodes(c, r, captionCard(app.st.seg), el.ownerDocument);
+  for (let i = 0; i < nodes.length; i++) el.appendChild(nodes[i] as Node);
 }

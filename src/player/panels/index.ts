@@ -1,10 +1,11 @@
 // The lesson screen's panels. Each render is a function of the player state, the catalogue, the
-// spring set and progress; the only things kept between renders are the caption's key and the
+// spring set and progress; the only things kept between renders are the caption's cards and the
 // timeline's segment controls the loop writes to every frame.
 import { html, render } from 'lit-html';
 import type { App, Panels } from '../../app';
+import { rec } from '../../catalogue';
 import type { ClockOut } from '../clock';
-import { captionKey, renderCaptionCard } from './caption';
+import { captionCard, captionCards, renderCaptionCard } from './caption';
 import { renderFeelCard } from './feel';
 import { renderInspectorCard } from './inspector';
 import { renderKitCard } from './kit';
@@ -16,7 +17,10 @@ import { roveSync } from './rove';
 import { renderTransportControls } from './transport';
 
 export function createPanels(app: App, doc: Document = document): Panels {
-  let capKey = '';
+  // What the caption shows: the record and its card (-1 forces a change).
+  let capRec: unknown = null;
+  let capCard = -1;
+  const cards = captionCards();
   let segEls: SegEl[] = [];
   let hudRep: HTMLElement | null = null;
   let hudBreath: HTMLElement | null = null;
@@ -68,11 +72,14 @@ export function createPanels(app: App, doc: Document = document): Panels {
       on('feel', (el) => renderFeelCard(app, el));
     },
     renderCaption(force = false) {
-      if (force) capKey = '';
-      const key = captionKey(app.st.ex, app.st.seg);
-      if (key === capKey) return;
-      capKey = key;
-      on('capNow', (el) => renderCaptionCard(app, el));
+      const r = rec(app.st.ex);
+      const card = captionCard(app.st.seg);
+      if (!force && r === capRec && card === capCard) return;
+      capRec = r;
+      capCard = card;
+      if (force) cards.for = undefined;
+      const el = doc.getElementById('capNow');
+      if (el) renderCaptionCard(app, el, cards);
     },
     renderSpringNote() {
       on('capSpring', (el) => renderSpringNoteCard(app, el));
@@ -97,7 +104,7 @@ export function createPanels(app: App, doc: Document = document): Panels {
         lastBreath = out.breath;
         hudBreath.textContent = out.breath;
       }
-      markSegments(segEls, app.st.seg, out.u);
+      markSegments(segEls, app.st.seg, out);
     },
   };
   return panels;

@@ -82,14 +82,18 @@ export function renderTimelineBar(app: App, el: HTMLElement): SegEl[] {
 }
 
 /**
- * Done segments full, the current one filled to u, later ones empty. The fill is a transform, so
+ * Done segments full, the current one filled to `at.u`, later ones empty. The fill is a transform, so
  * writing it needs no layout.
  */
-export function markSegments(segs: readonly SegEl[], seg: number, u: number): void {
+export function markSegments(segs: readonly SegEl[], seg: number, at: { readonly u: number }): void {
+  // The phase is read here, not passed: a number handed to a call is boxed.
+  const u = at.u;
   for (let i = 0; i < segs.length; i++) {
     const s = segs[i] as SegEl;
     const mark = i < seg ? 1 : i === seg ? 2 : 0;
-    const w = mark === 1 ? FILL_STEPS : mark === 0 ? 0 : Math.round(Math.min(1, Math.max(0, u)) * FILL_STEPS);
+    // An int32 step, so that handing it to the animation boxes nothing.
+    const w =
+      mark === 1 ? FILL_STEPS : mark === 0 ? 0 : Math.round(Math.min(1, Math.max(0, u)) * FILL_STEPS) | 0;
     if (s.w !== w) {
       s.w = w;
       if (s.anim) s.anim.currentTime = w;

@@ -72,7 +72,8 @@ function onBall(i: number, a: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by
   const s = Math.sin(a);
   const o = sgn(i);
   // With the toes turned out by tz the ankle sits that much further in, the ball still on the bar.
-  const n = Math.hypot(1, tz);
+  // Not Math.hypot, whose arguments make an array on every call.
+  const n = Math.sqrt(1 + tz * tz);
   legTo(k, set(T, bx - (FOOT * c) / n, by - FOOT * s, (z - (FOOT * c * tz) / n) * o), set(Q, 0, 1, pz * o));
   unit(toe(k), set(toe(k), c / n, s, (c * tz * o) / n));
 }
