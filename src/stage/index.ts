@@ -228,9 +228,11 @@ export async function buildStage(
   const onBack = (): void => {
     if (vDemo.lost || vAnat.lost) return;
     clearTimeout(graceTimer);
-    compileFor(scene)
-      .catch((err: unknown) => app.log.error('shaders after context restore failed', err))
-      .finally(() => showNotice(doc, false));
+    // Should the shaders not build again, the pane says 3D is unavailable rather than stay empty.
+    void compileFor(scene).then(
+      () => showNotice(doc, false),
+      () => showNotice(doc),
+    );
   };
   const unlose = [watchContext(vDemo, onLost, onBack), watchContext(vAnat, onLost, onBack)];
 
