@@ -237,6 +237,14 @@ describe('installing and updating', () => {
           { timeout: 20_000 },
         )
         .toEqual({ active: 'activated', installing: false, waiting: false, cached: true });
+      // The open page is still build A. Should it miss a chunk the new build removed, it reloads
+      // onto build B rather than fail.
+      expect(await onB()).toBe(0);
+      await Promise.all([
+        page.waitForEvent('load'),
+        page.evaluate(() => window.dispatchEvent(new Event('vite:preloadError', { cancelable: true }))),
+      ]);
+      expect(await onB()).toBe(1);
       await page.reload();
       expect(await onB()).toBe(1);
       await page.locator('#springs button').first().waitFor();
