@@ -3,12 +3,29 @@
 // share links, or the quorvel: scheme) reach the page through the shell's app-URL events, which
 // src/platform/bridge.ts hands to the share import; the native projects declare the scheme and
 // the site's domain (see the README's "Phone shell").
-import type { CapacitorConfig } from '@capacitor/cli';
+//
+// The Capacitor CLI is not a dependency: its current major needs a newer Node than the project
+// runs on, so it is run on the machine that builds the shells (see the README). The fields below
+// are the CLI's CapacitorConfig.
+
+interface ShellConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  server: {
+    hostname: string;
+    androidScheme: string;
+    iosScheme: string;
+    appStartPath: string;
+  };
+  ios: { contentInset: 'never' };
+  android: { allowMixedContent: boolean };
+}
 
 /** The custom link scheme: quorvel://open#w=… opens a shared workout. */
 export const LINK_SCHEME = 'quorvel';
 
-const config: CapacitorConfig = {
+const config: ShellConfig = {
   appId: 'app.quorvel',
   appName: 'QUORVEL',
   webDir: 'dist',
