@@ -118,9 +118,10 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A new build's worker takes over at once instead of waiting for every tab to close, so
-        // the next load is the new build; the old one's files leave the cache with it.
+        // the next load is the new build; the old one's files leave the cache with it. Pages it
+        // did not serve stay uncontrolled until their next load (no claiming), so the first visit
+        // is never switched to the worker half-way.
         skipWaiting: true,
-        clientsClaim: true,
         cleanupOutdatedCaches: true,
       },
     }),

@@ -29,16 +29,16 @@ declare global {
 const controlled = (page: Page) => page.evaluate(() => !!navigator.serviceWorker.controller);
 
 /** One visit online until the worker controls the page, then the network goes. */
-async function visitThenOffline(opts: StartOptions = {}, path = ''): Promise<Page> {
+async function visitThenOffline(opts: StartOptions = {}): Promise<Page> {
   s = await startApp(opts);
   const { page, context } = s;
   await page.goto(s.url);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  // The worker claims the open page once it is active; a reload then comes from it.
+  // The worker serves the pages loaded after it is active.
+  await page.reload();
   await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
   await context.setOffline(true);
-  await page.goto(`${s.url}${path}`);
-  if (path) await page.reload();
+  await page.reload();
   return page;
 }
 
@@ -102,6 +102,8 @@ describe('offline', () => {
     s = await startApp({ webgl: false });
     const { page, context } = s;
     await page.goto(s.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
     await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
     await context.setOffline(true);
     await page.clock.install({ time: T0 });
@@ -213,8 +215,9 @@ describe('installing and updating', () => {
     try {
       const page = await browser.newPage();
       await page.goto(url);
-      await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.reload();
+      await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
       const onB = () => page.locator('meta[name="build"]').count();
       expect(await onB()).toBe(0);
 
