@@ -92,6 +92,8 @@ export default defineConfig({
       // nothing of it stands in the way of the first paint.
       injectRegister: false,
       registerType: 'autoUpdate',
+      // The glob below takes the icons and the manifest already.
+      includeManifestIcons: false,
       manifest: {
         name: 'QUORVEL',
         short_name: 'QUORVEL',
@@ -115,6 +117,12 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2,json,webmanifest}'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // A new build's worker takes over at once instead of waiting for every tab to close, so
+        // the next load is the new build; the old one's files leave the cache with it. Pages it
+        // did not serve stay uncontrolled until their next load (no claiming), so the first visit
+        // is never switched to the worker half-way.
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
       },
     }),
     compress(),

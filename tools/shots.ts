@@ -1,7 +1,10 @@
 // Screenshots of every screen at phone and desktop sizes, for looking at (out/shots/, git-ignored).
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import type { StageRuntime } from '../src/stage';
 import { startApp } from '../tests/e2e/harness';
+
+type StageCanvas = HTMLCanvasElement & { stage?: StageRuntime };
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844, mobile: true },
@@ -65,6 +68,16 @@ for (const size of SIZES) {
     try {
       await s.page.goto(s.url);
       await s.page.locator('#springs button').first().waitFor();
+      // The stage builds after the panels and the mesh data lands after it: a picture taken
+      // before then shows empty panes.
+      await s.page.waitForFunction(
+        () => {
+          const st = (document.getElementById('cvDemo') as StageCanvas | null)?.stage?.status();
+          return !!st && st.body && st.model;
+        },
+        undefined,
+        { timeout: 90_000 },
+      );
       await screen.go(s.page);
       await s.page.waitForTimeout(screen.settle ?? 1500);
       // What the screen shows first, then (unless it is a dialog) the whole page.

@@ -25,6 +25,15 @@ const GOOGLE = svg`<svg class="fd-pmark" viewBox="0 0 24 24" width="20" height="
   <path fill="#EA4335" d="M12 4.8c1.8 0 3.3.6 4.6 1.8l3.4-3.4A12 12 0 0 0 1.3 6.6l4 3.1C6.3 6.9 8.9 4.8 12 4.8Z"/>
 </svg>`;
 
+/** Said before anything is tried when the device knows it has no network. */
+export const OFFLINE_NOTE = {
+  up: 'You’re offline. Creating an account needs a connection, but you can continue without one.',
+  in: 'You’re offline. Signing in needs a connection.',
+} as const;
+
+const offlineNote = (f: Front, up: boolean): string =>
+  f.deps.online?.() === false ? OFFLINE_NOTE[up ? 'up' : 'in'] : '';
+
 const SIGNIN: readonly AccountMode[] = ['signin', 'signinmail'];
 
 export function accountScreen(f: Front, mode: AccountMode): void {
@@ -89,7 +98,7 @@ function choices(f: Front, mode: 'signup' | 'signin', top: TemplateResult): void
           html`${GOOGLE}<span>${up ? 'Continue with Google' : 'Sign in with Google'}</span>`,
           () => void withProvider('Google'),
         )}
-        <p class="fd-err" role="status" aria-live="polite">${err}</p>
+        <p class="fd-err" role="status" aria-live="polite">${err || offlineNote(f, up)}</p>
         <div class="fd-or" role="separator"><span>or</span></div>
         ${f.fbtn('ghost', up ? 'Continue with email' : 'Sign in with email', () =>
           f.account(up ? 'email' : 'signinmail'),
@@ -184,7 +193,7 @@ function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
           ><span>${creating ? 'Password (8 or more characters)' : 'Password'}</span
           ><input id="fdPw" type="password" autocomplete=${creating ? 'new-password' : 'current-password'}
         /></label>
-        <p class="fd-err" role="status" aria-live="polite">${err}</p>
+        <p class="fd-err" role="status" aria-live="polite">${err || offlineNote(f, creating)}</p>
         <div class="fd-actions">
           <button type="submit" class="fd-btn fd-btn-coral" ?disabled=${busy}>
             ${busy ? 'Checking…' : creating ? 'Create account' : 'Sign in'}

@@ -1,5 +1,6 @@
 // The browser's services for the front door.
 import { firebaseIdentity } from '../platform/identity';
+import { browserOnline } from '../platform/network';
 import { restartApp } from '../platform/restart';
 import { requestPlay, safePause } from '../platform/video';
 import type { FrontDeps } from './types';
@@ -11,4 +12,5 @@ export const browserFrontDeps = (): FrontDeps => ({
   today: () => new Date(),
   play: requestPlay,
   pause: safePause,
+  online: () => browserOnline(),
 });

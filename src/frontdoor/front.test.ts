@@ -4,6 +4,7 @@ import type { IdAnswer, Identity } from '../platform/identity';
 import { RF_SETS } from '../springs/springs';
 import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
 import { frontBoot } from '.';
+import { NO_TEXT, OFFLINE_NOTE } from './account';
 import type { Front, FrontDeps } from './types';
 
 interface Fakes extends FrontDeps {
@@ -94,6 +95,29 @@ describe('taking a profile', () => {
     tap('I understand');
     expect(stored('safety')).toBe(1_800_000_000_000);
     expect(h1()).toBe('What brings you to QUORVEL?');
+  });
+
+  it('says up front on every account screen that it needs a connection when the device is offline', async () => {
+    await boot(SEEN);
+    deps.online = () => false;
+    for (const [mode, note] of [
+      ['signup', OFFLINE_NOTE.up],
+      ['email', OFFLINE_NOTE.up],
+      ['signin', OFFLINE_NOTE.in],
+      ['signinmail', OFFLINE_NOTE.in],
+    ] as const) {
+      front.account(mode);
+      expect(txt($('.fd-err')), mode).toBe(note);
+    }
+    // The service's own answer, once it is asked, says more than the note.
+    front.account('signup');
+    deps.answer = 'offline';
+    tap('Continue with Apple');
+    await flush();
+    expect(txt($('.fd-err'))).toBe(NO_TEXT.offline);
+    deps.online = () => true;
+    front.account('signin');
+    expect(txt($('.fd-err'))).toBe('');
   });
 
   it('an e-mail account the service refuses stores nothing and keeps the form', async () => {

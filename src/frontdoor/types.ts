@@ -18,6 +18,8 @@ export interface FrontDeps {
   /** Asks the film to play; false when the system refuses. */
   play(v: HTMLVideoElement): Promise<boolean>;
   pause(v: HTMLVideoElement): void;
+  /** False when the device knows it is offline. */
+  online?(): boolean;
 }
 
 export interface Front {

@@ -1,9 +1,25 @@
 // The offline worker. It registers once the page has loaded, so neither its script nor its
 // precaching competes with the first paint; the precache then fetches what the page did not.
+//
+// A new build's worker takes over at once (it skips waiting), so the next load is the new build.
+// The page already open keeps running the old one; if it then asks for a chunk it has not loaded
+// yet, that chunk may be gone with the old build, and the page reloads onto the new one instead of
+// failing.
 export function registerWorker(win: Window = window): void {
   const sw = win.navigator.serviceWorker;
   // The development server builds no worker.
   if (!sw || import.meta.env.DEV) return;
+  let replaced = false;
+  const hadWorker = !!sw.controller;
+  sw.addEventListener('controllerchange', () => {
+    // The first worker claiming a fresh page is no new build.
+    if (hadWorker) replaced = true;
+  });
+  win.addEventListener('vite:preloadError', (e) => {
+    if (!replaced) return;
+    e.preventDefault();
+    win.location.reload();
+  });
   const go = (): void => {
     const base = import.meta.env.BASE_URL;
     sw.register(`${base}sw.js`, { scope: base }).catch(() => {

@@ -24,7 +24,7 @@ import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
 import { stepStage, type StageParts } from './step';
-import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, type StageView } from './views';
+import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, watchContext, type StageView } from './views';
 
 export type { AnatData, BodyData } from './data';
 export type { StageView } from './views';
@@ -51,11 +51,14 @@ export interface StageStatus {
   calls: { demo: number; anat: number };
 }
 
-function showNotice(doc: Document): null {
+function showNotice(doc: Document, shown = true): null {
   const el = doc.getElementById('nogl');
-  if (el) el.hidden = false;
+  if (el) el.hidden = !shown;
   return null;
 }
+
+/** How long a lost context may stay away before the pane says 3D is not available. */
+export const LOST_GRACE_MS = 2000;
 
 /**
  * Builds the stage in slices that yield to the browser, so the panels stay responsive and no task
@@ -209,9 +212,29 @@ export async function buildStage(
   resetCam();
 
   const draw = (v: StageView): void => {
+    if (v.lost) return;
     v.renderer.info.reset();
     v.renderer.render(scene, v.cam);
   };
+
+  // A lost context leaves its canvas empty: after a short grace the pane says so, as it does when
+  // there is no 3D at all, and the lesson's panels carry on. On return the shaders compile again
+  // in slices before anything is drawn, so the first frame back does not stall the page.
+  let graceTimer: ReturnType<typeof setTimeout> | undefined;
+  const onLost = (): void => {
+    clearTimeout(graceTimer);
+    graceTimer = setTimeout(() => showNotice(doc), LOST_GRACE_MS);
+  };
+  const onBack = (): void => {
+    if (vDemo.lost || vAnat.lost) return;
+    clearTimeout(graceTimer);
+    // Should the shaders not build again, the pane says 3D is unavailable rather than stay empty.
+    void compileFor(scene).then(
+      () => showNotice(doc, false),
+      () => showNotice(doc),
+    );
+  };
+  const unlose = [watchContext(vDemo, onLost, onBack), watchContext(vAnat, onLost, onBack)];
 
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
@@ -245,6 +268,8 @@ export async function buildStage(
       performance.mark('stage:meshes');
     },
     dispose() {
+      clearTimeout(graceTimer);
+      for (const u of unlose) u();
       unpick();
       controls.dispose();
       vDemo.unwatch();

@@ -22,6 +22,8 @@ export interface StageView {
   h: number;
   /** The pane's size as layout last reported it. */
   pane: PaneSize;
+  /** The browser has taken the canvas's context away; drawing waits for it to come back. */
+  lost: boolean;
   unwatch(): void;
 }
 
@@ -68,7 +70,7 @@ export function mkView(
   cam.layers.enable(layer);
   const pane: PaneSize = { w: 0, h: 0 };
   const unwatch = sizes.watch(canvas.parentElement ?? canvas, pane);
-  return { canvas, renderer, cam, w: 0, h: 0, pane, unwatch };
+  return { canvas, renderer, cam, w: 0, h: 0, pane, lost: false, unwatch };
 }
 
 /** Matches the drawing size to the canvas's pane; touches the renderer only when it changed. */
@@ -82,4 +84,30 @@ export function fit(v: StageView): void {
   v.renderer.setSize(w, h, false);
   v.cam.aspect = w / h;
   v.cam.updateProjectionMatrix();
+}
+
+/**
+ * Follows the loss and return of a view's context (a GPU reset, a driver update, too many pages
+ * with 3D open). The default on loss is to give the context up for good; preventing it asks the
+ * browser for a new one. The renderer rebuilds its own state on return and uploads the scene again
+ * on the next draw; the size is applied afresh since the new context starts at the canvas's.
+ */
+export function watchContext(v: StageView, onLost: () => void, onBack: () => void): () => void {
+  const lost = (e: Event): void => {
+    e.preventDefault();
+    v.lost = true;
+    onLost();
+  };
+  const back = (): void => {
+    v.lost = false;
+    v.w = 0;
+    v.h = 0;
+    onBack();
+  };
+  v.canvas.addEventListener('webglcontextlost', lost);
+  v.canvas.addEventListener('webglcontextrestored', back);
+  return () => {
+    v.canvas.removeEventListener('webglcontextlost', lost);
+    v.canvas.removeEventListener('webglcontextrestored', back);
+  };
 }

@@ -87,12 +87,19 @@ async function main(): Promise<void> {
       <circle cx="22" cy="22" r="16" fill="none" stroke="#fff" stroke-width="5" mask="url(#a)"/>
       <circle cx="22" cy="22" r="10.5" fill="#fff" opacity="0.28" mask="url(#b)"/>
       <path d="M29 29 l4 1 -2 3 4 1 -2 3 4 1 -2 3 4 1" fill="none" stroke="#ff6557" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
-    const shot = async (w: number, h: number, body: string, path: string) => {
+    // Icons are named by their pixel size: one pixel per CSS pixel, whatever the page's scale.
+    const shot = async (
+      w: number,
+      h: number,
+      body: string,
+      path: string,
+      scale: 'css' | 'device' = 'device',
+    ) => {
       await card.setViewportSize({ width: w, height: h });
       await card.setContent(
         `<body style="margin:0;width:${w}px;height:${h}px;display:grid;place-items:center;background:radial-gradient(120% 70% at 50% 0%,#17203a,#0d1322 70%);font-family:sans-serif">${body}</body>`,
       );
-      await card.screenshot({ path });
+      await card.screenshot({ path, scale });
     };
     await shot(
       W,
@@ -105,7 +112,7 @@ async function main(): Promise<void> {
       [512, 0.16, 'icon-512.png'],
       [512, 0.26, 'icon-maskable-512.png'],
     ] as const)
-      await shot(size, size, mark(Math.round(size * (1 - 2 * pad))), join(PUB, 'icons', name));
+      await shot(size, size, mark(Math.round(size * (1 - 2 * pad))), join(PUB, 'icons', name), 'css');
 
     // Film: each still pushed in slowly on the room colour, cross-faded into the next, then the title.
     const film = join(PUB, 'intro.mp4');

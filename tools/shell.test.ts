@@ -1,0 +1,28 @@
+// The phone shell hands the page whatever address opened the app: the site's share link (through
+// the domain's app links) or the custom scheme. Each form must reach the share import whole.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LINK_SCHEME } from '../capacitor.config';
+import { assembleCatalogue } from '../src/catalogue';
+import { wkCode, wkLink, wkParse } from '../src/workouts/share';
+
+const W = {
+  name: 'Phone class',
+  items: [
+    { k: 'footwork', r: 4, s: 0 },
+    { k: 'bridge', r: 6, s: 30 },
+  ],
+};
+
+beforeAll(() => assembleCatalogue());
+
+describe('phone shell links', () => {
+  const code = wkCode(W);
+  it.each([
+    ['the site link', wkLink(W, 'https://quorvel.app/')],
+    ['the scheme with a fragment', `${LINK_SCHEME}://open#w=${code}`],
+    ['the scheme with a query', `${LINK_SCHEME}://open?w=${code}`],
+    ['the shell’s own page address', `https://localhost/app/index.html#w=${code}`],
+  ])('%s opens the shared workout', (_, url) => {
+    expect(wkParse(url)).toMatchObject({ name: W.name, items: W.items });
+  });
+});
