@@ -42,21 +42,21 @@ const text = async (p: Page, sel: string) =>
 const tool = (p: Page, name: string | RegExp) => p.locator('#tools').getByRole('button', { name });
 const dbtn = (p: Page, name: string) => p.locator('#dlg').getByRole('button', { name, exact: true });
 
-// The film and safety markers count as seen whatever they hold, so they stay unset here and the
-// front door runs as for a new user.
+// The film and safety markers count as seen whatever JSON they hold, so they stay unset here, or
+// hold what reads as nothing, and the front door runs as for a new user.
 const all = (v: string) =>
   Object.fromEntries(KEYS.filter((k) => k !== 'film' && k !== 'safety').map((k) => [`quorvel.${k}`, v]));
 
 describe('every stored key damaged', () => {
   const big = JSON.stringify('x'.repeat(MB));
   it.each([
-    ['null', all('null')],
+    ['null', { ...all('null'), 'quorvel.film': 'null', 'quorvel.safety': 'null' }],
     ['true', all('true')],
     ['a number', all('-1.5e308')],
     ['a string', all('"footwork"')],
     ['an array of everything', all('[1,"footwork",null,true,{},[]]')],
     ['an object', all('{"__proto__":{"x":1},"constructor":1,"footwork":1,"slots":[]}')],
-    ['text that is not JSON', all('{oops')],
+    ['text that is not JSON', { ...all('{oops'), 'quorvel.film': '{oops', 'quorvel.safety': '{oops' }],
     ['deep arrays', all('['.repeat(5000) + ']'.repeat(5000))],
     ['deep objects', all('{"a":'.repeat(5000) + '1' + '}'.repeat(5000))],
     // The device store holds a few megabytes in all: four such keys fill most of it.
