@@ -83,18 +83,25 @@ async function isFile(p) {
   }
 }
 
+/** Sent on every answer, redirects and errors included. */
+const SECURITY = {
+  'Content-Security-Policy': CSP,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 export function makeServer() {
   return createServer(async (req, res) => {
     const url = req.url ?? '/';
     if (url === '/' || url === '/app') {
-      res.writeHead(302, { Location: '/app/' });
+      res.writeHead(302, { ...SECURITY, Location: '/app/' });
       res.end();
       return;
     }
     let file = fileFor(url);
     if (!file || ENCODINGS.some(([, ext]) => file.endsWith(ext))) {
       // The compressed copies are reached through negotiation only.
-      res.writeHead(file ? 404 : 400).end();
+      res.writeHead(file ? 404 : 400, SECURITY).end();
       return;
     }
     try {
@@ -116,10 +123,8 @@ export function makeServer() {
       // One tag per file and encoding: a cache must not answer a gzip request with brotli bytes.
       const etag = `"${fst.size.toString(36)}-${Math.floor(fst.mtimeMs).toString(36)}${encoding ? '-' + encoding : ''}"`;
       const headers = {
+        ...SECURITY,
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Security-Policy': CSP,
-        'X-Content-Type-Options': 'nosniff',
-        'Referrer-Policy': 'no-referrer',
         'Cache-Control': cacheFor(file),
         ETag: etag,
       };
@@ -134,7 +139,7 @@ export function makeServer() {
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      res.writeHead(404, { ...SECURITY, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     }
   });
 }

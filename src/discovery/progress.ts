@@ -41,9 +41,10 @@ export function readDone(v: unknown): Record<MoveKey, number> {
 /** Practice days: well-formed day keys, each once, the last 120. */
 export function readDays(v: unknown): string[] {
   if (!Array.isArray(v)) return [];
-  const out: string[] = [];
-  for (const x of v) if (typeof x === 'string' && DAY.test(x) && !out.includes(x)) out.push(x);
-  return out.slice(-DAYS_MAX);
+  // A Set: a long damaged list must not cost quadratic time at start-up.
+  const out = new Set<string>();
+  for (const x of v) if (typeof x === 'string' && DAY.test(x)) out.add(x);
+  return [...out].slice(-DAYS_MAX);
 }
 
 export interface ProgressState {

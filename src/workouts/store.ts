@@ -45,7 +45,9 @@ export function readWorkout(v: unknown): Workout | null {
   if (!isObj(v) || typeof v.id !== 'string' || v.id === '' || typeof v.name !== 'string') return null;
   const raw = Array.isArray(v.items) ? v.items : [];
   const items = raw.map(readItem).filter((it): it is WorkoutItem => it !== null && wkOk(it.k));
-  return { id: v.id, name: v.name, items };
+  // Longer than the editor allows would make a link the reader refuses; whole characters only.
+  const name = v.name.length > NAME_MAX ? [...v.name].slice(0, NAME_MAX).join('') : v.name;
+  return { id: v.id, name, items };
 }
 
 export interface WorkoutStore {
