@@ -19,23 +19,18 @@ const PURE_BANS = [
 ];
 
 // Browser services are reached through platform/ only, so tests can hand in fakes.
-const BROWSER_ONLY = [
+const SERVICES = [
   'localStorage',
   'matchMedia',
   'requestAnimationFrame',
   'navigator',
   'devicePixelRatio',
   'speechSynthesis',
-].map((name) => ({ name, message: 'Browser services are reached through src/platform/.' }));
+];
+const VIA_PLATFORM = 'Browser services are reached through src/platform/.';
+const BROWSER_ONLY = SERVICES.map((name) => ({ name, message: VIA_PLATFORM }));
 const BROWSER_PROPS = ['window', 'globalThis', 'self'].flatMap((object) =>
-  [
-    'localStorage',
-    'matchMedia',
-    'requestAnimationFrame',
-    'navigator',
-    'devicePixelRatio',
-    'speechSynthesis',
-  ].map((property) => ({ object, property, message: 'Browser services are reached through src/platform/.' })),
+  SERVICES.map((property) => ({ object, property, message: VIA_PLATFORM })),
 );
 
 export default tseslint.config(

@@ -6,23 +6,9 @@ import { hostile, hostileFields, hostileText, MB } from '../../tests/hostile';
 import { readProfile } from '../frontdoor/profile';
 import { memoryStore, type KeyValueStore } from '../platform/storage';
 import { copySet, loadSet, RF_DEF, SCN } from '../springs/springs';
-import { LocalStore, PREFIX, type StoreKey } from './store';
+import { LocalStore, PREFIX, STORE_KEYS } from './store';
 
-const KEYS: StoreKey[] = [
-  'me',
-  'acct',
-  'rf',
-  'fav',
-  'done',
-  'days',
-  'workouts',
-  'wkt',
-  'class',
-  'wkvoice',
-  'wkhist',
-  'film',
-  'safety',
-];
+const KEYS = STORE_KEYS;
 
 const refusing = (err: () => Error): KeyValueStore => ({
   getItem: () => {

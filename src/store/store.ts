@@ -18,6 +18,23 @@ export type StoreKey =
   | 'film'
   | 'safety';
 
+/** Every key, for the tests that damage each of them in turn. */
+export const STORE_KEYS: readonly StoreKey[] = [
+  'me',
+  'acct',
+  'rf',
+  'fav',
+  'done',
+  'days',
+  'workouts',
+  'wkt',
+  'class',
+  'wkvoice',
+  'wkhist',
+  'film',
+  'safety',
+];
+
 /**
  * The prefixed JSON layer over the device store. Nothing here ever throws: a store that cannot be
  * read gives null, a write that fails is dropped, and the last value written in this session is

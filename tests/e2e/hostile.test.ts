@@ -2,6 +2,7 @@
 // can be, names carrying markup, and a device store that throws or is full on every call.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { STORE_KEYS } from '../../src/store/store';
 import { wkCode } from '../../src/workouts/share';
 import { passFront, startApp, type AppSession, type StartOptions } from './harness';
 
@@ -11,21 +12,7 @@ afterEach(async () => {
   s = null;
 });
 
-const KEYS = [
-  'me',
-  'acct',
-  'rf',
-  'fav',
-  'done',
-  'days',
-  'workouts',
-  'wkt',
-  'class',
-  'wkvoice',
-  'wkhist',
-  'film',
-  'safety',
-];
+const KEYS = STORE_KEYS;
 const MB = 1 << 20;
 const QUIET_SPEECH = `Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: {
   speak() {}, cancel() {}, getVoices() { return []; } } });`;
