@@ -11,6 +11,7 @@ import { boxAnat, boxBody, enc } from '../src/stage/fixtures';
 import type { StageRuntime } from '../src/stage';
 // @ts-expect-error plain ESM tool without types
 import { makeServer } from './serve.mjs';
+import { SEEN } from '../tests/e2e/harness';
 
 const BUDGET = 90;
 const GL_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'];
@@ -95,6 +96,10 @@ async function run(browser: Browser, origin: string, path: Path): Promise<Row> {
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   });
+  // A returning guest: the front door would cover the lesson.
+  await context.addInitScript(
+    `(() => { const e = ${JSON.stringify(SEEN)}; for (const k in e) localStorage.setItem(k, e[k]); })()`,
+  );
   try {
     const page = await context.newPage();
     const logged: string[] = [];
