@@ -2,6 +2,7 @@
 // and the twelve segment frames. The stage skins the figure and places the carriage, springs and
 // ropes from what this leaves behind.
 import type { MoveKey, StageFields } from '../catalogue/types';
+import { poseIn } from './input';
 import { XC0, aimAll, kf, rig } from './rig';
 import { POSE } from './table';
 import { set } from './vec';
@@ -74,7 +75,10 @@ export function poseFrame(key: MoveKey, r: StageFields, p: number, wob: number, 
   const xc = XC0 - m.base - m.travel * env + wob;
   const k = m.key;
   const def = POSE[k] ?? POSE.footwork;
-  def?.fn(p, xc, rep);
+  poseIn.p = p;
+  poseIn.xc = xc;
+  poseIn.rep = rep;
+  def?.fn();
   aimAll();
   poseOut.xc = xc;
   poseOut.key = k;
