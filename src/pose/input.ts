@@ -4,7 +4,9 @@
 export const poseIn = {
   /** Phase, 0 to 1. */
   p: 0.5,
-  /** Carriage position. */
+  /** The carriage tremble, added to its position. */
+  wob: 0.5,
+  /** Carriage position, worked out from the phase before the pose runs. */
   xc: 0.5,
   /** Rep index; 0 in held positions. */
   rep: 0,
