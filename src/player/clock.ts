@@ -73,12 +73,8 @@ function moveOf(st: PlayerState): typeof mv {
   return mv;
 }
 
-export function segDur(st: PlayerState): number {
-  return st.seg < REPS ? moveOf(st).tempo : STEP_DUR;
-}
-
 export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: ClockOut): void {
-  // The segment's length read here, not through segDur: a number returned from a call that is not
+  // The segment's length read here, not through a helper: a number returned from a call that is not
   // inlined is boxed.
   let m = moveOf(st);
   let dur = st.seg < REPS ? m.tempo : STEP_DUR;
