@@ -21,7 +21,6 @@ import { mkLooks, mkShapes } from '../src/stage/materials';
 import { applySprings, buildReformer } from '../src/stage/reformer';
 import { stepStage, type StageParts } from '../src/stage/step';
 import { RF_DEF, resolve } from '../src/springs/springs';
-import { startApp } from '../tests/e2e/harness';
 
 const rows: [string, string, string][] = [];
 const row = (figure: string, value: string, budget: string) => rows.push([figure, value, budget]);
@@ -287,7 +286,10 @@ row(
   '≤ 1.2 MB',
 );
 
-// --- In the browser: panel render time.
+// --- In the browser: panel render time. The browser harness is loaded only now: with its test
+// tools (axe-core) in the process, the frame measured above allocated 25 times what it does alone,
+// a cost the app's page never meets.
+const { startApp } = await import('../tests/e2e/harness');
 const s = await startApp();
 try {
   // Draw calls, path by path and move by move, are the stage bench's table (bench-stage.ts).

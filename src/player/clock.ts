@@ -73,12 +73,11 @@ function moveOf(st: PlayerState): typeof mv {
   return mv;
 }
 
-export function segDur(st: PlayerState): number {
-  return st.seg < REPS ? moveOf(st).tempo : STEP_DUR;
-}
-
 export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: ClockOut): void {
-  let dur = segDur(st);
+  // The segment's length read here, not through a helper: a number returned from a call that is not
+  // inlined is boxed.
+  let m = moveOf(st);
+  let dur = st.seg < REPS ? m.tempo : STEP_DUR;
   if (st.playing) {
     st.t += dt;
     if (st.t >= dur) {
@@ -92,10 +91,10 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
         if (st.seg === 0) hooks.markDone(st.ex);
       }
       hooks.segChanged();
-      dur = segDur(st);
+      m = moveOf(st);
+      dur = st.seg < REPS ? m.tempo : STEP_DUR;
     }
   }
-  const m = moveOf(st);
   const u = st.t / dur;
   out.u = u;
   if (st.seg < REPS) {

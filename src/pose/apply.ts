@@ -2,6 +2,7 @@
 // and the twelve segment frames. The stage skins the figure and places the carriage, springs and
 // ropes from what this leaves behind.
 import type { MoveKey, StageFields } from '../catalogue/types';
+import { poseIn } from './input';
 import { XC0, aimAll, kf, rig } from './rig';
 import { POSE } from './table';
 import { set } from './vec';
@@ -62,19 +63,32 @@ function moveOf(key: MoveKey, r: StageFields): typeof mv {
  * index (0 in held positions). The caller sets `rig.frameTime` first.
  */
 export function poseFrame(key: MoveKey, r: StageFields, p: number, wob: number, rep: number): void {
+  poseIn.p = p;
+  poseIn.wob = wob;
+  poseIn.rep = rep;
+  poseNow(key, r);
+}
+
+/**
+ * `poseFrame` with the phase, tremble and rep already in `poseIn`: the frame's own path, where
+ * numbers passed down as arguments would be boxed anew every frame.
+ */
+export function poseNow(key: MoveKey, r: StageFields): void {
   const m = moveOf(key, r);
   const facing = m.facing;
   rig.facing = facing;
   if (m.hasLat) set(rig.bodyLateral, m.latX, m.latY, m.latZ);
   else set(rig.bodyLateral, 0, 0, facing);
   set(rig.chestLateral, 0, 0, 0);
+  const p = poseIn.p;
   const pe = m.pe;
   const env = pe ? kf(p, pe.us, pe.vs) : m.cycle ? 0.5 - 0.5 * Math.cos(2 * Math.PI * p) : p;
   rig.phaseEnvelope = env;
-  const xc = XC0 - m.base - m.travel * env + wob;
+  const xc = XC0 - m.base - m.travel * env + poseIn.wob;
   const k = m.key;
   const def = POSE[k] ?? POSE.footwork;
-  def?.fn(p, xc, rep);
+  poseIn.xc = xc;
+  def?.fn();
   aimAll();
   poseOut.xc = xc;
   poseOut.key = k;

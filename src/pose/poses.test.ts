@@ -3,6 +3,7 @@ import { EX, assembleCatalogue } from '../catalogue';
 import type { ExerciseRecord } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
+import { poseIn } from './input';
 import { PULLEY } from './machine';
 import { FRAMES, J, rig } from './rig';
 import { POSE } from './table';
@@ -176,9 +177,9 @@ describe('the audit itself', () => {
   // A pose whose feet leave the footbar as the carriage travels, and whose knee sinks through the
   // mat: the audit must say so, or its silence over the catalogue means nothing.
   const broken: PoseDef = {
-    fn(p, xc) {
-      const fw = POSE.footwork;
-      fw?.fn(p, xc, 0);
+    fn() {
+      const { p, xc } = poseIn;
+      POSE.footwork?.fn();
       J.ankL.x += 0.1 * p;
       set(J.kneeL, xc, 0.38, -0.1);
       rig.frameTime = 0;
@@ -208,8 +209,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'one arm reaching while the other folds',
       'hundred',
-      (p: number, xc: number): void => {
-        base('hundred').fn(p, xc, 0);
+      (): void => {
+        base('hundred').fn();
         set(J.wriR, J.wriR.x - 0.1, J.wriR.y, J.wriR.z);
       },
       /arms do not mirror/,
@@ -217,8 +218,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a curl that lifts the trunk as a board with the face to the ceiling',
       'hundred',
-      (p: number, xc: number): void => {
-        base('hundred').fn(p, xc, 0);
+      (): void => {
+        base('hundred').fn();
         set(J.S, J.W.x - 0.28, J.W.y + 0.01, 0);
       },
       /head \(curl\)/,
@@ -226,8 +227,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a bridge with the chin tipped back into the carriage',
       'bridge',
-      (p: number, xc: number): void => {
-        base('bridge').fn(p, xc, 0);
+      (): void => {
+        base('bridge').fn();
         set(J.W, J.S.x + 0.22, J.S.y + 0.17, 0);
       },
       /chin tipped back/,
@@ -235,8 +236,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a face lifted to the ceiling while prone',
       'swan',
-      (p: number, xc: number): void => {
-        base('swan').fn(p, xc, 0);
+      (): void => {
+        base('swan').fn();
         set(J.S, J.W.x - 0.15, J.W.y + 0.23, 0);
       },
       /above level/,
@@ -244,8 +245,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a shin through the footbar upright between its joints',
       'footwork',
-      (p: number, xc: number): void => {
-        base('footwork').fn(p, xc, 0);
+      (): void => {
+        base('footwork').fn();
         // Along the upright itself, from low on it to near the bar.
         set(J.kneeL, 0.84, 0.392, -0.31);
         set(J.ankL, 0.93, 0.6, -0.31);
@@ -255,10 +256,10 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a bottom leg floating past the end of the carriage',
       'sidestrap',
-      (p: number, xc: number): void => {
-        base('sidestrap').fn(p, xc, 0);
-        set(J.kneeL, xc - 0.6, 0.46, 0);
-        set(J.ankL, xc - 1.0, 0.46, 0);
+      (): void => {
+        base('sidestrap').fn();
+        set(J.kneeL, poseIn.xc - 0.6, 0.46, 0);
+        set(J.ankL, poseIn.xc - 1.0, 0.46, 0);
       },
       /kneeL hangs in the air past the carriage/,
     ],

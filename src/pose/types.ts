@@ -76,7 +76,8 @@ export interface Contact {
 }
 
 export interface PoseDef {
-  fn(p: number, xc: number, rep: number): void;
+  /** Poses the rig from the frame's phase, carriage position and rep in `poseIn`. */
+  fn(): void;
   contacts: readonly Contact[];
   /** The move crosses a limb over the midline on purpose. */
   crosses?: boolean;

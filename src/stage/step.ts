@@ -5,7 +5,8 @@ import { rec } from '../catalogue';
 import type { ExerciseRecord, PartId } from '../catalogue/types';
 import type { ClockOut } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
-import { poseFrame, poseOut, wobble } from '../pose/apply';
+import { poseNow, poseOut, wobble } from '../pose/apply';
+import { poseIn } from '../pose/input';
 import { FRAMES, J, rig } from '../pose/rig';
 import { lightMuscles, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
@@ -25,18 +26,11 @@ const isPart = (id: string | null): id is PartId =>
   id !== null && (PART_IDS as readonly string[]).includes(id);
 
 /**
- * Poses the current move at phase p with the carriage tremble wob and rep index rep: the joints
- * and segment frames, the skinned meshes, then the carriage, springs and ropes.
+ * Poses the current move at the phase, carriage tremble and rep index in `poseIn`: the joints and
+ * segment frames, the skinned meshes, then the carriage, springs and ropes.
  */
-export function applyPose(
-  s: StageParts,
-  ex: string,
-  r: ExerciseRecord,
-  p: number,
-  wob: number,
-  rep: number,
-): void {
-  poseFrame(ex, r, p, wob, rep);
+export function applyPose(s: StageParts, ex: string, r: ExerciseRecord): void {
+  poseNow(ex, r);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
   placeCarriage(s.R, poseOut.xc, r, J, ex);
 }
@@ -55,8 +49,10 @@ export function stepStage(
   const r = rec(st.ex);
   if (!r) return undefined;
   rig.frameTime = tSec;
-  const wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
-  applyPose(s, st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0);
+  poseIn.p = st.p;
+  poseIn.wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
+  poseIn.rep = st.seg < REPS ? st.seg : 0;
+  applyPose(s, st.ex, r);
   if (r !== partsOf.r) {
     partsOf.r = r;
     partsOf.on = !!r.parts;

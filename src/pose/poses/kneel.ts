@@ -28,6 +28,7 @@ import {
   wri,
 } from '../rig';
 import { kneeS, kneelBack } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
 import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
@@ -40,7 +41,8 @@ const HAND = v3(HAND_X, HAND_Y, 0);
 const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
 const chestexp: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     kneelBack(xc);
     const th = lerp(35, -18, p) * D2R;
     const fx = rig.facing;
@@ -59,7 +61,8 @@ const chestexp: PoseDef = {
 };
 
 const kbiceps: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     kneelBack(xc);
     const ph = lerp(0, 115, p) * D2R;
     const fx = rig.facing;
@@ -117,7 +120,8 @@ function armsFront(drop: number): void {
 }
 
 const thighstretch: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     kneelLean(xc, 0.4 * p, 1, 0);
     armsFront(0.15);
   },
@@ -125,7 +129,8 @@ const thighstretch: PoseDef = {
 };
 
 const tbackbend: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     kneelLean(xc, 0.55 * p, 1.25, 0.07 * p);
     armsFront(0.15);
   },
@@ -133,7 +138,8 @@ const tbackbend: PoseDef = {
 };
 
 const hug: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     set(J.P, xc + 0.2, 0.875, 0);
     set(J.S, xc + 0.2, 1.355, 0);
     straight();
@@ -157,7 +163,8 @@ const hug: PoseDef = {
 };
 
 const ksidearm: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // Kneeling sideways, left side to the straps, facing across the carriage (−z).
     set(J.P, xc + 0.05, 0.875, -0.13);
     set(J.S, J.P.x, 1.355, -0.13);
@@ -186,21 +193,24 @@ const ksidearm: PoseDef = {
 const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     kneeS(xc, 0.1, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeflat: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     kneeS(xc, -0.012, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeoff: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     kneeS(xc, 0.1, 0.055);
   },
   contacts: KS_REST,
@@ -209,7 +219,8 @@ const kneeoff: PoseDef = {
 const DS_POLE = v3(-0.3, 1, 0);
 
 const downstretch: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     // Upright on the knees with the hips over them; as the knees ride out the thighs tip toward
     // the bar and the body lengthens into an arch, shoulders over the hands.
     const a = lerp(0.04, 0.62, rig.phaseEnvelope);
@@ -233,7 +244,8 @@ const downstretch: PoseDef = {
 const EVE_POLE = v3(-1, 1, 0);
 
 const evelunge: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     // The back thigh tips from 0.42 to 0.95 rad off vertical as the knee slides away.
     const a = lerp(0.42, 0.95, rig.phaseEnvelope);
     const kx = xc + 0.175;

@@ -26,6 +26,7 @@ import {
   straight,
 } from '../rig';
 import { pik, revPlank, snk, tilt } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { addScaled, mid, mix, set, sub, unit, v3, type V3 } from '../vec';
 import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
@@ -48,21 +49,24 @@ const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * x);
 const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
 
 const upstretch: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     pik(xc, lerp(1.0, BODY, p));
   },
   contacts: PIK_REST,
 };
 
 const pike: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     pik(xc, lerp(BODY, 1.0, p));
   },
   contacts: PIK_REST,
 };
 
 const slpike: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     pik(xc, lerp(BODY, 1.0, p), true);
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
@@ -105,14 +109,16 @@ function longPlank(xc: number, reach: number, wide: boolean): void {
 const HEADREST_FEET = both('ank', 'mat', { toe: 0.13 });
 
 const longstretch: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     longPlank(xc, REACH, false);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };
 
 const pushup: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     longPlank(xc, lerp(0.51, 0.3, p), true);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
@@ -122,7 +128,8 @@ const pushup: PoseDef = {
 const ELBOW = v3(0.82, 0.38, 0);
 
 const fplank: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     straightPlank(ELBOW, UA, xc - 0.17, 0.075, 0.64, -0.77);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -142,7 +149,8 @@ const fplank: PoseDef = {
 const CF_F = v3(0.93, 0.715, 0);
 
 const controlfront: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     set(_a, xc - 0.2775, 0.535, 0);
     ik(_a, CF_F, REACH, BODY, UP, J.S, _e);
     ik(J.S, CF_F, TRUNK, LEGS, UP, J.P, _e);
@@ -163,7 +171,8 @@ const controlfront: PoseDef = {
 };
 
 const controlback: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     revPlank(xc, 0.51, 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p)));
   },
   contacts: [...HANDS_BAR, on('ankL', 'mat'), on('ankR', 'mat', { from: 0.63 })],
@@ -176,7 +185,8 @@ const LB_DIP = [0, 0.18, 0.18, 0];
 // Long back stretch: the reverse plank with the elbows bending and the hips dipping below the
 // line from the shoulders to the feet.
 const longback: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const reach = kf(p, LB_U, LB_REACH);
     const dip = kf(p, LB_U, LB_DIP);
     revPlank(xc, reach, 0);
@@ -199,7 +209,8 @@ const longback: PoseDef = {
 };
 
 const snake: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // The chest stays facing down while the hips roll from the side to face down.
     snk(p, xc, lerp(0.95, 0, ease(p)), 0);
   },
@@ -207,7 +218,8 @@ const snake: PoseDef = {
 };
 
 const twist: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
     const e = ease(p);
     snk(p, xc, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
@@ -291,7 +303,8 @@ const STAR_F = v3(0.93, 0.715, STAR_Z);
 const _h = v3();
 
 const star: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const e = ease(p);
     set(_h, xc - 0.2775, 0.535, STAR_Z);
     sidePlank(_h, STAR_F, LEGS);
@@ -310,7 +323,8 @@ const SS_H = v3(HAND_X, HAND_Y, SS_Z);
 const _f = v3();
 
 const sidestar: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const e = ease(p);
     set(_f, xc - 0.2, 0.455, SS_Z);
     sidePlank(SS_H, _f, LEGS);
@@ -339,7 +353,8 @@ const KSP_Z = 0.12;
 const KSP_H = v3(HAND_X, HAND_Y, KSP_Z);
 
 const ksideplank: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const e = ease(p);
     set(_f, xc + 0.05, 0.455, KSP_Z);
     sidePlank(KSP_H, _f, TH);

@@ -19,6 +19,7 @@ import {
   sho,
 } from '../rig';
 import { boxSup, proneB } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
 import {
@@ -62,7 +63,8 @@ function handsOnBar(): void {
 }
 
 const swan: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     proneFore(xc, 0.12, 0.15 * p, 0.2 + 0.5 * p);
     legBack('L', 7 * D2R * p);
     legBack('R', 7 * D2R * p);
@@ -72,7 +74,8 @@ const swan: PoseDef = {
 };
 
 const swimming: PoseDef = {
-  fn(p, xc, rep) {
+  fn() {
+    const { p, xc, rep } = poseIn;
     proneFore(xc, -0.05, 0.1, 0.32);
     // Left leg and right arm lift on even reps, the other pair on odd reps.
     const odd = rep % 2 === 1;
@@ -95,7 +98,8 @@ const swimming: PoseDef = {
 };
 
 const grasshopper: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     proneFore(xc, -0.05, 0.08, 0.25);
     const e = lerp(4, 14, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
@@ -141,7 +145,8 @@ function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): vo
 }
 
 const pullstraps: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     proneB(xc, 0.5 * p);
     const a = lerp(212, 368, p) * D2R;
     for (let i = 0; i < 2; i++) sweepArm(side(i), i, a, 0.52, 0);
@@ -150,7 +155,8 @@ const pullstraps: PoseDef = {
 };
 
 const tpull: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     proneB(xc, 0.2 + 0.3 * p);
     const fx = -rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -176,7 +182,8 @@ const tpull: PoseDef = {
 };
 
 const boxtriceps: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     proneB(xc, 0.3);
     // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
     // back until the arms lie long beside the body.
@@ -204,7 +211,8 @@ const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
 
 const breaststroke: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     proneB(xc, kf(p, BS_LIFT_U, BS_LIFT));
     const fx = -rig.facing;
     let dx = kf(p, BS_U, BS_X) * fx;
@@ -239,7 +247,8 @@ const BK_ARM = [150, 90, 90, 40, 150];
 const BK_AOPEN = [0, 0, 0.8, 0.9, 0];
 
 const backstroke: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     boxSup(xc, 0.32);
     const ext = kf(p, BK_U, BK_EXT);
     const la = lerp(110, 80, ext) * D2R;

@@ -18,6 +18,7 @@ import {
   sho,
 } from '../rig';
 import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
 import {
@@ -89,7 +90,8 @@ function feetFlatFront(): void {
 const CROSSED = [PELVIS_MAT, ...both('ank', 'mat')];
 
 const row: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sitStraps(xc, 0, 0);
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.13, p);
@@ -105,7 +107,8 @@ const row: PoseDef = {
 };
 
 const bicepscurl: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sitStraps(xc, 0, 0);
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.21, p);
@@ -125,7 +128,8 @@ const RB_ROLL = [0, 1, 1];
 const RB_OPEN = [0, 0, 1];
 
 const rowback1: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const r = kf(p, RB_U, RB_ROLL);
     const w = kf(p, RB_U, RB_OPEN);
     sitStraps(xc, 0.42 * r, 0.06 * r);
@@ -147,7 +151,8 @@ const rowback1: PoseDef = {
 };
 
 const rolldown: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sitStraps(xc, 0.72 * p, lerp(0.02, 0.09, p));
     feetFlatFront();
     chestFront(_f);
@@ -169,7 +174,8 @@ const rolldown: PoseDef = {
 };
 
 const saw: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const fold = 0.55 * p;
     const ch = 0.75 * p;
     const fx = rig.facing;
@@ -217,7 +223,8 @@ const CP_POLE = v3(-1, -0.2, 0.8);
 const RF_POLE = v3(-0.6, 0, 1);
 
 const chestpress: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     seatF(xc, 0);
     handsFromTo(p, 0.16, -0.13, 0.52, -0.04, CP_POLE);
   },
@@ -225,7 +232,8 @@ const chestpress: PoseDef = {
 };
 
 const rowfront1: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     seatF(xc, 0);
     handsFromTo(p, 0.14, -0.12, 0.44, 0.28, RF_POLE);
   },
@@ -233,7 +241,8 @@ const rowfront1: PoseDef = {
 };
 
 const shave: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     seatF(xc, 0.22);
     const hx = lerp(-0.06, 0.18, p);
     const hy = lerp(0.2, 0.49, p);
@@ -252,7 +261,8 @@ const shave: PoseDef = {
 const MER_H = v3(0.93, 0.71, 0);
 
 const mermaid: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const env = rig.phaseEnvelope;
     const b = 0.85 * env;
     // Both sit bones stay down: the pelvis is level and the bend happens at the waist.
@@ -278,7 +288,8 @@ const mermaid: PoseDef = {
 };
 
 const teaser: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const th = lerp(0.85, 0.3, p);
     set(J.P, xc + 0.18, 0.76, 0);
     set(J.S, J.P.x - TRUNK * Math.sin(th), J.P.y + TRUNK * Math.cos(th), 0);
@@ -301,7 +312,8 @@ const teaser: PoseDef = {
 };
 
 const horseback: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // A clear lift of the hips off the box and a deep C through the back.
     set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
     set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
@@ -333,7 +345,8 @@ function handsOnMat(dx: number, z: number): void {
 const SM_REST = [PELVIS_MAT, ...both('ank', 'footbar')];
 
 const smround: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     smSit(xc, 0.42, 0.07);
     handsOnMat(0.04, 0.21);
   },
@@ -341,7 +354,8 @@ const smround: PoseDef = {
 };
 
 const smhands: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     smSit(xc, -0.12);
     handsOnMat(-0.2, 0.17);
   },
@@ -349,7 +363,8 @@ const smhands: PoseDef = {
 };
 
 const smreach: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     smSit(xc, 0);
     overhead('L');
     overhead('R');
@@ -382,7 +397,8 @@ function handsAtChest(): void {
 }
 
 const smtwist: PoseDef = {
-  fn(p, xc, rep) {
+  fn() {
+    const { p, xc, rep } = poseIn;
     const tw = 0.75 * kf(p, TW_U, TW_V) * (rep % 2 === 0 ? 1 : -1);
     smSit(xc, 0, 0, tw);
     handsAtChest();
@@ -393,7 +409,8 @@ const smtwist: PoseDef = {
 const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
 
 const sbround: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sbSit(xc, lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
     sbFeet();
     // Arms rounded in front, as if holding a large ball.
@@ -408,7 +425,8 @@ const sbround: PoseDef = {
 };
 
 const sbflat: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sbSit(xc, lerp(0.02, 0.62, p));
     sbFeet();
     overhead('L');
@@ -418,7 +436,8 @@ const sbflat: PoseDef = {
 };
 
 const sbside: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sbSit(xc, 0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
     sbFeet();
     overhead('L');
@@ -432,7 +451,8 @@ const SBT_TW = [0, 1, 1];
 const SBT_LEAN = [0, 0, 1];
 
 const sbtwist: PoseDef = {
-  fn(p, xc, rep) {
+  fn() {
+    const { p, xc, rep } = poseIn;
     const tw = 0.8 * kf(p, SBT_U, SBT_TW) * (rep % 2 === 0 ? 1 : -1);
     if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
     sbSit(xc, lerp(0.02, 0.45, kf(p, SBT_U, SBT_LEAN)));
@@ -455,7 +475,8 @@ function alongLeg(k: SideKey, f: number, o: V3): V3 {
 }
 
 const sbtree: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     sbSit(xc, lerp(0.05, 0.75, p));
     sbFeet('R');
     const el = lerp(55, 70, p) * D2R;

@@ -2,6 +2,7 @@
 // vertical: left is the bottom side.
 import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, shin } from '../rig';
 import { sideLie, tdir } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { copy, cross, set, sub, unit, v3 } from '../vec';
 import { D2R, both, on, toeTo, T, Q } from './util';
@@ -36,7 +37,8 @@ function toeFront(k: SideKey, fz: number): void {
 }
 
 const sidepress: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     sideLie(xc);
     J.W.y = WAIST_Y;
     set(J.S, J.W.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
@@ -56,7 +58,8 @@ const sidepress: PoseDef = {
 };
 
 const sidestrap: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // Head toward the footbar, feet toward the straps.
     set(J.P, xc - 0.16, 0.56, 0);
     set(J.W, J.P.x + LT, WAIST_Y, 0);
@@ -84,7 +87,8 @@ const _l = v3();
 const _f = v3();
 
 const sbsideup: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // Left hip down on the short box, trunk reaching toward the head end and lifting sideways.
     const a = lerp(-0.12, 0.75, p);
     // The hip rests at the box's far end, so the legs reach long to the strap.

@@ -19,6 +19,7 @@ import {
   straight,
 } from '../rig';
 import { tilt } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
 import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q } from './util';
@@ -49,7 +50,8 @@ function footFlat(i: number, x: number, y: number, z: number): void {
 }
 
 const elephant: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     elephantBody(xc);
     for (let i = 0; i < 2; i++) footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
   },
@@ -57,7 +59,8 @@ const elephant: PoseDef = {
 };
 
 const arabesque: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     elephantBody(xc);
     footFlat(1, xc - 0.19, 0.47, 0.09);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
@@ -119,7 +122,8 @@ const SC_H = v3(HAND_X, HAND_Y, 0.17);
 const SC_POLE = v3(0, 1, 0);
 
 const scooter: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     set(J.P, SC_P.x, SC_P.y, SC_P.z);
     ik(SC_H, J.P, REACH, TRUNK, SC_POLE, J.S, _e);
     straight();
@@ -140,7 +144,8 @@ const scooter: PoseDef = {
 // low and far from the back foot, so the trunk hinges forward in a long line from the back heel.
 const LU_HAND = v3(HAND_X, HAND_Y, 0.2);
 const lunge: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const lean = lerp(0.68, 0.8, p);
     set(J.P, lerp(0.55, 0.22, p), lerp(0.84, 0.63, p), 0.34);
     set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
@@ -165,7 +170,8 @@ function astride(ax: number, ay: number, bx: number, by: number, bend: number, p
 }
 
 const sidesplits: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     const rx = xc + 0.3;
     astride(0.92, 0.42, rx, 0.47, 0, 0);
     set(J.S, J.P.x, J.P.y + TRUNK, 0);
@@ -184,7 +190,8 @@ const sidesplits: PoseDef = {
 };
 
 const skater: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     const rx = xc + 0.42;
     astride(0.9, 0.42, rx, 0.47, 0.16, -0.1);
     const h = 0.75;
@@ -202,7 +209,8 @@ const skater: PoseDef = {
 };
 
 const frontsplits: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     const bx = xc - 0.19;
     const half = (0.95 - bx) / 2;
     const rise = Math.sqrt(Math.max(0.81 * 0.81 - half * half, 0));
@@ -219,7 +227,8 @@ const frontsplits: PoseDef = {
 };
 
 const curtsy: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     const env = rig.phaseEnvelope;
     // From standing tall on the platform leg down into the split squat.
     set(J.P, lerp(0.7, 0.56, env), lerp(1.12, 0.84, env), 0);

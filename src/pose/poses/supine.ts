@@ -1,6 +1,7 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
 import { FA, J, LT, UA, UT, armTo, hip, joints, kf, legTo, lerp, rig, sho, toe } from '../rig';
 import { armsDown, brg, strapArms, supine, tabletop } from '../primitives';
+import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit } from '../vec';
 import {
@@ -44,7 +45,8 @@ const wideToe = (i: number): void => {
 const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const footwork: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     supine(xc);
     feetOnBar(0.905, 0.7, 0.085, 0, noToe);
     armsDown();
@@ -53,7 +55,8 @@ const footwork: PoseDef = {
 };
 
 const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: number) => void): PoseDef => ({
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     supine(xc);
     feetOnBar(x, y, z, pz, rule);
     armsDown();
@@ -83,7 +86,8 @@ const TOES_A = -25 * D2R;
 const TOES_X = 0.955;
 const TOES_Y = 0.7;
 const onToes = (z: number, pz: number, tz: number): PoseDef => ({
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     supine(xc);
     onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
     onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
@@ -95,7 +99,8 @@ const onToes = (z: number, pz: number, tz: number): PoseDef => ({
 const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 
 const calf: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     const a = lerp(70, 15, p) * D2R;
     onBall(0, a);
@@ -106,7 +111,8 @@ const calf: PoseDef = {
 };
 
 const running: PoseDef = {
-  fn(p, xc, rep) {
+  fn() {
+    const { p, xc, rep } = poseIn;
     supine(xc);
     const act = rep % 2;
     // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
@@ -119,14 +125,16 @@ const running: PoseDef = {
 const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const bridge: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     brg(xc, -0.02 + 0.42 * p);
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const bridgepress: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
     brg(xc, lerp(0.4, 0.46, p));
@@ -136,7 +144,8 @@ const bridgepress: PoseDef = {
 };
 
 const slbridge: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     brg(xc, -0.02 + 0.42 * p);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
@@ -153,7 +162,8 @@ const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
 const SEMI_HEEL_X = 0.855;
 
 const semicircle: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     brg(xc, kf(p, SEMI_U, SEMI_LIFT));
     for (let i = 0; i < 2; i++) legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
@@ -161,7 +171,8 @@ const semicircle: PoseDef = {
 };
 
 const slfoot: PoseDef = {
-  fn(_p, xc) {
+  fn() {
+    const { xc } = poseIn;
     supine(xc);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
@@ -179,7 +190,8 @@ const slfoot: PoseDef = {
 const CURL = 0.7;
 
 const hundredprep: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc, CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R);
@@ -188,7 +200,8 @@ const hundredprep: PoseDef = {
 };
 
 const hundred: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc, CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
@@ -197,7 +210,8 @@ const hundred: PoseDef = {
 };
 
 const armpulls: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     tabletop();
     strapArms(lerp(90, -4, p) * D2R);
@@ -206,7 +220,8 @@ const armpulls: PoseDef = {
 };
 
 const coord: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc, lerp(0.6, CURL, p));
     const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
     const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
@@ -231,7 +246,8 @@ const coord: PoseDef = {
 const CIRC_OUT = { x: 0.15, y: -0.07, z: 0.99 };
 
 const armcircles: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     tabletop();
     for (let i = 0; i < 2; i++) {
@@ -273,7 +289,8 @@ const ARM_U = [0, 0.5];
 const ARM_A = [90, -4];
 
 const tricepspress: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     tabletop();
     // The upper arm rests on the mat and the forearm swings down about the elbow, so the hands
@@ -294,7 +311,8 @@ const tricepspress: PoseDef = {
 const STRAP_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS];
 
 const frogs: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     const fx = lerp(0.24, 0.58, p);
     const fy = lerp(0.3, 0.58, p);
@@ -319,7 +337,8 @@ function longLegs(el: number, op: number): void {
 }
 
 const circles: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     const w = 2 * Math.PI * p;
     longLegs((55 + 15 * Math.cos(w)) * D2R, (6 + 6 * Math.sin(w)) * D2R);
@@ -329,7 +348,8 @@ const circles: PoseDef = {
 };
 
 const lowers: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     longLegs(lerp(86, 40, p) * D2R, 0);
     armsDown();
@@ -338,7 +358,8 @@ const lowers: PoseDef = {
 };
 
 const legopen: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc);
     longLegs(58 * D2R, lerp(3, 24, p) * D2R);
     armsDown();
@@ -363,7 +384,8 @@ function spineRoll(xc: number, th: number, d1: number, d2: number): void {
 }
 
 const shortspine: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const th = kf(p, SS_U, SS_ROLL);
     const an = kf(p, SS_U, SS_AN) * D2R;
     const ln = kf(p, SS_U, SS_LN);
@@ -391,7 +413,8 @@ const LS_AN = [45, 92, 112, 112, 84, 45];
 const LS_OPEN = [0, 0, 0, 1, 1, 0];
 
 const longspine: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const th = kf(p, LS_U, LS_ROLL);
     const an = kf(p, LS_U, LS_AN) * D2R;
     const w = kf(p, LS_U, LS_OPEN);
@@ -417,7 +440,8 @@ const OH_ROLL = [0, 1, 1, 0.4, 0];
 const OH_AN = [60, 150, 160, 110, 60];
 
 const overhead: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     const th = kf(p, OH_U, OH_ROLL);
     const an = kf(p, OH_U, OH_AN) * D2R;
     spineRoll(xc, th, 9, 110);
@@ -443,7 +467,8 @@ const DL_ARM = [-6, 150, 150, 40, -6];
 const DL_OPEN = [0, 0, 0.9, 0.9, 0];
 
 const dblleg: PoseDef = {
-  fn(p, xc) {
+  fn() {
+    const { p, xc } = poseIn;
     supine(xc, CURL);
     const w = kf(p, DL_U, DL_LEG);
     const a = kf(p, DL_U, DL_ARM) * D2R;
