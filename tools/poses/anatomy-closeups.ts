@@ -6,12 +6,10 @@
 //            --no-headlight
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { EX, assembleCatalogue } from '../../src/catalogue';
-import { GL_ARGS, chromiumPath } from '../../tests/e2e/harness';
 import type { CloseOrder, Layer, RegionName, ViewName } from './anatomy';
-import config, { root } from './vite.config';
+import { openSheetPage } from './page';
+import { root } from './vite.config';
 
 const REGIONS: readonly RegionName[] = [
   'full',
@@ -82,21 +80,8 @@ async function main(): Promise<void> {
   const o = parse(process.argv.slice(2));
   const dir = join(root, 'out', 'anatomy');
   mkdirSync(dir, { recursive: true });
-  const server = await createServer({
-    ...config,
-    configFile: false,
-    logLevel: 'warn',
-    server: { ...config.server, port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('the sheet server has no address');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: GL_ARGS });
+  const { page, errors, close } = await openSheetPage('tools/poses/anatomy.html');
   try {
-    const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(new URL('tools/poses/anatomy.html', base).href);
     await page.waitForFunction(() => !!window.anat || !!window.anatError, null, { timeout: 180_000 });
     const err = await page.evaluate(() => window.anatError ?? null);
     if (err) throw new Error(err);
@@ -121,8 +106,7 @@ async function main(): Promise<void> {
       }
     if (errors.length) console.log(`page errors:\n  ${errors.join('\n  ')}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

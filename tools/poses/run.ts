@@ -7,14 +7,12 @@
 // Serves tools/poses/sheet.html with Vite and drives Chromium with SwiftShader WebGL.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { EX, MODS, assembleCatalogue } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
 import { auditMove } from '../../src/pose/audit';
-import { GL_ARGS, chromiumPath } from '../../tests/e2e/harness';
 import type { CamName, Focus, SheetResult, SheetOrder } from './sheet';
-import config, { root } from './vite.config';
+import { openSheetPage } from './page';
+import { root } from './vite.config';
 
 interface Opts {
   keys: MoveKey[];
@@ -151,26 +149,8 @@ async function main(): Promise<void> {
   const dir = join(root, 'out', 'poses');
   mkdirSync(dir, { recursive: true });
 
-  const server = await createServer({
-    ...config,
-    configFile: false,
-    logLevel: 'warn',
-    // A one-shot run: nothing to watch or push.
-    server: { ...config.server, port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  const base = server.resolvedUrls?.local[0];
-  if (!base) throw new Error('the sheet server has no address');
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: GL_ARGS });
+  const { page, errors, close } = await openSheetPage('tools/poses/sheet.html');
   try {
-    const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`.trim());
-    });
-    await page.goto(new URL('tools/poses/sheet.html', base).href);
     const ready = await page
       .waitForFunction(() => !!window.poses || !!window.posesError || null, null, { timeout: 180_000 })
       .then(() => page.evaluate(() => window.posesError ?? null))
@@ -203,8 +183,7 @@ async function main(): Promise<void> {
     }
     if (errors.length) console.log(`page errors:\n  ${errors.join('\n  ')}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 
