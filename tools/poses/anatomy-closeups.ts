@@ -30,7 +30,8 @@ function fail(msg: string): never {
   process.exit(2);
 }
 
-const moveArg = (k: string): CloseOrder['move'] => (k === 'bind' || isMove(k) ? k : fail(`unknown move ${k}`));
+const moveArg = (k: string): CloseOrder['move'] =>
+  k === 'bind' || isMove(k) ? k : fail(`unknown move ${k}`);
 
 interface Opts {
   moves: { move: CloseOrder['move']; p: number }[];
