@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EX, assembleCatalogue } from '../catalogue';
+import { EX, assembleCatalogue, isMove } from '../catalogue';
 import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
+import { HEAD_FAMILY, SYMMETRIC_ARMS } from './form';
 import { poseIn } from './input';
 import { PULLEY } from './machine';
 import { FRAMES, J, rig } from './rig';
@@ -206,6 +207,11 @@ describe('the audit itself', () => {
 
 // Each of the teacher's checks has a pose that breaks it: a base move with one fault put in.
 describe('the audit sees what a teacher would correct', () => {
+  // A misspelt key here would quietly switch the check off for that move.
+  it('keys its form tables by moves of the catalogue', () => {
+    expect([...SYMMETRIC_ARMS, ...Object.keys(HEAD_FAMILY)].filter((k) => !isMove(k))).toEqual([]);
+  });
+
   const base = (k: string): PoseDef => POSE[mv(k)] as PoseDef;
   it.each([
     [

@@ -387,7 +387,7 @@ describe('posed by the pose engine', () => {
     }
   });
 
-  it.each(['footwork', 'shortspine', 'teaser'] as MoveKey[])(
+  it.each(mvs(['footwork', 'shortspine', 'teaser']))(
     '%s: no part of the body goes below the floor',
     (key) => {
       for (const p of [0, 0.5, 1]) {
@@ -494,7 +494,7 @@ describe('posed by the pose engine', () => {
     return out;
   }
 
-  it.each(['stand', ...MOVES])('%s: bones and muscles stay inside the body', (key) => {
+  it.each<'stand' | MoveKey>(['stand', ...MOVES])('%s: bones and muscles stay inside the body', (key) => {
     for (const p of key === 'stand' ? [0] : [0, 0.5, 1]) {
       let bm: number[][];
       let am: number[][];
@@ -503,7 +503,7 @@ describe('posed by the pose engine', () => {
         bm = BODY.rest.map(() => id);
         am = bm;
       } else {
-        pose(key as MoveKey, p);
+        pose(key, p);
         bm = boneMats(BODY.rest);
         am = boneMats(ANAT.rest);
       }
