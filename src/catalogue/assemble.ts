@@ -56,8 +56,7 @@ export function assembleCatalogue(): void {
   // 1. The muscle directory is a compiled-in table (`MUSCLES`), complete before this runs.
 
   // 2. Records authored whole. A missing text falls back to the stand-ins rather than breaking start-up.
-  // Only keys EX already holds are deleted.
-  for (const k of Object.keys(EX)) delete EX[k as MoveKey];
+  for (const k of Object.keys(EX)) delete EX[k as MoveKey]; // its own keys need no check
   for (const [k, stage] of Object.entries(RECORDS)) {
     EX[moveKey(k)] = { name: k, ...stageOf(k, stage), ...(lesson(k) ?? placeholderText()) };
   }

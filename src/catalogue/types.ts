@@ -1,12 +1,12 @@
 // Shapes of the built-in lesson catalogue. Plain records; nothing here touches the DOM or three.js.
 
-declare const moveKey: unique symbol;
+declare const brand: unique symbol;
 /**
  * A key the catalogue holds. Text becomes one only through `isMove` or the catalogue's own checks
  * of what it was authored with, so stored, shared or typed text cannot reach a look-up unchecked.
  * The brand is for the compiler alone: at run time a key is its text.
  */
-export type MoveKey = string & { readonly [moveKey]: true };
+export type MoveKey = string & { readonly [brand]: true };
 export type Setting = 'heavy' | 'light';
 export const SETTINGS: readonly Setting[] = ['heavy', 'light'];
 /** How a setting is named on screen. */
