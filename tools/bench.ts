@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { getHeapSpaceStatistics } from 'node:v8';
 import { PerformanceObserver, constants } from 'node:perf_hooks';
 import { Scene } from 'three';
-import { EX, ORDER, assembleCatalogue, rec } from '../src/catalogue';
+import { EX, ORDER, assembleCatalogue, isMove, moveKey, moveKeys, rec } from '../src/catalogue';
+import type { MoveKey } from '../src/catalogue/types';
 import { createApp } from '../src/createApp';
 import { results } from '../src/discovery/finder';
 import { loadProgress } from '../src/discovery/progress';
@@ -114,7 +115,7 @@ function frame(): void {
 }
 
 // A move change as the user makes it; the tour keeps a part selected, its costlier path.
-function onMove(k: string): void {
+function onMove(k: MoveKey): void {
   app.setExercise(k);
   app.setSpring('light');
   if (rec(k)?.parts) app.select('springs');
@@ -162,7 +163,7 @@ const heap = (): number =>
   getHeapSpaceStatistics()
     .filter((sp) => sp.space_name.startsWith('new'))
     .reduce((a, sp) => a + sp.space_used_size, 0);
-async function bytesPerFrame(k: string, preroll: number): Promise<number> {
+async function bytesPerFrame(k: MoveKey, preroll: number): Promise<number> {
   onMove(k);
   for (let i = 0; i < preroll; i++) frame();
   let per = Number.NaN;
@@ -191,7 +192,7 @@ for (const k of ORDER) {
 }
 // The same frames with happy-dom doing the quieted writes itself: its own share, shown apart.
 let domBytes = 0;
-const DOM_MOVES = ['footwork', 'hundred', 'twist'];
+const DOM_MOVES = moveKeys(['footwork', 'hundred', 'twist'], 'the bench');
 for (const k of DOM_MOVES) {
   quietDom(false);
   const real = await bytesPerFrame(k, 3000);
@@ -210,9 +211,9 @@ row(
 // Minor collections over 100,000 frames: every move in turn, as a user would change them.
 minor = 0;
 obs.observe({ entryTypes: ['gc'] });
-const keys = Object.keys(EX);
+const keys = Object.keys(EX).filter(isMove);
 for (let i = 0; i < 100_000; i++) {
-  if (i % 1100 === 0) onMove(keys[(i / 1100) % keys.length] ?? 'footwork');
+  if (i % 1100 === 0) onMove(keys[(i / 1100) % keys.length] ?? moveKey('footwork'));
   frame();
 }
 await new Promise((r) => setTimeout(r, 50));
@@ -222,7 +223,7 @@ row('Minor GCs during 100,000 frames (91 move changes among them)', String(minor
 // --- The finder: each keystroke filters all 91 lessons (the first one also builds the search text).
 {
   const P = loadProgress(app.store, () => Date.now());
-  const marks = { isFav: (k: string) => P.isFav(k), isDone: (k: string) => P.isDone(k) };
+  const marks = { isFav: (k: MoveKey) => P.isFav(k), isDone: (k: MoveKey) => P.isDone(k) };
   const f = newFilter();
   const typed = 'gluteus max';
   const t: number[] = [];

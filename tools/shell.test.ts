@@ -4,12 +4,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LINK_SCHEME } from '../capacitor.config';
 import { assembleCatalogue } from '../src/catalogue';
 import { wkCode, wkLink, wkParse } from '../src/workouts/share';
+import { mv } from '../tests/moves';
 
 const W = {
   name: 'Phone class',
   items: [
-    { k: 'footwork', r: 4, s: 0 },
-    { k: 'bridge', r: 6, s: 30 },
+    { k: mv('footwork'), r: 4, s: 0 },
+    { k: mv('bridge'), r: 6, s: 30 },
   ],
 };
 

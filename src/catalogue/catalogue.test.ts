@@ -13,29 +13,34 @@ import {
   isMove,
   lvl,
   modOf,
+  moveKey,
   rec,
   sideLabel,
   sprCode,
   tempoOf,
 } from '.';
 import { FOOTWORK_BREATH } from './content/shared';
+import { LAST } from './modules';
+import { RECORDS, RENAMES } from './records';
 import type { ExerciseRecord, MuscleEntry } from './types';
+import { mv, unchecked } from '../../tests/moves';
 
 // Taken before assembly: importing the catalogue must be harmless and leave it empty.
 const before = {
   ex: Object.keys(EX).length,
   mods: MODS.length,
   order: ORDER.length,
-  rec: rec('footwork'),
+  rec: rec(unchecked('footwork')),
   isMove: isMove('footwork'),
-  tempo: tempoOf('footwork', 'light'),
-  spr: sprCode('bridgepress'),
+  tempo: tempoOf(unchecked('footwork'), 'light'),
+  spr: sprCode(unchecked('bridgepress')),
+  key: moveKey('footwork'),
 };
 assembleCatalogue();
 
 const words = (s: string): string[] => s.split(/\s+/).filter(Boolean);
 const r = (k: string): ExerciseRecord => {
-  const x = rec(k);
+  const x = rec(mv(k));
   if (!x) throw new Error(`no record for ${k}`);
   return x;
 };
@@ -615,6 +620,7 @@ describe('before assembly', () => {
       isMove: false,
       tempo: 4.2,
       spr: 'A',
+      key: 'footwork',
     });
   });
 });
@@ -640,21 +646,22 @@ describe('modules and order', () => {
   });
 
   it('numbers modules by their final position', () => {
-    expect(modOf('smround')?.tier).toBe('Level 1 · Module 7');
-    expect(modOf('elephant')?.tier).toBe('Level 1 · Module 8');
-    expect(modOf('overhead')?.tier).toBe('Level 3 · Module 18');
+    expect(modOf(mv('smround'))?.tier).toBe('Level 1 · Module 7');
+    expect(modOf(mv('elephant'))?.tier).toBe('Level 1 · Module 8');
+    expect(modOf(mv('overhead'))?.tier).toBe('Level 3 · Module 18');
   });
 
   it.each(
     MODULE_TABLE.flatMap(([tier, name, moves]) => moves.map(([k, display]) => [k, display, name, tier])),
   )('%s is "%s" in %s', (k, display, name, tier) => {
     expect(r(k).name).toBe(display);
-    expect(modOf(k)?.name).toBe(name);
-    expect(lvl(modOf(k))).toBe(Number(tier.slice(6, 7)));
+    expect(modOf(mv(k))?.name).toBe(name);
+    expect(lvl(modOf(mv(k)))).toBe(Number(tier.slice(6, 7)));
   });
 
   it('modOf and lvl yield nothing for keys no module lists', () => {
-    for (const k of ['nope', '', '__proto__', 'toString', 'Footwork']) expect(modOf(k)).toBeUndefined();
+    for (const k of ['nope', '', '__proto__', 'toString', 'Footwork'])
+      expect(modOf(unchecked(k))).toBeUndefined();
     expect(lvl(undefined)).toBe(0);
     expect(lvl({ tier: 'Level 3 · Module 1', name: 'x', moves: [] })).toBe(3);
   });
@@ -664,12 +671,21 @@ describe('look-ups', () => {
   it.each(['__proto__', 'toString', 'constructor', 'hasOwnProperty', 'valueOf', '', 'Footwork', 'footwork '])(
     'rec(%j) is nothing and not a move',
     (k) => {
-      expect(rec(k)).toBeUndefined();
+      expect(rec(unchecked(k))).toBeUndefined();
       expect(isMove(k)).toBe(false);
-      expect(tempoOf(k, 'heavy')).toBe(5.2);
-      expect(sprCode(k)).toBe('A');
+      expect(tempoOf(unchecked(k), 'heavy')).toBe(5.2);
+      expect(sprCode(unchecked(k))).toBe('A');
     },
   );
+
+  it('lets outside text reach a look-up only through isMove', () => {
+    const text: string = 'footwork';
+    // @ts-expect-error: plain text is no key until the guard has seen it
+    expect(rec(text)).toBeDefined();
+    // @ts-expect-error: nor does it index the records
+    expect(EX[text]).toBeDefined();
+    expect(isMove(text) && rec(text)?.name).toBe('Footwork heels');
+  });
 
   it('isMove accepts catalogue keys only', () => {
     expect(ALL_KEYS.every(isMove)).toBe(true);
@@ -685,20 +701,22 @@ describe('look-ups', () => {
     ['scooter', 'B', ''],
     ['scooter', undefined, ''],
   ] as const)('sideLabel(%s, %s) is %j', (k, side, label) => {
-    expect(sideLabel(k, side)).toBe(label);
+    expect(sideLabel(mv(k), side)).toBe(label);
   });
 
   it('defaults tempo to 5.2 heavy, 4.2 light and the spring code to A', () => {
-    expect([tempoOf('tour', 'heavy'), tempoOf('tour', 'light'), tempoOf('fwarch', 'light')]).toEqual([
-      5.2, 4.2, 4.2,
-    ]);
-    expect([tempoOf('footwork', 'heavy'), tempoOf('footwork', 'light')]).toEqual([5.4, 4]);
-    expect([sprCode('tour'), sprCode('footwork'), sprCode('sidepress'), sprCode('star')]).toEqual([
-      'A',
-      'A',
-      'A',
-      'E',
-    ]);
+    expect([
+      tempoOf(mv('tour'), 'heavy'),
+      tempoOf(mv('tour'), 'light'),
+      tempoOf(mv('fwarch'), 'light'),
+    ]).toEqual([5.2, 4.2, 4.2]);
+    expect([tempoOf(mv('footwork'), 'heavy'), tempoOf(mv('footwork'), 'light')]).toEqual([5.4, 4]);
+    expect([
+      sprCode(mv('tour')),
+      sprCode(mv('footwork')),
+      sprCode(mv('sidepress')),
+      sprCode(mv('star')),
+    ]).toEqual(['A', 'A', 'A', 'E']);
   });
 });
 
@@ -720,9 +738,9 @@ describe('tables', () => {
 
   it('answers hostile keys with nothing', () => {
     for (const k of ['__proto__', 'toString', 'constructor']) {
-      expect(POSN[k]).toBeUndefined();
-      expect(FBX[k]).toBeUndefined();
-      expect(EX[k]).toBeUndefined();
+      expect(POSN[unchecked(k)]).toBeUndefined();
+      expect(FBX[unchecked(k)]).toBeUndefined();
+      expect(EX[unchecked(k)]).toBeUndefined();
     }
   });
 });
@@ -839,11 +857,54 @@ describe('assembly', () => {
     expect(left).toEqual([]);
   });
 
+  // The authored sources, spoilt one at a time to show that assembly refuses the slip.
+  const src = {
+    last: LAST as { moves: string[] },
+    tour: RECORDS.tour as { pose?: string },
+    renames: RENAMES as Record<string, string>,
+  };
+  it.each<[where: string, spoil: () => () => void, message: string]>([
+    [
+      'a module',
+      () => {
+        src.last.moves.push('nope');
+        return () => src.last.moves.pop();
+      },
+      'Unknown move "nope" in Long box and short box mastery',
+    ],
+    [
+      'a pose',
+      () => {
+        src.tour.pose = 'Footwork';
+        return () => (src.tour.pose = 'footwork');
+      },
+      'Unknown move "Footwork" in the pose of tour',
+    ],
+    [
+      'a rename',
+      () => {
+        const k: string = 'toString';
+        src.renames[k] = 'Two';
+        return () => delete src.renames[k];
+      },
+      'Unknown move "toString" in the renames',
+    ],
+  ])('stops at an unknown move in %s', (_where, spoil, message) => {
+    const undo = spoil();
+    try {
+      expect(() => assembleCatalogue()).toThrow(message);
+    } finally {
+      undo();
+      assembleCatalogue();
+    }
+    expect(rec(mv('tour'))?.pose).toBe('footwork');
+  });
+
   it('gives the same catalogue when run again, in the same containers', () => {
     const snap = (): string => JSON.stringify([EX, MODS, ORDER, POSN]);
     const first = snap();
     const refs = [EX, MODS, ORDER, POSN];
-    EX.footwork!.name = 'changed';
+    EX[mv('footwork')]!.name = 'changed';
     MODS.pop();
     assembleCatalogue();
     expect(snap()).toBe(first);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FBX, ORDER, POSN, assembleCatalogue, rec } from '.';
 import { LESSONS } from './content';
 import type { ExerciseRecord } from './types';
+import { mv } from '../../tests/moves';
 
 assembleCatalogue();
 
@@ -27,7 +28,7 @@ const AMERICAN: readonly [RegExp, string][] = [
 ];
 
 const r = (k: string): ExerciseRecord => {
-  const x = rec(k);
+  const x = rec(mv(k));
   if (!x) throw new Error(`no record for ${k}`);
   return x;
 };
@@ -95,7 +96,7 @@ function problems(k: string, x: ExerciseRecord = r(k)): string[] {
     }
   }
 
-  const override = FBX[k] ?? x.fb;
+  const override = FBX[mv(k)] ?? x.fb;
   const first = x.setup[0];
   if (override !== undefined && first?.[0] === 'Footbar') {
     const own = first[1].split(/[,.]/)[0]!.trim();
@@ -122,7 +123,7 @@ const CURL_OR_ROLL = ['hundredprep', 'hundred', 'coord', 'dblleg', 'shortspine',
 
 /** Where the user climbs on a moving carriage, or starts with it out: the set-up says how on and off. */
 function mountsCarriage(k: string, x: ExerciseRecord): boolean {
-  const pos = POSN[k];
+  const pos = POSN[mv(k)];
   const sidePlank = pos === 'Side' && x.up === true && !x.sbox;
   return pos === 'Standing' || pos === 'Plank' || pos === 'Kneeling' || sidePlank || (x.base ?? 0) > 0;
 }
@@ -135,7 +136,7 @@ function safety(k: string, x: ExerciseRecord = r(k)): string[] {
     if (!/carriage home/i.test(setup)) out.push('setup: no way on with the carriage home');
     if (!/step off|to come home|home before the feet/i.test(setup)) out.push('setup: no way home and off');
   }
-  if (POSN[k] === 'Standing' && /hands on (your|the) hips/i.test(setup))
+  if (POSN[mv(k)] === 'Standing' && /hands on (your|the) hips/i.test(setup))
     out.push('setup: hands on the hips with a foot on the carriage');
   if (CURL_OR_ROLL.includes(k)) {
     if (!/headrest:? down/i.test(setup)) out.push('setup: headrest not put down');
@@ -153,7 +154,7 @@ describe('lesson texts', () => {
     const keys = Object.keys(LESSONS);
     expect({
       missing: ORDER.filter((k) => !keys.includes(k)),
-      unknown: keys.filter((k) => !ORDER.includes(k)),
+      unknown: keys.filter((k) => !(ORDER as readonly string[]).includes(k)),
     }).toEqual({ missing: [], unknown: [] });
   });
 

@@ -1,8 +1,8 @@
 // Stage fields of the moves whose record is put together from two halves at start-up; their
 // teaching texts live in content/ with the others.
-import type { MoveKey, StageFields } from './types';
+import type { StageFields } from './types';
 
-export const GEO: Readonly<Record<MoveKey, StageFields>> = {
+export const GEO: Readonly<Record<string, StageFields<string>>> = {
   // Core and pelvis
   rolldown: {
     name: 'Seated roll back',

@@ -4,7 +4,7 @@ import { EX, MODS } from './assemble';
 import { SLD } from './tables';
 import type { ExerciseRecord, ModuleRecord, MoveKey, Setting, Side, SpringCode } from './types';
 
-export { EX, MODS, ORDER, assembleCatalogue } from './assemble';
+export { EX, MODS, ORDER, assembleCatalogue, moveKey, moveKeys } from './assemble';
 export { MUSCLES } from './muscles';
 export { FBX, POSN, SLD } from './tables';
 export type * from './types';
@@ -13,11 +13,12 @@ export type * from './types';
 export const TEMPO: Readonly<Record<Setting, number>> = { heavy: 5.2, light: 4.2 };
 
 /** The record of a move; nothing for a key the catalogue does not hold, whatever the key. */
-export function rec(k: string): ExerciseRecord | undefined {
+export function rec(k: MoveKey): ExerciseRecord | undefined {
   return Object.hasOwn(EX, k) ? EX[k] : undefined;
 }
 
-/** A key from stored or shared data that names a move of the catalogue. */
+/** A key from stored or shared data that names a move of the catalogue: the one way such text
+ * becomes a `MoveKey`. */
 export function isMove(k: unknown): k is MoveKey {
   return typeof k === 'string' && Object.hasOwn(EX, k);
 }

@@ -1,9 +1,9 @@
 // The module list as first authored, and the later additions that assembly applies to it in order:
 // keys appended to modules found by name, new modules inserted after named ones, one appended at
 // the end. Tier labels are renumbered from the final positions, so only their level part counts here.
-import type { ModuleRecord, MoveKey } from './types';
+import type { ModuleRecord } from './types';
 
-export const MODULES: readonly Readonly<ModuleRecord>[] = [
+export const MODULES: readonly Readonly<ModuleRecord<string>>[] = [
   { tier: 'Level 1 · Module 1', name: 'Reformer and springs', moves: ['tour'] },
   {
     tier: 'Level 1 · Module 2',
@@ -49,7 +49,7 @@ export const MODULES: readonly Readonly<ModuleRecord>[] = [
 ];
 
 /** Keys appended to the end of the module with that name. */
-export const APPENDS: readonly (readonly [module: string, keys: readonly MoveKey[]])[] = [
+export const APPENDS: readonly (readonly [module: string, keys: readonly string[]])[] = [
   ['Core and pelvis', ['rolldown']],
   ['Whole body', ['evelunge']],
   ['Long box', ['backstroke']],
@@ -61,7 +61,7 @@ export const APPENDS: readonly (readonly [module: string, keys: readonly MoveKey
 ];
 
 /** Modules inserted right after the named one, in this order. */
-export const INSERTS: readonly (readonly [after: string, module: Readonly<ModuleRecord>])[] = [
+export const INSERTS: readonly (readonly [after: string, module: Readonly<ModuleRecord<string>>])[] = [
   [
     'Arms sitting and kneeling',
     {
@@ -85,7 +85,7 @@ export const INSERTS: readonly (readonly [after: string, module: Readonly<Module
 ];
 
 /** The module appended after all the others. */
-export const LAST: Readonly<ModuleRecord> = {
+export const LAST: Readonly<ModuleRecord<string>> = {
   tier: 'Level 3',
   name: 'Long box and short box mastery',
   moves: ['teaser', 'horseback', 'grasshopper', 'sbsideup', 'overhead'],

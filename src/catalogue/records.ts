@@ -1,8 +1,8 @@
 // Stage and rhythm fields of the moves authored whole: one literal per move, so a move's machine
 // settings read in one place. Their teaching texts live in content/.
-import type { MoveKey, StageFields } from './types';
+import type { StageFields } from './types';
 
-export const RECORDS: Readonly<Record<MoveKey, StageFields>> = {
+export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
   // Reformer and springs
   tour: { name: 'Meet your reformer', pose: 'footwork', travel: 0.293 },
   // Core and pelvis
@@ -337,7 +337,7 @@ export const RECORDS: Readonly<Record<MoveKey, StageFields>> = {
 };
 
 /** Display names set last, over the authored ones above. */
-export const RENAMES: Readonly<Record<MoveKey, string>> = {
+export const RENAMES: Readonly<Record<string, string>> = {
   footwork: 'Footwork heels',
   kneestretch: 'Knee stretches, round back',
 };

@@ -70,7 +70,7 @@ export const POSN: Record<MoveKey, string> = dict({
   slpike: 'Plank',
 });
 
-export const SPLIT_POSN: Readonly<Record<MoveKey, string>> = {
+export const SPLIT_POSN: Readonly<Record<string, string>> = {
   rolldown: 'Seated',
   smround: 'Seated',
   smhands: 'Seated',

@@ -1,6 +1,12 @@
 // Shapes of the built-in lesson catalogue. Plain records; nothing here touches the DOM or three.js.
 
-export type MoveKey = string;
+declare const brand: unique symbol;
+/**
+ * A key the catalogue holds. Text becomes one only through `isMove` or the catalogue's own checks
+ * of what it was authored with, so stored, shared or typed text cannot reach a look-up unchecked.
+ * The brand is for the compiler alone: at run time a key is its text.
+ */
+export type MoveKey = string & { readonly [brand]: true };
 export type Setting = 'heavy' | 'light';
 export const SETTINGS: readonly Setting[] = ['heavy', 'light'];
 /** How a setting is named on screen. */
@@ -75,10 +81,11 @@ export interface Keys {
   vs: readonly number[];
 }
 
-/** Everything the stage, clock and resolver read from a record. */
-export interface StageFields {
+/** Everything the stage, clock and resolver read from a record. As authored (`K` = string) its
+ * pose reference is plain text until assembly checks it. */
+export interface StageFields<K extends string = MoveKey> {
   name?: string;
-  pose?: MoveKey;
+  pose?: K;
   travel: number;
   base?: number;
   pe?: Keys;
@@ -117,8 +124,9 @@ export interface ExerciseRecord extends StageFields, LessonText {
   name: string;
 }
 
-export interface ModuleRecord {
+/** As authored (`K` = string) its moves are plain text until assembly checks them. */
+export interface ModuleRecord<K extends string = MoveKey> {
   tier: string;
   name: string;
-  moves: MoveKey[];
+  moves: K[];
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue } from '.';
 import { needFor, wkMins, wkOk, wkSum } from './workoutTime';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
@@ -15,11 +16,11 @@ describe('workout time and moves', () => {
 
   it.each([
     [[], '0 moves · about 1 min'],
-    [[{ k: 'footwork', r: 8, s: 20 }], '1 move · about 1 min'],
+    [[{ k: mv('footwork'), r: 8, s: 20 }], '1 move · about 1 min'],
     [
       [
-        { k: 'footwork', r: 8, s: 20 },
-        { k: 'hundred', r: 8, s: 20 },
+        { k: mv('footwork'), r: 8, s: 20 },
+        { k: mv('hundred'), r: 8, s: 20 },
       ],
       '2 moves · about 3 min',
     ],
@@ -27,14 +28,13 @@ describe('workout time and moves', () => {
 
   it('rounds half a minute up', () => {
     // 4 × 5.2 + 1.2 + 8 = 30 s: exactly half a minute.
-    expect(wkMins([{ k: 'footwork', r: 4, s: 1.2 }])).toBe(1);
-    expect(wkMins(Array.from({ length: 3 }, () => ({ k: 'footwork', r: 4, s: 1.2 })))).toBe(2);
+    expect(wkMins([{ k: mv('footwork'), r: 4, s: 1.2 }])).toBe(1);
+    expect(wkMins(Array.from({ length: 3 }, () => ({ k: mv('footwork'), r: 4, s: 1.2 })))).toBe(2);
   });
 
   it('lists the props once each in order of first use', () => {
-    expect(needFor(['footwork', 'swan', 'hundred', 'teaser'].map((k) => ({ k, r: 8, s: 20 })))).toEqual([
-      'Long box',
-      'Hand loops',
-    ]);
+    expect(
+      needFor(['footwork', 'swan', 'hundred', 'teaser'].map((k) => ({ k: mv(k), r: 8, s: 20 }))),
+    ).toEqual(['Long box', 'Hand loops']);
   });
 });

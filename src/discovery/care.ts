@@ -1,9 +1,10 @@
 // Which moves load which body areas, and which of them the user asked the app to look after.
+import { moveKeys } from '../catalogue';
 import type { MoveKey } from '../catalogue/types';
 import type { AreaId } from './areas';
 
 /** Per area, the moves that load it; this order is also the order a move's areas are told in. */
-export const CARE_SRC: readonly (readonly [AreaId, readonly MoveKey[]])[] = [
+export const CARE_SRC: readonly (readonly [AreaId, readonly string[]])[] = [
   [
     'knees',
     [
@@ -149,7 +150,7 @@ export const CARE_SRC: readonly (readonly [AreaId, readonly MoveKey[]])[] = [
 export const CARE: ReadonlyMap<MoveKey, readonly AreaId[]> = (() => {
   const m = new Map<MoveKey, AreaId[]>();
   for (const [a, ks] of CARE_SRC)
-    for (const k of ks) {
+    for (const k of moveKeys(ks, `the ${a} area`)) {
       const l = m.get(k) ?? [];
       if (!l.includes(a)) l.push(a);
       m.set(k, l);

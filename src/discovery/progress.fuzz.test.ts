@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hostile, MB } from '../../tests/hostile';
+import { mv } from '../../tests/moves';
 import { assembleCatalogue, isMove } from '../catalogue';
 import { DAYS_MAX, dayKey, readDays, readDone, readFav } from './progress';
 import { ALLK } from './query';
@@ -33,7 +34,7 @@ describe('stored progress, hostile values', () => {
         const out = readDone({ ...junk, ...good });
         for (const [k, x] of Object.entries(out))
           expect(isMove(k) && Number.isFinite(x) && x >= 0).toBe(true);
-        for (const [k, t] of Object.entries(good)) expect(out[k]).toBe(t);
+        for (const [k, t] of Object.entries(good)) expect(out[mv(k)]).toBe(t);
       }),
     );
     fc.assert(fc.property(hostile(), (v) => void readDone(v)));

@@ -5,6 +5,7 @@ import { LocalStore } from '../store/store';
 import { areaName } from './areas';
 import { CARE, areasOf, careFor } from './care';
 import { dayKey, loadProgress, readDays, readDone, readFav } from './progress';
+import { mv, unchecked } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
@@ -26,35 +27,35 @@ describe('done moves and practice days', () => {
 
   it('keeps the tour’s first completion and adds no day for it again', () => {
     const s = setup();
-    expect(s.P.markDone('tour')).toBe(true);
+    expect(s.P.markDone(mv('tour'))).toBe(true);
     s.set(at(2026, 3, 6));
-    expect(s.P.markDone('tour')).toBe(false);
+    expect(s.P.markDone(mv('tour'))).toBe(false);
     expect(s.stored('done')).toEqual({ tour: at(2026, 3, 5) });
     expect(s.stored('days')).toEqual(['2026-3-5']);
   });
 
   it('renews another move’s time and adds each day once', () => {
     const s = setup();
-    s.P.markDone('swan');
+    s.P.markDone(mv('swan'));
     s.set(at(2026, 3, 5, 18));
-    s.P.markDone('swan');
-    s.P.markDone('hundred');
+    s.P.markDone(mv('swan'));
+    s.P.markDone(mv('hundred'));
     expect(s.stored('done')).toEqual({ swan: at(2026, 3, 5, 18), hundred: at(2026, 3, 5, 18) });
     expect(s.P.days()).toEqual(['2026-3-5']);
-    expect(s.P.nDone(['swan', 'hundred', 'tour'])).toBe(2);
+    expect(s.P.nDone([mv('swan'), mv('hundred'), mv('tour')])).toBe(2);
   });
 
   it('ignores a key the catalogue does not hold', () => {
     const s = setup();
-    expect(s.P.markDone('nosuchmove')).toBe(false);
-    expect(s.P.markDone('__proto__')).toBe(false);
+    expect(s.P.markDone(unchecked('nosuchmove'))).toBe(false);
+    expect(s.P.markDone(unchecked('__proto__'))).toBe(false);
     expect(s.kv.data.size).toBe(0);
   });
 
   it('drops the oldest day on the 121st', () => {
     const days = Array.from({ length: 120 }, (_, i) => dayKey(new Date(2025, 0, 1 + i)));
     const s = setup({ 'quorvel.days': JSON.stringify(days) }, at(2026, 3, 5));
-    s.P.markDone('swan');
+    s.P.markDone(mv('swan'));
     const after = s.stored('days') as string[];
     expect(after).toHaveLength(120);
     expect(after[0]).toBe(days[1]);
@@ -80,10 +81,10 @@ describe('done moves and practice days', () => {
 describe('favourites', () => {
   it('toggles and writes through', () => {
     const s = setup();
-    s.P.toggleFav('swan');
-    expect(s.P.isFav('swan')).toBe(true);
+    s.P.toggleFav(mv('swan'));
+    expect(s.P.isFav(mv('swan'))).toBe(true);
     expect(s.stored('fav')).toEqual({ swan: 1 });
-    s.P.toggleFav('swan');
+    s.P.toggleFav(mv('swan'));
     expect(s.stored('fav')).toEqual({});
     expect(s.P.nFav()).toBe(0);
   });
@@ -101,10 +102,10 @@ describe('favourites', () => {
     };
     const store = new LocalStore(broken);
     const P = loadProgress(store, () => at(2026, 3, 5));
-    P.toggleFav('swan');
-    P.markDone('swan');
-    expect(P.isFav('swan') && P.isDone('swan')).toBe(true);
-    expect(loadProgress(store, () => at(2026, 3, 5)).isFav('swan')).toBe(true);
+    P.toggleFav(mv('swan'));
+    P.markDone(mv('swan'));
+    expect(P.isFav(mv('swan')) && P.isDone(mv('swan'))).toBe(true);
+    expect(loadProgress(store, () => at(2026, 3, 5)).isFav(mv('swan'))).toBe(true);
   });
 });
 
@@ -125,17 +126,17 @@ describe('damaged stored values', () => {
     const s = setup({ 'quorvel.fav': '{swan', 'quorvel.done': 'nope', 'quorvel.days': '[' });
     expect(s.P.nFav()).toBe(0);
     expect(s.P.days()).toEqual([]);
-    s.P.markDone('swan');
+    s.P.markDone(mv('swan'));
     expect(s.stored('done')).toEqual({ swan: at(2026, 3, 5) });
   });
 });
 
 describe('care areas', () => {
   it('reports a move’s areas in table order, not the user’s', () => {
-    expect(CARE.get('downstretch')).toEqual(['knees', 'wrists', 'back']);
-    expect(careFor('kneestretch', ['wrists', 'knees'])).toEqual(['knees', 'wrists']);
-    expect(careFor('kneestretch', ['none'])).toEqual([]);
-    expect(careFor('footwork', ['knees'])).toEqual([]);
+    expect(CARE.get(mv('downstretch'))).toEqual(['knees', 'wrists', 'back']);
+    expect(careFor(mv('kneestretch'), ['wrists', 'knees'])).toEqual(['knees', 'wrists']);
+    expect(careFor(mv('kneestretch'), ['none'])).toEqual([]);
+    expect(careFor(mv('footwork'), ['knees'])).toEqual([]);
   });
 
   it('reads the profile’s areas defensively', () => {

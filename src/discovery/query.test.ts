@@ -14,6 +14,7 @@ import {
   type FinderFilter,
   type Marks,
 } from './query';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
@@ -93,7 +94,7 @@ describe('matching', () => {
     const marks = { isFav: (k: MoveKey) => k === 'swan', isDone: (k: MoveKey) => k !== 'swan' };
     expect(find({ sv: 'saved' }, marks)).toEqual(['swan']);
     expect(find({ sv: 'todo' }, marks)).toEqual(['swan']);
-    expect(matches('swan', { ...newFilter(), sv: 'saved', lv: 1 }, marks)).toBe(false);
+    expect(matches(mv('swan'), { ...newFilter(), sv: 'saved', lv: 1 }, marks)).toBe(false);
   });
 
   it('tells the filters that are on, never the search', () => {
@@ -120,5 +121,5 @@ describe('the meta line', () => {
     ],
     ['pullstraps', [], true, 'Level 2 · Prone · Long box · Hand loops · ♥'],
     ['tour', [], false, 'Level 1'],
-  ])('of %s', (k, care, fav, line) => expect(metaOf(k, care, fav)).toBe(line));
+  ])('of %s', (k, care, fav, line) => expect(metaOf(mv(k), care, fav)).toBe(line));
 });

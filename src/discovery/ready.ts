@@ -1,13 +1,15 @@
 // The built-in ready-made classes.
+import { moveKeys } from '../catalogue';
 import type { MoveKey } from '../catalogue/types';
 import { wkOk } from '../catalogue/workoutTime';
 import type { Workout, WorkoutItem } from '../catalogue/workout';
 import { levelOf } from './query';
 
-export interface ReadyClass {
+/** As authored (`K` = string) its moves are plain text until checked. */
+export interface ReadyClass<K extends string = MoveKey> {
   name: string;
   d: string;
-  moves: readonly MoveKey[];
+  moves: readonly K[];
   /** Reps per move; 6 when absent. */
   r?: number;
   /** Rest after each move in seconds; 15 when absent. */
@@ -16,7 +18,7 @@ export interface ReadyClass {
   drop?: string;
 }
 
-export const READY: readonly ReadyClass[] = [
+const AUTHORED: readonly ReadyClass<string>[] = [
   {
     name: 'Your first class',
     d: 'Eight foundation moves in a sensible order.',
@@ -77,6 +79,9 @@ export const READY: readonly ReadyClass[] = [
     moves: ['scooter', 'skater', 'lunge', 'curtsy', 'frontsplits', 'arabesque', 'star', 'sidestar'],
   },
 ];
+
+/** The classes, their moves checked against the catalogue's records once, at load. */
+export const READY: readonly ReadyClass[] = AUTHORED.map((c) => ({ ...c, moves: moveKeys(c.moves, c.name) }));
 
 /** The items a class plays: its moves that a workout may hold, with the class's reps and rest. */
 export function readyItems(c: ReadyClass): WorkoutItem[] {

@@ -4,6 +4,7 @@ import { fixedClock } from '../platform/clock';
 import { $, $$, makeApp, nameOf, txt, type TestApp } from '../player/panels/testApp';
 import { startWorkouts } from '../workouts';
 import { startDiscovery } from '.';
+import { mv } from '../../tests/moves';
 
 let app: TestApp;
 function boot(kv: Record<string, string> = {}) {
@@ -55,13 +56,13 @@ describe('tools bar', () => {
   });
 
   it('changes nothing for the tour', () => {
-    app.setExercise('tour');
+    app.setExercise(mv('tour'));
     tool('Add to a workout').click();
     expect(app.kv.data.get('quorvel.workouts')).toBe('[]');
   });
 
   it('ticks done moves and counts a module’s progress', () => {
-    app.progress.markDone('fwtoes');
+    app.progress.markDone(mv('fwtoes'));
     expect(txt($('#mods [aria-pressed="true"] .mod-tier'))).toContain('· 1/7 ✓');
     expect(
       $$('#moves button')
@@ -142,7 +143,7 @@ describe('finder', () => {
     type($<HTMLInputElement>('#dlgIn .fd-q'), 'down stretch');
     expect(txt($('#dlgIn .fd-meta'))).toBe('Level 2 · Kneeling · Check first: knees, wrists, lower back');
     app.dialog.closeDlg();
-    app.setExercise('downstretch');
+    app.setExercise(mv('downstretch'));
     expect(txt($('#kit .kit-care dd'))).toBe(
       'This move loads your knees and wrists and lower back. Start light and stop if anything hurts.',
     );

@@ -6,6 +6,7 @@ import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
 import { frontBoot } from '.';
 import { NO_TEXT, OFFLINE_NOTE } from './account';
 import type { Front, FrontDeps } from './types';
+import { mv } from '../../tests/moves';
 
 interface Fakes extends FrontDeps {
   answer: IdAnswer;
@@ -191,8 +192,8 @@ describe('set-up', () => {
     tap('Next');
     tap('Balanced Body studio');
     expect(stored('rf')).toEqual(RF_SETS[1]!.set);
-    app.care.set('hundred', ['Neck']);
-    app.care.set('bridge', ['Lower back']);
+    app.care.set(mv('hundred'), ['Neck']);
+    app.care.set(mv('bridge'), ['Lower back']);
     tap('Next');
     expect(h1()).toBe('Jo, here is your starting point');
     const rows = $$('#front .fd-plan div').map((r) => [

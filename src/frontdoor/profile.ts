@@ -1,6 +1,7 @@
 // The profile record, the start-up decision and the small rules of the front door. Pure: no DOM,
 // no store; the screens hand in what they read.
 import { isArea } from '../discovery/areas';
+import { moveKey } from '../catalogue';
 import type { MoveKey } from '../catalogue/types';
 
 export type Via = 'Apple' | 'Google' | 'Email' | 'Guest';
@@ -52,9 +53,9 @@ export function firstScreen(me: Profile | null, filmSeen: boolean): FirstScreen 
 
 /** The first lesson for the profile's answers. */
 export function startLesson(me: Profile | null): MoveKey {
-  if (me?.exp === 'exp') return 'elephant';
-  if (me?.exp === 'regular') return me.goal === 'core' ? 'hundred' : 'footwork';
-  return 'tour';
+  if (me?.exp === 'exp') return moveKey('elephant');
+  if (me?.exp === 'regular') return moveKey(me.goal === 'core' ? 'hundred' : 'footwork');
+  return moveKey('tour');
 }
 
 export const SWIPE_MIN = 50;

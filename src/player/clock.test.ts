@@ -2,12 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue, rec, tempoOf } from '../catalogue';
 import { clockOut, stepClock, type ClockHooks } from './clock';
 import { createPlayerState, ease, type PlayerState } from './state';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
 function rig(ex = 'footwork', guided = false) {
   const st = createPlayerState(false);
-  st.ex = ex;
+  st.ex = mv(ex);
   const log: string[] = [];
   const hooks: ClockHooks = {
     guidedMove: () => guided,
@@ -39,16 +40,16 @@ describe('rep profiles', () => {
     [0.96, 0, false],
   ])('press and return at u=%s', (u, p, outPhase) => {
     const r = rig('footwork');
-    const got = at(r.st, r, u, tempoOf('footwork', 'heavy'));
+    const got = at(r.st, r, u, tempoOf(mv('footwork'), 'heavy'));
     expect(got.p).toBeCloseTo(p, 9);
     expect(got.out).toBe(outPhase);
   });
 
   it('hold: breath lines take turns every sixth of a rep', () => {
     const r = rig('hundred');
-    const dur = rec('hundred')!.tempo!.heavy;
+    const dur = rec(mv('hundred'))!.tempo!.heavy;
     const breaths = [0.05, 0.2, 0.4, 0.55, 0.7, 0.9].map((u) => (at(r.st, r, u, dur), r.out.breath));
-    const [a, b] = rec('hundred')!.breath;
+    const [a, b] = rec(mv('hundred'))!.breath;
     expect(breaths).toEqual([a, b, a, b, a, b]);
     expect(at(r.st, r, 0.5, dur).p).toBe(1);
     expect(at(r.st, r, 0.1, dur).p).toBeCloseTo(ease(0.5), 9);
@@ -56,7 +57,7 @@ describe('rep profiles', () => {
 
   it('cycle: phase follows the rep linearly', () => {
     const r = rig('circles');
-    const dur = rec('circles')!.tempo!.heavy;
+    const dur = rec(mv('circles'))!.tempo!.heavy;
     expect(at(r.st, r, 0.3, dur)).toEqual({ p: 0.3, out: true });
     expect(at(r.st, r, 0.7, dur).out).toBe(false);
   });
@@ -65,14 +66,14 @@ describe('rep profiles', () => {
 describe('segment cycle', () => {
   it('runs four reps, three holds, then marks the lesson done once', () => {
     const r = rig('footwork');
-    r.run(4 * tempoOf('footwork', 'heavy') + 22.5 + 0.5); // each segment drops its overshoot
+    r.run(4 * tempoOf(mv('footwork'), 'heavy') + 22.5 + 0.5); // each segment drops its overshoot
     expect(r.log).toEqual(['seg:1', 'seg:2', 'seg:3', 'seg:4', 'seg:5', 'seg:6', 'done:footwork', 'seg:0']);
     expect(r.st.seg).toBe(0);
   });
 
   it('a guided move cycles the reps only and reports each one', () => {
     const r = rig('footwork', true);
-    r.run(5 * tempoOf('footwork', 'heavy') + 0.4);
+    r.run(5 * tempoOf(mv('footwork'), 'heavy') + 0.4);
     expect(r.log.filter((x) => x.startsWith('rep'))).toEqual(['rep:1', 'rep:2', 'rep:3', 'rep:0', 'rep:1']);
     expect(r.log.some((x) => x.startsWith('done'))).toBe(false);
     expect(r.out.rep).toBe('Rep 2 of 10');
@@ -99,7 +100,7 @@ describe('segment cycle', () => {
 describe('held positions', () => {
   it('glide from where the figure was to the step phase in 1.3 s, then hold', () => {
     const r = rig('footwork');
-    const steps = rec('footwork')!.steps;
+    const steps = rec(mv('footwork'))!.steps;
     Object.assign(r.st, { seg: 5, t: 0, p: 0.2, pFrom: 0.2 });
     stepClock(r.st, 0, r.hooks, r.out);
     expect(r.out.rep).toBe('Position 2 of 3');
@@ -125,7 +126,7 @@ describe('held positions', () => {
 
   it('a cycle move enters its first hold from near the end of a rep', () => {
     const r = rig('circles');
-    const dur = rec('circles')!.tempo!.heavy;
+    const dur = rec(mv('circles'))!.tempo!.heavy;
     Object.assign(r.st, { seg: 3, t: dur - 0.01 });
     stepClock(r.st, 0, r.hooks, r.out);
     stepClock(r.st, 0.05, r.hooks, r.out);

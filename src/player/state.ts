@@ -1,3 +1,4 @@
+import { moveKey } from '../catalogue';
 import type { MoveKey, Setting } from '../catalogue/types';
 
 export type Angle = 'orbit' | 'side' | 'front' | 'top';
@@ -28,7 +29,7 @@ export const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * Math.m
 
 export function createPlayerState(reduce: boolean): PlayerState {
   return {
-    ex: 'footwork',
+    ex: moveKey('footwork'),
     spring: 'heavy',
     seg: 0,
     t: 0,

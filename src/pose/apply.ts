@@ -10,7 +10,7 @@ import { set } from './vec';
 export { XC0 };
 
 /** Results of the last `poseFrame`: the carriage position and the pose that ran. */
-export const poseOut: { xc: number; key: MoveKey } = { xc: XC0, key: 'footwork' };
+export const poseOut: { xc: number; key: MoveKey } = { xc: XC0, key: 'footwork' as MoveKey };
 
 /** The light-spring tremble of the carriage at frame time t (seconds). */
 export const wobble = (t: number): number => 0.0032 * Math.sin(21 * t) * Math.sin(6.3 * t);

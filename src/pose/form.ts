@@ -1,13 +1,12 @@
 // Form checks a teacher would make of a pose, beyond contacts and solids: both arms of a symmetric
 // move mirror each other, the head faces where the posture family looks, and a lying body does not
 // hang in the air past the end of what it lies on.
-import type { MoveKey } from '../catalogue/types';
 import { MAT_TOP, EDGE } from './machine';
 import { FRAMES, J, chestHint, latOf } from './rig';
 import { addScaled, dist, dot, mix, set, sub, unit, v3, type V3 } from './vec';
 
 /** Moves whose two arms do the same thing at the same time. */
-export const SYMMETRIC_ARMS: ReadonlySet<MoveKey> = new Set([
+export const SYMMETRIC_ARMS: ReadonlySet<string> = new Set([
   'hundredprep',
   'hundred',
   'coord',
@@ -39,7 +38,7 @@ export const MIRROR_TOL = 0.03;
 export type HeadFamily = 'curl' | 'bridge' | 'prone';
 
 /** Where the face points, by posture family. */
-export const HEAD_FAMILY: Readonly<Partial<Record<MoveKey, HeadFamily>>> = {
+export const HEAD_FAMILY: Readonly<Partial<Record<string, HeadFamily>>> = {
   hundredprep: 'curl',
   hundred: 'curl',
   coord: 'curl',

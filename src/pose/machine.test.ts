@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EX, assembleCatalogue } from '../catalogue';
 import type { ExerciseRecord } from '../catalogue/types';
 import { barState, type BarState } from './machine';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
@@ -18,6 +19,6 @@ describe('footbar state from a move', () => {
     ['skater', 'hidden'],
     ['swan', 'up'],
   ] as [string, BarState][])('%s → %s', (k, want) => {
-    expect(barState(k, EX[k] as ExerciseRecord)).toBe(want);
+    expect(barState(mv(k), EX[mv(k)] as ExerciseRecord)).toBe(want);
   });
 });

@@ -1,18 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EX, assembleCatalogue } from '../catalogue';
-import type { ExerciseRecord } from '../catalogue/types';
+import { EX, assembleCatalogue, isMove } from '../catalogue';
+import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
+import { HEAD_FAMILY, SYMMETRIC_ARMS } from './form';
 import { poseIn } from './input';
 import { PULLEY } from './machine';
 import { FRAMES, J, rig } from './rig';
 import { POSE } from './table';
 import type { Frame, PoseDef } from './types';
 import { addScaled, dist, dot, set, sub, unit, v3 } from './vec';
+import { mv, unchecked } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
-const lessons = (): [string, ExerciseRecord][] => Object.entries(EX);
+const lessons = (): [MoveKey, ExerciseRecord][] => Object.entries(EX).map(([k, r]) => [mv(k), r]);
 
 describe('every move has a pose that keeps the rules', () => {
   it('has a pose for every record, with the contacts it rests on declared', () => {
@@ -25,8 +27,9 @@ describe('every move has a pose that keeps the rules', () => {
 
   // Lengths, contacts within a centimetre, solids, floor, sides and finite joints, over four reps
   // so that alternating moves are seen on both sides.
-  it.each(Object.keys(POSE))('%s', (k) => {
-    const r = EX[k] ?? EX.footwork;
+  it.each(Object.keys(POSE))('%s', (name) => {
+    const k = mv(name);
+    const r = EX[k];
     if (!r) throw new Error('no catalogue');
     expect(auditMove(k, r, { step: 0.01, reps: 4, limit: 8 })).toEqual([]);
   });
@@ -34,7 +37,7 @@ describe('every move has a pose that keeps the rules', () => {
 
 // The body positions the lesson texts describe. Angles of the trunk are read in the x-y plane.
 describe('body positions the lessons are written for', () => {
-  const at = (k: string, p: number): void => poseFrame(k, EX[k] as ExerciseRecord, p, 0, 0);
+  const at = (k: string, p: number): void => poseFrame(mv(k), EX[mv(k)] as ExerciseRecord, p, 0, 0);
   const lean = (): number => Math.atan2(J.P.x - J.S.x, J.S.y - J.P.y);
 
   it.each([
@@ -188,10 +191,10 @@ describe('the audit itself', () => {
   };
 
   it('reports slipping contacts, wrong lengths and solids', () => {
-    const r = { ...(EX.footwork as ExerciseRecord), pose: 'zz-broken' };
+    const r = { ...(EX[mv('footwork')] as ExerciseRecord), pose: unchecked('zz-broken') };
     (POSE as Record<string, PoseDef>)['zz-broken'] = broken;
     try {
-      const msgs = auditMove('zz-broken', r, { step: 0.1, reps: 1, limit: 200 }).join('\n');
+      const msgs = auditMove(unchecked('zz-broken'), r, { step: 0.1, reps: 1, limit: 200 }).join('\n');
       expect(msgs).toMatch(/ankL\+toe on footbar/);
       expect(msgs).toMatch(/hipL–kneeL is/);
       expect(msgs).toMatch(/kneeL inside carriage/);
@@ -204,7 +207,12 @@ describe('the audit itself', () => {
 
 // Each of the teacher's checks has a pose that breaks it: a base move with one fault put in.
 describe('the audit sees what a teacher would correct', () => {
-  const base = (k: string): PoseDef => POSE[k] as PoseDef;
+  // A misspelt key here would quietly switch the check off for that move.
+  it('keys its form tables by moves of the catalogue', () => {
+    expect([...SYMMETRIC_ARMS, ...Object.keys(HEAD_FAMILY)].filter((k) => !isMove(k))).toEqual([]);
+  });
+
+  const base = (k: string): PoseDef => POSE[mv(k)] as PoseDef;
   it.each([
     [
       'one arm reaching while the other folds',
@@ -264,10 +272,10 @@ describe('the audit sees what a teacher would correct', () => {
       /kneeL hangs in the air past the carriage/,
     ],
   ] as const)('%s', (_name, k, fn, want) => {
-    const r = { ...(EX[k] as ExerciseRecord), pose: 'zz-fault' };
+    const r = { ...(EX[mv(k)] as ExerciseRecord), pose: unchecked('zz-fault') };
     (POSE as Record<string, PoseDef>)['zz-fault'] = { ...base(k), fn };
     try {
-      expect(auditMove(k, r, { step: 0.1, reps: 1, limit: 400 }).join('\n')).toMatch(want);
+      expect(auditMove(mv(k), r, { step: 0.1, reps: 1, limit: 400 }).join('\n')).toMatch(want);
     } finally {
       delete (POSE as Record<string, PoseDef>)['zz-fault'];
     }

@@ -6,6 +6,7 @@ import { pik } from './primitives';
 import { J, aim, ik, kf } from './rig';
 import type { Frame } from './types';
 import { dist, v3, type V3 } from './vec';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
@@ -78,16 +79,16 @@ describe('pose application', () => {
   });
 
   it('shows the footwork pose on the tour, with the tour’s own travel', () => {
-    const r = EX.tour as StageFields;
-    poseFrame('tour', r, 1, 0, 0);
+    const r = EX[mv('tour')] as StageFields;
+    poseFrame(mv('tour'), r, 1, 0, 0);
     expect(poseOut.key).toBe('footwork');
     expect(poseOut.xc).toBeCloseTo(XC0 - r.travel, 12);
   });
 
   it('keeps the carriage out the whole time in running, which has a base and no travel', () => {
-    const r = EX.running as StageFields;
+    const r = EX[mv('running')] as StageFields;
     for (const p of [0, 0.5, 1]) {
-      poseFrame('running', r, p, 0, 0);
+      poseFrame(mv('running'), r, p, 0, 0);
       expect(poseOut.xc).toBeCloseTo(XC0 - 0.328, 12);
     }
   });

@@ -9,7 +9,8 @@ import { STANDING } from './poses/standing';
 import { SUPINE } from './poses/supine';
 import type { PoseDef } from './types';
 
-export const POSE: Record<MoveKey, PoseDef> = {
+// Footwork is also named directly: it stands in for a move that has no pose.
+export const POSE: Record<MoveKey, PoseDef> & { readonly footwork?: PoseDef } = {
   ...SUPINE,
   ...SEATED,
   ...KNEEL,

@@ -19,6 +19,7 @@ import {
   type Reformer,
 } from './reformer';
 import { BAR, BAR_ARM, BAR_LOW, BAR_PIVOT } from '../pose/machine';
+import { mv } from '../../tests/moves';
 
 const mkR = (): Reformer => {
   const L = mkLooks();
@@ -71,7 +72,7 @@ describe('spring placement', () => {
   it('with no engaged slot every shown spring hangs short and low on the carriage', () => {
     const R = mkR();
     applySprings(R, RF_DEF, []);
-    placeCarriage(R, -0.2, move({}), joints(), 'footwork');
+    placeCarriage(R, -0.2, move({}), joints(), mv('footwork'));
     for (const s of R.springs) {
       expect(s.mesh.position.y).toBe(0.27);
       expect(s.mesh.scale.x).toBe(0.11);
@@ -82,7 +83,7 @@ describe('spring placement', () => {
   it('an engaged spring reaches the spring bar from the carriage edge', () => {
     const R = mkR();
     applySprings(R, RF_DEF, [1, 3]);
-    placeCarriage(R, -0.2, move({}), joints(), 'footwork');
+    placeCarriage(R, -0.2, move({}), joints(), mv('footwork'));
     const s = R.springs[1]!.mesh;
     expect(s.position.y).toBe(0.295);
     expect(s.position.x + s.scale.x).toBeCloseTo(0.74, 9);
@@ -109,7 +110,7 @@ describe('ropes', () => {
       0,
       move({ strap: 'foot', str1: 'R' }),
       joints({ ankL: [0.5, 0.9, -0.1], ankR: [0.6, 1, 0.1] }),
-      'footwork',
+      mv('footwork'),
     );
     expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
       [0.6, 1, 0.1],
@@ -124,13 +125,13 @@ describe('ropes', () => {
       0,
       move({ strap: 'hand' }),
       joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }),
-      'footwork',
+      mv('footwork'),
     );
     expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
       [0, 1, -0.2],
       [0, 1, 0.2],
     ]);
-    placeCarriage(R, 0.1, move({}), joints(), 'footwork');
+    placeCarriage(R, 0.1, move({}), joints(), mv('footwork'));
     expect([ropeEnd(R, 0), ropeEnd(R, 1)]).toEqual([
       [-0.23, 0.5, -0.275],
       [-0.23, 0.5, 0.275],
@@ -144,7 +145,7 @@ describe('ropes', () => {
       0,
       move({ strap: 'hand' }),
       joints({ wriL: [0, 1, -0.2], wriR: [0, 1, 0.2] }),
-      'footwork',
+      mv('footwork'),
     );
     expect(R.loops.visible).toBe(true);
     const m = new Matrix4();
@@ -159,7 +160,7 @@ describe('ropes', () => {
       expect(c.distanceTo(new Vector3(0, 1, z))).toBeLessThan(0.05);
       expect(c.x).toBeGreaterThan(0);
     }
-    placeCarriage(R, 0, move({}), joints(), 'footwork');
+    placeCarriage(R, 0, move({}), joints(), mv('footwork'));
     expect(R.loops.visible).toBe(false);
   });
 });
@@ -167,10 +168,10 @@ describe('ropes', () => {
 describe('props and footbar', () => {
   it('shows the boxes with their moves and brings the footbar back after a move without it', () => {
     const R = mkR();
-    placeCarriage(R, 0, move({ sbox: true, nobar: true }), joints(), 'footwork');
+    placeCarriage(R, 0, move({ sbox: true, nobar: true }), joints(), mv('footwork'));
     expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([false, true, true]);
     expect(R.bar.map((m) => m.visible)).toEqual([false, false, false, false]);
-    placeCarriage(R, 0, move({ box: true }), joints(), 'footwork');
+    placeCarriage(R, 0, move({ box: true }), joints(), mv('footwork'));
     expect([R.longBox.visible, R.shortBox!.visible, R.strap!.visible]).toEqual([true, false, false]);
     expect(R.bar.every((m) => m.visible)).toBe(true);
   });
@@ -179,7 +180,7 @@ describe('props and footbar', () => {
   it('lowers the footbar for a move whose kit says Down, folding the uprights with it', () => {
     assembleCatalogue();
     const R = mkR();
-    placeCarriage(R, 0, move({ box: true, fb: 'Down' }), joints(), 'pullstraps');
+    placeCarriage(R, 0, move({ box: true, fb: 'Down' }), joints(), mv('pullstraps'));
     expect(R.bar.every((m) => m.visible)).toBe(true);
     expect(grip(R)).toEqual([BAR_LOW[0], BAR_LOW[1]]);
     // The uprights keep their length and pivot; only their far end follows the bar.
@@ -188,9 +189,9 @@ describe('props and footbar', () => {
     expect(up.position.x).toBeCloseTo((BAR_PIVOT[0] + BAR_LOW[0]) / 2, 9);
     expect(up.position.z).toBeCloseTo(BAR_PIVOT[2], 9);
     expect(R.bar[0]!.position.z).toBeCloseTo(-BAR_PIVOT[2], 9);
-    placeCarriage(R, 0, move({ nobar: true, fb: 'Down' }), joints(), 'curtsy');
+    placeCarriage(R, 0, move({ nobar: true, fb: 'Down' }), joints(), mv('curtsy'));
     expect(R.bar.some((m) => m.visible)).toBe(false);
-    placeCarriage(R, 0, move({ setup: [['Footbar', 'Up, feet hip-width']] }), joints(), 'elephant');
+    placeCarriage(R, 0, move({ setup: [['Footbar', 'Up, feet hip-width']] }), joints(), mv('elephant'));
     expect(R.bar.every((m) => m.visible)).toBe(true);
     expect(grip(R)).toEqual([BAR[0], BAR[1]]);
   });

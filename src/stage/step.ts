@@ -2,7 +2,7 @@
 // part glow and the muscle light. The runtime and the benchmark run this same function.
 import type { Object3D } from 'three';
 import { rec } from '../catalogue';
-import type { ExerciseRecord, PartId } from '../catalogue/types';
+import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
 import type { ClockOut } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
 import { poseNow, poseOut, wobble } from '../pose/apply';
@@ -29,7 +29,7 @@ const isPart = (id: string | null): id is PartId =>
  * Poses the current move at the phase, carriage tremble and rep index in `poseIn`: the joints and
  * segment frames, the skinned meshes, then the carriage, springs and ropes.
  */
-export function applyPose(s: StageParts, ex: string, r: ExerciseRecord): void {
+export function applyPose(s: StageParts, ex: MoveKey, r: ExerciseRecord): void {
   poseNow(ex, r);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
   placeCarriage(s.R, poseOut.xc, r, J, ex);

@@ -5,6 +5,7 @@ import { browserTimers } from '../platform/timers';
 import type { WakeHandle } from '../platform/wakelock';
 import { clockText, createGuided, restSecs, type FinishFigures, type Guided } from './guided';
 import type { WorkoutItem } from './types';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 beforeEach(() => vi.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') }));
@@ -40,7 +41,7 @@ function rig(opts: { kv?: Record<string, unknown>; lockLater?: boolean } = {}): 
     said: [] as string[],
     at: [] as number[],
     done: [] as MoveKey[],
-    stage: { ex: 'tour' as MoveKey, playing: true, firstReps: 0, sets: [] as MoveKey[] },
+    stage: { ex: mv('tour'), playing: true, firstReps: 0, sets: [] as MoveKey[] },
     kv: new Map(Object.entries(opts.kv ?? {})),
     finished: [] as FinishFigures[],
     bar: { shown: false, draws: 0 },
@@ -95,8 +96,9 @@ function rig(opts: { kv?: Record<string, unknown>; lockLater?: boolean } = {}): 
   return { ...r, p, sec: (n) => vi.advanceTimersByTime(n * 1000), outside: setExercise };
 }
 
-const items = (...xs: [MoveKey, number, number][]): WorkoutItem[] => xs.map(([k, r, s]) => ({ k, r, s }));
-const name = (k: MoveKey) => rec(k)?.name ?? k;
+const items = (...xs: [string, number, number][]): WorkoutItem[] =>
+  xs.map(([k, r, s]) => ({ k: mv(k), r, s }));
+const name = (k: string) => rec(mv(k))?.name ?? k;
 const reps = (x: Rig, n: number) => {
   for (let j = 0; j < n; j++) x.p.wkRep();
 };
@@ -258,7 +260,7 @@ describe('bar actions', () => {
     x.p.wkSkip();
     expect(x.p.g.on).toBe(true);
     expect(x.stage.sets).toEqual(['footwork', 'hundred']);
-    x.outside('swan');
+    x.outside(mv('swan'));
     expect(x.p.g.on).toBe(false);
     expect(x.stage.ex).toBe('swan');
     expect(x.bar.shown).toBe(false);
@@ -283,7 +285,7 @@ describe('voice, wake lock and history', () => {
     const asked: { released: boolean }[] = [];
     const p = createGuided({
       stage: {
-        ex: () => 'footwork',
+        ex: () => mv('footwork'),
         setExercise() {},
         setPlaying() {},
         firstRep() {},
@@ -351,7 +353,7 @@ describe('voice, wake lock and history', () => {
     let readied: WorkoutItem[] | null = null;
     const p = createGuided({
       stage: {
-        ex: () => 'footwork',
+        ex: () => mv('footwork'),
         setExercise() {},
         setPlaying() {},
         firstRep() {},

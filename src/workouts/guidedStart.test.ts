@@ -10,6 +10,7 @@ import { startGuided, type GuidedRuntime } from './guidedStart';
 import { wkCode } from './share';
 import { NOT_A_WORKOUT } from './shareView';
 import type { Workout, WorkoutItem } from './types';
+import { mv } from '../../tests/moves';
 
 let app: TestApp;
 let rt: GuidedRuntime;
@@ -68,7 +69,7 @@ afterEach(() => {
 });
 
 const HOSTILE = '<img src=x onerror="alert(1)"><b>Bold</b>';
-const items = (...ks: string[]): WorkoutItem[] => ks.map((k) => ({ k, r: 4, s: 0 }));
+const items = (...ks: string[]): WorkoutItem[] => ks.map((k) => ({ k: mv(k), r: 4, s: 0 }));
 const dlgText = () => txt(document.getElementById('dlgIn'));
 const click = (label: string) => {
   const b = $$<HTMLButtonElement>('#dlgIn button, #wkbar button').find((x) => txt(x) === label);
@@ -205,7 +206,7 @@ describe('with the lesson clock', () => {
     start();
     const marked: string[] = [];
     app.plug({ progress: { ...app.progress, markDone: (k) => void marked.push(k) } });
-    app.guided.wkStart({ name: 'Two', items: [{ k: 'footwork', r: 6, s: 10 }, ...items('bridge')] });
+    app.guided.wkStart({ name: 'Two', items: [{ k: mv('footwork'), r: 6, s: 10 }, ...items('bridge')] });
     click('Start');
     expect(app.st.playing).toBe(false);
     expect(txt($('#btnPlay'))).toBe('Play');
@@ -233,7 +234,7 @@ describe('with the lesson clock', () => {
     expect(txt($('#wkbar .wkbar-title'))).toBe('Rest');
     expect(txt($('#wkbar .wkbar-line'))).toBe('0:10');
     // The user picks another lesson: the workout ends, the stage keeps the choice.
-    app.setExercise('swan');
+    app.setExercise(mv('swan'));
     expect(app.guided.active()).toBe(false);
     expect(app.st.ex).toBe('swan');
     expect(document.body.classList.contains('wk-on')).toBe(false);
@@ -314,7 +315,7 @@ describe('the share screen', () => {
     app.workouts.wkShare(W);
     await vi.waitFor(() => expect(document.querySelector('#dlgIn .sh-qr svg')).not.toBeNull());
     expect($('#dlgIn .sh-qr svg').getAttribute('aria-label')).toBe('QR code for Shared <i>');
-    const long = { ...W, items: Array.from({ length: 400 }, () => ({ k: 'footwork', r: 8, s: 20 })) };
+    const long = { ...W, items: Array.from({ length: 400 }, () => ({ k: mv('footwork'), r: 8, s: 20 })) };
     app.workouts.wkShare(long);
     await vi.waitFor(() => expect(txt($('#dlgIn .sh-qr'))).toBe('QR code unavailable'));
     expect($<HTMLInputElement>('#shLink').value).toContain('#w=');

@@ -2,17 +2,19 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue, EX } from '../catalogue';
 import { sheetHtml } from './print';
+import type { StoredItem } from './store';
 import { CODE_MAX, SHARED_NAME, wkCode, wkLink, wkParse } from './share';
 import { wkOk } from './time';
-import { REPS_OPT, REST_OPT, type WorkoutItem } from './types';
+import { REPS_OPT, REST_OPT } from './types';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
 const CAFE = {
   name: 'Café',
   items: [
-    { k: 'hundred', r: 10, s: 30 },
-    { k: 'footwork', r: 8, s: 20 },
+    { k: mv('hundred'), r: 10, s: 30 },
+    { k: mv('footwork'), r: 8, s: 20 },
   ],
 };
 const CAFE_CODE = 'eyJ2IjoxLCJuIjoiQ2Fmw6kiLCJpIjpbWyJodW5kcmVkIiwxMCwzMF0sWyJmb290d29yayIsOCwyMF1dfQ';
@@ -57,11 +59,11 @@ describe('share codes', () => {
   });
 
   it('takes the first w= that starts a word', () => {
-    const other = wkCode({ name: 'Other', items: [{ k: 'bridge', r: 6, s: 10 }] });
+    const other = wkCode({ name: 'Other', items: [{ k: mv('bridge'), r: 6, s: 10 }] });
     expect(wkParse(`raw=${other} #w=${CAFE_CODE}`)?.name).toBe('Café');
   });
 
-  it.each<[string, unknown, Partial<{ name: string; items: WorkoutItem[] }> | null]>([
+  it.each<[string, unknown, Partial<{ name: string; items: StoredItem[] }> | null]>([
     ['n missing', { v: 1, i: [['footwork', 8, 20]] }, { name: SHARED_NAME }],
     ['n empty', { n: '', i: [['footwork', 8, 20]] }, { name: SHARED_NAME }],
     ['n 0', { n: 0, i: [['footwork', 8, 20]] }, { name: SHARED_NAME }],
@@ -184,8 +186,8 @@ describe('class sheet', () => {
       {
         name: 'Studio',
         items: [
-          { k: 'footwork', r: 8, s: 0 },
-          { k: 'swan', r: 6, s: 30 },
+          { k: mv('footwork'), r: 8, s: 0 },
+          { k: mv('swan'), r: 6, s: 30 },
         ],
       },
       deps,
@@ -209,7 +211,7 @@ describe('class sheet', () => {
     fc.assert(
       fc.property(fc.string(), (tail) => {
         const name = `<script>alert("x")</script>&<img src=x onerror=y>${tail}`;
-        const html = sheetHtml({ name, items: [{ k: 'footwork', r: 8, s: 20 }] }, deps);
+        const html = sheetHtml({ name, items: [{ k: mv('footwork'), r: 8, s: 20 }] }, deps);
         const body = html.slice(html.indexOf('<body>'));
         expect(body).not.toMatch(/<script|<img/);
         expect(body).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;&amp;&lt;img');

@@ -2,9 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue } from '../catalogue';
 import { memoryStore } from '../platform/storage';
 import { LocalStore } from '../store/store';
-import { loadWorkouts, readWorkout, wkId } from './store';
+import { loadWorkouts, readWorkout, wkId, type StoredItem } from './store';
 import { wkSum } from './time';
 import { WK_MAX, type Workout } from './types';
+import { mv } from '../../tests/moves';
 
 beforeAll(() => assembleCatalogue());
 
@@ -30,7 +31,8 @@ function setup(init: Record<string, unknown> = {}) {
   return { W, kv, stored, saves: () => saves };
 }
 
-const wk = (id: string, ...ks: string[]): Workout => ({
+/** A workout as stored, its moves as plain text. */
+const wk = (id: string, ...ks: string[]): Omit<Workout, 'items'> & { items: StoredItem[] } => ({
   id,
   name: id,
   items: ks.map((k) => ({ k, r: 8, s: 20 })),
@@ -78,7 +80,7 @@ describe('damaged stored workouts', () => {
   ])('given %s, runs the migration and the app carries on', (_, text) => {
     const s = setup({ workouts: new Raw(text), class: ['swan'] });
     expect(s.W.list().map((w) => w.name)).toEqual(['My class']);
-    s.W.classToggle('hundred');
+    s.W.classToggle(mv('hundred'));
     expect(s.W.current()?.items.map((it) => it.k)).toEqual(['swan', 'hundred']);
   });
 
@@ -124,22 +126,22 @@ describe('changing workouts', () => {
 
   it('"+" creates "My workout" when there is none, and takes out the later copy only', () => {
     const s = setup();
-    s.W.classToggle('tour');
+    s.W.classToggle(mv('tour'));
     expect(s.W.list()).toEqual([]);
-    s.W.classToggle('footwork');
+    s.W.classToggle(mv('footwork'));
     const w = s.W.current();
     expect(w?.name).toBe('My workout');
     expect(wkSum(w?.items ?? [])).toBe('1 move · about 1 min');
-    s.W.classToggle('hundred');
+    s.W.classToggle(mv('hundred'));
     expect(wkSum(w?.items ?? [])).toBe('2 moves · about 3 min');
-    w?.items.push({ k: 'footwork', r: 12, s: 0 });
-    s.W.classToggle('footwork');
+    w?.items.push({ k: mv('footwork'), r: 12, s: 0 });
+    s.W.classToggle(mv('footwork'));
     expect(w?.items).toEqual([
       { k: 'footwork', r: 8, s: 20 },
       { k: 'hundred', r: 8, s: 20 },
     ]);
     expect(s.stored('wkt')).toBe(w?.id);
-    expect(s.W.inClass('footwork') && !s.W.inClass('swan')).toBe(true);
+    expect(s.W.inClass(mv('footwork')) && !s.W.inClass(mv('swan'))).toBe(true);
     expect(s.saves()).toBeGreaterThan(0);
   });
 

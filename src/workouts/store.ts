@@ -30,9 +30,12 @@ export function wkId(now: number, rnd: () => number = Math.random): string {
 const isObj = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** An item as stored: its move is still unchecked text. */
+export type StoredItem = Omit<WorkoutItem, 'k'> & { k: string };
+
 /** A stored item, or null when it is damaged. Items for moves a workout may not hold are kept
  * apart by the caller, so a damaged record and a retired move are told apart. */
-export function readItem(v: unknown): WorkoutItem | null {
+export function readItem(v: unknown): StoredItem | null {
   if (!isObj(v)) return null;
   const { k, r, s } = v;
   if (typeof k !== 'string' || typeof r !== 'number' || typeof s !== 'number') return null;

@@ -10,6 +10,7 @@ import { RF_DEF, resolve } from '../../src/springs/springs';
 import { wkCode, wkLink } from '../../src/workouts/share';
 import type { WorkoutItem } from '../../src/workouts/types';
 import { startApp, type AppSession, type StartOptions, axeViolations } from './harness';
+import { mv } from '../moves';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -38,16 +39,16 @@ const STUBS = `(() => {
 })()`;
 
 const T0 = new Date('2026-03-02T09:00:00Z').getTime();
-const springs = (k: string) => resolve(RF_DEF, rec(k)?.spr ?? 'A', 'heavy').label;
-const nm = (k: string) => rec(k)?.name ?? k;
+const springs = (k: string) => resolve(RF_DEF, rec(mv(k))?.spr ?? 'A', 'heavy').label;
+const nm = (k: string) => rec(mv(k))?.name ?? k;
 
 // Footwork → bridge: same springs and props, rest 0 → 5 s. Bridge → swan: a long box, rest 0 → 10 s.
 // Swan → hundred: rest 30 → 30 s.
 const ITEMS: WorkoutItem[] = [
-  { k: 'footwork', r: 4, s: 0 },
-  { k: 'bridge', r: 4, s: 0 },
-  { k: 'swan', r: 4, s: 30 },
-  { k: 'hundred', r: 4, s: 20 },
+  { k: mv('footwork'), r: 4, s: 0 },
+  { k: mv('bridge'), r: 4, s: 0 },
+  { k: mv('swan'), r: 4, s: 30 },
+  { k: mv('hundred'), r: 4, s: 20 },
 ];
 const NAME = 'Monday <b>class</b>';
 
@@ -194,7 +195,7 @@ describe('a guided workout', () => {
     const page = await open();
     await startWorkout();
     await tick(9);
-    const code = wkCode({ name: 'Arrived', items: [{ k: 'bridge', r: 6, s: 10 }] });
+    const code = wkCode({ name: 'Arrived', items: [{ k: mv('bridge'), r: 6, s: 10 }] });
     await page.evaluate((c) => (location.hash = `#w=${c}`), code);
     await tick(0.7);
     await page.getByRole('heading', { name: 'Arrived' }).waitFor();

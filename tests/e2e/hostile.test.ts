@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { STORE_KEYS } from '../../src/store/store';
 import { wkCode } from '../../src/workouts/share';
 import { passFront, startApp, type AppSession, type StartOptions } from './harness';
+import { mv } from '../moves';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -109,8 +110,8 @@ describe('names with markup', () => {
       id: 'w1',
       name: EVIL,
       items: [
-        { k: 'footwork', r: 4, s: 0 },
-        { k: 'bridge', r: 4, s: 0 },
+        { k: mv('footwork'), r: 4, s: 0 },
+        { k: mv('bridge'), r: 4, s: 0 },
       ],
     };
     const page = await open({

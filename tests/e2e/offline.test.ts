@@ -12,6 +12,7 @@ import { wkCode } from '../../src/workouts/share';
 // @ts-expect-error plain ESM tool without types
 import { makeServer } from '../../tools/serve.mjs';
 import { chromiumPath, startApp, type AppSession, type StartOptions } from './harness';
+import { mv } from '../moves';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -94,8 +95,8 @@ describe('offline', () => {
     const code = wkCode({
       name: 'Offline class',
       items: [
-        { k: 'footwork', r: 4, s: 0 },
-        { k: 'bridge', r: 4, s: 0 },
+        { k: mv('footwork'), r: 4, s: 0 },
+        { k: mv('bridge'), r: 4, s: 0 },
       ],
     });
     const T0 = new Date('2026-03-02T09:00:00Z').getTime();

@@ -9,6 +9,7 @@ import { FA, FRAMES, HIPW, LT, SH, SHW, TH, UA, UT, aim, rig } from '../../src/p
 import { SEGMENTS, type Frame } from '../../src/pose/types';
 import { v3, type V3 } from '../../src/pose/vec';
 import type { AnatData, BodyData } from '../../src/stage/data';
+import { mv, mvs } from '../../tests/moves';
 
 const dir = join(__dirname, '..', '..', 'public', 'meshes');
 const BODY = JSON.parse(readFileSync(join(dir, 'body.json'), 'utf8')) as BodyData;
@@ -319,7 +320,7 @@ describe('posed by the pose engine', () => {
 
   // The deepest bends of the repertoire: frogs, teaser, short spine, elephant, mermaid, kneeling,
   // side plank, and arm work overhead.
-  const MOVES: MoveKey[] = [
+  const MOVES: MoveKey[] = mvs([
     'footwork',
     'frogs',
     'teaser',
@@ -330,7 +331,7 @@ describe('posed by the pose engine', () => {
     'ksideplank',
     'overhead',
     'snake',
-  ];
+  ]);
 
   /** Joints of the bind pose and, per frame, where the same joints are posed. */
   const bj = bindJoints(BODY.rest);
@@ -386,7 +387,7 @@ describe('posed by the pose engine', () => {
     }
   });
 
-  it.each(['footwork', 'shortspine', 'teaser'] as MoveKey[])(
+  it.each(mvs(['footwork', 'shortspine', 'teaser']))(
     '%s: no part of the body goes below the floor',
     (key) => {
       for (const p of [0, 0.5, 1]) {
@@ -400,7 +401,7 @@ describe('posed by the pose engine', () => {
   );
 
   it('lying for footwork, the back rests on the mat without sinking through it', () => {
-    pose('footwork', 0);
+    pose(mv('footwork'), 0);
     const P = skinAll(body, boneMats(BODY.rest));
     let low = Infinity;
     for (let v = 0; v < body.n; v++) low = Math.min(low, P[3 * v + 1] as number);
@@ -493,7 +494,7 @@ describe('posed by the pose engine', () => {
     return out;
   }
 
-  it.each(['stand', ...MOVES])('%s: bones and muscles stay inside the body', (key) => {
+  it.each<'stand' | MoveKey>(['stand', ...MOVES])('%s: bones and muscles stay inside the body', (key) => {
     for (const p of key === 'stand' ? [0] : [0, 0.5, 1]) {
       let bm: number[][];
       let am: number[][];
@@ -502,7 +503,7 @@ describe('posed by the pose engine', () => {
         bm = BODY.rest.map(() => id);
         am = bm;
       } else {
-        pose(key as MoveKey, p);
+        pose(key, p);
         bm = boneMats(BODY.rest);
         am = boneMats(ANAT.rest);
       }

@@ -6,7 +6,7 @@
 //            --no-headlight
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { EX, assembleCatalogue } from '../../src/catalogue';
+import { assembleCatalogue, isMove } from '../../src/catalogue';
 import type { CloseOrder, Layer, RegionName, ViewName } from './anatomy';
 import { openSheetPage } from './page';
 import { root } from './vite.config';
@@ -29,6 +29,9 @@ function fail(msg: string): never {
   console.error(msg);
   process.exit(2);
 }
+
+const moveArg = (k: string): CloseOrder['move'] =>
+  k === 'bind' || isMove(k) ? k : fail(`unknown move ${k}`);
 
 interface Opts {
   moves: { move: CloseOrder['move']; p: number }[];
@@ -62,15 +65,14 @@ function parse(argv: readonly string[]): Opts {
     else if (a === '--no-headlight') o.headlight = false;
     else if (a.startsWith('-')) fail(`unknown option ${a}`);
     else {
-      const [k, ps] = a.split(':');
-      if (k !== 'bind' && !Object.hasOwn(EX, k as string)) fail(`unknown move ${k}`);
-      o.moves.push({ move: k as CloseOrder['move'], p: ps === undefined ? 0.5 : Number(ps) });
+      const [k = '', ps] = a.split(':');
+      o.moves.push({ move: moveArg(k), p: ps === undefined ? 0.5 : Number(ps) });
     }
   }
   if (!o.moves.length)
     for (const m of DEFAULT_MOVES) {
-      const [k, ps] = m.split(':');
-      o.moves.push({ move: k as CloseOrder['move'], p: ps === undefined ? 0 : Number(ps) });
+      const [k = '', ps] = m.split(':');
+      o.moves.push({ move: moveArg(k), p: ps === undefined ? 0 : Number(ps) });
     }
   return o;
 }

@@ -7,7 +7,7 @@
 // Serves tools/poses/sheet.html with Vite and drives Chromium with SwiftShader WebGL.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { EX, MODS, assembleCatalogue } from '../../src/catalogue';
+import { EX, MODS, assembleCatalogue, isMove } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
 import { auditMove } from '../../src/pose/audit';
 import type { CamName, Focus, SheetResult, SheetOrder } from './sheet';
@@ -81,7 +81,7 @@ function parse(argv: readonly string[]): Opts {
       console.log(USAGE);
       process.exit(0);
     } else if (a.startsWith('-')) fail(`unknown option ${a}`);
-    else if (Object.hasOwn(EX, a)) o.keys.push(a);
+    else if (isMove(a)) o.keys.push(a);
     else fail(`unknown move ${a}`);
   }
   return o;

@@ -3,7 +3,7 @@
 // one 2D canvas with a caption each. `window.poses` hands the sheets to the capture script; opened
 // by hand with ?moves=a,b or ?mod=3 the page shows the sheet itself.
 import { Scene, type Object3D } from 'three';
-import { EX, MODS, assembleCatalogue, rec } from '../../src/catalogue';
+import { MODS, assembleCatalogue, isMove, rec } from '../../src/catalogue';
 import type { ExerciseRecord, MoveKey } from '../../src/catalogue/types';
 import { poseFrame, poseOut } from '../../src/pose/apply';
 import { FRAMES, J, rig } from '../../src/pose/rig';
@@ -363,7 +363,7 @@ function showFromQuery(api: PosesApi): void {
   const msg = document.getElementById('msg');
   const mod = Number(q.get('mod'));
   const m = Number.isInteger(mod) && mod > 0 ? api.modules[mod - 1] : undefined;
-  const moves = m ? m.moves : (q.get('moves') ?? '').split(',').filter((k) => Object.hasOwn(EX, k));
+  const moves = m ? m.moves : (q.get('moves') ?? '').split(',').filter(isMove);
   if (!moves.length) {
     if (msg) msg.textContent = 'Ready. Add ?moves=footwork,teaser or ?mod=3 to the address to see a sheet.';
     return;

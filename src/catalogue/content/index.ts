@@ -1,5 +1,5 @@
 // The authored lesson texts, one file per module.
-import type { LessonText, MoveKey } from '../types';
+import type { LessonText } from '../types';
 import { CONTENT as m01 } from './m01-reformer';
 import { CONTENT as m02 } from './m02-core';
 import { CONTENT as m03 } from './m03-footwork';
@@ -19,7 +19,7 @@ import { CONTENT as m16 } from './m16-balance';
 import { CONTENT as m17 } from './m17-strength';
 import { CONTENT as m18 } from './m18-mastery';
 
-export const LESSONS: Readonly<Record<MoveKey, LessonText>> = {
+export const LESSONS: Readonly<Record<string, LessonText>> = {
   ...m01,
   ...m02,
   ...m03,

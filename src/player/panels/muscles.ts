@@ -2,7 +2,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MUSCLES, rec, sideLabel } from '../../catalogue';
-import type { ExerciseRecord, MuscleEntry, Role } from '../../catalogue/types';
+import type { ExerciseRecord, MoveKey, MuscleEntry, Role } from '../../catalogue/types';
 import { styleProps } from '../../ui/style';
 
 export const ROLE_NAME: Readonly<Record<Role, string>> = { mover: 'Primary mover', stab: 'Stabiliser' };
@@ -11,7 +11,7 @@ export const roleChip = (role: Role): TemplateResult =>
   html`<span class="chip chip-${role}">${ROLE_NAME[role]}</span>`;
 
 /** Clinical name, with the side label for a one-sided entry. */
-export function clinLine(k: string, m: MuscleEntry): string {
+export function clinLine(k: MoveKey, m: MuscleEntry): string {
   const side = sideLabel(k, m.side);
   return side ? `${MUSCLES[m.id].clin} · ${side}` : MUSCLES[m.id].clin;
 }

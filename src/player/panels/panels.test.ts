@@ -5,6 +5,7 @@ import { ORDER, rec } from '../../catalogue';
 import { RF_SETS, type SpringSet } from '../../springs/springs';
 import { clockOut } from '../clock';
 import { $, $$, makeApp, nameOf, txt, type TestApp } from './testApp';
+import { mv } from '../../../tests/moves';
 
 let app: TestApp;
 beforeEach(() => {
@@ -60,7 +61,7 @@ describe('modules and moves bars', () => {
   });
 
   it('counts done moves per module, never the tour', () => {
-    app.done.add('footwork').add('calf').add('tour');
+    app.done.add(mv('footwork')).add(mv('calf')).add(mv('tour'));
     app.panels.renderMoves();
     const tiers = buttons('mods').map((b) => txt(b.querySelector('.mod-tier')));
     expect(tiers[0]).toBe('Level 1 · Module 1');
@@ -94,7 +95,7 @@ describe('modules and moves bars', () => {
       b.getBoundingClientRect = () => ({ left: 200 + i * 110 - bar.scrollLeft, width: 100 }) as DOMRect;
     });
     bar.scrollLeft = from;
-    app.setExercise(k);
+    app.setExercise(mv(k));
     expect(bar.scrollLeft).toBe(to);
   });
 });
@@ -113,7 +114,7 @@ describe('spring buttons', () => {
   });
 
   it('follow the move and a new spring set', () => {
-    app.setExercise('bridgepress');
+    app.setExercise(mv('bridgepress'));
     expect(buttons('springs').slice(0, 2).map(txt)).toEqual(['Heavy · 1 red + 1 blue', 'Light · 1 red']);
     app.saveRF(set(null, null, ['green', 4], null, null));
     expect(buttons('springs').slice(0, 2).map(txt)).toEqual(['Heavy · 1 green', 'Light · 1 green']);
@@ -131,7 +132,7 @@ describe('set-up kit', () => {
     ['sidesplits', 'Down'],
     ['hundred', 'Not used'],
   ])('footbar for %s: %s', (k, want) => {
-    app.setExercise(k);
+    app.setExercise(mv(k));
     expect(kitCell('Footbar')).toBe(want);
   });
 
@@ -142,14 +143,14 @@ describe('set-up kit', () => {
     ['frogs', 'None', 'Foot loops'],
     ['saw', 'None', 'Not used'],
   ])('props and straps for %s', (k, props, straps) => {
-    app.setExercise(k);
+    app.setExercise(mv(k));
     expect([kitCell('Props'), kitCell('Straps')]).toEqual([props, straps]);
   });
 
   it('warns when the move loads one of the user’s care areas', () => {
     expect($$('#kit .kit-care')).toHaveLength(0);
-    app.care.set('bridge', ['Lower back', 'Knees']);
-    app.setExercise('bridge');
+    app.care.set(mv('bridge'), ['Lower back', 'Knees']);
+    app.setExercise(mv('bridge'));
     expect(kitCell('Check with your instructor first')).toBe(
       'This move loads your lower back and knees. Start light and stop if anything hurts.',
     );
@@ -157,7 +158,7 @@ describe('set-up kit', () => {
 });
 
 describe('the tour', () => {
-  beforeEach(() => app.setExercise('tour'));
+  beforeEach(() => app.setExercise(mv('tour')));
 
   it('takes the parts path in the list, the inspector and the feel card', () => {
     expect(txt($('#muscles h2'))).toBe('Parts of the reformer');
@@ -174,7 +175,7 @@ describe('the tour', () => {
   it('swaps the anatomy legend for “Tap a part” and back on a lesson', () => {
     expect($('.pane-anat').classList.contains('tour')).toBe(true);
     expect(txt($('.legend-tour'))).toBe('Tap a part');
-    app.setExercise('footwork');
+    app.setExercise(mv('footwork'));
     expect($('.pane-anat').classList.contains('tour')).toBe(false);
   });
 
@@ -213,7 +214,7 @@ describe('muscle list', () => {
   });
 
   it('labels one-sided entries with the move’s side labels, or the defaults', () => {
-    app.setExercise('scooter');
+    app.setExercise(mv('scooter'));
     const clin = $$('#muscles .badge-clin').map(txt);
     expect(clin.slice(0, 4)).toEqual([
       'Gluteus maximus · pressing leg',
@@ -221,7 +222,7 @@ describe('muscle list', () => {
       'Quadriceps · standing leg',
       'Gluteus medius · standing leg',
     ]);
-    app.setExercise('lunge');
+    app.setExercise(mv('lunge'));
     expect(txt($$('#muscles .badge-clin')[0])).toBe('Quadriceps · front leg');
   });
 
@@ -269,7 +270,7 @@ describe('muscle list', () => {
   it('a new move hides the callout', () => {
     app.select('tra');
     expect($('#callout').hidden).toBe(false);
-    app.setExercise('bridge');
+    app.setExercise(mv('bridge'));
     expect($('#callout').hidden).toBe(true);
   });
 });
@@ -287,7 +288,7 @@ describe('muscle inspector', () => {
       'Cue to try',
       'When you change the springs',
     ]);
-    expect(txt($('#inspector .cue'))).toBe(rec('footwork')!.muscles[0]!.cue);
+    expect(txt($('#inspector .cue'))).toBe(rec(mv('footwork'))!.muscles[0]!.cue);
     expect($$('#inspector .insp-text').map(txt)).toContain('Works harder on the heavier spring.');
     expect(cells().map(txt)).toEqual(['Heavy 85 2 reds', 'Light 50 1 blue']);
     expect(cells().map((c) => c.classList.contains('on'))).toEqual([true, false]);
@@ -304,7 +305,7 @@ describe('muscle inspector', () => {
 
   it('highlights the current cell even when both settings resolve to the same springs', () => {
     const even = ORDER.flatMap((k) =>
-      (rec(k)?.muscles ?? []).filter((m) => m.heavy === m.light).map((m) => [k, m.id]),
+      (rec(k)?.muscles ?? []).filter((m) => m.heavy === m.light).map((m) => [k, m.id] as const),
     );
     const [k, id] = even[0]!;
     app.saveRF(set(['green', 4], null, null, null, null));
@@ -339,7 +340,7 @@ describe('feel card', () => {
     expect(txt($('#feel h2'))).toBe('Check yourself');
     expect($$('#feel h3').map(txt)).toEqual(['✓You should feel', '!Warning signs']);
     expect($$('#feel .feel-ok li .mk').map(txt)).toEqual(['✓', '✓', '✓']);
-    expect($$('#feel .feel-warn li').length).toBe(rec('footwork')!.warn.length);
+    expect($$('#feel .feel-warn li').length).toBe(rec(mv('footwork'))!.warn.length);
   });
 });
 
@@ -351,7 +352,7 @@ describe('caption', () => {
     expect(txt(title())).toBe('Footwork heels: set-up');
     expect($$('#capNow dt').map(txt)).toEqual(['Footbar', 'Feet', 'Start']);
     app.gotoSeg(5);
-    const step = rec('footwork')!.steps[1]!;
+    const step = rec(mv('footwork'))!.steps[1]!;
     expect(txt($('#capNow h2'))).toBe('Breakdown · position 2 of 3');
     expect(txt(title())).toBe(`${step.name}: how your body should be`);
     expect($$('#capNow li')).toHaveLength(3);
@@ -375,10 +376,10 @@ describe('spring note', () => {
   it('names the current setting and its note', () => {
     expect(txt($('#capSpring h2'))).toBe('What the springs change');
     expect(txt($('#capSpring .spr-line'))).toBe('Heavy · 2 reds');
-    expect(txt($('#capSpring .note'))).toBe(rec('footwork')!.note.heavy);
+    expect(txt($('#capSpring .note'))).toBe(rec(mv('footwork'))!.note.heavy);
     app.setSpring('light');
     expect(txt($('#capSpring .spr-line'))).toBe('Light · 1 blue');
-    expect(txt($('#capSpring .note'))).toBe(rec('footwork')!.note.light);
+    expect(txt($('#capSpring .note'))).toBe(rec(mv('footwork'))!.note.light);
   });
 
   it('adds the user’s own springs only off the default set, flagging a closest match', () => {
@@ -387,7 +388,7 @@ describe('spring note', () => {
     expect(fine()).toEqual([
       'Lesson notes name the common studio colours. On your reformer, heavy is 2 reds and light is 1 blue.',
     ]);
-    app.setExercise('rolldown');
+    app.setExercise(mv('rolldown'));
     expect(fine()).toEqual([
       'Lesson notes name the common studio colours. On your reformer, heavy is 1 blue and light is 1 blue (closest match).',
     ]);
@@ -399,7 +400,7 @@ describe('spring note', () => {
 describe('timeline and read-outs', () => {
   it('offers four reps and the move’s three held positions', () => {
     const segs = buttons('timeline');
-    const steps = rec('footwork')!.steps.map((s) => s.name);
+    const steps = rec(mv('footwork'))!.steps.map((s) => s.name);
     expect(segs.map(nameOf)).toEqual([
       'Rep 1',
       'Rep 2',
@@ -455,7 +456,7 @@ describe('timeline and read-outs', () => {
   it('writes the rep and breath read-outs only when their text changes', () => {
     const out = clockOut();
     out.rep = 'Rep 2 of 4';
-    out.breath = rec('footwork')!.breath[0];
+    out.breath = rec(mv('footwork'))!.breath[0];
     app.panels.frame(out);
     expect(txt($('#hudRep'))).toBe('Rep 2 of 4');
     expect(txt($('#hudBreath'))).toBe(out.breath);
