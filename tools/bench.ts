@@ -19,7 +19,7 @@ import type { AnatData, BodyData } from '../src/stage/data';
 import { buildFigure, mGhost, mkSegs } from '../src/stage/figure';
 import { mkLooks, mkShapes } from '../src/stage/materials';
 import { applySprings, buildReformer } from '../src/stage/reformer';
-import { stepStage, type StageParts } from '../src/stage/step';
+import { stageMove, stepStage, type StageParts } from '../src/stage/step';
 import { RF_DEF, resolve } from '../src/springs/springs';
 
 const rows: [string, string, string][] = [];
@@ -120,6 +120,7 @@ function onMove(k: string): void {
   if (rec(k)?.parts) app.select('springs');
   applySprings(R, RF_DEF, resolve(RF_DEF, rec(k)?.spr ?? 'A', 'light').slots);
   applyMuscles(A, rec(k));
+  stageMove(parts, st);
 }
 quietText(win.document.getElementById('hudRep'));
 quietText(win.document.getElementById('hudBreath'));

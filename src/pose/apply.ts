@@ -40,8 +40,12 @@ const mv = {
   travel: 0.5,
 };
 
-function moveOf(key: MoveKey, r: StageFields): typeof mv {
-  if (r === mv.r && key === mv.from) return mv;
+/**
+ * Reads move key's record into the pose. Selecting a move calls it, so that the frame does not:
+ * inlined into the frame, the records' many shapes would throw its compiled code away at each
+ * move change, and the frames after it would run slow, allocating code.
+ */
+export function poseMove(key: MoveKey, r: StageFields): void {
   mv.r = r;
   mv.from = key;
   mv.key = r.pose ?? key;
@@ -55,6 +59,10 @@ function moveOf(key: MoveKey, r: StageFields): typeof mv {
   mv.cycle = r.profile === 'cycle';
   mv.base = r.base ?? 0;
   mv.travel = r.travel;
+}
+
+function moveOf(key: MoveKey, r: StageFields): typeof mv {
+  if (r !== mv.r || key !== mv.from) poseMove(key, r);
   return mv;
 }
 
