@@ -90,8 +90,11 @@ export function poseNow(key: MoveKey, r: StageFields): void {
   set(rig.chestLateral, 0, 0, 0);
   const p = poseIn.p;
   const pe = m.pe;
-  const env = pe ? kf(p, pe.us, pe.vs) : m.cycle ? 0.5 - 0.5 * Math.cos(2 * Math.PI * p) : p;
-  rig.phaseEnvelope = env;
+  // Written on each branch and read back: one local joined from the branches would be boxed.
+  if (pe) rig.phaseEnvelope = kf(p, pe.us, pe.vs);
+  else if (m.cycle) rig.phaseEnvelope = 0.5 - 0.5 * Math.cos(2 * Math.PI * p);
+  else rig.phaseEnvelope = p;
+  const env = rig.phaseEnvelope;
   const xc = XC0 - m.base - m.travel * env + poseIn.wob;
   const k = m.key;
   const def = POSE[k] ?? POSE.footwork;

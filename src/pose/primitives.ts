@@ -30,6 +30,7 @@ import {
   straight,
   toe,
 } from './rig';
+import { poseIn } from './input';
 import type { SideKey } from './types';
 import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
 
@@ -56,7 +57,8 @@ export function tilt(o: V3, x: number, y: number, th: number): V3 {
 }
 
 /** Lying on the back on the carriage, head toward the head end; curl lifts head and shoulders. */
-export function supine(xc: number, curl = 0): void {
+export function supine(curl = 0): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.315, 0.5, 0);
   set(J.W, xc + 0.115, 0.505, 0);
   set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
@@ -91,7 +93,8 @@ export function strapArms(a: number, dy = 0): void {
 }
 
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
-export function brg(xc: number, th: number): void {
+export function brg(th: number): void {
+  const xc = poseIn.xc;
   set(J.S, xc - 0.165, 0.512, 0);
   // The weight rests on the shoulder blades: the chest rises under half as steeply as the
   // pelvis, so the neck stays long and the face to the ceiling; the pelvis keeps its height.
@@ -105,7 +108,8 @@ export function brg(xc: number, th: number): void {
 }
 
 /** Sitting on the carriage facing the footbar, legs long; arms are the pose's. */
-export function seatF(xc: number, lean: number): void {
+export function seatF(lean: number): void {
+  const xc = poseIn.xc;
   // Seated between the shoulder rests, so the long legs rest on the mat with the heels at its
   // front edge rather than hovering past it.
   set(J.P, xc - 0.33, 0.5, 0);
@@ -116,7 +120,8 @@ export function seatF(xc: number, lean: number): void {
 }
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
-export function proneB(xc: number, lift: number): void {
+export function proneB(lift: number): void {
+  const xc = poseIn.xc;
   const a1 = 0.2 * lift;
   const a2 = 0.75 * lift;
   set(J.P, xc - 0.07, 0.75, 0);
@@ -136,7 +141,8 @@ const KS_S = v3(0.6, 1.085, 0);
 const REV_ROUND = -0.1;
 
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
-export function kneeS(xc: number, rnd: number, lift: number): void {
+export function kneeS(rnd: number, lift: number): void {
+  const xc = poseIn.xc;
   // Shoulders forward over the bar and low enough that the hips sit high above the knees.
   set(J.S, KS_S.x, KS_S.y, 0);
   set(_a, xc + 0.248, 0.455 + lift, 0);
@@ -160,7 +166,8 @@ const HAND = v3(HAND_X, HAND_Y, 0);
  * the shoulder-to-foot distance: 1.318 is the straight plank, less pikes the hips up. With one
  * the left leg lifts in line with the body.
  */
-export function pik(xc: number, D: number, one = false): void {
+export function pik(D: number, one = false): void {
+  const xc = poseIn.xc;
   set(_a, xc - 0.17, 0.53, 0);
   ik(HAND, _a, REACH, D, UP, J.S, _e);
   ik(J.S, _a, TRUNK, TH + SH, UP, J.P, _e);
@@ -189,7 +196,8 @@ const SNK_F = v3(0.93, 0.715, 0);
  * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
  * through the last quarter; without sagging the body stays one long line to the end.
  */
-export function snk(p: number, xc: number, th: number, ch: number, sagging = true): void {
+export function snk(p: number, th: number, ch: number, sagging = true): void {
+  const xc = poseIn.xc;
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
   const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
@@ -226,7 +234,8 @@ export function sweep(
 }
 
 /** Sitting on the short box; lean tips the trunk back, side bends it toward +z. */
-export function sbSit(xc: number, lean: number, rnd = 0, sd = 0): void {
+export function sbSit(lean: number, rnd = 0, sd = 0): void {
+  const xc = poseIn.xc;
   set(J.P, xc - 0.07, 0.76, 0);
   const cs = Math.cos(sd);
   set(J.S, J.P.x - TRUNK * Math.sin(lean) * cs, J.P.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
@@ -261,7 +270,8 @@ export function overhead(k: SideKey): void {
 }
 
 /** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
-export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
+export function smSit(lean: number, rnd = 0, tw = 0): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.4, 0.5, 0);
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
@@ -278,7 +288,8 @@ export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
 }
 
 /** Lying on the side; the move gives a vertical lateral direction. */
-export function sideLie(xc: number): void {
+export function sideLie(): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.315, 0.56, 0);
   set(J.W, xc + 0.115, 0.56, 0);
   set(J.S, J.W.x - UT, 0.565, 0);
@@ -286,7 +297,8 @@ export function sideLie(xc: number): void {
 }
 
 /** Kneeling upright on the carriage; facing the straps when facing is −1. */
-export function kneelBack(xc: number): void {
+export function kneelBack(): void {
+  const xc = poseIn.xc;
   set(J.P, xc - 0.165, 0.875, 0);
   set(J.S, xc - 0.165, 1.355, 0);
   straight();
@@ -301,7 +313,8 @@ export function kneelBack(xc: number): void {
 }
 
 /** Lying on the back on the long box. */
-export function boxSup(xc: number, curl = 0): void {
+export function boxSup(curl = 0): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.34, 0.75, 0);
   set(J.W, xc + 0.14, 0.755, 0);
   set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
@@ -309,7 +322,8 @@ export function boxSup(xc: number, curl = 0): void {
 }
 
 /** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
-export function revPlank(xc: number, reach: number, lift: number): void {
+export function revPlank(reach: number, lift: number): void {
+  const xc = poseIn.xc;
   set(_a, xc - 0.15, 0.53, 0);
   ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);
   unit(_t, sub(_t, _a, J.S));

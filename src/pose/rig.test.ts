@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EX, assembleCatalogue } from '../catalogue';
 import type { StageFields } from '../catalogue/types';
 import { XC0, phaseEnvelopeOf, poseFrame, poseOut } from './apply';
+import { poseIn } from './input';
 import { pik } from './primitives';
 import { J, aim, ik, kf } from './rig';
 import type { Frame } from './types';
@@ -93,7 +94,8 @@ describe('pose application', () => {
   });
 
   it('puts the waist on the pelvis–shoulder line in the straight plank', () => {
-    pik(0, 1.318);
+    poseIn.xc = 0;
+    pik(1.318);
     const t = (J.W.x - J.P.x) * (J.S.y - J.P.y) - (J.W.y - J.P.y) * (J.S.x - J.P.x);
     expect(Math.abs(t)).toBeLessThan(1e-12);
   });

@@ -42,8 +42,8 @@ const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
 const chestexp: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelBack(xc);
+    const { p } = poseIn;
+    kneelBack();
     const th = lerp(35, -18, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -62,8 +62,8 @@ const chestexp: PoseDef = {
 
 const kbiceps: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelBack(xc);
+    const { p } = poseIn;
+    kneelBack();
     const ph = lerp(0, 115, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -82,7 +82,8 @@ const kbiceps: PoseDef = {
  * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
-function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
+function kneelLean(lean: number, arch: number, rnd: number): void {
+  const xc = poseIn.xc;
   const b = -rig.facing;
   set(J.P, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
   const c = lean * arch;
@@ -121,8 +122,8 @@ function armsFront(drop: number): void {
 
 const thighstretch: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelLean(xc, 0.4 * p, 1, 0);
+    const { p } = poseIn;
+    kneelLean(0.4 * p, 1, 0);
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -130,8 +131,8 @@ const thighstretch: PoseDef = {
 
 const tbackbend: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelLean(xc, 0.55 * p, 1.25, 0.07 * p);
+    const { p } = poseIn;
+    kneelLean(0.55 * p, 1.25, 0.07 * p);
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -194,24 +195,21 @@ const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    kneeS(xc, 0.1, 0);
+    kneeS(0.1, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeflat: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    kneeS(xc, -0.012, 0);
+    kneeS(-0.012, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeoff: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    kneeS(xc, 0.1, 0.055);
+    kneeS(0.1, 0.055);
   },
   contacts: KS_REST,
 };

@@ -50,24 +50,24 @@ const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
 
 const upstretch: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    pik(xc, lerp(1.0, BODY, p));
+    const { p } = poseIn;
+    pik(lerp(1.0, BODY, p));
   },
   contacts: PIK_REST,
 };
 
 const pike: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    pik(xc, lerp(BODY, 1.0, p));
+    const { p } = poseIn;
+    pik(lerp(BODY, 1.0, p));
   },
   contacts: PIK_REST,
 };
 
 const slpike: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    pik(xc, lerp(BODY, 1.0, p), true);
+    const { p } = poseIn;
+    pik(lerp(BODY, 1.0, p), true);
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
 };
@@ -96,7 +96,8 @@ function straightPlank(from: V3, reach: number, fx: number, feetZ: number, tx: n
  * shoulder rests: only from there does a straight body put the shoulders over the wrists with
  * the carriage home. reach is the hands-to-shoulders distance; elbows bend out when it shortens.
  */
-function longPlank(xc: number, reach: number, wide: boolean): void {
+function longPlank(reach: number, wide: boolean): void {
+  const xc = poseIn.xc;
   straightPlank(HAND, reach, xc - 0.34, 0.13, -0.6, -0.8);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -110,16 +111,15 @@ const HEADREST_FEET = both('ank', 'mat', { toe: 0.13 });
 
 const longstretch: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    longPlank(xc, REACH, false);
+    longPlank(REACH, false);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };
 
 const pushup: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    longPlank(xc, lerp(0.51, 0.3, p), true);
+    const { p } = poseIn;
+    longPlank(lerp(0.51, 0.3, p), true);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };
@@ -172,8 +172,8 @@ const controlfront: PoseDef = {
 
 const controlback: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    revPlank(xc, 0.51, 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p)));
+    const { p } = poseIn;
+    revPlank(0.51, 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p)));
   },
   contacts: [...HANDS_BAR, on('ankL', 'mat'), on('ankR', 'mat', { from: 0.63 })],
 };
@@ -189,7 +189,7 @@ const longback: PoseDef = {
     const { p, xc } = poseIn;
     const reach = kf(p, LB_U, LB_REACH);
     const dip = kf(p, LB_U, LB_DIP);
-    revPlank(xc, reach, 0);
+    revPlank(reach, 0);
     if (dip <= 0) return;
     const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);
     set(_a, xc - 0.15, 0.53, 0);
@@ -210,19 +210,19 @@ const longback: PoseDef = {
 
 const snake: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     // The chest stays facing down while the hips roll from the side to face down.
-    snk(p, xc, lerp(0.95, 0, ease(p)), 0);
+    snk(p, lerp(0.95, 0, ease(p)), 0);
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
 };
 
 const twist: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
     const e = ease(p);
-    snk(p, xc, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
+    snk(p, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
     if (p > 0.3) {
       // From its rest on the block the top hand sweeps up to the ceiling.
       const up = ease((p - 0.3) / 0.7);

@@ -41,7 +41,8 @@ import {
 const ON_BOX = on('P', 'longbox');
 
 /** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
-function proneFore(xc: number, px: number, a1: number, a2: number): void {
+function proneFore(px: number, a1: number, a2: number): void {
+  const xc = poseIn.xc;
   set(J.P, xc + px, 0.75, 0);
   set(J.W, J.P.x + LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
   set(J.S, J.W.x + UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
@@ -64,8 +65,8 @@ function handsOnBar(): void {
 
 const swan: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneFore(xc, 0.12, 0.15 * p, 0.2 + 0.5 * p);
+    const { p } = poseIn;
+    proneFore(0.12, 0.15 * p, 0.2 + 0.5 * p);
     legBack('L', 7 * D2R * p);
     legBack('R', 7 * D2R * p);
     handsOnBar();
@@ -75,8 +76,8 @@ const swan: PoseDef = {
 
 const swimming: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
-    proneFore(xc, -0.05, 0.1, 0.32);
+    const { p, rep } = poseIn;
+    proneFore(-0.05, 0.1, 0.32);
     // Left leg and right arm lift on even reps, the other pair on odd reps.
     const odd = rep % 2 === 1;
     const lift = lerp(4, 16, p) * D2R;
@@ -100,7 +101,7 @@ const swimming: PoseDef = {
 const grasshopper: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    proneFore(xc, -0.05, 0.08, 0.25);
+    proneFore(-0.05, 0.08, 0.25);
     const e = lerp(4, 14, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
     for (let i = 0; i < 2; i++) {
@@ -146,8 +147,8 @@ function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): vo
 
 const pullstraps: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, 0.5 * p);
+    const { p } = poseIn;
+    proneB(0.5 * p);
     const a = lerp(212, 368, p) * D2R;
     for (let i = 0; i < 2; i++) sweepArm(side(i), i, a, 0.52, 0);
   },
@@ -156,8 +157,8 @@ const pullstraps: PoseDef = {
 
 const tpull: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, 0.2 + 0.3 * p);
+    const { p } = poseIn;
+    proneB(0.2 + 0.3 * p);
     const fx = -rig.facing;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -183,8 +184,8 @@ const tpull: PoseDef = {
 
 const boxtriceps: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, 0.3);
+    const { p } = poseIn;
+    proneB(0.3);
     // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
     // back until the arms lie long beside the body.
     const fx = -rig.facing;
@@ -212,8 +213,8 @@ const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
 
 const breaststroke: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, kf(p, BS_LIFT_U, BS_LIFT));
+    const { p } = poseIn;
+    proneB(kf(p, BS_LIFT_U, BS_LIFT));
     const fx = -rig.facing;
     let dx = kf(p, BS_U, BS_X) * fx;
     let dy = kf(p, BS_U, BS_Y);
@@ -248,8 +249,8 @@ const BK_AOPEN = [0, 0, 0.8, 0.9, 0];
 
 const backstroke: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    boxSup(xc, 0.32);
+    const { p } = poseIn;
+    boxSup(0.32);
     const ext = kf(p, BK_U, BK_EXT);
     const la = lerp(110, 80, ext) * D2R;
     const lr = lerp(0.6, 0.83, ext);

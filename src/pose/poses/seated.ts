@@ -53,7 +53,8 @@ function chestFront(o: V3): V3 {
  * Sitting tall near the footbar end facing the straps, leaning back by lean (toward the footbar)
  * and rounding the back by rnd.
  */
-function sitStraps(xc: number, lean: number, rnd: number): void {
+function sitStraps(lean: number, rnd: number): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.27, 0.5, 0);
   const a = lean - 0.0167;
   set(J.S, J.P.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
@@ -91,8 +92,8 @@ const CROSSED = [PELVIS_MAT, ...both('ank', 'mat')];
 
 const row: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sitStraps(xc, 0, 0);
+    const { p } = poseIn;
+    sitStraps(0, 0);
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.13, p);
     const hy = lerp(-0.06, -0.21, p);
@@ -108,8 +109,8 @@ const row: PoseDef = {
 
 const bicepscurl: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sitStraps(xc, 0, 0);
+    const { p } = poseIn;
+    sitStraps(0, 0);
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.21, p);
     const hy = lerp(-0.03, 0.21, p);
@@ -129,10 +130,10 @@ const RB_OPEN = [0, 0, 1];
 
 const rowback1: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     const r = kf(p, RB_U, RB_ROLL);
     const w = kf(p, RB_U, RB_OPEN);
-    sitStraps(xc, 0.42 * r, 0.06 * r);
+    sitStraps(0.42 * r, 0.06 * r);
     crossLegs(-1, 0);
     chestFront(_f);
     const d = tdir();
@@ -152,8 +153,8 @@ const rowback1: PoseDef = {
 
 const rolldown: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sitStraps(xc, 0.72 * p, lerp(0.02, 0.09, p));
+    const { p } = poseIn;
+    sitStraps(0.72 * p, lerp(0.02, 0.09, p));
     feetFlatFront();
     chestFront(_f);
     for (let i = 0; i < 2; i++) {
@@ -224,8 +225,8 @@ const RF_POLE = v3(-0.6, 0, 1);
 
 const chestpress: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    seatF(xc, 0);
+    const { p } = poseIn;
+    seatF(0);
     handsFromTo(p, 0.16, -0.13, 0.52, -0.04, CP_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -233,8 +234,8 @@ const chestpress: PoseDef = {
 
 const rowfront1: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    seatF(xc, 0);
+    const { p } = poseIn;
+    seatF(0);
     handsFromTo(p, 0.14, -0.12, 0.44, 0.28, RF_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -242,8 +243,8 @@ const rowfront1: PoseDef = {
 
 const shave: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    seatF(xc, 0.22);
+    const { p } = poseIn;
+    seatF(0.22);
     const hx = lerp(-0.06, 0.18, p);
     const hy = lerp(0.2, 0.49, p);
     for (let i = 0; i < 2; i++) {
@@ -346,8 +347,7 @@ const SM_REST = [PELVIS_MAT, ...both('ank', 'footbar')];
 
 const smround: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    smSit(xc, 0.42, 0.07);
+    smSit(0.42, 0.07);
     handsOnMat(0.04, 0.21);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
@@ -355,8 +355,7 @@ const smround: PoseDef = {
 
 const smhands: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    smSit(xc, -0.12);
+    smSit(-0.12);
     handsOnMat(-0.2, 0.17);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
@@ -364,8 +363,7 @@ const smhands: PoseDef = {
 
 const smreach: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    smSit(xc, 0);
+    smSit(0);
     overhead('L');
     overhead('R');
   },
@@ -398,9 +396,9 @@ function handsAtChest(): void {
 
 const smtwist: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
+    const { p, rep } = poseIn;
     const tw = 0.75 * kf(p, TW_U, TW_V) * (rep % 2 === 0 ? 1 : -1);
-    smSit(xc, 0, 0, tw);
+    smSit(0, 0, tw);
     handsAtChest();
   },
   contacts: SM_REST,
@@ -410,8 +408,8 @@ const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
 
 const sbround: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
+    const { p } = poseIn;
+    sbSit(lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
     sbFeet();
     // Arms rounded in front, as if holding a large ball.
     for (let i = 0; i < 2; i++) {
@@ -426,8 +424,8 @@ const sbround: PoseDef = {
 
 const sbflat: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, lerp(0.02, 0.62, p));
+    const { p } = poseIn;
+    sbSit(lerp(0.02, 0.62, p));
     sbFeet();
     overhead('L');
     overhead('R');
@@ -437,8 +435,8 @@ const sbflat: PoseDef = {
 
 const sbside: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, 0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
+    const { p } = poseIn;
+    sbSit(0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
     sbFeet();
     overhead('L');
     overhead('R');
@@ -452,10 +450,10 @@ const SBT_LEAN = [0, 0, 1];
 
 const sbtwist: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
+    const { p, rep } = poseIn;
     const tw = 0.8 * kf(p, SBT_U, SBT_TW) * (rep % 2 === 0 ? 1 : -1);
     if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
-    sbSit(xc, lerp(0.02, 0.45, kf(p, SBT_U, SBT_LEAN)));
+    sbSit(lerp(0.02, 0.45, kf(p, SBT_U, SBT_LEAN)));
     sbFeet();
     overhead('L');
     overhead('R');
@@ -476,8 +474,8 @@ function alongLeg(k: SideKey, f: number, o: V3): V3 {
 
 const sbtree: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, lerp(0.05, 0.75, p));
+    const { p } = poseIn;
+    sbSit(lerp(0.05, 0.75, p));
     sbFeet('R');
     const el = lerp(55, 70, p) * D2R;
     const h = J.hipR;

@@ -38,8 +38,7 @@ function toeFront(k: SideKey, fz: number): void {
 
 const sidepress: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    sideLie(xc);
+    sideLie();
     J.W.y = WAIST_Y;
     set(J.S, J.W.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();

@@ -35,7 +35,8 @@ const EL_POLE = v3(-0.6, 1, 0);
 const EL_SPOLE = v3(1, 0.15, 0);
 
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
-function elephantBody(xc: number): void {
+function elephantBody(): void {
+  const xc = poseIn.xc;
   set(_a, xc - 0.19, 0.47, 0);
   ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
   ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
@@ -52,7 +53,7 @@ function footFlat(i: number, x: number, y: number, z: number): void {
 const elephant: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    elephantBody(xc);
+    elephantBody();
     for (let i = 0; i < 2; i++) footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
@@ -61,7 +62,7 @@ const elephant: PoseDef = {
 const arabesque: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    elephantBody(xc);
+    elephantBody();
     footFlat(1, xc - 0.19, 0.47, 0.09);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
     unit(_d, sub(_d, J.P, J.S));

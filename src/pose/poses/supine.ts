@@ -46,8 +46,7 @@ const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const footwork: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supine();
     feetOnBar(0.905, 0.7, 0.085, 0, noToe);
     armsDown();
   },
@@ -56,8 +55,7 @@ const footwork: PoseDef = {
 
 const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: number) => void): PoseDef => ({
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supine();
     feetOnBar(x, y, z, pz, rule);
     armsDown();
   },
@@ -87,8 +85,7 @@ const TOES_X = 0.955;
 const TOES_Y = 0.7;
 const onToes = (z: number, pz: number, tz: number): PoseDef => ({
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supine();
     onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
     onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
     armsDown();
@@ -100,8 +97,8 @@ const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 
 const calf: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     const a = lerp(70, 15, p) * D2R;
     onBall(0, a);
     onBall(1, a);
@@ -112,8 +109,8 @@ const calf: PoseDef = {
 
 const running: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
-    supine(xc);
+    const { p, rep } = poseIn;
+    supine();
     const act = rep % 2;
     // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
     for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R);
@@ -126,18 +123,18 @@ const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const bridge: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    brg(xc, -0.02 + 0.42 * p);
+    const { p } = poseIn;
+    brg(-0.02 + 0.42 * p);
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const bridgepress: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
-    brg(xc, lerp(0.4, 0.46, p));
+    brg(lerp(0.4, 0.46, p));
     for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
@@ -145,8 +142,8 @@ const bridgepress: PoseDef = {
 
 const slbridge: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    brg(xc, -0.02 + 0.42 * p);
+    const { p } = poseIn;
+    brg(-0.02 + 0.42 * p);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
     toeTo('L', 0.3, 0.95, 0);
@@ -163,8 +160,8 @@ const SEMI_HEEL_X = 0.855;
 
 const semicircle: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    brg(xc, kf(p, SEMI_U, SEMI_LIFT));
+    const { p } = poseIn;
+    brg(kf(p, SEMI_U, SEMI_LIFT));
     for (let i = 0; i < 2; i++) legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
@@ -172,8 +169,7 @@ const semicircle: PoseDef = {
 
 const slfoot: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supine();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
     toeTo('L', 0.9, 0.45, 0);
@@ -191,8 +187,8 @@ const CURL = 0.7;
 
 const hundredprep: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, CURL * p);
+    const { p } = poseIn;
+    supine(CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R);
   },
@@ -201,8 +197,8 @@ const hundredprep: PoseDef = {
 
 const hundred: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, CURL * p);
+    const { p } = poseIn;
+    supine(CURL * p);
     tabletop();
     strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
   },
@@ -211,8 +207,8 @@ const hundred: PoseDef = {
 
 const armpulls: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     tabletop();
     strapArms(lerp(90, -4, p) * D2R);
   },
@@ -221,8 +217,8 @@ const armpulls: PoseDef = {
 
 const coord: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, lerp(0.6, CURL, p));
+    const { p } = poseIn;
+    supine(lerp(0.6, CURL, p));
     const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
     const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
     const fx = lerp(0.42, 0.66, p);
@@ -247,8 +243,8 @@ const CIRC_OUT = { x: 0.15, y: -0.07, z: 0.99 };
 
 const armcircles: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     tabletop();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -290,8 +286,8 @@ const ARM_A = [90, -4];
 
 const tricepspress: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     tabletop();
     // The upper arm rests on the mat and the forearm swings down about the elbow, so the hands
     // travel from above the elbows (shoulder + (0.27, 0.20)) to long by the hips (+ (0.53, −0.055)).
@@ -312,8 +308,8 @@ const STRAP_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAP
 
 const frogs: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     const fx = lerp(0.24, 0.58, p);
     const fy = lerp(0.3, 0.58, p);
     for (let i = 0; i < 2; i++) {
@@ -338,8 +334,8 @@ function longLegs(el: number, op: number): void {
 
 const circles: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     const w = 2 * Math.PI * p;
     longLegs((55 + 15 * Math.cos(w)) * D2R, (6 + 6 * Math.sin(w)) * D2R);
     armsDown();
@@ -349,8 +345,8 @@ const circles: PoseDef = {
 
 const lowers: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     longLegs(lerp(86, 40, p) * D2R, 0);
     armsDown();
   },
@@ -359,8 +355,8 @@ const lowers: PoseDef = {
 
 const legopen: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supine();
     longLegs(58 * D2R, lerp(3, 24, p) * D2R);
     armsDown();
   },
@@ -374,7 +370,8 @@ const SS_ROLL = [0, 0, 1, 1, 0, 0];
 const SS_AN = [45, 95, 152, 125, 55, 45];
 const SS_LN = [0.83, 0.83, 0.83, 0.46, 0.42, 0.83];
 
-function spineRoll(xc: number, th: number, d1: number, d2: number): void {
+function spineRoll(th: number, d1: number, d2: number): void {
+  const xc = poseIn.xc;
   const a1 = d1 * D2R * th;
   const a2 = d2 * D2R * th;
   set(J.S, xc - 0.165, 0.512, 0);
@@ -385,11 +382,11 @@ function spineRoll(xc: number, th: number, d1: number, d2: number): void {
 
 const shortspine: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     const th = kf(p, SS_U, SS_ROLL);
     const an = kf(p, SS_U, SS_AN) * D2R;
     const ln = kf(p, SS_U, SS_LN);
-    spineRoll(xc, th, 8, 100);
+    spineRoll(th, 8, 100);
     const bent = (0.83 - ln) / 0.41;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -414,11 +411,11 @@ const LS_OPEN = [0, 0, 0, 1, 1, 0];
 
 const longspine: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     const th = kf(p, LS_U, LS_ROLL);
     const an = kf(p, LS_U, LS_AN) * D2R;
     const w = kf(p, LS_U, LS_OPEN);
-    spineRoll(xc, th, 8, 100);
+    spineRoll(th, 8, 100);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -441,10 +438,10 @@ const OH_AN = [60, 150, 160, 110, 60];
 
 const overhead: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     const th = kf(p, OH_U, OH_ROLL);
     const an = kf(p, OH_U, OH_AN) * D2R;
-    spineRoll(xc, th, 9, 110);
+    spineRoll(th, 9, 110);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -468,8 +465,8 @@ const DL_OPEN = [0, 0, 0.9, 0.9, 0];
 
 const dblleg: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, CURL);
+    const { p } = poseIn;
+    supine(CURL);
     const w = kf(p, DL_U, DL_LEG);
     const a = kf(p, DL_U, DL_ARM) * D2R;
     const o = kf(p, DL_U, DL_OPEN);
