@@ -189,7 +189,12 @@ export function legTo(k: SideKey, target: V3, pole: V3): V3 {
   unit(shin, sub(shin, an, kn));
   const t = toe(k);
   set(t, -shin.y, shin.x, 0);
-  if (t.y < 0) set(t, -t.x, -t.y, 0);
+  // Flipped by field writes, not a call: a branch some moves never take can be left out of the
+  // compiled code as a plain call, which boxes every number handed to it.
+  if (t.y < 0) {
+    t.x = -t.x;
+    t.y = -t.y;
+  }
   return t;
 }
 
