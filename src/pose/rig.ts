@@ -1,6 +1,7 @@
 // The joint rig: one joint set overwritten every frame, the two-bone limb solver, the rules that
 // hang hips and shoulders off the spine, and the twelve segment frames the skinned figures follow.
 // Nothing here allocates after module load: every working vector is a module-level scratch.
+import { poseIn } from './input';
 import type { Frame, JointSet, SideKey } from './types';
 import { SEGMENTS } from './types';
 import { addScaled, set, sub, unit, v3, type V3 } from './vec';
@@ -89,6 +90,25 @@ export function kf(u: number, us: readonly number[], vs: readonly number[]): num
   return vs[n - 1] as number;
 }
 
+/** A keyframe table that a pose reads at the frame's phase with `readTrack`. */
+export interface Track {
+  readonly us: readonly number[];
+  readonly vs: readonly number[];
+  /** The value last read. */
+  v: number;
+}
+
+export const track = (us: readonly number[], vs: readonly number[]): Track => ({ us, vs, v: 0.5 });
+
+/**
+ * Reads the track at the frame's phase into its `v`. The value goes through the track's field,
+ * not a return: a pose whose compiled code keeps this as a call would otherwise box the value
+ * coming back (and `kf`'s phase going in).
+ */
+export function readTrack(t: Track): void {
+  t.v = kf(poseIn.p, t.us, t.vs);
+}
+
 const _p = v3();
 
 /**
@@ -97,7 +117,21 @@ const _p = v3();
  * limb never locks and always keeps a bend direction.
  */
 export function ik(A: V3, C: V3, l1: number, l2: number, pole: V3, B: V3, E: V3): void {
+  // The lengths go through a record to a solver too long ever to be inlined, where, passed as
+  // arguments, any worked-out length would be boxed. This wrapper stays small enough to be
+  // inlined into its callers, so the lengths are written there as plain numbers.
+  ikIn.l1 = l1;
+  ikIn.l2 = l2;
+  ikNow(A, C, pole, B, E);
+}
+
+/** The bone lengths for `ikNow`, written before it runs. */
+const ikIn = { l1: 0.5, l2: 0.5 };
+
+function ikNow(A: V3, C: V3, pole: V3, B: V3, E: V3): void {
   // Scalar arithmetic throughout: per-frame code passes no computed number into a call.
+  const l1 = ikIn.l1;
+  const l2 = ikIn.l2;
   const ax = A.x;
   const ay = A.y;
   const az = A.z;

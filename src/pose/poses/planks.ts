@@ -12,18 +12,19 @@ import {
   TH,
   TRUNK,
   UA,
-  armTo,
+  readTrack,
   hip,
   ik,
   joints,
-  kf,
-  latOf,
-  legTo,
   lerp,
   rig,
-  roundBack,
   sho,
   straight,
+  track,
+  armTo,
+  latOf,
+  legTo,
+  roundBack,
 } from '../rig';
 import { pik, revPlank, snk, tilt } from '../primitives';
 import { poseIn } from '../input';
@@ -184,11 +185,15 @@ const LB_DIP = [0, 0.18, 0.18, 0];
 
 // Long back stretch: the reverse plank with the elbows bending and the hips dipping below the
 // line from the shoulders to the feet.
+const LB_REACH_T = track(LB_U, LB_REACH);
+const LB_DIP_T = track(LB_U, LB_DIP);
 const longback: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    const reach = kf(p, LB_U, LB_REACH);
-    const dip = kf(p, LB_U, LB_DIP);
+    const { xc } = poseIn;
+    readTrack(LB_REACH_T);
+    const reach = LB_REACH_T.v;
+    readTrack(LB_DIP_T);
+    const dip = LB_DIP_T.v;
     revPlank(reach, 0);
     if (dip <= 0) return;
     const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);

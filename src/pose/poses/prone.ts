@@ -8,15 +8,16 @@ import {
   TH,
   UT,
   ank,
-  armTo,
+  readTrack,
   hip,
   joints,
-  kf,
   knee,
-  legTo,
   lerp,
   rig,
   sho,
+  track,
+  armTo,
+  legTo,
 } from '../rig';
 import { boxSup, proneB } from '../primitives';
 import { poseIn } from '../input';
@@ -211,15 +212,24 @@ const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
 const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
 
+const BS_LIFT_T = track(BS_LIFT_U, BS_LIFT);
+const BS_X_T = track(BS_U, BS_X);
+const BS_Y_T = track(BS_U, BS_Y);
+const BS_Z_T = track(BS_U, BS_Z);
+const BS_R_T = track(BS_U, BS_R);
 const breaststroke: PoseDef = {
   fn() {
-    const { p } = poseIn;
-    proneB(kf(p, BS_LIFT_U, BS_LIFT));
+    readTrack(BS_LIFT_T);
+    proneB(BS_LIFT_T.v);
     const fx = -rig.facing;
-    let dx = kf(p, BS_U, BS_X) * fx;
-    let dy = kf(p, BS_U, BS_Y);
-    let dz = kf(p, BS_U, BS_Z);
-    const r = kf(p, BS_U, BS_R);
+    readTrack(BS_X_T);
+    let dx = BS_X_T.v * fx;
+    readTrack(BS_Y_T);
+    let dy = BS_Y_T.v;
+    readTrack(BS_Z_T);
+    let dz = BS_Z_T.v;
+    readTrack(BS_R_T);
+    const r = BS_R_T.v;
     const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
     dx /= l;
     dy /= l;
@@ -247,16 +257,23 @@ const BK_LOPEN = [0, 0, 1, 0.5, 0];
 const BK_ARM = [150, 90, 90, 40, 150];
 const BK_AOPEN = [0, 0, 0.8, 0.9, 0];
 
+const BK_EXT_T = track(BK_U, BK_EXT);
+const BK_LOPEN_T = track(BK_U, BK_LOPEN);
+const BK_ARM_T = track(BK_U, BK_ARM);
+const BK_AOPEN_T = track(BK_U, BK_AOPEN);
 const backstroke: PoseDef = {
   fn() {
-    const { p } = poseIn;
     boxSup(0.32);
-    const ext = kf(p, BK_U, BK_EXT);
+    readTrack(BK_EXT_T);
+    const ext = BK_EXT_T.v;
     const la = lerp(110, 80, ext) * D2R;
     const lr = lerp(0.6, 0.83, ext);
-    const lo = 0.3 * kf(p, BK_U, BK_LOPEN);
-    const aa = kf(p, BK_U, BK_ARM);
-    const ao = kf(p, BK_U, BK_AOPEN);
+    readTrack(BK_LOPEN_T);
+    const lo = 0.3 * BK_LOPEN_T.v;
+    readTrack(BK_ARM_T);
+    const aa = BK_ARM_T.v;
+    readTrack(BK_AOPEN_T);
+    const ao = BK_AOPEN_T.v;
     // Fists by the forehead above 150°, arms long below 130°.
     let t = (150 - aa) / 20;
     t = t < 0 ? 0 : t > 1 ? 1 : t * t * (3 - 2 * t);

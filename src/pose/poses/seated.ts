@@ -5,17 +5,18 @@ import {
   LT,
   TRUNK,
   UT,
-  armTo,
-  chestHint,
+  readTrack,
   hip,
   joints,
-  kf,
-  latOf,
-  legTo,
   lerp,
   rig,
-  roundBack,
   sho,
+  track,
+  armTo,
+  chestHint,
+  latOf,
+  legTo,
+  roundBack,
 } from '../rig';
 import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
 import { poseIn } from '../input';
@@ -128,11 +129,14 @@ const RB_U = [0, 0.6, 1];
 const RB_ROLL = [0, 1, 1];
 const RB_OPEN = [0, 0, 1];
 
+const RB_ROLL_T = track(RB_U, RB_ROLL);
+const RB_OPEN_T = track(RB_U, RB_OPEN);
 const rowback1: PoseDef = {
   fn() {
-    const { p } = poseIn;
-    const r = kf(p, RB_U, RB_ROLL);
-    const w = kf(p, RB_U, RB_OPEN);
+    readTrack(RB_ROLL_T);
+    const r = RB_ROLL_T.v;
+    readTrack(RB_OPEN_T);
+    const w = RB_OPEN_T.v;
     sitStraps(0.42 * r, 0.06 * r);
     crossLegs(-1, 0);
     chestFront(_f);
@@ -394,10 +398,12 @@ function handsAtChest(): void {
   }
 }
 
+const TW_V_T = track(TW_U, TW_V);
 const smtwist: PoseDef = {
   fn() {
-    const { p, rep } = poseIn;
-    const tw = 0.75 * kf(p, TW_U, TW_V) * (rep % 2 === 0 ? 1 : -1);
+    const { rep } = poseIn;
+    readTrack(TW_V_T);
+    const tw = 0.75 * TW_V_T.v * (rep % 2 === 0 ? 1 : -1);
     smSit(0, 0, tw);
     handsAtChest();
   },
@@ -448,12 +454,16 @@ const SBT_U = [0, 0.5, 1];
 const SBT_TW = [0, 1, 1];
 const SBT_LEAN = [0, 0, 1];
 
+const SBT_TW_T = track(SBT_U, SBT_TW);
+const SBT_LEAN_T = track(SBT_U, SBT_LEAN);
 const sbtwist: PoseDef = {
   fn() {
-    const { p, rep } = poseIn;
-    const tw = 0.8 * kf(p, SBT_U, SBT_TW) * (rep % 2 === 0 ? 1 : -1);
+    const { rep } = poseIn;
+    readTrack(SBT_TW_T);
+    const tw = 0.8 * SBT_TW_T.v * (rep % 2 === 0 ? 1 : -1);
     if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
-    sbSit(lerp(0.02, 0.45, kf(p, SBT_U, SBT_LEAN)));
+    readTrack(SBT_LEAN_T);
+    sbSit(lerp(0.02, 0.45, SBT_LEAN_T.v));
     sbFeet();
     overhead('L');
     overhead('R');

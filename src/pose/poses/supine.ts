@@ -1,5 +1,5 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
-import { FA, J, LT, UA, UT, armTo, hip, joints, kf, legTo, lerp, rig, sho, toe } from '../rig';
+import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, readTrack, rig, sho, toe, track } from '../rig';
 import { armsDown, brg, strapArms, supine, tabletop } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
@@ -158,10 +158,11 @@ const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
 // the pelvis lifted the bridge's heel point lies past the legs' reach.
 const SEMI_HEEL_X = 0.855;
 
+const SEMI_LIFT_T = track(SEMI_U, SEMI_LIFT);
 const semicircle: PoseDef = {
   fn() {
-    const { p } = poseIn;
-    brg(kf(p, SEMI_U, SEMI_LIFT));
+    readTrack(SEMI_LIFT_T);
+    brg(SEMI_LIFT_T.v);
     for (let i = 0; i < 2; i++) legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
@@ -253,7 +254,8 @@ const armcircles: PoseDef = {
       let dy: number;
       let dz: number;
       if (p <= 0.5) {
-        const a = kf(p, ARM_U, ARM_A) * D2R;
+        readTrack(ARM_A_T);
+        const a = ARM_A_T.v * D2R;
         dx = Math.cos(a);
         dy = Math.sin(a);
         dz = 0;
@@ -283,6 +285,7 @@ const armcircles: PoseDef = {
 };
 const ARM_U = [0, 0.5];
 const ARM_A = [90, -4];
+const ARM_A_T = track(ARM_U, ARM_A);
 
 const tricepspress: PoseDef = {
   fn() {
@@ -380,12 +383,17 @@ function spineRoll(th: number, d1: number, d2: number): void {
   joints();
 }
 
+const SS_ROLL_T = track(SS_U, SS_ROLL);
+const SS_AN_T = track(SS_U, SS_AN);
+const SS_LN_T = track(SS_U, SS_LN);
 const shortspine: PoseDef = {
   fn() {
-    const { p } = poseIn;
-    const th = kf(p, SS_U, SS_ROLL);
-    const an = kf(p, SS_U, SS_AN) * D2R;
-    const ln = kf(p, SS_U, SS_LN);
+    readTrack(SS_ROLL_T);
+    const th = SS_ROLL_T.v;
+    readTrack(SS_AN_T);
+    const an = SS_AN_T.v * D2R;
+    readTrack(SS_LN_T);
+    const ln = SS_LN_T.v;
     spineRoll(th, 8, 100);
     const bent = (0.83 - ln) / 0.41;
     for (let i = 0; i < 2; i++) {
@@ -409,12 +417,17 @@ const LS_ROLL = [0, 0, 1, 1, 0, 0];
 const LS_AN = [45, 92, 112, 112, 84, 45];
 const LS_OPEN = [0, 0, 0, 1, 1, 0];
 
+const LS_ROLL_T = track(LS_U, LS_ROLL);
+const LS_AN_T = track(LS_U, LS_AN);
+const LS_OPEN_T = track(LS_U, LS_OPEN);
 const longspine: PoseDef = {
   fn() {
-    const { p } = poseIn;
-    const th = kf(p, LS_U, LS_ROLL);
-    const an = kf(p, LS_U, LS_AN) * D2R;
-    const w = kf(p, LS_U, LS_OPEN);
+    readTrack(LS_ROLL_T);
+    const th = LS_ROLL_T.v;
+    readTrack(LS_AN_T);
+    const an = LS_AN_T.v * D2R;
+    readTrack(LS_OPEN_T);
+    const w = LS_OPEN_T.v;
     spineRoll(th, 8, 100);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -436,11 +449,14 @@ const OH_U = [0, 0.3, 0.55, 0.75, 1];
 const OH_ROLL = [0, 1, 1, 0.4, 0];
 const OH_AN = [60, 150, 160, 110, 60];
 
+const OH_ROLL_T = track(OH_U, OH_ROLL);
+const OH_AN_T = track(OH_U, OH_AN);
 const overhead: PoseDef = {
   fn() {
-    const { p } = poseIn;
-    const th = kf(p, OH_U, OH_ROLL);
-    const an = kf(p, OH_U, OH_AN) * D2R;
+    readTrack(OH_ROLL_T);
+    const th = OH_ROLL_T.v;
+    readTrack(OH_AN_T);
+    const an = OH_AN_T.v * D2R;
     spineRoll(th, 9, 110);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -463,13 +479,18 @@ const DL_LEG = [0, 1, 1, 0.4, 0];
 const DL_ARM = [-6, 150, 150, 40, -6];
 const DL_OPEN = [0, 0, 0.9, 0.9, 0];
 
+const DL_LEG_T = track(DL_U, DL_LEG);
+const DL_ARM_T = track(DL_U, DL_ARM);
+const DL_OPEN_T = track(DL_U, DL_OPEN);
 const dblleg: PoseDef = {
   fn() {
-    const { p } = poseIn;
     supine(CURL);
-    const w = kf(p, DL_U, DL_LEG);
-    const a = kf(p, DL_U, DL_ARM) * D2R;
-    const o = kf(p, DL_U, DL_OPEN);
+    readTrack(DL_LEG_T);
+    const w = DL_LEG_T.v;
+    readTrack(DL_ARM_T);
+    const a = DL_ARM_T.v * D2R;
+    readTrack(DL_OPEN_T);
+    const o = DL_OPEN_T.v;
     const fx = lerp(0.42, 0.6, w);
     const fy = lerp(0.42, 0.55, w);
     for (let i = 0; i < 2; i++) {
