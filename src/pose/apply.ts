@@ -3,7 +3,7 @@
 // ropes from what this leaves behind.
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseIn } from './input';
-import { XC0, aimAll, kf, rig } from './rig';
+import { XC0, aimAll, kf, readTrack, rig, track, type Track } from './rig';
 import { POSE } from './table';
 import { set } from './vec';
 
@@ -34,7 +34,7 @@ const mv = {
   latX: 0.5,
   latY: 0.5,
   latZ: 0.5,
-  pe: null as { us: readonly number[]; vs: readonly number[] } | null,
+  pe: null as Track | null,
   cycle: false,
   base: 0.5,
   travel: 0.5,
@@ -55,7 +55,7 @@ export function poseMove(key: MoveKey, r: StageFields): void {
   mv.latX = lat ? lat[0] : 0;
   mv.latY = lat ? lat[1] : 0;
   mv.latZ = lat ? lat[2] : 0;
-  mv.pe = r.pe ?? null;
+  mv.pe = r.pe ? track(r.pe.us, r.pe.vs) : null;
   mv.cycle = r.profile === 'cycle';
   mv.base = r.base ?? 0;
   mv.travel = r.travel;
@@ -91,7 +91,10 @@ export function poseNow(key: MoveKey, r: StageFields): void {
   const p = poseIn.p;
   const pe = m.pe;
   // Written on each branch and read back: one local joined from the branches would be boxed.
-  if (pe) rig.phaseEnvelope = kf(p, pe.us, pe.vs);
+  if (pe) {
+    readTrack(pe);
+    rig.phaseEnvelope = pe.v;
+  }
   else if (m.cycle) rig.phaseEnvelope = 0.5 - 0.5 * Math.cos(2 * Math.PI * p);
   else rig.phaseEnvelope = p;
   const env = rig.phaseEnvelope;

@@ -94,6 +94,15 @@ export function strapArms(a: number, dy = 0): void {
 
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
 export function brg(th: number): void {
+  brgIn.th = th;
+  brgNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const brgIn = { th: 0.5 };
+
+function brgNow(): void {
+  const th = brgIn.th;
   const xc = poseIn.xc;
   set(J.S, xc - 0.165, 0.512, 0);
   // The weight rests on the shoulder blades: the chest rises under half as steeply as the
@@ -121,6 +130,15 @@ export function seatF(lean: number): void {
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
 export function proneB(lift: number): void {
+  proneBIn.lift = lift;
+  proneBNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const proneBIn = { lift: 0.5 };
+
+function proneBNow(): void {
+  const lift = proneBIn.lift;
   const xc = poseIn.xc;
   const a1 = 0.2 * lift;
   const a2 = 0.75 * lift;
@@ -167,6 +185,15 @@ const HAND = v3(HAND_X, HAND_Y, 0);
  * the left leg lifts in line with the body.
  */
 export function pik(D: number, one = false): void {
+  pikIn.D = D;
+  pikNow(one);
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const pikIn = { D: 0.5 };
+
+function pikNow(one: boolean): void {
+  const D = pikIn.D;
   const xc = poseIn.xc;
   set(_a, xc - 0.17, 0.53, 0);
   ik(HAND, _a, REACH, D, UP, J.S, _e);
@@ -197,6 +224,19 @@ const SNK_F = v3(0.93, 0.715, 0);
  * through the last quarter; without sagging the body stays one long line to the end.
  */
 export function snk(p: number, th: number, ch: number, sagging = true): void {
+  snkIn.p = p;
+  snkIn.th = th;
+  snkIn.ch = ch;
+  snkNow(sagging);
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
+
+function snkNow(sagging: boolean): void {
+  const p = snkIn.p;
+  const th = snkIn.th;
+  const ch = snkIn.ch;
   const xc = poseIn.xc;
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
@@ -271,6 +311,19 @@ export function overhead(k: SideKey): void {
 
 /** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
 export function smSit(lean: number, rnd = 0, tw = 0): void {
+  smSitIn.lean = lean;
+  smSitIn.rnd = rnd;
+  smSitIn.tw = tw;
+  smSitNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const smSitIn = { lean: 0.5, rnd: 0.5, tw: 0.5 };
+
+function smSitNow(): void {
+  const lean = smSitIn.lean;
+  const rnd = smSitIn.rnd;
+  const tw = smSitIn.tw;
   const xc = poseIn.xc;
   set(J.P, xc + 0.4, 0.5, 0);
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
@@ -323,6 +376,17 @@ export function boxSup(curl = 0): void {
 
 /** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
 export function revPlank(reach: number, lift: number): void {
+  revPlankIn.reach = reach;
+  revPlankIn.lift = lift;
+  revPlankNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const revPlankIn = { reach: 0.5, lift: 0.5 };
+
+function revPlankNow(): void {
+  const reach = revPlankIn.reach;
+  const lift = revPlankIn.lift;
   const xc = poseIn.xc;
   set(_a, xc - 0.15, 0.53, 0);
   ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);

@@ -83,6 +83,19 @@ const kbiceps: PoseDef = {
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
 function kneelLean(lean: number, arch: number, rnd: number): void {
+  kneelLeanIn.lean = lean;
+  kneelLeanIn.arch = arch;
+  kneelLeanIn.rnd = rnd;
+  kneelLeanNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
+
+function kneelLeanNow(): void {
+  const lean = kneelLeanIn.lean;
+  const arch = kneelLeanIn.arch;
+  const rnd = kneelLeanIn.rnd;
   const xc = poseIn.xc;
   const b = -rig.facing;
   set(J.P, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);

@@ -289,6 +289,19 @@ function topArm(e: number): void {
  * legs closing toward the feet) to lifted by lift radians about the hip.
  */
 function topLeg(up: number, lift: number, e: number): void {
+  topLegIn.up = up;
+  topLegIn.lift = lift;
+  topLegIn.e = e;
+  topLegNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const topLegIn = { up: 0.5, lift: 0.5, e: 0.5 };
+
+function topLegNow(): void {
+  const up = topLegIn.up;
+  const lift = topLegIn.lift;
+  const e = topLegIn.e;
   const fz = frontZ();
   const h = J.hipR;
   latOf(J.P, J.W, rig.bodyLateral, _l);

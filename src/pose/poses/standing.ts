@@ -97,6 +97,17 @@ function handsOnHips(only?: number): void {
  * soft. The drop is taken from world down so that a hinged trunk still holds them level.
  */
 function armsOut(drop: number, fwd: number): void {
+  armsOutIn.drop = drop;
+  armsOutIn.fwd = fwd;
+  armsOutNow();
+}
+
+// The numbers reach the long body below through a record, not as arguments (see `ik`).
+const armsOutIn = { drop: 0.5, fwd: 0.5 };
+
+function armsOutNow(): void {
+  const drop = armsOutIn.drop;
+  const fwd = armsOutIn.fwd;
   latOf(J.W, J.S, rig.bodyLateral, _l);
   unit(_d, sub(_d, J.S, J.W));
   cross(_f, _d, _l);
