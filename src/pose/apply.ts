@@ -94,8 +94,7 @@ export function poseNow(key: MoveKey, r: StageFields): void {
   if (pe) {
     readTrack(pe);
     rig.phaseEnvelope = pe.v;
-  }
-  else if (m.cycle) rig.phaseEnvelope = 0.5 - 0.5 * Math.cos(2 * Math.PI * p);
+  } else if (m.cycle) rig.phaseEnvelope = 0.5 - 0.5 * Math.cos(2 * Math.PI * p);
   else rig.phaseEnvelope = p;
   const env = rig.phaseEnvelope;
   const xc = XC0 - m.base - m.travel * env + poseIn.wob;

@@ -26,10 +26,10 @@ import {
   legTo,
   roundBack,
 } from '../rig';
-import { pik, revPlank, snk, tilt } from '../primitives';
+import { pik, revPlank, snk } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
-import { addScaled, mid, mix, set, sub, unit, v3, type V3 } from '../vec';
+import { addScaled, mid, set, sub, unit, v3, type V3 } from '../vec';
 import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
 
 const UP = v3(0, 1, 0);
@@ -278,7 +278,7 @@ function frontZ(): number {
 function topArm(e: number): void {
   unit(_d, sub(_d, J.P, J.S));
   latOf(J.W, J.S, rig.bodyLateral, _l);
-  set(_e, lerp(_d.x, _l.x, e), lerp(_d.y, _l.y, e) + 0.05, lerp(_d.z, _l.z, e) - 0.08);
+  set(_e, _d.x + (_l.x - _d.x) * e, _d.y + (_l.y - _d.y) * e + 0.05, _d.z + (_l.z - _d.z) * e - 0.08);
   unit(_e, _e);
   const sh = J.shoR;
   armTo('R', set(T, sh.x + 0.52 * _e.x, sh.y + 0.52 * _e.y, sh.z + 0.52 * _e.z), set(Q, 0, 0, -1));
@@ -304,15 +304,32 @@ function topLegNow(): void {
   const e = topLegIn.e;
   const fz = frontZ();
   const h = J.hipR;
+  const ank = J.ankL;
   latOf(J.P, J.W, rig.bodyLateral, _l);
-  addScaled(_b, J.ankL, _l, up);
+  // Scalar writes where the vector helpers would take a worked-out number: a helper the compiled
+  // code keeps as a call boxes every number handed to it.
+  _b.x = ank.x + _l.x * up;
+  _b.y = ank.y + _l.y * up;
+  _b.z = ank.z + _l.z * up;
   unit(_b, sub(_b, _b, h));
   addScaled(_b, h, _b, 0.83);
   unit(_d, sub(_d, J.ankL, J.hipL));
-  tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
-  set(_a, h.x + 0.83 * _l.x, h.y + 0.83 * _l.y, h.z);
-  mix(_c, _b, _a, e);
-  legTo('R', set(T, _c.x, _c.y, _c.z), set(Q, 0, 0, fz));
+  tiltD(-Math.sign(_d.x) * lift);
+  const ax = h.x + 0.83 * _l.x;
+  const ay = h.y + 0.83 * _l.y;
+  set(T, _b.x + (ax - _b.x) * e, _b.y + (ay - _b.y) * e, _b.z + (h.z - _b.z) * e);
+  legTo('R', T, set(Q, 0, 0, fz));
+}
+
+/** `_l` = `_d` turned by th in the x-y plane (`tilt` with scalar writes; see `topLeg`). */
+function tiltD(th: number): void {
+  const c = Math.cos(th);
+  const s = Math.sin(th);
+  const x = _d.x;
+  const y = _d.y;
+  _l.x = x * c + y * s;
+  _l.y = -x * s + y * c;
+  _l.z = 0;
 }
 
 // Star: left hand on the right shoulder rest, feet stacked on the footbar.
@@ -360,7 +377,7 @@ function ksTopLeg(lift: number): void {
   const fz = frontZ();
   const h = J.hipR;
   unit(_d, sub(_d, J.P, J.S));
-  tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
+  tiltD(-Math.sign(_d.x) * lift);
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
   toeTo('R', _l.x, _l.y + 0.6, 0);
 }
