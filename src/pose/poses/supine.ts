@@ -14,7 +14,8 @@ import {
   SHOULDERS_BLOCKS,
   armAt,
   both,
-  legAt,
+  legAtNow,
+  limb,
   on,
   pointToe,
   sgn,
@@ -328,9 +329,11 @@ const frogs: PoseDef = {
 };
 
 /** Both legs long from the hips at elevation el, each opened op, feet softly pointed. */
-function longLegs(el: number, op: number): void {
+/** Both legs long at the elevation and opening in `limb`, toes pointed. */
+function longLegs(): void {
+  limb.r = 0.83;
   for (let i = 0; i < 2; i++) {
-    legAt(side(i), sgn(i), el, op, 0.83);
+    legAtNow(side(i), sgn(i));
     pointToe(side(i), 1.5);
   }
 }
@@ -340,7 +343,9 @@ const circles: PoseDef = {
     const { p } = poseIn;
     supine();
     const w = 2 * Math.PI * p;
-    longLegs((55 + 15 * Math.cos(w)) * D2R, (6 + 6 * Math.sin(w)) * D2R);
+    limb.el = (55 + 15 * Math.cos(w)) * D2R;
+    limb.op = (6 + 6 * Math.sin(w)) * D2R;
+    longLegs();
     armsDown();
   },
   contacts: STRAP_REST,
@@ -350,7 +355,9 @@ const lowers: PoseDef = {
   fn() {
     const { p } = poseIn;
     supine();
-    longLegs(lerp(86, 40, p) * D2R, 0);
+    limb.el = lerp(86, 40, p) * D2R;
+    limb.op = 0;
+    longLegs();
     armsDown();
   },
   contacts: STRAP_REST,
@@ -360,7 +367,9 @@ const legopen: PoseDef = {
   fn() {
     const { p } = poseIn;
     supine();
-    longLegs(58 * D2R, lerp(3, 24, p) * D2R);
+    limb.el = 58 * D2R;
+    limb.op = lerp(3, 24, p) * D2R;
+    longLegs();
     armsDown();
   },
   contacts: STRAP_REST,

@@ -49,6 +49,23 @@ export function toeTo(k: SideKey, x: number, y: number, z: number): void {
  * own side, at reach r; the knee bends toward the front of the thigh.
  */
 export function legAt(k: SideKey, s: number, el: number, op: number, r: number): V3 {
+  limb.el = el;
+  limb.op = op;
+  limb.r = r;
+  return legAtNow(k, s);
+}
+
+/**
+ * The elevation, opening and reach for `legAtNow`, written before it runs: a pose whose compiled
+ * code keeps the leg as a call would box each worked-out number passed as an argument.
+ */
+export const limb = { el: 0.5, op: 0.5, r: 0.5 };
+
+/** `legAt` with its numbers in `limb`. */
+export function legAtNow(k: SideKey, s: number): V3 {
+  const el = limb.el;
+  const op = limb.op;
+  const r = limb.r;
   const h = hip(k);
   const c = Math.cos(op);
   return legTo(
