@@ -68,7 +68,11 @@ const BALL_X = 0.93;
 const BALL_Y = 0.69;
 const FOOT = 0.15;
 
-function onBall(i: number, a: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
+/** The numbers for `onBall`, written by the caller just before: as arguments they would be boxed. */
+const onBallIn = { a: 0.5 };
+
+function onBall(i: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
+  const a = onBallIn.a;
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
@@ -87,8 +91,10 @@ const TOES_Y = 0.7;
 const onToes = (z: number, pz: number, tz: number): PoseDef => ({
   fn() {
     supine();
-    onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
-    onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    onBallIn.a = TOES_A;
+    onBall(0, z, pz, tz, TOES_X, TOES_Y);
+    onBallIn.a = TOES_A;
+    onBall(1, z, pz, tz, TOES_X, TOES_Y);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -101,8 +107,10 @@ const calf: PoseDef = {
     const { p } = poseIn;
     supine();
     const a = lerp(70, 15, p) * D2R;
-    onBall(0, a);
-    onBall(1, a);
+    onBallIn.a = a;
+    onBall(0);
+    onBallIn.a = a;
+    onBall(1);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -114,7 +122,10 @@ const running: PoseDef = {
     supine();
     const act = rep % 2;
     // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
-    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R);
+    for (let i = 0; i < 2; i++) {
+      onBallIn.a = (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R;
+      onBall(i);
+    }
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -136,7 +147,9 @@ const bridgepress: PoseDef = {
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
     brg(lerp(0.4, 0.46, p));
-    for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    for (let i = 0; i < 2; i++) {
+      legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    }
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
@@ -164,7 +177,9 @@ const semicircle: PoseDef = {
   fn() {
     readTrack(SEMI_LIFT_T);
     brg(SEMI_LIFT_T.v);
-    for (let i = 0; i < 2; i++) legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    for (let i = 0; i < 2; i++) {
+      legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    }
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
