@@ -56,8 +56,12 @@ export function tilt(o: V3, x: number, y: number, th: number): V3 {
   return set(o, x * c + y * s, -x * s + y * c, 0);
 }
 
+/** The numbers for `supine`, written by the caller just before: as arguments they would be boxed. */
+export const supineIn = { curl: 0.5 };
+
 /** Lying on the back on the carriage, head toward the head end; curl lifts head and shoulders. */
-export function supine(curl = 0): void {
+export function supine(): void {
+  const curl = supineIn.curl;
   const xc = poseIn.xc;
   set(J.P, xc + 0.315, 0.5, 0);
   set(J.W, xc + 0.115, 0.505, 0);
@@ -81,8 +85,13 @@ export function tabletop(): void {
   }
 }
 
+/** The numbers for `strapArms`, written by the caller just before: as arguments they would be boxed. */
+export const strapArmsIn = { a: 0.5, dy: 0.5 };
+
 /** Arms reaching at angle a in the x-y plane, as when holding the straps; dy shifts the hands. */
-export function strapArms(a: number, dy = 0): void {
+export function strapArms(): void {
+  const a = strapArmsIn.a;
+  const dy = strapArmsIn.dy;
   const c = 0.53 * Math.cos(a);
   const s = 0.53 * Math.sin(a);
   for (let i = 0; i < 2; i++) {
@@ -116,8 +125,12 @@ function brgNow(): void {
   armsDown();
 }
 
+/** The numbers for `seatF`, written by the caller just before: as arguments they would be boxed. */
+export const seatFIn = { lean: 0.5 };
+
 /** Sitting on the carriage facing the footbar, legs long; arms are the pose's. */
-export function seatF(lean: number): void {
+export function seatF(): void {
+  const lean = seatFIn.lean;
   const xc = poseIn.xc;
   // Seated between the shoulder rests, so the long legs rest on the mat with the heels at its
   // front edge rather than hovering past it.
@@ -158,8 +171,13 @@ const KS_POLE = v3(-1, 0.4, 0);
 const KS_S = v3(0.6, 1.085, 0);
 const REV_ROUND = -0.1;
 
+/** The numbers for `kneeS`, written by the caller just before: as arguments they would be boxed. */
+export const kneeSIn = { rnd: 0.5, lift: 0.5 };
+
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
-export function kneeS(rnd: number, lift: number): void {
+export function kneeS(): void {
+  const rnd = kneeSIn.rnd;
+  const lift = kneeSIn.lift;
   const xc = poseIn.xc;
   // Shoulders forward over the bar and low enough that the hips sit high above the knees.
   set(J.S, KS_S.x, KS_S.y, 0);
@@ -273,8 +291,14 @@ export function sweep(
   armTo(k, set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + g * (0.03 + 0.5 * dz)), set(Q, px, py, g * pz));
 }
 
+/** The numbers for `sbSit`, written by the caller just before: as arguments they would be boxed. */
+export const sbSitIn = { lean: 0.5, rnd: 0.5, sd: 0.5 };
+
 /** Sitting on the short box; lean tips the trunk back, side bends it toward +z. */
-export function sbSit(lean: number, rnd = 0, sd = 0): void {
+export function sbSit(): void {
+  const lean = sbSitIn.lean;
+  const rnd = sbSitIn.rnd;
+  const sd = sbSitIn.sd;
   const xc = poseIn.xc;
   set(J.P, xc - 0.07, 0.76, 0);
   const cs = Math.cos(sd);

@@ -27,7 +27,7 @@ import {
   toe,
   wri,
 } from '../rig';
-import { kneeS, kneelBack } from '../primitives';
+import { kneelBack, kneeS, kneeSIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
@@ -208,21 +208,27 @@ const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
   fn() {
-    kneeS(0.1, 0);
+    kneeSIn.rnd = 0.1;
+    kneeSIn.lift = 0;
+    kneeS();
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeflat: PoseDef = {
   fn() {
-    kneeS(-0.012, 0);
+    kneeSIn.rnd = -0.012;
+    kneeSIn.lift = 0;
+    kneeS();
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeoff: PoseDef = {
   fn() {
-    kneeS(0.1, 0.055);
+    kneeSIn.rnd = 0.1;
+    kneeSIn.lift = 0.055;
+    kneeS();
   },
   contacts: KS_REST,
 };

@@ -92,12 +92,16 @@ function straightPlank(from: V3, reach: number, fx: number, feetZ: number, tx: n
   }
 }
 
+/** The numbers for `longPlank`, written by the caller just before: as arguments they would be boxed. */
+const longPlankIn = { reach: 0.5 };
+
 /**
  * Long plank from the footbar with the balls of the feet on the headrest, heels back against the
  * shoulder rests: only from there does a straight body put the shoulders over the wrists with
  * the carriage home. reach is the hands-to-shoulders distance; elbows bend out when it shortens.
  */
-function longPlank(reach: number, wide: boolean): void {
+function longPlank(wide: boolean): void {
+  const reach = longPlankIn.reach;
   const xc = poseIn.xc;
   straightPlank(HAND, reach, xc - 0.34, 0.13, -0.6, -0.8);
   for (let i = 0; i < 2; i++) {
@@ -112,7 +116,8 @@ const HEADREST_FEET = both('ank', 'mat', { toe: 0.13 });
 
 const longstretch: PoseDef = {
   fn() {
-    longPlank(REACH, false);
+    longPlankIn.reach = REACH;
+    longPlank(false);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };
@@ -120,7 +125,8 @@ const longstretch: PoseDef = {
 const pushup: PoseDef = {
   fn() {
     const { p } = poseIn;
-    longPlank(lerp(0.51, 0.3, p), true);
+    longPlankIn.reach = lerp(0.51, 0.3, p);
+    longPlank(true);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };

@@ -41,8 +41,14 @@ import {
 
 const ON_BOX = on('P', 'longbox');
 
+/** The numbers for `proneFore`, written by the caller just before: as arguments they would be boxed. */
+const proneForeIn = { px: 0.5, a1: 0.5, a2: 0.5 };
+
 /** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
-function proneFore(px: number, a1: number, a2: number): void {
+function proneFore(): void {
+  const px = proneForeIn.px;
+  const a1 = proneForeIn.a1;
+  const a2 = proneForeIn.a2;
   const xc = poseIn.xc;
   set(J.P, xc + px, 0.75, 0);
   set(J.W, J.P.x + LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
@@ -50,8 +56,12 @@ function proneFore(px: number, a1: number, a2: number): void {
   joints();
 }
 
+/** The numbers for `legBack`, written by the caller just before: as arguments they would be boxed. */
+const legBackIn = { e: 0.5 };
+
 /** Side k's leg long toward the head end, e radians above level. */
-function legBack(k: SideKey, e: number): void {
+function legBack(k: SideKey): void {
+  const e = legBackIn.e;
   const h = hip(k);
   legTo(k, set(T, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z), set(Q, 0, -1, 0));
   toeTo(k, -1, 0.05, 0);
@@ -67,9 +77,14 @@ function handsOnBar(): void {
 const swan: PoseDef = {
   fn() {
     const { p } = poseIn;
-    proneFore(0.12, 0.15 * p, 0.2 + 0.5 * p);
-    legBack('L', 7 * D2R * p);
-    legBack('R', 7 * D2R * p);
+    proneForeIn.px = 0.12;
+    proneForeIn.a1 = 0.15 * p;
+    proneForeIn.a2 = 0.2 + 0.5 * p;
+    proneFore();
+    legBackIn.e = 7 * D2R * p;
+    legBack('L');
+    legBackIn.e = 7 * D2R * p;
+    legBack('R');
     handsOnBar();
   },
   contacts: [ON_BOX, ...HANDS_BAR],
@@ -78,12 +93,17 @@ const swan: PoseDef = {
 const swimming: PoseDef = {
   fn() {
     const { p, rep } = poseIn;
-    proneFore(-0.05, 0.1, 0.32);
+    proneForeIn.px = -0.05;
+    proneForeIn.a1 = 0.1;
+    proneForeIn.a2 = 0.32;
+    proneFore();
     // Left leg and right arm lift on even reps, the other pair on odd reps.
     const odd = rep % 2 === 1;
     const lift = lerp(4, 16, p) * D2R;
-    legBack('L', odd ? 4 * D2R : lift);
-    legBack('R', odd ? lift : 4 * D2R);
+    legBackIn.e = odd ? 4 * D2R : lift;
+    legBack('L');
+    legBackIn.e = odd ? lift : 4 * D2R;
+    legBack('R');
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -102,7 +122,10 @@ const swimming: PoseDef = {
 const grasshopper: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    proneFore(-0.05, 0.08, 0.25);
+    proneForeIn.px = -0.05;
+    proneForeIn.a1 = 0.08;
+    proneForeIn.a2 = 0.25;
+    proneFore();
     const e = lerp(4, 14, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
     for (let i = 0; i < 2; i++) {
@@ -151,7 +174,9 @@ const pullstraps: PoseDef = {
     const { p } = poseIn;
     proneB(0.5 * p);
     const a = lerp(212, 368, p) * D2R;
-    for (let i = 0; i < 2; i++) sweepArm(side(i), i, a, 0.52, 0);
+    for (let i = 0; i < 2; i++) {
+      sweepArm(side(i), i, a, 0.52, 0);
+    }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
 };

@@ -18,7 +18,7 @@ import {
   legTo,
   roundBack,
 } from '../rig';
-import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
+import { overhead, sbFeet, sbSit, sbSitIn, seatF, seatFIn, smSit, tdir } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
@@ -50,11 +50,16 @@ function chestFront(o: V3): V3 {
   return set(o, rig.facing * d.y, -rig.facing * d.x, 0);
 }
 
+/** The numbers for `sitStraps`, written by the caller just before: as arguments they would be boxed. */
+const sitStrapsIn = { lean: 0.5, rnd: 0.5 };
+
 /**
  * Sitting tall near the footbar end facing the straps, leaning back by lean (toward the footbar)
  * and rounding the back by rnd.
  */
-function sitStraps(lean: number, rnd: number): void {
+function sitStraps(): void {
+  const lean = sitStrapsIn.lean;
+  const rnd = sitStrapsIn.rnd;
   const xc = poseIn.xc;
   set(J.P, xc + 0.27, 0.5, 0);
   const a = lean - 0.0167;
@@ -94,7 +99,9 @@ const CROSSED = [PELVIS_MAT, ...both('ank', 'mat')];
 const row: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sitStraps(0, 0);
+    sitStrapsIn.lean = 0;
+    sitStrapsIn.rnd = 0;
+    sitStraps();
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.13, p);
     const hy = lerp(-0.06, -0.21, p);
@@ -111,7 +118,9 @@ const row: PoseDef = {
 const bicepscurl: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sitStraps(0, 0);
+    sitStrapsIn.lean = 0;
+    sitStrapsIn.rnd = 0;
+    sitStraps();
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.21, p);
     const hy = lerp(-0.03, 0.21, p);
@@ -137,7 +146,9 @@ const rowback1: PoseDef = {
     const r = RB_ROLL_T.v;
     readTrack(RB_OPEN_T);
     const w = RB_OPEN_T.v;
-    sitStraps(0.42 * r, 0.06 * r);
+    sitStrapsIn.lean = 0.42 * r;
+    sitStrapsIn.rnd = 0.06 * r;
+    sitStraps();
     crossLegs(-1, 0);
     chestFront(_f);
     const d = tdir();
@@ -158,7 +169,9 @@ const rowback1: PoseDef = {
 const rolldown: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sitStraps(0.72 * p, lerp(0.02, 0.09, p));
+    sitStrapsIn.lean = 0.72 * p;
+    sitStrapsIn.rnd = lerp(0.02, 0.09, p);
+    sitStraps();
     feetFlatFront();
     chestFront(_f);
     for (let i = 0; i < 2; i++) {
@@ -230,7 +243,8 @@ const RF_POLE = v3(-0.6, 0, 1);
 const chestpress: PoseDef = {
   fn() {
     const { p } = poseIn;
-    seatF(0);
+    seatFIn.lean = 0;
+    seatF();
     handsFromTo(p, 0.16, -0.13, 0.52, -0.04, CP_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -239,7 +253,8 @@ const chestpress: PoseDef = {
 const rowfront1: PoseDef = {
   fn() {
     const { p } = poseIn;
-    seatF(0);
+    seatFIn.lean = 0;
+    seatF();
     handsFromTo(p, 0.14, -0.12, 0.44, 0.28, RF_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -248,7 +263,8 @@ const rowfront1: PoseDef = {
 const shave: PoseDef = {
   fn() {
     const { p } = poseIn;
-    seatF(0.22);
+    seatFIn.lean = 0.22;
+    seatF();
     const hx = lerp(-0.06, 0.18, p);
     const hy = lerp(0.2, 0.49, p);
     for (let i = 0; i < 2; i++) {
@@ -415,7 +431,10 @@ const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
 const sbround: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sbSit(lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
+    sbSitIn.lean = lerp(0.05, 0.55, p);
+    sbSitIn.rnd = lerp(0.02, 0.09, p);
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet();
     // Arms rounded in front, as if holding a large ball.
     for (let i = 0; i < 2; i++) {
@@ -431,7 +450,10 @@ const sbround: PoseDef = {
 const sbflat: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sbSit(lerp(0.02, 0.62, p));
+    sbSitIn.lean = lerp(0.02, 0.62, p);
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet();
     overhead('L');
     overhead('R');
@@ -442,7 +464,10 @@ const sbflat: PoseDef = {
 const sbside: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sbSit(0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
+    sbSitIn.lean = 0.02;
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0.38 * Math.sin(2 * Math.PI * p);
+    sbSit();
     sbFeet();
     overhead('L');
     overhead('R');
@@ -463,7 +488,10 @@ const sbtwist: PoseDef = {
     const tw = 0.8 * SBT_TW_T.v * (rep % 2 === 0 ? 1 : -1);
     if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
     readTrack(SBT_LEAN_T);
-    sbSit(lerp(0.02, 0.45, SBT_LEAN_T.v));
+    sbSitIn.lean = lerp(0.02, 0.45, SBT_LEAN_T.v);
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet();
     overhead('L');
     overhead('R');
@@ -485,7 +513,10 @@ function alongLeg(k: SideKey, f: number, o: V3): V3 {
 const sbtree: PoseDef = {
   fn() {
     const { p } = poseIn;
-    sbSit(lerp(0.05, 0.75, p));
+    sbSitIn.lean = lerp(0.05, 0.75, p);
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet('R');
     const el = lerp(55, 70, p) * D2R;
     const h = J.hipR;

@@ -45,7 +45,13 @@ function elephantBody(): void {
   for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }
 
-function footFlat(i: number, x: number, y: number, z: number): void {
+/** The numbers for `footFlat`, written by the caller just before: as arguments they would be boxed. */
+const footFlatIn = { x: 0.5, y: 0.5, z: 0.5 };
+
+function footFlat(i: number): void {
+  const x = footFlatIn.x;
+  const y = footFlatIn.y;
+  const z = footFlatIn.z;
   legTo(side(i), set(T, x, y, z), set(Q, 1, 0, 0));
   toeTo(side(i), 1, -0.05, 0);
 }
@@ -54,7 +60,12 @@ const elephant: PoseDef = {
   fn() {
     const { xc } = poseIn;
     elephantBody();
-    for (let i = 0; i < 2; i++) footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
+    for (let i = 0; i < 2; i++) {
+      footFlatIn.x = xc - 0.19;
+      footFlatIn.y = 0.47;
+      footFlatIn.z = 0.09 * sgn(i);
+      footFlat(i);
+    }
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
 };
@@ -63,7 +74,10 @@ const arabesque: PoseDef = {
   fn() {
     const { xc } = poseIn;
     elephantBody();
-    footFlat(1, xc - 0.19, 0.47, 0.09);
+    footFlatIn.x = xc - 0.19;
+    footFlatIn.y = 0.47;
+    footFlatIn.z = 0.09;
+    footFlat(1);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
     unit(_d, sub(_d, J.P, J.S));
     tilt(_d, _d.x, _d.y, -0.5);
@@ -140,7 +154,10 @@ const scooter: PoseDef = {
     ik(SC_H, J.P, REACH, TRUNK, SC_POLE, J.S, _e);
     straight();
     joints();
-    footFlat(1, 0.2, 0.08, 0.52);
+    footFlatIn.x = 0.2;
+    footFlatIn.y = 0.08;
+    footFlatIn.z = 0.52;
+    footFlat(1);
     // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
     // lifted above it.
     legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
@@ -163,7 +180,10 @@ const lunge: PoseDef = {
     set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
-    footFlat(1, 0.5, 0.08, 0.56);
+    footFlatIn.x = 0.5;
+    footFlatIn.y = 0.08;
+    footFlatIn.z = 0.56;
+    footFlat(1);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
     legTo('L', set(T, xc - 0.2, 0.5, 0.2), set(Q, 0.35, -0.55, -0.75));
@@ -230,7 +250,10 @@ const frontsplits: PoseDef = {
     set(J.S, J.P.x, J.P.y + TRUNK, 0);
     straight();
     joints();
-    footFlat(1, 0.95, 0.42, 0.1);
+    footFlatIn.x = 0.95;
+    footFlatIn.y = 0.42;
+    footFlatIn.z = 0.1;
+    footFlat(1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', 1, -0.05, 0);
     armsOut(0.3, 0.25);
@@ -247,7 +270,10 @@ const curtsy: PoseDef = {
     set(J.S, J.P.x + 0.03, J.P.y + TRUNK, 0);
     straight();
     joints();
-    footFlat(1, 0.86, 0.42, 0.06);
+    footFlatIn.x = 0.86;
+    footFlatIn.y = 0.42;
+    footFlatIn.z = 0.06;
+    footFlat(1);
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', 0.45, -0.89, 0);

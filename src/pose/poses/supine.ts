@@ -1,6 +1,6 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
 import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, readTrack, rig, sho, toe, track } from '../rig';
-import { armsDown, brg, strapArms, supine, tabletop } from '../primitives';
+import { armsDown, brg, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit } from '../vec';
@@ -47,6 +47,7 @@ const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const footwork: PoseDef = {
   fn() {
+    supineIn.curl = 0;
     supine();
     feetOnBar(0.905, 0.7, 0.085, 0, noToe);
     armsDown();
@@ -56,6 +57,7 @@ const footwork: PoseDef = {
 
 const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: number) => void): PoseDef => ({
   fn() {
+    supineIn.curl = 0;
     supine();
     feetOnBar(x, y, z, pz, rule);
     armsDown();
@@ -90,6 +92,7 @@ const TOES_X = 0.955;
 const TOES_Y = 0.7;
 const onToes = (z: number, pz: number, tz: number): PoseDef => ({
   fn() {
+    supineIn.curl = 0;
     supine();
     onBallIn.a = TOES_A;
     onBall(0, z, pz, tz, TOES_X, TOES_Y);
@@ -105,6 +108,7 @@ const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 const calf: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     const a = lerp(70, 15, p) * D2R;
     onBallIn.a = a;
@@ -119,6 +123,7 @@ const calf: PoseDef = {
 const running: PoseDef = {
   fn() {
     const { p, rep } = poseIn;
+    supineIn.curl = 0;
     supine();
     const act = rep % 2;
     // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
@@ -186,6 +191,7 @@ const semicircle: PoseDef = {
 
 const slfoot: PoseDef = {
   fn() {
+    supineIn.curl = 0;
     supine();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
@@ -205,9 +211,12 @@ const CURL = 0.7;
 const hundredprep: PoseDef = {
   fn() {
     const { p } = poseIn;
-    supine(CURL * p);
+    supineIn.curl = CURL * p;
+    supine();
     tabletop();
-    strapArms(lerp(90, -6, p) * D2R);
+    strapArmsIn.a = lerp(90, -6, p) * D2R;
+    strapArmsIn.dy = 0;
+    strapArms();
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 };
@@ -215,9 +224,12 @@ const hundredprep: PoseDef = {
 const hundred: PoseDef = {
   fn() {
     const { p } = poseIn;
-    supine(CURL * p);
+    supineIn.curl = CURL * p;
+    supine();
     tabletop();
-    strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
+    strapArmsIn.a = lerp(90, -6, p) * D2R;
+    strapArmsIn.dy = p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0;
+    strapArms();
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 };
@@ -225,9 +237,12 @@ const hundred: PoseDef = {
 const armpulls: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     tabletop();
-    strapArms(lerp(90, -4, p) * D2R);
+    strapArmsIn.a = lerp(90, -4, p) * D2R;
+    strapArmsIn.dy = 0;
+    strapArms();
   },
   contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
 };
@@ -235,7 +250,8 @@ const armpulls: PoseDef = {
 const coord: PoseDef = {
   fn() {
     const { p } = poseIn;
-    supine(lerp(0.6, CURL, p));
+    supineIn.curl = lerp(0.6, CURL, p);
+    supine();
     const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
     const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
     const fx = lerp(0.42, 0.66, p);
@@ -261,6 +277,7 @@ const CIRC_OUT = { x: 0.15, y: -0.07, z: 0.99 };
 const armcircles: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     tabletop();
     for (let i = 0; i < 2; i++) {
@@ -306,6 +323,7 @@ const ARM_A_T = track(ARM_U, ARM_A);
 const tricepspress: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     tabletop();
     // The upper arm rests on the mat and the forearm swings down about the elbow, so the hands
@@ -328,6 +346,7 @@ const STRAP_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAP
 const frogs: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     const fx = lerp(0.24, 0.58, p);
     const fy = lerp(0.3, 0.58, p);
@@ -356,6 +375,7 @@ function longLegs(): void {
 const circles: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     const w = 2 * Math.PI * p;
     limb.el = (55 + 15 * Math.cos(w)) * D2R;
@@ -369,6 +389,7 @@ const circles: PoseDef = {
 const lowers: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     limb.el = lerp(86, 40, p) * D2R;
     limb.op = 0;
@@ -381,6 +402,7 @@ const lowers: PoseDef = {
 const legopen: PoseDef = {
   fn() {
     const { p } = poseIn;
+    supineIn.curl = 0;
     supine();
     limb.el = 58 * D2R;
     limb.op = lerp(3, 24, p) * D2R;
@@ -397,7 +419,11 @@ const SS_ROLL = [0, 0, 1, 1, 0, 0];
 const SS_AN = [45, 95, 152, 125, 55, 45];
 const SS_LN = [0.83, 0.83, 0.83, 0.46, 0.42, 0.83];
 
-function spineRoll(th: number, d1: number, d2: number): void {
+/** The numbers for `spineRoll`, written by the caller just before: as arguments they would be boxed. */
+const spineRollIn = { th: 0.5 };
+
+function spineRoll(d1: number, d2: number): void {
+  const th = spineRollIn.th;
   const xc = poseIn.xc;
   const a1 = d1 * D2R * th;
   const a2 = d2 * D2R * th;
@@ -418,7 +444,8 @@ const shortspine: PoseDef = {
     const an = SS_AN_T.v * D2R;
     readTrack(SS_LN_T);
     const ln = SS_LN_T.v;
-    spineRoll(th, 8, 100);
+    spineRollIn.th = th;
+    spineRoll(8, 100);
     const bent = (0.83 - ln) / 0.41;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -452,7 +479,8 @@ const longspine: PoseDef = {
     const an = LS_AN_T.v * D2R;
     readTrack(LS_OPEN_T);
     const w = LS_OPEN_T.v;
-    spineRoll(th, 8, 100);
+    spineRollIn.th = th;
+    spineRoll(8, 100);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -481,7 +509,8 @@ const overhead: PoseDef = {
     const th = OH_ROLL_T.v;
     readTrack(OH_AN_T);
     const an = OH_AN_T.v * D2R;
-    spineRoll(th, 9, 110);
+    spineRollIn.th = th;
+    spineRoll(9, 110);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -508,7 +537,8 @@ const DL_ARM_T = track(DL_U, DL_ARM);
 const DL_OPEN_T = track(DL_U, DL_OPEN);
 const dblleg: PoseDef = {
   fn() {
-    supine(CURL);
+    supineIn.curl = CURL;
+    supine();
     readTrack(DL_LEG_T);
     const w = DL_LEG_T.v;
     readTrack(DL_ARM_T);
