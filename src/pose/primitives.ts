@@ -2,33 +2,34 @@
 // carriage position first and places the body on the carriage, or on the frame where hands or
 // feet rest on the footbar.
 import {
+  ank,
+  armTo,
   FA,
   HAND_X,
   HAND_Y,
-  HIPW,
-  J,
-  LT,
-  REACH,
-  SH,
-  SIDES,
-  TH,
-  TRUNK,
-  UA,
-  UT,
-  ank,
-  armTo,
   hip,
+  HIPW,
   ik,
+  J,
   joints,
   knee,
   legTo,
   lerp,
+  LT,
+  REACH,
   rig,
   roundBack,
+  roundBackIn,
+  SH,
   shin,
   sho,
+  SIDES,
   straight,
+  TH,
   toe,
+  TRUNK,
+  UA,
+  UT,
 } from './rig';
 import { poseIn } from './input';
 import type { SideKey } from './types';
@@ -49,8 +50,14 @@ const DOWN = v3(0, -1, 0);
 const sideSign = (i: number): number => (i === 0 ? -1 : 1);
 const side = (i: number): SideKey => SIDES[i] as SideKey;
 
+/** The numbers for `tilt`, written by the caller just before: as arguments they would be boxed. */
+export const tiltIn = { x: 0.5, y: 0.5, th: 0.5 };
+
 /** Tilts (x, y) clockwise by th in the x-y plane, into o (z = 0). */
-export function tilt(o: V3, x: number, y: number, th: number): V3 {
+export function tilt(o: V3): V3 {
+  const x = tiltIn.x;
+  const y = tiltIn.y;
+  const th = tiltIn.th;
   const c = Math.cos(th);
   const s = Math.sin(th);
   return set(o, x * c + y * s, -x * s + y * c, 0);
@@ -183,7 +190,8 @@ export function kneeS(): void {
   set(J.S, KS_S.x, KS_S.y, 0);
   set(_a, xc + 0.248, 0.455 + lift, 0);
   ik(J.S, _a, TRUNK, TH, KS_POLE, J.P, _e);
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -216,7 +224,8 @@ function pikNow(one: boolean): void {
   set(_a, xc - 0.17, 0.53, 0);
   ik(HAND, _a, REACH, D, UP, J.S, _e);
   ik(J.S, _a, TRUNK, TH + SH, UP, J.P, _e);
-  roundBack(0.1 * (1.318 - D));
+  roundBackIn.a = 0.1 * (1.318 - D);
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -228,7 +237,10 @@ function pikNow(one: boolean): void {
   }
   if (one) {
     unit(_b, sub(_b, J.P, J.S));
-    tilt(_b, _b.x, _b.y, 0.28);
+    tiltIn.x = _b.x;
+    tiltIn.y = _b.y;
+    tiltIn.th = 0.28;
+    tilt(_b);
     set(J.ankL, J.hipL.x + _b.x * (TH + SH), J.hipL.y + _b.y * (TH + SH), J.hipL.z);
     mid(J.kneeL, J.hipL, J.ankL);
     set(J.toeL, _b.x, _b.y, 0);
@@ -263,7 +275,8 @@ function snkNow(sagging: boolean): void {
   ik(J.S, SNK_F, TRUNK, TH + SH, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBack(sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75)));
+  roundBackIn.a = sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75));
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -304,7 +317,8 @@ export function sbSit(): void {
   const cs = Math.cos(sd);
   set(J.S, J.P.x - TRUNK * Math.sin(lean) * cs, J.P.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
   straight();
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   joints();
 }
 
@@ -352,7 +366,8 @@ function smSitNow(): void {
   set(J.P, xc + 0.4, 0.5, 0);
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
   joints();
   for (let i = 0; i < 2; i++) {
@@ -418,7 +433,8 @@ function revPlankNow(): void {
   addScaled(J.P, J.S, _t, TRUNK);
   // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the
   // feet instead of the head dropping back in line with a flat board.
-  roundBack(REV_ROUND);
+  roundBackIn.a = REV_ROUND;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -429,7 +445,10 @@ function revPlankNow(): void {
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
   if (lift !== 0) {
-    tilt(_b, _t.x, _t.y, lift);
+    tiltIn.x = _t.x;
+    tiltIn.y = _t.y;
+    tiltIn.th = lift;
+    tilt(_b);
     set(J.ankR, J.hipR.x + _b.x * (TH + SH), J.hipR.y + _b.y * (TH + SH), J.hipR.z);
     mid(J.kneeR, J.hipR, J.ankR);
     set(J.toeR, _b.x, _b.y, 0);

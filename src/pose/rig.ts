@@ -204,8 +204,12 @@ export function straight(): void {
   set(J.W, J.P.x + (J.S.x - J.P.x) * f, J.P.y + (J.S.y - J.P.y) * f, J.P.z + (J.S.z - J.P.z) * f);
 }
 
+/** The numbers for `roundBack`, written by the caller just before: as arguments they would be boxed. */
+export const roundBackIn = { a: 0.5 };
+
 /** Straight spine, then the waist pushed by a toward the left-hand normal of pelvis→shoulders. */
-export function roundBack(a: number): void {
+export function roundBack(): void {
+  const a = roundBackIn.a;
   straight();
   unit(_u, sub(_u, J.S, J.P));
   J.W.x -= _u.y * a;

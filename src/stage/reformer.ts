@@ -468,13 +468,19 @@ export const partPulse = (t: number): number => 0.5 + 0.25 * Math.sin(5 * t);
  */
 export function glowPart(R: Reformer, part: PartId | null, last: PartId | null, t: number): PartId | null {
   if (!part && !last) return null;
-  const k = partPulse(t);
+  // `partPulse` worked out in place and the intensity written on each branch: the pulse returned
+  // from a call, or joined with the whole 1 in one local, would be boxed every frame.
+  const k = 0.5 + 0.25 * Math.sin(5 * t);
   for (const id of PART_IDS) {
     const lit = id === part;
     for (const m of R.parts[id]) {
-      if (lit) m.emissive.copy(C_SUN);
-      else m.emissive.setHex(0);
-      m.emissiveIntensity = lit ? k : 1;
+      if (lit) {
+        m.emissive.copy(C_SUN);
+        m.emissiveIntensity = k;
+      } else {
+        m.emissive.setHex(0);
+        m.emissiveIntensity = 1;
+      }
     }
   }
   R.ropeMat.color.copy(part === 'straps' ? C_SUN : C_ROPE);

@@ -1,30 +1,31 @@
 // Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
 // footbar (knee stretches), the down stretch and Eve's lunge.
 import {
-  FA,
-  HAND_X,
-  HAND_Y,
-  J,
-  LT,
-  REACH,
-  TH,
-  TRUNK,
-  UA,
-  UT,
   ank,
   armTo,
   elb,
+  FA,
+  HAND_X,
+  HAND_Y,
   hip,
   ik,
+  J,
   joints,
   knee,
   legTo,
   lerp,
+  LT,
+  REACH,
   rig,
   roundBack,
+  roundBackIn,
   sho,
   straight,
+  TH,
   toe,
+  TRUNK,
+  UA,
+  UT,
   wri,
 } from '../rig';
 import { kneelBack, kneeS, kneeSIn } from '../primitives';
@@ -106,7 +107,8 @@ function kneelLeanNow(): void {
     J.P.y + LT * Math.cos(lean) + UT * Math.cos(c),
     0,
   );
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -244,7 +246,8 @@ const downstretch: PoseDef = {
     const kx = xc + 0.248;
     set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
     ik(HAND, J.P, REACH, TRUNK, DS_POLE, J.S, _e);
-    roundBack(lerp(-0.02, -0.07, rig.phaseEnvelope));
+    roundBackIn.a = lerp(-0.02, -0.07, rig.phaseEnvelope);
+    roundBack();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);

@@ -1,30 +1,31 @@
 // Planks: from the footbar to the carriage (front, reverse, side), on the forearms, and the
 // side-on snake and twist.
 import {
+  armTo,
   FA,
   HAND_X,
   HAND_Y,
-  HIPW,
-  J,
-  REACH,
-  SH,
-  SHW,
-  TH,
-  TRUNK,
-  UA,
-  readTrack,
   hip,
+  HIPW,
   ik,
+  J,
   joints,
-  lerp,
-  rig,
-  sho,
-  straight,
-  track,
-  armTo,
   latOf,
   legTo,
+  lerp,
+  REACH,
+  readTrack,
+  rig,
   roundBack,
+  roundBackIn,
+  SH,
+  sho,
+  SHW,
+  straight,
+  TH,
+  track,
+  TRUNK,
+  UA,
 } from '../rig';
 import { pik, revPlank, snk } from '../primitives';
 import { poseIn } from '../input';
@@ -206,7 +207,8 @@ const longback: PoseDef = {
     set(_a, xc - 0.15, 0.53, 0);
     ik(HAND, _a, reach, D, UP, J.S, _e);
     ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
-    roundBack(-0.05);
+    roundBackIn.a = -0.05;
+    roundBack();
     joints();
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {

@@ -1,22 +1,23 @@
 // Sitting: on the carriage facing the straps or the footbar, side-sitting, on the long box, on the
 // front edge for stomach massage and on the short box.
 import {
-  J,
-  LT,
-  TRUNK,
-  UT,
-  readTrack,
-  hip,
-  joints,
-  lerp,
-  rig,
-  sho,
-  track,
   armTo,
   chestHint,
+  hip,
+  J,
+  joints,
   latOf,
   legTo,
+  lerp,
+  LT,
+  readTrack,
+  rig,
   roundBack,
+  roundBackIn,
+  sho,
+  track,
+  TRUNK,
+  UT,
 } from '../rig';
 import { overhead, sbFeet, sbSit, sbSitIn, seatF, seatFIn, smSit, tdir } from '../primitives';
 import { poseIn } from '../input';
@@ -64,7 +65,8 @@ function sitStraps(): void {
   set(J.P, xc + 0.27, 0.5, 0);
   const a = lean - 0.0167;
   set(J.S, J.P.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
-  roundBack(rnd * rig.facing);
+  roundBackIn.a = rnd * rig.facing;
+  roundBack();
   joints();
 }
 
@@ -314,7 +316,8 @@ const teaser: PoseDef = {
     const th = lerp(0.85, 0.3, p);
     set(J.P, xc + 0.18, 0.76, 0);
     set(J.S, J.P.x - TRUNK * Math.sin(th), J.P.y + TRUNK * Math.cos(th), 0);
-    roundBack(0.03);
+    roundBackIn.a = 0.03;
+    roundBack();
     joints();
     const a = 40 * D2R;
     for (let i = 0; i < 2; i++) {
@@ -338,7 +341,8 @@ const horseback: PoseDef = {
     // A clear lift of the hips off the box and a deep C through the back.
     set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
     set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
-    roundBack(-0.11 * p);
+    roundBackIn.a = -0.11 * p;
+    roundBack();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);

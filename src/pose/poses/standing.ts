@@ -1,24 +1,25 @@
 // Standing: in a pike on the carriage, beside the machine with one foot on the carriage, and
 // astride carriage and platform.
 import {
+  armTo,
   HAND_X,
   HAND_Y,
-  J,
-  REACH,
-  TRUNK,
-  armTo,
   hip,
   ik,
+  J,
   joints,
   latOf,
   legTo,
   lerp,
+  REACH,
   rig,
   roundBack,
+  roundBackIn,
   sho,
   straight,
+  TRUNK,
 } from '../rig';
-import { tilt } from '../primitives';
+import { tilt, tiltIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
@@ -40,7 +41,8 @@ function elephantBody(): void {
   set(_a, xc - 0.19, 0.47, 0);
   ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
   ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
-  roundBack(0.11);
+  roundBackIn.a = 0.11;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }
@@ -80,7 +82,10 @@ const arabesque: PoseDef = {
     footFlat(1);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
     unit(_d, sub(_d, J.P, J.S));
-    tilt(_d, _d.x, _d.y, -0.5);
+    tiltIn.x = _d.x;
+    tiltIn.y = _d.y;
+    tiltIn.th = -0.5;
+    tilt(_d);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
     toeTo('L', _d.x, _d.y, 0);
