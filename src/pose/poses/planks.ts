@@ -74,11 +74,16 @@ const slpike: PoseDef = {
   contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
 };
 
+/** The numbers for `straightPlank`, written by the caller just before: as arguments they would be boxed. */
+const straightPlankIn = { reach: 0.5, fx: 0.5 };
+
 /**
  * A body held in one straight line from a support point to the feet at (fx, 0.53), reach from
  * the support to the shoulders; straight legs end feetZ either side with the toes along (tx, ty).
  */
-function straightPlank(from: V3, reach: number, fx: number, feetZ: number, tx: number, ty: number): void {
+function straightPlank(from: V3, feetZ: number, tx: number, ty: number): void {
+  const reach = straightPlankIn.reach;
+  const fx = straightPlankIn.fx;
   set(_a, fx, 0.53, 0);
   ik(from, _a, reach, BODY, UP, J.S, _e);
   ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
@@ -104,7 +109,9 @@ const longPlankIn = { reach: 0.5 };
 function longPlank(wide: boolean): void {
   const reach = longPlankIn.reach;
   const xc = poseIn.xc;
-  straightPlank(HAND, reach, xc - 0.34, 0.13, -0.6, -0.8);
+  straightPlankIn.reach = reach;
+  straightPlankIn.fx = xc - 0.34;
+  straightPlank(HAND, 0.13, -0.6, -0.8);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sgn(i);
@@ -138,7 +145,9 @@ const ELBOW = v3(0.82, 0.38, 0);
 const fplank: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    straightPlank(ELBOW, UA, xc - 0.17, 0.075, 0.64, -0.77);
+    straightPlankIn.reach = UA;
+    straightPlankIn.fx = xc - 0.17;
+    straightPlank(ELBOW, 0.075, 0.64, -0.77);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
