@@ -32,7 +32,7 @@ import { kneelBack, kneeS, kneeSIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
 
 const _a = v3();
 const _e = v3();
@@ -115,7 +115,7 @@ function kneelLeanNow(): void {
     const h = hip(k);
     set(knee(k), xc - 0.165, 0.455, h.z);
     set(ank(k), xc - 0.165 - rig.facing * 0.42, 0.45, h.z);
-    toeTo(k, -rig.facing, -0.12, 0);
+    toeTo(k, set(D, -rig.facing, -0.12, 0));
   }
 }
 
@@ -168,7 +168,7 @@ const hug: PoseDef = {
       const h = hip(k);
       set(knee(k), h.x, 0.455, h.z);
       set(ank(k), h.x - fx * 0.42, 0.45, h.z);
-      toeTo(k, -fx, -0.12, 0);
+      toeTo(k, set(D, -fx, -0.12, 0));
       // Arms round at chest height, elbows softly bent and lifted.
       const sh = sho(k);
       unit(_a, set(_a, fx * Math.cos(ph), -0.1, o * Math.sin(ph)));
@@ -191,7 +191,7 @@ const ksidearm: PoseDef = {
       const h = hip(k);
       set(knee(k), h.x, 0.455, h.z);
       set(ank(k), h.x, 0.45, h.z + 0.42);
-      toeTo(k, 0, -0.12, 1);
+      toeTo(k, set(D, 0, -0.12, 1));
     }
     // The arm starts out at shoulder height toward the straps and draws down to the side against
     // the rope. The pulley sits below the shoulder, so the elbow softens through the middle of the
@@ -277,9 +277,9 @@ const evelunge: PoseDef = {
     set(J.kneeL, kx, 0.455, hl.z);
     set(J.ankL, kx - 0.42, 0.45, hl.z);
     // The carriage foot points back, lifted clear of the headrest.
-    toeTo('L', -1, 0.06, 0);
+    toeTo('L', set(D, -1, 0.06, 0));
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
-    toeTo('R', 1, -0.05, 0);
+    toeTo('R', set(D, 1, -0.05, 0));
     for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],

@@ -31,7 +31,7 @@ import { pik, revPlank, snk } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { addScaled, mid, set, sub, unit, v3, type V3 } from '../vec';
-import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
+import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
 
 const UP = v3(0, 1, 0);
 const DOWN = v3(0, -1, 0);
@@ -94,7 +94,7 @@ function straightPlank(from: V3, feetZ: number, tx: number, ty: number): void {
     const an = k === 'L' ? J.ankL : J.ankR;
     set(an, _a.x, _a.y, feetZ * sgn(i));
     mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
-    toeTo(k, tx, ty, 0);
+    toeTo(k, set(D, tx, ty, 0));
   }
 }
 
@@ -180,7 +180,7 @@ const controlfront: PoseDef = {
       const an = k === 'L' ? J.ankL : J.ankR;
       set(an, CF_F.x, CF_F.y, 0.05 * o);
       mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
-      toeTo(k, 0.35, -0.94, 0);
+      toeTo(k, set(D, 0.35, -0.94, 0));
       armTo(k, set(T, _a.x, 0.535, 0.21 * o), set(Q, 1, 0, 0.3 * o));
     }
   },
@@ -361,9 +361,9 @@ const star: PoseDef = {
     set(_h, xc - 0.2775, 0.535, STAR_Z);
     sidePlank(_h, STAR_F, LEGS);
     legTo('L', set(T, STAR_F.x, STAR_F.y, STAR_F.z), set(Q, 0, 0, -1));
-    toeTo('L', 0.35, -0.94, 0);
+    toeTo('L', set(D, 0.35, -0.94, 0));
     topLeg(0.09, 0.5, e);
-    toeTo('R', 0.35, -0.94, 0);
+    toeTo('R', set(D, 0.35, -0.94, 0));
     topArm(e);
   },
   contacts: [on('wriL', 'blocks'), on('ankL', 'footbar')],
@@ -381,9 +381,9 @@ const sidestar: PoseDef = {
     set(_f, xc - 0.2, 0.455, SS_Z);
     sidePlank(SS_H, _f, LEGS);
     legTo('L', set(T, _f.x, _f.y, _f.z), set(Q, 0, 0, 1));
-    toeTo('L', 0.3, 0, 0.95);
+    toeTo('L', set(D, 0.3, 0, 0.95));
     topLeg(0.09, 0.5, e);
-    toeTo('R', 0.3, 0, 0.95);
+    toeTo('R', set(D, 0.3, 0, 0.95));
     topArm(e);
   },
   contacts: [on('wriL', 'footbar'), on('ankL', 'mat')],
@@ -396,7 +396,7 @@ function ksTopLeg(lift: number): void {
   unit(_d, sub(_d, J.P, J.S));
   tiltD(-Math.sign(_d.x) * lift);
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
-  toeTo('R', _l.x, _l.y + 0.6, 0);
+  toeTo('R', set(D, _l.x, _l.y + 0.6, 0));
 }
 
 // Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded
@@ -415,7 +415,7 @@ const ksideplank: PoseDef = {
     addScaled(J.kneeL, hl, _d, TH);
     unit(_d, set(_d, -0.2, -0.005, -0.369));
     addScaled(J.ankL, J.kneeL, _d, SH);
-    toeTo('L', -0.5, -0.1, -0.85);
+    toeTo('L', set(D, -0.5, -0.1, -0.85));
     ksTopLeg(0.35 * e);
     topArm(e);
   },

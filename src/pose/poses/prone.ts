@@ -37,6 +37,7 @@ import {
   toeTo,
   T,
   Q,
+  D,
 } from './util';
 
 const ON_BOX = on('P', 'longbox');
@@ -64,7 +65,7 @@ function legBack(k: SideKey): void {
   const e = legBackIn.e;
   const h = hip(k);
   legTo(k, set(T, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z), set(Q, 0, -1, 0));
-  toeTo(k, -1, 0.05, 0);
+  toeTo(k, set(D, -1, 0.05, 0));
 }
 
 function handsOnBar(): void {
@@ -139,7 +140,7 @@ const grasshopper: PoseDef = {
       const dz = s * apart - h.z;
       const dx = Math.sqrt(Math.max(SH * SH - 0.4 * 0.4 - dz * dz, 0));
       set(ank(k), kn.x + dx, kn.y + 0.4, s * apart);
-      toeTo(k, 0.1, 1, 0);
+      toeTo(k, set(D, 0.1, 1, 0));
       // The footbar is down: the hands hold the front corners of the box.
       armTo(k, set(T, xc + 0.44, 0.665, 0.2 * s), set(Q, 0.3, 1, 0.6 * s));
     }

@@ -37,6 +37,7 @@ import {
   toeTo,
   T,
   Q,
+  D,
 } from './util';
 
 const _f = v3();
@@ -82,7 +83,7 @@ function crossLegs(fx: number, fz: number): void {
       set(T, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
       set(Q, 0.7 * fx + lx, -0.15, 0.7 * fz + lz),
     );
-    toeTo(k, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz);
+    toeTo(k, set(D, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz));
   }
 }
 
@@ -92,7 +93,7 @@ function feetFlatFront(): void {
     const k = side(i);
     const o = outSign(i, rig.facing);
     legTo(k, set(T, J.P.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
-    toeTo(k, -1, -0.05, 0);
+    toeTo(k, set(D, -1, -0.05, 0));
   }
 }
 
@@ -350,7 +351,7 @@ const horseback: PoseDef = {
       const h = hip(k);
       // Legs wrap the box: knees out and back, feet on the carriage beside it.
       legTo(k, set(T, h.x + 0.18, 0.45, 0.265 * o), set(Q, -0.1, -0.2, 0.18 * o));
-      toeTo(k, -0.4, -0.4, 0);
+      toeTo(k, set(D, -0.4, -0.4, 0));
       const sh = sho(k);
       armTo(k, set(T, sh.x - 0.5, sh.y - 0.1 - 0.1 * p, sh.z + 0.01 * o), set(Q, 0.3, -1, 0.2 * o));
     }

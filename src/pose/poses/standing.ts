@@ -23,7 +23,7 @@ import { tilt, tiltIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
-import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q } from './util';
+import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q, D } from './util';
 
 const HAND = v3(HAND_X, HAND_Y, 0);
 const _a = v3();
@@ -55,7 +55,7 @@ function footFlat(i: number): void {
   const y = footFlatIn.y;
   const z = footFlatIn.z;
   legTo(side(i), set(T, x, y, z), set(Q, 1, 0, 0));
-  toeTo(side(i), 1, -0.05, 0);
+  toeTo(side(i), set(D, 1, -0.05, 0));
 }
 
 const elephant: PoseDef = {
@@ -88,7 +88,7 @@ const arabesque: PoseDef = {
     tilt(_d);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
-    toeTo('L', _d.x, _d.y, 0);
+    toeTo('L', set(D, _d.x, _d.y, 0));
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat')],
 };
@@ -166,7 +166,7 @@ const scooter: PoseDef = {
     // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
     // lifted above it.
     legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
-    toeTo('L', -0.12, 1, 0);
+    toeTo('L', set(D, -0.12, 1, 0));
     armTo('L', set(T, HAND_X, HAND_Y, 0.05), set(Q, 0, 1, 0));
     armTo('R', set(T, HAND_X, HAND_Y, 0.29), set(Q, 0, 1, 0));
   },
@@ -192,7 +192,7 @@ const lunge: PoseDef = {
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
     legTo('L', set(T, xc - 0.2, 0.5, 0.2), set(Q, 0.35, -0.55, -0.75));
-    toeTo('L', 0.45, -0.89, 0);
+    toeTo('L', set(D, 0.45, -0.89, 0));
     armTo('L', LU_HAND, set(Q, 0.3, 0, -1));
     handsOnHips(1);
   },
@@ -217,7 +217,7 @@ const sidesplits: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       legTo(k, set(T, i === 0 ? 0.92 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0, 1));
-      toeTo(k, 0, -0.05, 1);
+      toeTo(k, set(D, 0, -0.05, 1));
       const sh = sho(k);
       const s = sgn(i);
       armTo(k, set(T, sh.x + 0.52 * s * rig.bodyLateral.x, sh.y - 0.04, sh.z), set(Q, 0, -0.3, -1));
@@ -238,7 +238,7 @@ const skater: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
-      toeTo(k, 0, -0.05, 1);
+      toeTo(k, set(D, 0, -0.05, 1));
     }
     armsOut(0.3, 0.25);
   },
@@ -260,7 +260,7 @@ const frontsplits: PoseDef = {
     footFlatIn.z = 0.1;
     footFlat(1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
-    toeTo('L', 1, -0.05, 0);
+    toeTo('L', set(D, 1, -0.05, 0));
     armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
@@ -281,7 +281,7 @@ const curtsy: PoseDef = {
     footFlat(1);
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
-    toeTo('L', 0.45, -0.89, 0);
+    toeTo('L', set(D, 0.45, -0.89, 0));
     armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],

@@ -23,6 +23,7 @@ import {
   toeTo,
   T,
   Q,
+  D,
 } from './util';
 
 /** Supine footwork with the feet fixed on the footbar; the toe rule is the variant's own. */
@@ -165,7 +166,7 @@ const slbridge: PoseDef = {
     brg(-0.02 + 0.42 * p);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
-    toeTo('L', 0.3, 0.95, 0);
+    toeTo('L', set(D, 0.3, 0.95, 0));
   },
   contacts: [on('ankR', 'footbar'), ...BRIDGE_REST],
 };
@@ -195,7 +196,7 @@ const slfoot: PoseDef = {
     supine();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
-    toeTo('L', 0.9, 0.45, 0);
+    toeTo('L', set(D, 0.9, 0.45, 0));
     legTo('R', set(T, 0.905, 0.7, 0.085), set(Q, 0, 1, 0));
     armsDown();
   },
@@ -456,7 +457,7 @@ const shortspine: PoseDef = {
         set(T, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent)),
         set(Q, -0.6, 0.6 - 1.1 * th, s * (0.2 + bent)),
       );
-      toeTo(k, Math.cos(an), Math.sin(an), 0.3 * s * bent);
+      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0.3 * s * bent));
     }
     armsDown();
   },
@@ -490,7 +491,7 @@ const longspine: PoseDef = {
         set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w)),
         set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
       );
-      toeTo(k, Math.cos(an), Math.sin(an), 0);
+      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
     }
     armsDown();
   },
@@ -520,7 +521,7 @@ const overhead: PoseDef = {
         set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s),
         set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
       );
-      toeTo(k, Math.cos(an), Math.sin(an), 0);
+      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
     }
     armsDown();
   },

@@ -39,9 +39,15 @@ export function pointToe(k: SideKey, f: number, z = 0): V3 {
   return unit(t, t);
 }
 
-/** Sets side k's toe direction to (x, y, z), made unit. */
-export function toeTo(k: SideKey, x: number, y: number, z: number): void {
-  unit(toe(k), set(toe(k), x, y, z));
+/** Scratch direction for `toeTo`. */
+export const D = v3();
+
+/**
+ * Sets side k's toe direction to d, made unit. The direction comes as a vector (written with
+ * `set`, like a limb's target) rather than three numbers, which a call would box.
+ */
+export function toeTo(k: SideKey, d: V3): void {
+  unit(toe(k), d);
 }
 
 /**
