@@ -199,8 +199,12 @@ const lunge: PoseDef = {
   contacts: [on('ankR', 'floor'), on('ankL', 'mat'), on('wriL', 'footbar')],
 };
 
+/** The numbers for `astride`, written by the caller just before: as arguments they would be boxed. */
+const astrideIn = { bx: 0.5 };
+
 /** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
-function astride(ax: number, ay: number, bx: number, by: number, bend: number, pz: number): void {
+function astride(ax: number, ay: number, by: number, bend: number, pz: number): void {
+  const bx = astrideIn.bx;
   const half = Math.abs(ax - bx) / 2 - 0.092;
   const rise = Math.sqrt(Math.max(0.8 * 0.8 - half * half, 0)) - bend;
   set(J.P, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
@@ -210,7 +214,8 @@ const sidesplits: PoseDef = {
   fn() {
     const { xc } = poseIn;
     const rx = xc + 0.3;
-    astride(0.92, 0.42, rx, 0.47, 0, 0);
+    astrideIn.bx = rx;
+    astride(0.92, 0.42, 0.47, 0, 0);
     set(J.S, J.P.x, J.P.y + TRUNK, 0);
     straight();
     joints();
@@ -230,7 +235,8 @@ const skater: PoseDef = {
   fn() {
     const { xc } = poseIn;
     const rx = xc + 0.42;
-    astride(0.9, 0.42, rx, 0.47, 0.16, -0.1);
+    astrideIn.bx = rx;
+    astride(0.9, 0.42, 0.47, 0.16, -0.1);
     const h = 0.75;
     set(J.S, J.P.x, J.P.y + TRUNK * Math.cos(h), J.P.z + TRUNK * Math.sin(h));
     straight();
