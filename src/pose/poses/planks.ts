@@ -46,8 +46,6 @@ const _d = v3();
 const _e = v3();
 const _l = v3();
 
-const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * x);
-
 const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
 
 const upstretch: PoseDef = {
@@ -234,7 +232,7 @@ const snake: PoseDef = {
   fn() {
     const { p } = poseIn;
     // The chest stays facing down while the hips roll from the side to face down.
-    snk(p, lerp(0.95, 0, ease(p)), 0);
+    snk(p, lerp(0.95, 0, 0.5 - 0.5 * Math.cos(Math.PI * p)), 0);
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
 };
@@ -243,11 +241,12 @@ const twist: PoseDef = {
   fn() {
     const { p } = poseIn;
     // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
-    const e = ease(p);
+    // Eased in place: returned from a helper left as a call, the value would be boxed.
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     snk(p, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
     if (p > 0.3) {
       // From its rest on the block the top hand sweeps up to the ceiling.
-      const up = ease((p - 0.3) / 0.7);
+      const up = 0.5 - 0.5 * Math.cos(Math.PI * ((p - 0.3) / 0.7));
       const sh = J.shoR;
       const w = J.wriR;
       armTo(
@@ -291,8 +290,12 @@ function frontZ(): number {
   return _d.x * _l.y - _d.y * _l.x < 0 ? -1 : 1;
 }
 
+/** The numbers for `topArm`, written by the caller just before: as arguments they would be boxed. */
+const topArmIn = { e: 0.5 };
+
 /** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
-function topArm(e: number): void {
+function topArm(): void {
+  const e = topArmIn.e;
   unit(_d, sub(_d, J.P, J.S));
   latOf(J.W, J.S, rig.bodyLateral, _l);
   set(_e, _d.x + (_l.x - _d.x) * e, _d.y + (_l.y - _d.y) * e + 0.05, _d.z + (_l.z - _d.z) * e - 0.08);
@@ -305,17 +308,11 @@ function topArm(e: number): void {
  * The top leg from long and stacked (its foot toward a point `up` above the bottom foot, the
  * legs closing toward the feet) to lifted by lift radians about the hip.
  */
-function topLeg(up: number, lift: number, e: number): void {
-  topLegIn.up = up;
-  topLegIn.lift = lift;
-  topLegIn.e = e;
-  topLegNow();
-}
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
+/** The numbers for `topLeg`, written by the caller just before: as arguments they would be boxed. */
 const topLegIn = { up: 0.5, lift: 0.5, e: 0.5 };
 
-function topLegNow(): void {
+function topLeg(): void {
   const up = topLegIn.up;
   const lift = topLegIn.lift;
   const e = topLegIn.e;
@@ -357,14 +354,18 @@ const _h = v3();
 const star: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    const e = ease(p);
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     set(_h, xc - 0.2775, 0.535, STAR_Z);
     sidePlank(_h, STAR_F, LEGS);
     legTo('L', set(T, STAR_F.x, STAR_F.y, STAR_F.z), set(Q, 0, 0, -1));
     toeTo('L', set(D, 0.35, -0.94, 0));
-    topLeg(0.09, 0.5, e);
+    topLegIn.up = 0.09;
+    topLegIn.lift = 0.5;
+    topLegIn.e = e;
+    topLeg();
     toeTo('R', set(D, 0.35, -0.94, 0));
-    topArm(e);
+    topArmIn.e = e;
+    topArm();
   },
   contacts: [on('wriL', 'blocks'), on('ankL', 'footbar')],
 };
@@ -377,20 +378,28 @@ const _f = v3();
 const sidestar: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    const e = ease(p);
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     set(_f, xc - 0.2, 0.455, SS_Z);
     sidePlank(SS_H, _f, LEGS);
     legTo('L', set(T, _f.x, _f.y, _f.z), set(Q, 0, 0, 1));
     toeTo('L', set(D, 0.3, 0, 0.95));
-    topLeg(0.09, 0.5, e);
+    topLegIn.up = 0.09;
+    topLegIn.lift = 0.5;
+    topLegIn.e = e;
+    topLeg();
     toeTo('R', set(D, 0.3, 0, 0.95));
-    topArm(e);
+    topArmIn.e = e;
+    topArm();
   },
   contacts: [on('wriL', 'footbar'), on('ankL', 'mat')],
 };
 
+/** The numbers for `ksTopLeg`, written by the caller just before: as arguments they would be boxed. */
+const ksTopLegIn = { lift: 0.5 };
+
 /** Kneeling side plank's top leg: long in line with the body, lifted by lift radians. */
-function ksTopLeg(lift: number): void {
+function ksTopLeg(): void {
+  const lift = ksTopLegIn.lift;
   const fz = frontZ();
   const h = J.hipR;
   unit(_d, sub(_d, J.P, J.S));
@@ -407,7 +416,7 @@ const KSP_H = v3(HAND_X, HAND_Y, KSP_Z);
 const ksideplank: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    const e = ease(p);
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     set(_f, xc + 0.05, 0.455, KSP_Z);
     sidePlank(KSP_H, _f, TH);
     const hl = J.hipL;
@@ -416,8 +425,10 @@ const ksideplank: PoseDef = {
     unit(_d, set(_d, -0.2, -0.005, -0.369));
     addScaled(J.ankL, J.kneeL, _d, SH);
     toeTo('L', set(D, -0.5, -0.1, -0.85));
-    ksTopLeg(0.35 * e);
-    topArm(e);
+    ksTopLegIn.lift = 0.35 * e;
+    ksTopLeg();
+    topArmIn.e = e;
+    topArm();
   },
   contacts: [on('wriL', 'footbar'), on('kneeL', 'mat'), on('ankL', 'mat')],
 };
