@@ -59,6 +59,40 @@ export function poseMove(key: MoveKey, r: StageFields): void {
   mv.cycle = r.profile === 'cycle';
   mv.base = r.base ?? 0;
   mv.travel = r.travel;
+  rehearse();
+}
+
+/** Phases the move change walks its pose through, over two reps (poses alternate sides by rep). */
+const REHEARSAL = 12;
+
+/**
+ * Runs the move's pose once across its phases and both alternating reps. A path of the pose first
+ * met after its compiled code was made is left in that code as a plain call, which boxes every
+ * number through it for as long as the move plays; walked through here, at the tap that selects
+ * the move, every path has been met before the frames compile it. The frame after sets the whole
+ * pose again from its own phase.
+ */
+function rehearse(): void {
+  const def = POSE[mv.key] ?? POSE.footwork;
+  if (!def) return;
+  const p = poseIn.p;
+  const wob = poseIn.wob;
+  const xc = poseIn.xc;
+  const rep = poseIn.rep;
+  rig.facing = mv.facing;
+  poseIn.wob = 0;
+  for (let n = 0; n < 2; n++)
+    for (let i = 0; i <= REHEARSAL; i++) {
+      poseIn.p = i / REHEARSAL;
+      poseIn.rep = n;
+      poseIn.xc = XC0 - mv.base - mv.travel * poseIn.p;
+      rig.phaseEnvelope = poseIn.p;
+      def.fn();
+    }
+  poseIn.p = p;
+  poseIn.wob = wob;
+  poseIn.xc = xc;
+  poseIn.rep = rep;
 }
 
 function moveOf(key: MoveKey, r: StageFields): typeof mv {
