@@ -38,6 +38,8 @@ import {
   T,
   Q,
   D,
+  pointToeIn,
+  armAtIn,
 } from './util';
 
 const ON_BOX = on('P', 'longbox');
@@ -317,8 +319,13 @@ const backstroke: PoseDef = {
         set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(0.085 * s, ez, ext)),
         set(Q, -Math.sin(la), Math.cos(la), 0),
       );
+      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAt(k, s, aa * D2R, ao, ar, 0.02);
+      armAtIn.a = aa * D2R;
+      armAtIn.op = ao;
+      armAtIn.r = ar;
+      armAtIn.dz = 0.02;
+      armAt(k, s);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],

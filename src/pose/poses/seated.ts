@@ -38,6 +38,8 @@ import {
   T,
   Q,
   D,
+  pointToeIn,
+  armAtIn,
 } from './util';
 
 const _f = v3();
@@ -329,8 +331,13 @@ const teaser: PoseDef = {
         set(T, h.x + 0.82 * Math.cos(a), h.y + 0.82 * Math.sin(a), 0.06 * sgn(i)),
         set(Q, -Math.sin(a), Math.cos(a), 0),
       );
+      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAt(k, sgn(i), a, 0, 0.52, 0.02);
+      armAtIn.a = a;
+      armAtIn.op = 0;
+      armAtIn.r = 0.52;
+      armAtIn.dz = 0.02;
+      armAt(k, sgn(i));
     }
   },
   contacts: [on('P', 'longbox'), ...HAND_STRAPS],
@@ -530,6 +537,7 @@ const sbtree: PoseDef = {
       set(T, h.x + 0.8 * Math.cos(el), h.y + 0.8 * Math.sin(el), h.z + 0.02),
       set(Q, -Math.sin(el), Math.cos(el), 0),
     );
+    pointToeIn.z = 0;
     pointToe('R', 1);
     // Hands hold the raised leg, walking from the calf down to the back of the thigh.
     alongLeg('R', lerp(0.72, 0.4, p), _lp);

@@ -24,6 +24,8 @@ import {
   T,
   Q,
   D,
+  pointToeIn,
+  armAtIn,
 } from './util';
 
 /** Supine footwork with the feet fixed on the footbar; the toe rule is the variant's own. */
@@ -37,6 +39,7 @@ function feetOnBar(x: number, y: number, z: number, pz: number, toeRule: (i: num
 
 const noToe = (): void => {};
 const archToe = (i: number): void => {
+  pointToeIn.z = 0;
   pointToe(side(i), 0.4 / 0.85);
 };
 const wideToe = (i: number): void => {
@@ -264,6 +267,7 @@ const coord: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, s * (0.085 + o)), set(Q, -1, 1, 0));
+      pointToeIn.z = 0;
       pointToe(k, 2);
       const sh = sho(k);
       armTo(k, set(T, sh.x + hx, sh.y + hy, 0.2 * s), set(Q, 0, -1, 0));
@@ -356,7 +360,8 @@ const frogs: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, 0.035 * s), set(Q, 0.2, 1, 1.6 * s));
-      pointToe(k, 0.5, 0.5 * s);
+      pointToeIn.z = 0.5 * s;
+      pointToe(k, 0.5);
     }
     armsDown();
   },
@@ -369,6 +374,7 @@ function longLegs(): void {
   limb.r = 0.83;
   for (let i = 0; i < 2; i++) {
     legAtNow(side(i), sgn(i));
+    pointToeIn.z = 0;
     pointToe(side(i), 1.5);
   }
 }
@@ -553,8 +559,13 @@ const dblleg: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, 0.085 * s), set(Q, -1, 1, 0));
+      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAt(k, s, a, o, 0.52, 0.03);
+      armAtIn.a = a;
+      armAtIn.op = o;
+      armAtIn.r = 0.52;
+      armAtIn.dz = 0.03;
+      armAt(k, s);
     }
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],

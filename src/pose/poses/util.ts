@@ -32,8 +32,12 @@ export const PELVIS_MAT = on('P', 'mat');
 export const side = (i: number): SideKey => SIDES[i] as SideKey;
 export const sgn = (i: number): number => (i === 0 ? -1 : 1);
 
+/** The numbers for `pointToe`, written by the caller just before: as arguments they would be boxed. */
+export const pointToeIn = { z: 0.5 };
+
 /** Points side k's foot: its default (flexed) toe direction turned toward the shin by f. */
-export function pointToe(k: SideKey, f: number, z = 0): V3 {
+export function pointToe(k: SideKey, f: number): V3 {
+  const z = pointToeIn.z;
   const t = toe(k);
   set(t, t.x + f * shin.x, t.y + f * shin.y, t.z + f * shin.z + z);
   return unit(t, t);
@@ -81,8 +85,15 @@ export function legAtNow(k: SideKey, s: number): V3 {
   );
 }
 
+/** The numbers for `armAt`, written by the caller just before: as arguments they would be boxed. */
+export const armAtIn = { a: 0.5, op: 0.5, r: 0.5, dz: 0.5 };
+
 /** Side k's arm from its shoulder along angle a (x-y plane) opened op toward its own side. */
-export function armAt(k: SideKey, s: number, a: number, op: number, r: number, dz = 0): void {
+export function armAt(k: SideKey, s: number): void {
+  const a = armAtIn.a;
+  const op = armAtIn.op;
+  const r = armAtIn.r;
+  const dz = armAtIn.dz;
   const sh = sho(k);
   const c = Math.cos(op);
   armTo(
