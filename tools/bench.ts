@@ -175,11 +175,15 @@ async function bytesPerFrame(k: string, preroll: number): Promise<number> {
   for (let attempt = 0; attempt < 5 && Number.isNaN(per); attempt++) {
     await new Promise((r) => setImmediate(r));
     const seen = minor;
+    // A reading makes its own garbage (about 2 kB of records) after it has read the heap, and that
+    // lands inside the window: it is measured with two readings in a row and taken off.
+    const r0 = heap();
+    const reading = heap() - r0;
     const h0 = heap();
     for (let i = 0; i < WINDOW; i++) frame();
     const h1 = heap();
     await new Promise((r) => setImmediate(r));
-    if (minor === seen && h1 >= h0) per = (h1 - h0) / WINDOW;
+    if (minor === seen && h1 >= h0) per = Math.max(0, h1 - h0 - reading) / WINDOW;
   }
   return per;
 }
