@@ -328,15 +328,20 @@ function topLeg(): void {
   unit(_b, sub(_b, _b, h));
   addScaled(_b, h, _b, 0.83);
   unit(_d, sub(_d, J.ankL, J.hipL));
-  tiltD(-Math.sign(_d.x) * lift);
+  tiltDIn.th = -Math.sign(_d.x) * lift;
+  tiltD();
   const ax = h.x + 0.83 * _l.x;
   const ay = h.y + 0.83 * _l.y;
   set(T, _b.x + (ax - _b.x) * e, _b.y + (ay - _b.y) * e, _b.z + (h.z - _b.z) * e);
   legTo('R', T, set(Q, 0, 0, fz));
 }
 
+/** The numbers for `tiltD`, written by the caller just before: as arguments they would be boxed. */
+const tiltDIn = { th: 0.5 };
+
 /** `_l` = `_d` turned by th in the x-y plane (`tilt` with scalar writes; see `topLeg`). */
-function tiltD(th: number): void {
+function tiltD(): void {
+  const th = tiltDIn.th;
   const c = Math.cos(th);
   const s = Math.sin(th);
   const x = _d.x;
@@ -403,7 +408,8 @@ function ksTopLeg(): void {
   const fz = frontZ();
   const h = J.hipR;
   unit(_d, sub(_d, J.P, J.S));
-  tiltD(-Math.sign(_d.x) * lift);
+  tiltDIn.th = -Math.sign(_d.x) * lift;
+  tiltD();
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
   toeTo('R', set(D, _l.x, _l.y + 0.6, 0));
 }

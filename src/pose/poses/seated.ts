@@ -513,8 +513,12 @@ const sbtwist: PoseDef = {
 
 const _lp = v3();
 
+/** The numbers for `alongLeg`, written by the caller just before: as arguments they would be boxed. */
+const alongLegIn = { f: 0.5 };
+
 /** A point at fraction f along side k's leg, hip to ankle through the knee. */
-function alongLeg(k: SideKey, f: number, o: V3): V3 {
+function alongLeg(k: SideKey, o: V3): V3 {
+  const f = alongLegIn.f;
   const h = hip(k);
   const kn = k === 'L' ? J.kneeL : J.kneeR;
   const an = k === 'L' ? J.ankL : J.ankR;
@@ -540,7 +544,8 @@ const sbtree: PoseDef = {
     pointToeIn.z = 0;
     pointToe('R', 1);
     // Hands hold the raised leg, walking from the calf down to the back of the thigh.
-    alongLeg('R', lerp(0.72, 0.4, p), _lp);
+    alongLegIn.f = lerp(0.72, 0.4, p);
+    alongLeg('R', _lp);
     unit(_l, sub(_l, J.ankR, J.hipR));
     for (let i = 0; i < 2; i++) {
       const k = side(i);
