@@ -109,15 +109,10 @@ export function strapArms(): void {
 }
 
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
-export function brg(th: number): void {
-  brgIn.th = th;
-  brgNow();
-}
+/** The numbers for `brg`, written by the caller just before: as arguments they would be boxed. */
+export const brgIn = { th: 0.5 };
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
-const brgIn = { th: 0.5 };
-
-function brgNow(): void {
+export function brg(): void {
   const th = brgIn.th;
   const xc = poseIn.xc;
   set(J.S, xc - 0.165, 0.512, 0);
@@ -149,15 +144,10 @@ export function seatF(): void {
 }
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
-export function proneB(lift: number): void {
-  proneBIn.lift = lift;
-  proneBNow();
-}
+/** The numbers for `proneB`, written by the caller just before: as arguments they would be boxed. */
+export const proneBIn = { lift: 0.5 };
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
-const proneBIn = { lift: 0.5 };
-
-function proneBNow(): void {
+export function proneB(): void {
   const lift = proneBIn.lift;
   const xc = poseIn.xc;
   const a1 = 0.2 * lift;
@@ -210,15 +200,10 @@ const HAND = v3(HAND_X, HAND_Y, 0);
  * the shoulder-to-foot distance: 1.318 is the straight plank, less pikes the hips up. With one
  * the left leg lifts in line with the body.
  */
-export function pik(D: number, one = false): void {
-  pikIn.D = D;
-  pikNow(one);
-}
+/** The numbers for `pik`, written by the caller just before: as arguments they would be boxed. */
+export const pikIn = { D: 0.5 };
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
-const pikIn = { D: 0.5 };
-
-function pikNow(one: boolean): void {
+export function pik(one = false): void {
   const D = pikIn.D;
   const xc = poseIn.xc;
   set(_a, xc - 0.17, 0.53, 0);
@@ -253,17 +238,10 @@ const SNK_F = v3(0.93, 0.715, 0);
  * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
  * through the last quarter; without sagging the body stays one long line to the end.
  */
-export function snk(p: number, th: number, ch: number, sagging = true): void {
-  snkIn.p = p;
-  snkIn.th = th;
-  snkIn.ch = ch;
-  snkNow(sagging);
-}
+/** The numbers for `snk`, written by the caller just before: as arguments they would be boxed. */
+export const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
-const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
-
-function snkNow(sagging: boolean): void {
+export function snk(sagging = true): void {
   const p = snkIn.p;
   const th = snkIn.th;
   const ch = snkIn.ch;
@@ -348,17 +326,10 @@ export function overhead(k: SideKey): void {
 }
 
 /** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
-export function smSit(lean: number, rnd = 0, tw = 0): void {
-  smSitIn.lean = lean;
-  smSitIn.rnd = rnd;
-  smSitIn.tw = tw;
-  smSitNow();
-}
+/** The numbers for `smSit`, written by the caller just before: as arguments they would be boxed. */
+export const smSitIn = { lean: 0.5, rnd: 0.5, tw: 0.5 };
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
-const smSitIn = { lean: 0.5, rnd: 0.5, tw: 0.5 };
-
-function smSitNow(): void {
+export function smSit(): void {
   const lean = smSitIn.lean;
   const rnd = smSitIn.rnd;
   const tw = smSitIn.tw;
@@ -414,16 +385,10 @@ export function boxSup(curl = 0): void {
 }
 
 /** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
-export function revPlank(reach: number, lift: number): void {
-  revPlankIn.reach = reach;
-  revPlankIn.lift = lift;
-  revPlankNow();
-}
+/** The numbers for `revPlank`, written by the caller just before: as arguments they would be boxed. */
+export const revPlankIn = { reach: 0.5, lift: 0.5 };
 
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
-const revPlankIn = { reach: 0.5, lift: 0.5 };
-
-function revPlankNow(): void {
+export function revPlank(): void {
   const reach = revPlankIn.reach;
   const lift = revPlankIn.lift;
   const xc = poseIn.xc;

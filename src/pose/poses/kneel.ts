@@ -83,17 +83,10 @@ const kbiceps: PoseDef = {
  * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
-function kneelLean(lean: number, arch: number, rnd: number): void {
-  kneelLeanIn.lean = lean;
-  kneelLeanIn.arch = arch;
-  kneelLeanIn.rnd = rnd;
-  kneelLeanNow();
-}
-
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
+/** The numbers for `kneelLean`, written by the caller just before: as arguments they would be boxed. */
 const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
 
-function kneelLeanNow(): void {
+function kneelLean(): void {
   const lean = kneelLeanIn.lean;
   const arch = kneelLeanIn.arch;
   const rnd = kneelLeanIn.rnd;
@@ -138,7 +131,10 @@ function armsFront(drop: number): void {
 const thighstretch: PoseDef = {
   fn() {
     const { p } = poseIn;
-    kneelLean(0.4 * p, 1, 0);
+    kneelLeanIn.lean = 0.4 * p;
+    kneelLeanIn.arch = 1;
+    kneelLeanIn.rnd = 0;
+    kneelLean();
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -147,7 +143,10 @@ const thighstretch: PoseDef = {
 const tbackbend: PoseDef = {
   fn() {
     const { p } = poseIn;
-    kneelLean(0.55 * p, 1.25, 0.07 * p);
+    kneelLeanIn.lean = 0.55 * p;
+    kneelLeanIn.arch = 1.25;
+    kneelLeanIn.rnd = 0.07 * p;
+    kneelLean();
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],

@@ -27,7 +27,7 @@ import {
   TRUNK,
   UA,
 } from '../rig';
-import { pik, revPlank, snk } from '../primitives';
+import { pik, pikIn, revPlank, revPlankIn, snk, snkIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { addScaled, mid, set, sub, unit, v3, type V3 } from '../vec';
@@ -51,7 +51,8 @@ const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
 const upstretch: PoseDef = {
   fn() {
     const { p } = poseIn;
-    pik(lerp(1.0, BODY, p));
+    pikIn.D = lerp(1.0, BODY, p);
+    pik();
   },
   contacts: PIK_REST,
 };
@@ -59,7 +60,8 @@ const upstretch: PoseDef = {
 const pike: PoseDef = {
   fn() {
     const { p } = poseIn;
-    pik(lerp(BODY, 1.0, p));
+    pikIn.D = lerp(BODY, 1.0, p);
+    pik();
   },
   contacts: PIK_REST,
 };
@@ -67,7 +69,8 @@ const pike: PoseDef = {
 const slpike: PoseDef = {
   fn() {
     const { p } = poseIn;
-    pik(lerp(BODY, 1.0, p), true);
+    pikIn.D = lerp(BODY, 1.0, p);
+    pik(true);
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
 };
@@ -188,7 +191,9 @@ const controlfront: PoseDef = {
 const controlback: PoseDef = {
   fn() {
     const { p } = poseIn;
-    revPlank(0.51, 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p)));
+    revPlankIn.reach = 0.51;
+    revPlankIn.lift = 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p));
+    revPlank();
   },
   contacts: [...HANDS_BAR, on('ankL', 'mat'), on('ankR', 'mat', { from: 0.63 })],
 };
@@ -208,7 +213,9 @@ const longback: PoseDef = {
     const reach = LB_REACH_T.v;
     readTrack(LB_DIP_T);
     const dip = LB_DIP_T.v;
-    revPlank(reach, 0);
+    revPlankIn.reach = reach;
+    revPlankIn.lift = 0;
+    revPlank();
     if (dip <= 0) return;
     const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);
     set(_a, xc - 0.15, 0.53, 0);
@@ -232,7 +239,10 @@ const snake: PoseDef = {
   fn() {
     const { p } = poseIn;
     // The chest stays facing down while the hips roll from the side to face down.
-    snk(p, lerp(0.95, 0, 0.5 - 0.5 * Math.cos(Math.PI * p)), 0);
+    snkIn.p = p;
+    snkIn.th = lerp(0.95, 0, 0.5 - 0.5 * Math.cos(Math.PI * p));
+    snkIn.ch = 0;
+    snk();
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
 };
@@ -243,7 +253,10 @@ const twist: PoseDef = {
     // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
     // Eased in place: returned from a helper left as a call, the value would be boxed.
     const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
-    snk(p, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
+    snkIn.p = p;
+    snkIn.th = lerp(0.95, 1.52, e);
+    snkIn.ch = lerp(0, 1.62, e);
+    snk(false);
     if (p > 0.3) {
       // From its rest on the block the top hand sweeps up to the ceiling.
       const up = 0.5 - 0.5 * Math.cos(Math.PI * ((p - 0.3) / 0.7));

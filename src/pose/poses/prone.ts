@@ -19,7 +19,7 @@ import {
   armTo,
   legTo,
 } from '../rig';
-import { boxSup, proneB } from '../primitives';
+import { boxSup, proneB, proneBIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
@@ -175,7 +175,8 @@ function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): vo
 const pullstraps: PoseDef = {
   fn() {
     const { p } = poseIn;
-    proneB(0.5 * p);
+    proneBIn.lift = 0.5 * p;
+    proneB();
     const a = lerp(212, 368, p) * D2R;
     for (let i = 0; i < 2; i++) {
       sweepArm(side(i), i, a, 0.52, 0);
@@ -187,7 +188,8 @@ const pullstraps: PoseDef = {
 const tpull: PoseDef = {
   fn() {
     const { p } = poseIn;
-    proneB(0.2 + 0.3 * p);
+    proneBIn.lift = 0.2 + 0.3 * p;
+    proneB();
     const fx = -rig.facing;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -214,7 +216,8 @@ const tpull: PoseDef = {
 const boxtriceps: PoseDef = {
   fn() {
     const { p } = poseIn;
-    proneB(0.3);
+    proneBIn.lift = 0.3;
+    proneB();
     // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
     // back until the arms lie long beside the body.
     const fx = -rig.facing;
@@ -248,7 +251,8 @@ const BS_R_T = track(BS_U, BS_R);
 const breaststroke: PoseDef = {
   fn() {
     readTrack(BS_LIFT_T);
-    proneB(BS_LIFT_T.v);
+    proneBIn.lift = BS_LIFT_T.v;
+    proneB();
     const fx = -rig.facing;
     readTrack(BS_X_T);
     let dx = BS_X_T.v * fx;

@@ -19,7 +19,7 @@ import {
   TRUNK,
   UT,
 } from '../rig';
-import { overhead, sbFeet, sbSit, sbSitIn, seatF, seatFIn, smSit, tdir } from '../primitives';
+import { overhead, sbFeet, sbSit, sbSitIn, seatF, seatFIn, smSit, smSitIn, tdir } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
@@ -379,7 +379,10 @@ const SM_REST = [PELVIS_MAT, ...both('ank', 'footbar')];
 
 const smround: PoseDef = {
   fn() {
-    smSit(0.42, 0.07);
+    smSitIn.lean = 0.42;
+    smSitIn.rnd = 0.07;
+    smSitIn.tw = 0;
+    smSit();
     handsOnMat(0.04, 0.21);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
@@ -387,7 +390,10 @@ const smround: PoseDef = {
 
 const smhands: PoseDef = {
   fn() {
-    smSit(-0.12);
+    smSitIn.lean = -0.12;
+    smSitIn.rnd = 0;
+    smSitIn.tw = 0;
+    smSit();
     handsOnMat(-0.2, 0.17);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
@@ -395,7 +401,10 @@ const smhands: PoseDef = {
 
 const smreach: PoseDef = {
   fn() {
-    smSit(0);
+    smSitIn.lean = 0;
+    smSitIn.rnd = 0;
+    smSitIn.tw = 0;
+    smSit();
     overhead('L');
     overhead('R');
   },
@@ -432,7 +441,10 @@ const smtwist: PoseDef = {
     const { rep } = poseIn;
     readTrack(TW_V_T);
     const tw = 0.75 * TW_V_T.v * (rep % 2 === 0 ? 1 : -1);
-    smSit(0, 0, tw);
+    smSitIn.lean = 0;
+    smSitIn.rnd = 0;
+    smSitIn.tw = tw;
+    smSit();
     handsAtChest();
   },
   contacts: SM_REST,

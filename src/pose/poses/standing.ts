@@ -115,16 +115,10 @@ function handsOnHips(only?: number): void {
  * Arms out to the sides for balance, a little below shoulder height and a little forward, elbows
  * soft. The drop is taken from world down so that a hinged trunk still holds them level.
  */
-function armsOut(drop: number, fwd: number): void {
-  armsOutIn.drop = drop;
-  armsOutIn.fwd = fwd;
-  armsOutNow();
-}
-
-// The numbers reach the long body below through a record, not as arguments (see `ik`).
+/** The numbers for `armsOut`, written by the caller just before: as arguments they would be boxed. */
 const armsOutIn = { drop: 0.5, fwd: 0.5 };
 
-function armsOutNow(): void {
+function armsOut(): void {
   const drop = armsOutIn.drop;
   const fwd = armsOutIn.fwd;
   latOf(J.W, J.S, rig.bodyLateral, _l);
@@ -246,7 +240,9 @@ const skater: PoseDef = {
       legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
       toeTo(k, set(D, 0, -0.05, 1));
     }
-    armsOut(0.3, 0.25);
+    armsOutIn.drop = 0.3;
+    armsOutIn.fwd = 0.25;
+    armsOut();
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
 };
@@ -267,7 +263,9 @@ const frontsplits: PoseDef = {
     footFlat(1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', set(D, 1, -0.05, 0));
-    armsOut(0.3, 0.25);
+    armsOutIn.drop = 0.3;
+    armsOutIn.fwd = 0.25;
+    armsOut();
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
 };
@@ -288,7 +286,9 @@ const curtsy: PoseDef = {
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', set(D, 0.45, -0.89, 0));
-    armsOut(0.3, 0.25);
+    armsOutIn.drop = 0.3;
+    armsOutIn.fwd = 0.25;
+    armsOut();
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
   crosses: true,

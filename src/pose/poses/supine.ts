@@ -1,6 +1,6 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
 import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, readTrack, rig, sho, toe, track } from '../rig';
-import { armsDown, brg, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
+import { armsDown, brg, brgIn, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit } from '../vec';
@@ -145,7 +145,8 @@ const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 const bridge: PoseDef = {
   fn() {
     const { p } = poseIn;
-    brg(-0.02 + 0.42 * p);
+    brgIn.th = -0.02 + 0.42 * p;
+    brg();
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
@@ -155,7 +156,8 @@ const bridgepress: PoseDef = {
     const { p } = poseIn;
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
-    brg(lerp(0.4, 0.46, p));
+    brgIn.th = lerp(0.4, 0.46, p);
+    brg();
     for (let i = 0; i < 2; i++) {
       legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
     }
@@ -166,7 +168,8 @@ const bridgepress: PoseDef = {
 const slbridge: PoseDef = {
   fn() {
     const { p } = poseIn;
-    brg(-0.02 + 0.42 * p);
+    brgIn.th = -0.02 + 0.42 * p;
+    brg();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
     toeTo('L', set(D, 0.3, 0.95, 0));
@@ -185,7 +188,8 @@ const SEMI_LIFT_T = track(SEMI_U, SEMI_LIFT);
 const semicircle: PoseDef = {
   fn() {
     readTrack(SEMI_LIFT_T);
-    brg(SEMI_LIFT_T.v);
+    brgIn.th = SEMI_LIFT_T.v;
+    brg();
     for (let i = 0; i < 2; i++) {
       legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
     }
