@@ -108,10 +108,10 @@ export function strapArms(): void {
   }
 }
 
-/** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
 /** The numbers for `brg`, written by the caller just before: as arguments they would be boxed. */
 export const brgIn = { th: 0.5 };
 
+/** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
 export function brg(): void {
   const th = brgIn.th;
   const xc = poseIn.xc;
@@ -143,10 +143,10 @@ export function seatF(): void {
   for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.83, 0.45, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
 }
 
-/** Face down on the long box, chest lifting with lift; arms are the pose's. */
 /** The numbers for `proneB`, written by the caller just before: as arguments they would be boxed. */
 export const proneBIn = { lift: 0.5 };
 
+/** Face down on the long box, chest lifting with lift; arms are the pose's. */
 export function proneB(): void {
   const lift = proneBIn.lift;
   const xc = poseIn.xc;
@@ -195,14 +195,14 @@ export function kneeS(): void {
 
 const HAND = v3(HAND_X, HAND_Y, 0);
 
+/** The numbers for `pik`, written by the caller just before: as arguments they would be boxed. */
+export const pikIn = { D: 0.5 };
+
 /**
  * Plank or pike, hands on the footbar and feet on the carriage against the shoulder rests. D is
  * the shoulder-to-foot distance: 1.318 is the straight plank, less pikes the hips up. With one
  * the left leg lifts in line with the body.
  */
-/** The numbers for `pik`, written by the caller just before: as arguments they would be boxed. */
-export const pikIn = { D: 0.5 };
-
 export function pik(one = false): void {
   const D = pikIn.D;
   const xc = poseIn.xc;
@@ -234,13 +234,13 @@ export function pik(one = false): void {
 
 const SNK_F = v3(0.93, 0.715, 0);
 
+/** The numbers for `snk`, written by the caller just before: as arguments they would be boxed. */
+export const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
+
 /**
  * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
  * through the last quarter; without sagging the body stays one long line to the end.
  */
-/** The numbers for `snk`, written by the caller just before: as arguments they would be boxed. */
-export const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
-
 export function snk(sagging = true): void {
   const p = snkIn.p;
   const th = snkIn.th;
@@ -325,10 +325,10 @@ export function overhead(k: SideKey): void {
   armTo(k, addScaled(_c, sh, d, 0.52), _b);
 }
 
-/** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
 /** The numbers for `smSit`, written by the caller just before: as arguments they would be boxed. */
 export const smSitIn = { lean: 0.5, rnd: 0.5, tw: 0.5 };
 
+/** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
 export function smSit(): void {
   const lean = smSitIn.lean;
   const rnd = smSitIn.rnd;
@@ -384,10 +384,10 @@ export function boxSup(curl = 0): void {
   joints();
 }
 
-/** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
 /** The numbers for `revPlank`, written by the caller just before: as arguments they would be boxed. */
 export const revPlankIn = { reach: 0.5, lift: 0.5 };
 
+/** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
 export function revPlank(): void {
   const reach = revPlankIn.reach;
   const lift = revPlankIn.lift;

@@ -79,13 +79,13 @@ const kbiceps: PoseDef = {
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
+/** The numbers for `kneelLean`, written by the caller just before: as arguments they would be boxed. */
+const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
+
 /**
  * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
-/** The numbers for `kneelLean`, written by the caller just before: as arguments they would be boxed. */
-const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
-
 function kneelLean(): void {
   const lean = kneelLeanIn.lean;
   const arch = kneelLeanIn.arch;

@@ -111,13 +111,13 @@ function handsOnHips(only?: number): void {
   }
 }
 
+/** The numbers for `armsOut`, written by the caller just before: as arguments they would be boxed. */
+const armsOutIn = { drop: 0.5, fwd: 0.5 };
+
 /**
  * Arms out to the sides for balance, a little below shoulder height and a little forward, elbows
  * soft. The drop is taken from world down so that a hinged trunk still holds them level.
  */
-/** The numbers for `armsOut`, written by the caller just before: as arguments they would be boxed. */
-const armsOutIn = { drop: 0.5, fwd: 0.5 };
-
 function armsOut(): void {
   const drop = armsOutIn.drop;
   const fwd = armsOutIn.fwd;
