@@ -30,6 +30,8 @@ import {
   TRUNK,
   UA,
   UT,
+  ikIn,
+  ikNow,
 } from './rig';
 import { poseIn } from './input';
 import type { SideKey } from './types';
@@ -207,8 +209,12 @@ export function pik(one = false): void {
   const D = pikIn.D;
   const xc = poseIn.xc;
   set(_a, xc - 0.17, 0.53, 0);
-  ik(HAND, _a, REACH, D, UP, J.S, _e);
-  ik(J.S, _a, TRUNK, TH + SH, UP, J.P, _e);
+  ikIn.l1 = REACH;
+  ikIn.l2 = D;
+  ikNow(HAND, _a, UP, J.S, _e);
+  ikIn.l1 = TRUNK;
+  ikIn.l2 = TH + SH;
+  ikNow(J.S, _a, UP, J.P, _e);
   roundBackIn.a = 0.1 * (1.318 - D);
   roundBack();
   joints();
@@ -249,8 +255,12 @@ export function snk(sagging = true): void {
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
   const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
-  ik(_a, SNK_F, REACH, D, UP, J.S, _e);
-  ik(J.S, SNK_F, TRUNK, TH + SH, sag ? DOWN : UP, J.P, _e);
+  ikIn.l1 = REACH;
+  ikIn.l2 = D;
+  ikNow(_a, SNK_F, UP, J.S, _e);
+  ikIn.l1 = TRUNK;
+  ikIn.l2 = TH + SH;
+  ikNow(J.S, SNK_F, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
   roundBackIn.a = sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75));
@@ -393,7 +403,9 @@ export function revPlank(): void {
   const lift = revPlankIn.lift;
   const xc = poseIn.xc;
   set(_a, xc - 0.15, 0.53, 0);
-  ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);
+  ikIn.l1 = reach;
+  ikIn.l2 = TH + SH + TRUNK;
+  ikNow(HAND, _a, UP, J.S, _e);
   unit(_t, sub(_t, _a, J.S));
   addScaled(J.P, J.S, _t, TRUNK);
   // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the

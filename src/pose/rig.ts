@@ -125,10 +125,13 @@ export function ik(A: V3, C: V3, l1: number, l2: number, pole: V3, B: V3, E: V3)
   ikNow(A, C, pole, B, E);
 }
 
-/** The bone lengths for `ikNow`, written before it runs. */
-const ikIn = { l1: 0.5, l2: 0.5 };
+/**
+ * The bone lengths for `ikNow`, written before it runs. A caller whose lengths are worked out each
+ * frame writes them here itself, in case its compiled code keeps `ik` as a call.
+ */
+export const ikIn = { l1: 0.5, l2: 0.5 };
 
-function ikNow(A: V3, C: V3, pole: V3, B: V3, E: V3): void {
+export function ikNow(A: V3, C: V3, pole: V3, B: V3, E: V3): void {
   // Scalar arithmetic throughout: per-frame code passes no computed number into a call.
   const l1 = ikIn.l1;
   const l2 = ikIn.l2;

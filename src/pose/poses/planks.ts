@@ -26,6 +26,8 @@ import {
   track,
   TRUNK,
   UA,
+  ikIn,
+  ikNow,
 } from '../rig';
 import { pik, pikIn, revPlank, revPlankIn, snk, snkIn } from '../primitives';
 import { poseIn } from '../input';
@@ -86,7 +88,9 @@ function straightPlank(from: V3, feetZ: number, tx: number, ty: number): void {
   const reach = straightPlankIn.reach;
   const fx = straightPlankIn.fx;
   set(_a, fx, 0.53, 0);
-  ik(from, _a, reach, BODY, UP, J.S, _e);
+  ikIn.l1 = reach;
+  ikIn.l2 = BODY;
+  ikNow(from, _a, UP, J.S, _e);
   ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
   straight();
   joints();
@@ -219,7 +223,9 @@ const longback: PoseDef = {
     if (dip <= 0) return;
     const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);
     set(_a, xc - 0.15, 0.53, 0);
-    ik(HAND, _a, reach, D, UP, J.S, _e);
+    ikIn.l1 = reach;
+    ikIn.l2 = D;
+    ikNow(HAND, _a, UP, J.S, _e);
     ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
     roundBackIn.a = -0.05;
     roundBack();
@@ -284,8 +290,12 @@ function sidePlank(H: V3, F: V3, legLen: number): void {
   for (let n = 0; n < 2; n++) {
     addScaled(_b, H, _l, SHW);
     addScaled(_c, F, _l, HIPW);
-    ik(_b, _c, REACH, TRUNK + legLen, UP, J.S, _e);
-    ik(J.S, _c, TRUNK, legLen, UP, J.P, _e);
+    ikIn.l1 = REACH;
+    ikIn.l2 = TRUNK + legLen;
+    ikNow(_b, _c, UP, J.S, _e);
+    ikIn.l1 = TRUNK;
+    ikIn.l2 = legLen;
+    ikNow(J.S, _c, UP, J.P, _e);
     straight();
     latOf(J.P, J.S, rig.bodyLateral, _l);
   }
