@@ -74,7 +74,7 @@ export const wri = (k: SideKey): V3 => (k === 'L' ? J.wriL : J.wriR);
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /** Keyframes eased with smoothstep between neighbours; past the last key, the last value. */
-export function kf(u: number, us: readonly number[], vs: readonly number[]): number {
+export function kf(u: number, us: ArrayLike<number>, vs: ArrayLike<number>): number {
   const n = us.length;
   for (let i = 1; i < n; i++) {
     const b = us[i] as number;
@@ -92,13 +92,19 @@ export function kf(u: number, us: readonly number[], vs: readonly number[]): num
 
 /** A keyframe table that a pose reads at the frame's phase with `readTrack`. */
 export interface Track {
-  readonly us: readonly number[];
-  readonly vs: readonly number[];
+  readonly us: Float64Array;
+  readonly vs: Float64Array;
   /** The value last read. */
   v: number;
 }
 
-export const track = (us: readonly number[], vs: readonly number[]): Track => ({ us, vs, v: 0.5 });
+// The tables are copied into typed arrays: written as literals, some hold whole numbers only and
+// some fractions, two kinds of array that a shared reader would have to box its values to mix.
+export const track = (us: readonly number[], vs: readonly number[]): Track => ({
+  us: Float64Array.from(us),
+  vs: Float64Array.from(vs),
+  v: 0.5,
+});
 
 /**
  * Reads the track at the frame's phase into its `v`. The value goes through the track's field,
