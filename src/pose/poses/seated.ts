@@ -534,8 +534,16 @@ function alongLeg(k: SideKey, o: V3): V3 {
   const h = hip(k);
   const kn = k === 'L' ? J.kneeL : J.kneeR;
   const an = k === 'L' ? J.ankL : J.ankR;
-  if (f <= 0.5) return mix(o, h, kn, f * 2);
-  return mix(o, kn, an, f * 2 - 1);
+  // Mixed in place: a branch taken only part of the time can be left in the compiled code as a
+  // plain call to `mix`, which boxes the fraction handed to it.
+  const lo = f <= 0.5;
+  const a = lo ? h : kn;
+  const b = lo ? kn : an;
+  const t = lo ? f * 2 : f * 2 - 1;
+  o.x = a.x + (b.x - a.x) * t;
+  o.y = a.y + (b.y - a.y) * t;
+  o.z = a.z + (b.z - a.z) * t;
+  return o;
 }
 
 const sbtree: PoseDef = {
