@@ -510,7 +510,14 @@ const sbtwist: PoseDef = {
     const { rep } = poseIn;
     readTrack(SBT_TW_T);
     const tw = 0.8 * SBT_TW_T.v * (rep % 2 === 0 ? 1 : -1);
-    if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
+    // Field writes in the branch, not a call: a branch some frames skip can be left in the
+    // compiled code as a plain call, which boxes the numbers handed to it.
+    if (tw !== 0) {
+      const c = rig.chestLateral;
+      c.x = Math.sin(tw);
+      c.y = 0;
+      c.z = Math.cos(tw);
+    }
     readTrack(SBT_LEAN_T);
     sbSitIn.lean = lerp(0.02, 0.45, SBT_LEAN_T.v);
     sbSitIn.rnd = 0;
