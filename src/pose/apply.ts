@@ -119,8 +119,18 @@ export function poseNow(key: MoveKey, r: StageFields): void {
   const m = moveOf(key, r);
   const facing = m.facing;
   rig.facing = facing;
-  if (m.hasLat) set(rig.bodyLateral, m.latX, m.latY, m.latZ);
-  else set(rig.bodyLateral, 0, 0, facing);
+  // Field writes, not `set`: the few moves with a lateral of their own take a branch that the
+  // compiled code may keep as a plain call, which boxes the numbers handed to it.
+  const bl = rig.bodyLateral;
+  if (m.hasLat) {
+    bl.x = m.latX;
+    bl.y = m.latY;
+    bl.z = m.latZ;
+  } else {
+    bl.x = 0;
+    bl.y = 0;
+    bl.z = facing;
+  }
   set(rig.chestLateral, 0, 0, 0);
   const p = poseIn.p;
   const pe = m.pe;
