@@ -20,7 +20,7 @@ import type { AnatData, BodyData } from '../src/stage/data';
 import { buildFigure, mGhost, mkSegs } from '../src/stage/figure';
 import { mkLooks, mkShapes } from '../src/stage/materials';
 import { applySprings, buildReformer } from '../src/stage/reformer';
-import { stepStage, type StageParts } from '../src/stage/step';
+import { stageMove, stepStage, type StageParts } from '../src/stage/step';
 import { RF_DEF, resolve } from '../src/springs/springs';
 
 const rows: [string, string, string][] = [];
@@ -121,6 +121,7 @@ function onMove(k: MoveKey): void {
   if (rec(k)?.parts) app.select('springs');
   applySprings(R, RF_DEF, resolve(RF_DEF, rec(k)?.spr ?? 'A', 'light').slots);
   applyMuscles(A, rec(k));
+  stageMove(parts, st);
 }
 quietText(win.document.getElementById('hudRep'));
 quietText(win.document.getElementById('hudBreath'));
@@ -148,10 +149,15 @@ row('Per-frame loop logic, median over all moves', `${median.toFixed(4)} ms`, 'â
 row('  slowest move', `${(perMove[perMove.length - 1] ?? 0).toFixed(4)} ms`, '');
 
 let minor = 0;
+// When each collection started, to tell the frames' own from those a move change set off.
+const minorAt: number[] = [];
 const obs = new PerformanceObserver((list) => {
   for (const e of list.getEntries()) {
     const kind = (e as unknown as { detail?: { kind?: number } }).detail?.kind;
-    if (kind === constants.NODE_PERFORMANCE_GC_MINOR) minor++;
+    if (kind === constants.NODE_PERFORMANCE_GC_MINOR) {
+      minor++;
+      minorAt.push(e.startTime);
+    }
   }
 });
 
@@ -170,21 +176,27 @@ async function bytesPerFrame(k: MoveKey, preroll: number): Promise<number> {
   for (let attempt = 0; attempt < 5 && Number.isNaN(per); attempt++) {
     await new Promise((r) => setImmediate(r));
     const seen = minor;
+    // A reading makes its own garbage (about 2 kB of records) after it has read the heap, and that
+    // lands inside the window: it is measured with two readings in a row and taken off.
+    const r0 = heap();
+    const reading = heap() - r0;
     const h0 = heap();
     for (let i = 0; i < WINDOW; i++) frame();
     const h1 = heap();
     await new Promise((r) => setImmediate(r));
-    if (minor === seen && h1 >= h0) per = (h1 - h0) / WINDOW;
+    if (minor === seen && h1 >= h0) per = Math.max(0, h1 - h0 - reading) / WINDOW;
   }
   return per;
 }
 let worstBytes = 0;
 let worstMove = '';
 let sumBytes = 0;
+const over: [string, number][] = [];
 obs.observe({ entryTypes: ['gc'] });
 for (const k of ORDER) {
   const per = await bytesPerFrame(k, 200);
   sumBytes += per;
+  if (!(per < 1)) over.push([k, per]);
   if (!(per <= worstBytes)) {
     worstBytes = per;
     worstMove = k;
@@ -202,23 +214,44 @@ for (const k of DOM_MOVES) {
 obs.disconnect();
 row('Bytes allocated per frame, mean over all moves', (sumBytes / ORDER.length).toFixed(2), '< 1');
 row(`  worst move (${worstMove})`, worstBytes.toFixed(2), '< 1');
+over.sort((a, b) => b[1] - a[1]);
+row(
+  `  moves at 1 B or more: ${over.length} of ${ORDER.length}`,
+  over
+    .slice(0, 4)
+    .map(([k, b]) => `${k} ${b.toFixed(0)}`)
+    .join(', ') || 'none',
+  '0',
+);
 row(
   "  happy-dom's own bytes for the quieted writes (not the app's; mean of 3 moves)",
   (domBytes / DOM_MOVES.length).toFixed(2),
   '',
 );
 
-// Minor collections over 100,000 frames: every move in turn, as a user would change them.
+// Minor collections over 100,000 frames: every move in turn, as a user would change them. A move
+// change is a tap, not a frame: here it re-renders every panel in happy-dom, about a megabyte of
+// the DOM's garbage that a browser keeps outside the script heap. So the collections that begin
+// while a move is being changed are counted on their own row, and the frames' row counts those
+// that begin inside the frames.
 minor = 0;
+minorAt.length = 0;
+const changes: [number, number][] = [];
 obs.observe({ entryTypes: ['gc'] });
 const keys = Object.keys(EX).filter(isMove);
 for (let i = 0; i < 100_000; i++) {
-  if (i % 1100 === 0) onMove(keys[(i / 1100) % keys.length] ?? moveKey('footwork'));
+  if (i % 1100 === 0) {
+    const t0 = performance.now();
+    onMove(keys[(i / 1100) % keys.length] ?? moveKey('footwork'));
+    changes.push([t0, performance.now()]);
+  }
   frame();
 }
 await new Promise((r) => setTimeout(r, 50));
 obs.disconnect();
-row('Minor GCs during 100,000 frames (91 move changes among them)', String(minor), '0');
+const inChange = minorAt.filter((t) => changes.some(([a, b]) => t >= a && t <= b)).length;
+row('Minor GCs begun inside the 100,000 frames', String(minor - inChange), '0');
+row(`  begun inside the ${changes.length} move changes among them`, String(inChange), '');
 
 // --- The finder: each keystroke filters all 91 lessons (the first one also builds the search text).
 {

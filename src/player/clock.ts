@@ -1,7 +1,7 @@
 // The lesson clock: four reps, three held positions, round again. Pure: the loop hands it dt.
 import { rec, tempoOf } from '../catalogue';
 import type { ExerciseRecord, MoveKey } from '../catalogue/types';
-import { HOLD_EASE, REPS, SEGS, STEP_DUR, ease, type PlayerState } from './state';
+import { HOLD_EASE, REPS, SEGS, STEP_DUR, type PlayerState } from './state';
 
 export interface ClockHooks {
   /** A guided workout is on and in its move phase. */
@@ -49,6 +49,9 @@ const mv = {
   r: undefined as ExerciseRecord | undefined,
   spring: '',
   tempo: 0.5,
+  // The held positions' length sits beside the rep's so that the frame reads both from fields:
+  // joined with the imported constant, the field's value would be boxed each frame.
+  stepDur: STEP_DUR,
   profile: 0,
   breathOut: '',
   breathIn: '',
@@ -56,9 +59,13 @@ const mv = {
   held: ['', '', ''],
 };
 
-function moveOf(st: PlayerState): typeof mv {
+/**
+ * Reads the current move and setting into the clock. Selecting a move or a setting calls it, so
+ * that the frame never does: inlined into the frame, the records' many shapes would throw the
+ * frame's compiled code away at each move change.
+ */
+export function clockMove(st: PlayerState): void {
   const r = rec(st.ex);
-  if (r === mv.r && st.spring === mv.spring) return mv;
   mv.r = r;
   mv.spring = st.spring;
   mv.tempo = tempoOf(st.ex, st.spring);
@@ -70,6 +77,10 @@ function moveOf(st: PlayerState): typeof mv {
     mv.stepP[i] = step?.p ?? 0;
     mv.held[i] = step ? `${step.name}, held for a closer look` : '';
   }
+}
+
+function moveOf(st: PlayerState): typeof mv {
+  if (rec(st.ex) !== mv.r || st.spring !== mv.spring) clockMove(st);
   return mv;
 }
 
@@ -77,7 +88,7 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
   // The segment's length read here, not through a helper: a number returned from a call that is not
   // inlined is boxed.
   let m = moveOf(st);
-  let dur = st.seg < REPS ? m.tempo : STEP_DUR;
+  let dur = st.seg < REPS ? m.tempo : m.stepDur;
   if (st.playing) {
     st.t += dt;
     if (st.t >= dur) {
@@ -92,33 +103,41 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
       }
       hooks.segChanged();
       m = moveOf(st);
-      dur = st.seg < REPS ? m.tempo : STEP_DUR;
+      dur = st.seg < REPS ? m.tempo : m.stepDur;
     }
   }
   const u = st.t / dur;
   out.u = u;
   if (st.seg < REPS) {
-    let p: number;
+    // The eased phase is worked out in place and written straight into its field: a call to
+    // `ease` left out of the frame's compiled code boxes the number going in and the one coming
+    // back, and one local joined from whole and fractional branches is kept boxed too. The
+    // arguments stay within 0 to 1 here (u < 1), so `ease`'s clamp is not needed.
     let outPhase: boolean;
     if (m.profile === HOLD) {
-      p = u < 0.2 ? ease(u / 0.2) : u < 0.82 ? 1 : 1 - ease((u - 0.82) / 0.18);
+      if (u < 0.2) st.p = 0.5 - 0.5 * Math.cos(Math.PI * (u / 0.2));
+      else if (u < 0.82) st.p = 1;
+      else st.p = 1 - (0.5 - 0.5 * Math.cos(Math.PI * ((u - 0.82) / 0.18)));
       outPhase = Math.floor(6 * u) % 2 === 0;
     } else if (m.profile === CYCLE) {
-      p = u;
+      st.p = u;
       outPhase = u < 0.5;
     } else {
-      p = u < 0.44 ? ease(u / 0.44) : u < 0.5 ? 1 : u < 0.94 ? 1 - ease((u - 0.5) / 0.44) : 0;
+      if (u < 0.44) st.p = 0.5 - 0.5 * Math.cos(Math.PI * (u / 0.44));
+      else if (u < 0.5) st.p = 1;
+      else if (u < 0.94) st.p = 1 - (0.5 - 0.5 * Math.cos(Math.PI * ((u - 0.5) / 0.44)));
+      else st.p = 0;
       outPhase = u < 0.5;
     }
-    st.p = p;
     out.outPhase = outPhase;
-    out.moving = st.playing && p > 0.03;
+    out.moving = st.playing && st.p > 0.03;
     out.rep = hooks.guidedRepText() ?? (REP_TXT[st.seg] as string);
     out.breath = outPhase ? m.breathOut : m.breathIn;
   } else {
     const i = st.seg - REPS;
-    const target = m.stepP[i] ?? 0;
-    st.p = st.pFrom + (target - st.pFrom) * ease(st.t / HOLD_EASE);
+    const target = m.stepP[i] as number;
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * Math.min(1, Math.max(0, st.t / HOLD_EASE)));
+    st.p = st.pFrom + (target - st.pFrom) * e;
     out.outPhase = target >= st.pFrom;
     out.moving = false;
     out.rep = POS_TXT[i] ?? '';

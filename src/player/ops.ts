@@ -2,6 +2,7 @@
 import type { App } from '../app';
 import type { MoveKey, Setting } from '../catalogue/types';
 import { isMove } from '../catalogue';
+import { clockMove } from './clock';
 import type { Angle } from './state';
 
 type Ops = Pick<
@@ -21,6 +22,7 @@ export function playerOps(app: App): Ops {
       st.t = 0;
       st.p = 0;
       st.pFrom = 0;
+      clockMove(st);
       app.panels.renderCallout();
       app.panels.renderAll();
       if (app.GL) {
@@ -31,6 +33,7 @@ export function playerOps(app: App): Ops {
     },
     setSpring(s: Setting) {
       st.spring = s;
+      clockMove(st);
       app.panels.renderSprings();
       app.panels.renderMuscles();
       app.panels.renderInspector();

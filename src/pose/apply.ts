@@ -3,7 +3,7 @@
 // ropes from what this leaves behind.
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseIn } from './input';
-import { XC0, aimAll, kf, rig } from './rig';
+import { XC0, aimAll, kf, readTrack, rig, track, type Track } from './rig';
 import { POSE } from './table';
 import { set } from './vec';
 
@@ -34,14 +34,18 @@ const mv = {
   latX: 0.5,
   latY: 0.5,
   latZ: 0.5,
-  pe: null as { us: readonly number[]; vs: readonly number[] } | null,
+  pe: null as Track | null,
   cycle: false,
   base: 0.5,
   travel: 0.5,
 };
 
-function moveOf(key: MoveKey, r: StageFields): typeof mv {
-  if (r === mv.r && key === mv.from) return mv;
+/**
+ * Reads move key's record into the pose. Selecting a move calls it, so that the frame does not:
+ * inlined into the frame, the records' many shapes would throw its compiled code away at each
+ * move change, and the frames after it would run slow, allocating code.
+ */
+export function poseMove(key: MoveKey, r: StageFields): void {
   mv.r = r;
   mv.from = key;
   mv.key = r.pose ?? key;
@@ -51,10 +55,48 @@ function moveOf(key: MoveKey, r: StageFields): typeof mv {
   mv.latX = lat ? lat[0] : 0;
   mv.latY = lat ? lat[1] : 0;
   mv.latZ = lat ? lat[2] : 0;
-  mv.pe = r.pe ?? null;
+  mv.pe = r.pe ? track(r.pe.us, r.pe.vs) : null;
   mv.cycle = r.profile === 'cycle';
   mv.base = r.base ?? 0;
   mv.travel = r.travel;
+  rehearse();
+}
+
+/** Phases the move change walks its pose through, over two reps (poses alternate sides by rep). */
+const REHEARSAL = 12;
+
+/**
+ * Runs the move's pose once across its phases and both alternating reps. A path of the pose first
+ * met after its compiled code was made is left in that code as a plain call, which boxes every
+ * number through it for as long as the move plays; walked through here, at the tap that selects
+ * the move, every path has been met before the frames compile it. The frame after sets the whole
+ * pose again from its own phase.
+ */
+function rehearse(): void {
+  const def = POSE[mv.key] ?? POSE.footwork;
+  if (!def) return;
+  const p = poseIn.p;
+  const wob = poseIn.wob;
+  const xc = poseIn.xc;
+  const rep = poseIn.rep;
+  rig.facing = mv.facing;
+  poseIn.wob = 0;
+  for (let n = 0; n < 2; n++)
+    for (let i = 0; i <= REHEARSAL; i++) {
+      poseIn.p = i / REHEARSAL;
+      poseIn.rep = n;
+      poseIn.xc = XC0 - mv.base - mv.travel * poseIn.p;
+      rig.phaseEnvelope = poseIn.p;
+      def.fn();
+    }
+  poseIn.p = p;
+  poseIn.wob = wob;
+  poseIn.xc = xc;
+  poseIn.rep = rep;
+}
+
+function moveOf(key: MoveKey, r: StageFields): typeof mv {
+  if (r !== mv.r || key !== mv.from) poseMove(key, r);
   return mv;
 }
 
@@ -77,13 +119,28 @@ export function poseNow(key: MoveKey, r: StageFields): void {
   const m = moveOf(key, r);
   const facing = m.facing;
   rig.facing = facing;
-  if (m.hasLat) set(rig.bodyLateral, m.latX, m.latY, m.latZ);
-  else set(rig.bodyLateral, 0, 0, facing);
+  // Field writes, not `set`: the few moves with a lateral of their own take a branch that the
+  // compiled code may keep as a plain call, which boxes the numbers handed to it.
+  const bl = rig.bodyLateral;
+  if (m.hasLat) {
+    bl.x = m.latX;
+    bl.y = m.latY;
+    bl.z = m.latZ;
+  } else {
+    bl.x = 0;
+    bl.y = 0;
+    bl.z = facing;
+  }
   set(rig.chestLateral, 0, 0, 0);
   const p = poseIn.p;
   const pe = m.pe;
-  const env = pe ? kf(p, pe.us, pe.vs) : m.cycle ? 0.5 - 0.5 * Math.cos(2 * Math.PI * p) : p;
-  rig.phaseEnvelope = env;
+  // Written on each branch and read back: one local joined from the branches would be boxed.
+  if (pe) {
+    readTrack(pe);
+    rig.phaseEnvelope = pe.v;
+  } else if (m.cycle) rig.phaseEnvelope = 0.5 - 0.5 * Math.cos(2 * Math.PI * p);
+  else rig.phaseEnvelope = p;
+  const env = rig.phaseEnvelope;
   const xc = XC0 - m.base - m.travel * env + poseIn.wob;
   const k = m.key;
   const def = POSE[k] ?? POSE.footwork;

@@ -2,34 +2,38 @@
 // carriage position first and places the body on the carriage, or on the frame where hands or
 // feet rest on the footbar.
 import {
+  ank,
+  armTo,
   FA,
   HAND_X,
   HAND_Y,
-  HIPW,
-  J,
-  LT,
-  REACH,
-  SH,
-  SIDES,
-  TH,
-  TRUNK,
-  UA,
-  UT,
-  ank,
-  armTo,
   hip,
+  HIPW,
   ik,
+  J,
   joints,
   knee,
   legTo,
   lerp,
+  LT,
+  REACH,
   rig,
   roundBack,
+  roundBackIn,
+  SH,
   shin,
   sho,
+  SIDES,
   straight,
+  TH,
   toe,
+  TRUNK,
+  UA,
+  UT,
+  ikIn,
+  ikNow,
 } from './rig';
+import { poseIn } from './input';
 import type { SideKey } from './types';
 import { addScaled, mid, set, sub, unit, v3, type V3 } from './vec';
 
@@ -48,15 +52,26 @@ const DOWN = v3(0, -1, 0);
 const sideSign = (i: number): number => (i === 0 ? -1 : 1);
 const side = (i: number): SideKey => SIDES[i] as SideKey;
 
+/** The numbers for `tilt`, written by the caller just before: as arguments they would be boxed. */
+export const tiltIn = { x: 0.5, y: 0.5, th: 0.5 };
+
 /** Tilts (x, y) clockwise by th in the x-y plane, into o (z = 0). */
-export function tilt(o: V3, x: number, y: number, th: number): V3 {
+export function tilt(o: V3): V3 {
+  const x = tiltIn.x;
+  const y = tiltIn.y;
+  const th = tiltIn.th;
   const c = Math.cos(th);
   const s = Math.sin(th);
   return set(o, x * c + y * s, -x * s + y * c, 0);
 }
 
+/** The numbers for `supine`, written by the caller just before: as arguments they would be boxed. */
+export const supineIn = { curl: 0.5 };
+
 /** Lying on the back on the carriage, head toward the head end; curl lifts head and shoulders. */
-export function supine(xc: number, curl = 0): void {
+export function supine(): void {
+  const curl = supineIn.curl;
+  const xc = poseIn.xc;
   set(J.P, xc + 0.315, 0.5, 0);
   set(J.W, xc + 0.115, 0.505, 0);
   set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
@@ -79,8 +94,13 @@ export function tabletop(): void {
   }
 }
 
+/** The numbers for `strapArms`, written by the caller just before: as arguments they would be boxed. */
+export const strapArmsIn = { a: 0.5, dy: 0.5 };
+
 /** Arms reaching at angle a in the x-y plane, as when holding the straps; dy shifts the hands. */
-export function strapArms(a: number, dy = 0): void {
+export function strapArms(): void {
+  const a = strapArmsIn.a;
+  const dy = strapArmsIn.dy;
   const c = 0.53 * Math.cos(a);
   const s = 0.53 * Math.sin(a);
   for (let i = 0; i < 2; i++) {
@@ -90,8 +110,13 @@ export function strapArms(a: number, dy = 0): void {
   }
 }
 
+/** The numbers for `brg`, written by the caller just before: as arguments they would be boxed. */
+export const brgIn = { th: 0.5 };
+
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
-export function brg(xc: number, th: number): void {
+export function brg(): void {
+  const th = brgIn.th;
+  const xc = poseIn.xc;
   set(J.S, xc - 0.165, 0.512, 0);
   // The weight rests on the shoulder blades: the chest rises under half as steeply as the
   // pelvis, so the neck stays long and the face to the ceiling; the pelvis keeps its height.
@@ -104,8 +129,13 @@ export function brg(xc: number, th: number): void {
   armsDown();
 }
 
+/** The numbers for `seatF`, written by the caller just before: as arguments they would be boxed. */
+export const seatFIn = { lean: 0.5 };
+
 /** Sitting on the carriage facing the footbar, legs long; arms are the pose's. */
-export function seatF(xc: number, lean: number): void {
+export function seatF(): void {
+  const lean = seatFIn.lean;
+  const xc = poseIn.xc;
   // Seated between the shoulder rests, so the long legs rest on the mat with the heels at its
   // front edge rather than hovering past it.
   set(J.P, xc - 0.33, 0.5, 0);
@@ -115,8 +145,13 @@ export function seatF(xc: number, lean: number): void {
   for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.83, 0.45, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
 }
 
+/** The numbers for `proneB`, written by the caller just before: as arguments they would be boxed. */
+export const proneBIn = { lift: 0.5 };
+
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
-export function proneB(xc: number, lift: number): void {
+export function proneB(): void {
+  const lift = proneBIn.lift;
+  const xc = poseIn.xc;
   const a1 = 0.2 * lift;
   const a2 = 0.75 * lift;
   set(J.P, xc - 0.07, 0.75, 0);
@@ -135,13 +170,20 @@ const KS_POLE = v3(-1, 0.4, 0);
 const KS_S = v3(0.6, 1.085, 0);
 const REV_ROUND = -0.1;
 
+/** The numbers for `kneeS`, written by the caller just before: as arguments they would be boxed. */
+export const kneeSIn = { rnd: 0.5, lift: 0.5 };
+
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
-export function kneeS(xc: number, rnd: number, lift: number): void {
+export function kneeS(): void {
+  const rnd = kneeSIn.rnd;
+  const lift = kneeSIn.lift;
+  const xc = poseIn.xc;
   // Shoulders forward over the bar and low enough that the hips sit high above the knees.
   set(J.S, KS_S.x, KS_S.y, 0);
   set(_a, xc + 0.248, 0.455 + lift, 0);
   ik(J.S, _a, TRUNK, TH, KS_POLE, J.P, _e);
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -155,16 +197,26 @@ export function kneeS(xc: number, rnd: number, lift: number): void {
 
 const HAND = v3(HAND_X, HAND_Y, 0);
 
+/** The numbers for `pik`, written by the caller just before: as arguments they would be boxed. */
+export const pikIn = { D: 0.5 };
+
 /**
  * Plank or pike, hands on the footbar and feet on the carriage against the shoulder rests. D is
  * the shoulder-to-foot distance: 1.318 is the straight plank, less pikes the hips up. With one
  * the left leg lifts in line with the body.
  */
-export function pik(xc: number, D: number, one = false): void {
+export function pik(one = false): void {
+  const D = pikIn.D;
+  const xc = poseIn.xc;
   set(_a, xc - 0.17, 0.53, 0);
-  ik(HAND, _a, REACH, D, UP, J.S, _e);
-  ik(J.S, _a, TRUNK, TH + SH, UP, J.P, _e);
-  roundBack(0.1 * (1.318 - D));
+  ikIn.l1 = REACH;
+  ikIn.l2 = D;
+  ikNow(HAND, _a, UP, J.S, _e);
+  ikIn.l1 = TRUNK;
+  ikIn.l2 = TH + SH;
+  ikNow(J.S, _a, UP, J.P, _e);
+  roundBackIn.a = 0.1 * (1.318 - D);
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -176,7 +228,10 @@ export function pik(xc: number, D: number, one = false): void {
   }
   if (one) {
     unit(_b, sub(_b, J.P, J.S));
-    tilt(_b, _b.x, _b.y, 0.28);
+    tiltIn.x = _b.x;
+    tiltIn.y = _b.y;
+    tiltIn.th = 0.28;
+    tilt(_b);
     set(J.ankL, J.hipL.x + _b.x * (TH + SH), J.hipL.y + _b.y * (TH + SH), J.hipL.z);
     mid(J.kneeL, J.hipL, J.ankL);
     set(J.toeL, _b.x, _b.y, 0);
@@ -185,19 +240,31 @@ export function pik(xc: number, D: number, one = false): void {
 
 const SNK_F = v3(0.93, 0.715, 0);
 
+/** The numbers for `snk`, written by the caller just before: as arguments they would be boxed. */
+export const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
+
 /**
  * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
  * through the last quarter; without sagging the body stays one long line to the end.
  */
-export function snk(p: number, xc: number, th: number, ch: number, sagging = true): void {
+export function snk(sagging = true): void {
+  const p = snkIn.p;
+  const th = snkIn.th;
+  const ch = snkIn.ch;
+  const xc = poseIn.xc;
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
   const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
-  ik(_a, SNK_F, REACH, D, UP, J.S, _e);
-  ik(J.S, SNK_F, TRUNK, TH + SH, sag ? DOWN : UP, J.P, _e);
+  ikIn.l1 = REACH;
+  ikIn.l2 = D;
+  ikNow(_a, SNK_F, UP, J.S, _e);
+  ikIn.l1 = TRUNK;
+  ikIn.l2 = TH + SH;
+  ikNow(J.S, SNK_F, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBack(sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75)));
+  roundBackIn.a = sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75));
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -225,13 +292,21 @@ export function sweep(
   armTo(k, set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + g * (0.03 + 0.5 * dz)), set(Q, px, py, g * pz));
 }
 
+/** The numbers for `sbSit`, written by the caller just before: as arguments they would be boxed. */
+export const sbSitIn = { lean: 0.5, rnd: 0.5, sd: 0.5 };
+
 /** Sitting on the short box; lean tips the trunk back, side bends it toward +z. */
-export function sbSit(xc: number, lean: number, rnd = 0, sd = 0): void {
+export function sbSit(): void {
+  const lean = sbSitIn.lean;
+  const rnd = sbSitIn.rnd;
+  const sd = sbSitIn.sd;
+  const xc = poseIn.xc;
   set(J.P, xc - 0.07, 0.76, 0);
   const cs = Math.cos(sd);
   set(J.S, J.P.x - TRUNK * Math.sin(lean) * cs, J.P.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
   straight();
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   joints();
 }
 
@@ -260,12 +335,20 @@ export function overhead(k: SideKey): void {
   armTo(k, addScaled(_c, sh, d, 0.52), _b);
 }
 
+/** The numbers for `smSit`, written by the caller just before: as arguments they would be boxed. */
+export const smSitIn = { lean: 0.5, rnd: 0.5, tw: 0.5 };
+
 /** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
-export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
+export function smSit(): void {
+  const lean = smSitIn.lean;
+  const rnd = smSitIn.rnd;
+  const tw = smSitIn.tw;
+  const xc = poseIn.xc;
   set(J.P, xc + 0.4, 0.5, 0);
   set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
   joints();
   for (let i = 0; i < 2; i++) {
@@ -278,7 +361,8 @@ export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
 }
 
 /** Lying on the side; the move gives a vertical lateral direction. */
-export function sideLie(xc: number): void {
+export function sideLie(): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.315, 0.56, 0);
   set(J.W, xc + 0.115, 0.56, 0);
   set(J.S, J.W.x - UT, 0.565, 0);
@@ -286,7 +370,8 @@ export function sideLie(xc: number): void {
 }
 
 /** Kneeling upright on the carriage; facing the straps when facing is −1. */
-export function kneelBack(xc: number): void {
+export function kneelBack(): void {
+  const xc = poseIn.xc;
   set(J.P, xc - 0.165, 0.875, 0);
   set(J.S, xc - 0.165, 1.355, 0);
   straight();
@@ -301,22 +386,32 @@ export function kneelBack(xc: number): void {
 }
 
 /** Lying on the back on the long box. */
-export function boxSup(xc: number, curl = 0): void {
+export function boxSup(curl = 0): void {
+  const xc = poseIn.xc;
   set(J.P, xc + 0.34, 0.75, 0);
   set(J.W, xc + 0.14, 0.755, 0);
   set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
   joints();
 }
 
+/** The numbers for `revPlank`, written by the caller just before: as arguments they would be boxed. */
+export const revPlankIn = { reach: 0.5, lift: 0.5 };
+
 /** Face-up plank, hands on the footbar behind, feet on the carriage; lift raises the right leg. */
-export function revPlank(xc: number, reach: number, lift: number): void {
+export function revPlank(): void {
+  const reach = revPlankIn.reach;
+  const lift = revPlankIn.lift;
+  const xc = poseIn.xc;
   set(_a, xc - 0.15, 0.53, 0);
-  ik(HAND, _a, reach, TH + SH + TRUNK, UP, J.S, _e);
+  ikIn.l1 = reach;
+  ikIn.l2 = TH + SH + TRUNK;
+  ikNow(HAND, _a, UP, J.S, _e);
   unit(_t, sub(_t, _a, J.S));
   addScaled(J.P, J.S, _t, TRUNK);
   // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the
   // feet instead of the head dropping back in line with a flat board.
-  roundBack(REV_ROUND);
+  roundBackIn.a = REV_ROUND;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -327,7 +422,10 @@ export function revPlank(xc: number, reach: number, lift: number): void {
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
   if (lift !== 0) {
-    tilt(_b, _t.x, _t.y, lift);
+    tiltIn.x = _t.x;
+    tiltIn.y = _t.y;
+    tiltIn.th = lift;
+    tilt(_b);
     set(J.ankR, J.hipR.x + _b.x * (TH + SH), J.hipR.y + _b.y * (TH + SH), J.hipR.z);
     mid(J.kneeR, J.hipR, J.ankR);
     set(J.toeR, _b.x, _b.y, 0);

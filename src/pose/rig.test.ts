@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EX, assembleCatalogue } from '../catalogue';
 import type { StageFields } from '../catalogue/types';
 import { XC0, phaseEnvelopeOf, poseFrame, poseOut } from './apply';
-import { pik } from './primitives';
+import { poseIn } from './input';
+import { pik, pikIn } from './primitives';
 import { J, aim, ik, kf } from './rig';
 import type { Frame } from './types';
 import { dist, v3, type V3 } from './vec';
@@ -94,7 +95,9 @@ describe('pose application', () => {
   });
 
   it('puts the waist on the pelvis–shoulder line in the straight plank', () => {
-    pik(0, 1.318);
+    poseIn.xc = 0;
+    pikIn.D = 1.318;
+    pik();
     const t = (J.W.x - J.P.x) * (J.S.y - J.P.y) - (J.W.y - J.P.y) * (J.S.x - J.P.x);
     expect(Math.abs(t)).toBeLessThan(1e-12);
   });

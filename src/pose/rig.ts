@@ -1,6 +1,7 @@
 // The joint rig: one joint set overwritten every frame, the two-bone limb solver, the rules that
 // hang hips and shoulders off the spine, and the twelve segment frames the skinned figures follow.
 // Nothing here allocates after module load: every working vector is a module-level scratch.
+import { poseIn } from './input';
 import type { Frame, JointSet, SideKey } from './types';
 import { SEGMENTS } from './types';
 import { addScaled, set, sub, unit, v3, type V3 } from './vec';
@@ -73,7 +74,7 @@ export const wri = (k: SideKey): V3 => (k === 'L' ? J.wriL : J.wriR);
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 /** Keyframes eased with smoothstep between neighbours; past the last key, the last value. */
-export function kf(u: number, us: readonly number[], vs: readonly number[]): number {
+export function kf(u: number, us: ArrayLike<number>, vs: ArrayLike<number>): number {
   const n = us.length;
   for (let i = 1; i < n; i++) {
     const b = us[i] as number;
@@ -89,6 +90,31 @@ export function kf(u: number, us: readonly number[], vs: readonly number[]): num
   return vs[n - 1] as number;
 }
 
+/** A keyframe table that a pose reads at the frame's phase with `readTrack`. */
+export interface Track {
+  readonly us: Float64Array;
+  readonly vs: Float64Array;
+  /** The value last read. */
+  v: number;
+}
+
+// The tables are copied into typed arrays: written as literals, some hold whole numbers only and
+// some fractions, two kinds of array that a shared reader would have to box its values to mix.
+export const track = (us: readonly number[], vs: readonly number[]): Track => ({
+  us: Float64Array.from(us),
+  vs: Float64Array.from(vs),
+  v: 0.5,
+});
+
+/**
+ * Reads the track at the frame's phase into its `v`. The value goes through the track's field,
+ * not a return: a pose whose compiled code keeps this as a call would otherwise box the value
+ * coming back (and `kf`'s phase going in).
+ */
+export function readTrack(t: Track): void {
+  t.v = kf(poseIn.p, t.us, t.vs);
+}
+
 const _p = v3();
 
 /**
@@ -97,7 +123,24 @@ const _p = v3();
  * limb never locks and always keeps a bend direction.
  */
 export function ik(A: V3, C: V3, l1: number, l2: number, pole: V3, B: V3, E: V3): void {
+  // The lengths go through a record to a solver too long ever to be inlined, where, passed as
+  // arguments, any worked-out length would be boxed. This wrapper stays small enough to be
+  // inlined into its callers, so the lengths are written there as plain numbers.
+  ikIn.l1 = l1;
+  ikIn.l2 = l2;
+  ikNow(A, C, pole, B, E);
+}
+
+/**
+ * The bone lengths for `ikNow`, written before it runs. A caller whose lengths are worked out each
+ * frame writes them here itself, in case its compiled code keeps `ik` as a call.
+ */
+export const ikIn = { l1: 0.5, l2: 0.5 };
+
+export function ikNow(A: V3, C: V3, pole: V3, B: V3, E: V3): void {
   // Scalar arithmetic throughout: per-frame code passes no computed number into a call.
+  const l1 = ikIn.l1;
+  const l2 = ikIn.l2;
   const ax = A.x;
   const ay = A.y;
   const az = A.z;
@@ -170,8 +213,12 @@ export function straight(): void {
   set(J.W, J.P.x + (J.S.x - J.P.x) * f, J.P.y + (J.S.y - J.P.y) * f, J.P.z + (J.S.z - J.P.z) * f);
 }
 
+/** The numbers for `roundBack`, written by the caller just before: as arguments they would be boxed. */
+export const roundBackIn = { a: 0.5 };
+
 /** Straight spine, then the waist pushed by a toward the left-hand normal of pelvis→shoulders. */
-export function roundBack(a: number): void {
+export function roundBack(): void {
+  const a = roundBackIn.a;
   straight();
   unit(_u, sub(_u, J.S, J.P));
   J.W.x -= _u.y * a;
@@ -189,7 +236,12 @@ export function legTo(k: SideKey, target: V3, pole: V3): V3 {
   unit(shin, sub(shin, an, kn));
   const t = toe(k);
   set(t, -shin.y, shin.x, 0);
-  if (t.y < 0) set(t, -t.x, -t.y, 0);
+  // Flipped by field writes, not a call: a branch some moves never take can be left out of the
+  // compiled code as a plain call, which boxes every number handed to it.
+  if (t.y < 0) {
+    t.x = -t.x;
+    t.y = -t.y;
+  }
   return t;
 }
 

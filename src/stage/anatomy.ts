@@ -493,6 +493,21 @@ export function lightMuscles(
   sel: string | null,
   t: number,
 ): void {
+  lightIn.env = env;
+  lightIn.t = t;
+  lightMusclesNow(A, outPhase, setting, sel);
+}
+
+/** The phase envelope and frame time for `lightMusclesNow`, written before it runs. */
+export const lightIn = { env: 0.5, t: 0.5 };
+
+/**
+ * `lightMuscles` with its numbers already in `lightIn`: the frame's own path, where numbers
+ * passed as arguments would be boxed anew every frame.
+ */
+export function lightMusclesNow(A: Anatomy, outPhase: boolean, setting: Setting, sel: string | null): void {
+  const env = lightIn.env;
+  const t = lightIn.t;
   const ms = A.muscles;
   for (let j = 0; j < ms.length; j++) {
     const mv = ms[j] as MuscleVisual;

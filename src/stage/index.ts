@@ -23,7 +23,7 @@ import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
-import { stepStage, type StageParts } from './step';
+import { stageMove, stepStage, type StageParts } from './step';
 import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, watchContext, type StageView } from './views';
 
 export type { AnatData, BodyData } from './data';
@@ -195,7 +195,11 @@ export async function buildStage(
   app.plug({
     stage: {
       applySprings: springsNow,
-      applyMuscles: () => applyMuscles(A, rec(app.st.ex)),
+      applyMuscles: () => {
+        applyMuscles(A, rec(app.st.ex));
+        // A move change: the frame's per-move reading is done here, not in the next frame.
+        stageMove(parts, app.st);
+      },
       resetAnatCam: resetCam,
       spotOf(id) {
         const p = new Vector3();

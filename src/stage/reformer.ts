@@ -307,7 +307,6 @@ export function applySprings(R: Reformer, set: SpringSet, engaged: readonly numb
   R.parts.springs = distinct(shown);
 }
 
-/** Per frame: carriage, springs, ropes' free ends, props and footbar for carriage position xc. */
 // What the carriage reads of the move's record, copied when the record changes into one object of
 // fixed shape (the records differ in their optional fields; see the pose's own copy).
 const mv = {
@@ -319,9 +318,42 @@ const mv = {
   sbox: false,
 };
 
+/**
+ * Reads move k's record into the carriage and sets the footbar for it. Selecting a move calls
+ * it, so that the frame does not: that work, inlined into the frame, meets a new record shape at
+ * each move change and throws the frame's compiled code away.
+ */
+export function carriageMove(R: Reformer, r: ExerciseRecord, k: MoveKey): void {
+  mv.r = r;
+  mv.strap = !!r.strap;
+  mv.hand = r.strap === 'hand';
+  mv.str1 = r.str1 ?? '';
+  mv.box = !!r.box;
+  mv.sbox = !!r.sbox;
+  if (r !== R.barFor) {
+    R.barFor = r;
+    const state = barState(k, r);
+    if (state !== R.barState) setBar(R, state);
+  }
+}
+
+/** The carriage position for `placeCarriageNow`, written before it runs. */
+export const carriageIn = { xc: 0.5 };
+
+/** Per frame: carriage, springs, ropes' free ends, props and footbar for carriage position xc. */
 export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
+  carriageIn.xc = xc;
+  placeCarriageNow(R, r, J, k);
+}
+
+/**
+ * `placeCarriage` with the position already in `carriageIn`: the frame's own path, where a
+ * number passed as an argument would be boxed anew every frame.
+ */
+export function placeCarriageNow(R: Reformer, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
   // Every frame: scalar arithmetic and direct writes only, with no number passed to a helper, so
   // nothing is boxed.
+  const xc = carriageIn.xc;
   R.carriage.position.x = xc;
   const edge = xc + EDGE;
   const springs = R.springs;
@@ -334,14 +366,7 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
     sp.mesh.scale.x = on ? Math.max(0.05, SPRING_BAR_X - edge) : 0.11;
   }
 
-  if (mv.r !== r) {
-    mv.r = r;
-    mv.strap = !!r.strap;
-    mv.hand = r.strap === 'hand';
-    mv.str1 = r.str1 ?? '';
-    mv.box = !!r.box;
-    mv.sbox = !!r.sbox;
-  }
+  if (mv.r !== r || R.barFor !== r) carriageMove(R, r, k);
   const strap = mv.strap;
   const jL: V3 = mv.hand ? J.wriL : J.ankL;
   const jR: V3 = mv.hand ? J.wriR : J.ankR;
@@ -370,13 +395,6 @@ export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: Joi
   const sbox = mv.sbox;
   if (R.shortBox) R.shortBox.visible = sbox;
   if (R.strap) R.strap.visible = sbox;
-
-  // Worked out once per move: the set-up text is read only when the record changes.
-  if (r !== R.barFor) {
-    R.barFor = r;
-    const state = barState(k, r);
-    if (state !== R.barState) setBar(R, state);
-  }
 }
 
 /**
@@ -450,13 +468,19 @@ export const partPulse = (t: number): number => 0.5 + 0.25 * Math.sin(5 * t);
  */
 export function glowPart(R: Reformer, part: PartId | null, last: PartId | null, t: number): PartId | null {
   if (!part && !last) return null;
-  const k = partPulse(t);
+  // `partPulse` worked out in place and the intensity written on each branch: the pulse returned
+  // from a call, or joined with the whole 1 in one local, would be boxed every frame.
+  const k = 0.5 + 0.25 * Math.sin(5 * t);
   for (const id of PART_IDS) {
     const lit = id === part;
     for (const m of R.parts[id]) {
-      if (lit) m.emissive.copy(C_SUN);
-      else m.emissive.setHex(0);
-      m.emissiveIntensity = lit ? k : 1;
+      if (lit) {
+        m.emissive.copy(C_SUN);
+        m.emissiveIntensity = k;
+      } else {
+        m.emissive.setHex(0);
+        m.emissiveIntensity = 1;
+      }
     }
   }
   R.ropeMat.color.copy(part === 'straps' ? C_SUN : C_ROPE);

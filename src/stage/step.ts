@@ -5,12 +5,12 @@ import { rec } from '../catalogue';
 import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
 import type { ClockOut } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
-import { poseNow, poseOut, wobble } from '../pose/apply';
+import { poseMove, poseNow, poseOut, wobble } from '../pose/apply';
 import { poseIn } from '../pose/input';
 import { FRAMES, J, rig } from '../pose/rig';
-import { lightMuscles, type Anatomy } from './anatomy';
+import { lightIn, lightMusclesNow, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
-import { PART_IDS, glowPart, placeCarriage, type Reformer } from './reformer';
+import { PART_IDS, carriageIn, carriageMove, glowPart, placeCarriageNow, type Reformer } from './reformer';
 
 export interface StageParts {
   R: Reformer;
@@ -32,12 +32,27 @@ const isPart = (id: string | null): id is PartId =>
 export function applyPose(s: StageParts, ex: MoveKey, r: ExerciseRecord): void {
   poseNow(ex, r);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
-  placeCarriage(s.R, poseOut.xc, r, J, ex);
+  carriageIn.xc = poseOut.xc;
+  placeCarriageNow(s.R, r, J, ex);
 }
 
 // Whether the move tours the machine's parts, read once per record: the records differ in their
 // optional fields, and a frame that reads them meets a new shape at each move change.
 const partsOf = { r: null as ExerciseRecord | null, on: false };
+
+/**
+ * Reads the current move into the stage's frame: the pose, the carriage and the tour. Selecting a
+ * move calls it, so that this work, which meets a new record shape each time, stays out of the
+ * frame's compiled code; a frame that finds it not done does it itself.
+ */
+export function stageMove(s: StageParts, st: PlayerState): void {
+  const r = rec(st.ex);
+  if (!r) return;
+  poseMove(st.ex, r);
+  carriageMove(s.R, r, st.ex);
+  partsOf.r = r;
+  partsOf.on = !!r.parts;
+}
 
 /** Returns the move's record, or nothing (and does nothing) for a key the catalogue lacks. */
 export function stepStage(
@@ -50,15 +65,16 @@ export function stepStage(
   if (!r) return undefined;
   rig.frameTime = tSec;
   poseIn.p = st.p;
-  poseIn.wob = st.spring === 'light' && out.moving ? wobble(tSec) : 0;
+  // Written on each branch: a local joined from the tremble and a whole zero would be boxed.
+  if (st.spring === 'light' && out.moving) poseIn.wob = wobble(tSec);
+  else poseIn.wob = 0;
   poseIn.rep = st.seg < REPS ? st.seg : 0;
+  if (r !== partsOf.r) stageMove(s, st);
   applyPose(s, st.ex, r);
-  if (r !== partsOf.r) {
-    partsOf.r = r;
-    partsOf.on = !!r.parts;
-  }
   const part = partsOf.on && isPart(st.sel) ? st.sel : null;
   s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
-  lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, tSec);
+  lightIn.env = rig.phaseEnvelope;
+  lightIn.t = tSec;
+  lightMusclesNow(s.A, out.outPhase, st.spring, st.sel);
   return r;
 }

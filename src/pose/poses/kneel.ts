@@ -1,37 +1,38 @@
 // Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
 // footbar (knee stretches), the down stretch and Eve's lunge.
 import {
-  FA,
-  HAND_X,
-  HAND_Y,
-  J,
-  LT,
-  REACH,
-  TH,
-  TRUNK,
-  UA,
-  UT,
   ank,
   armTo,
   elb,
+  FA,
+  HAND_X,
+  HAND_Y,
   hip,
   ik,
+  J,
   joints,
   knee,
   legTo,
   lerp,
+  LT,
+  REACH,
   rig,
   roundBack,
+  roundBackIn,
   sho,
   straight,
+  TH,
   toe,
+  TRUNK,
+  UA,
+  UT,
   wri,
 } from '../rig';
-import { kneeS, kneelBack } from '../primitives';
+import { kneelBack, kneeS, kneeSIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
 
 const _a = v3();
 const _e = v3();
@@ -42,8 +43,8 @@ const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
 const chestexp: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelBack(xc);
+    const { p } = poseIn;
+    kneelBack();
     const th = lerp(35, -18, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -62,8 +63,8 @@ const chestexp: PoseDef = {
 
 const kbiceps: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelBack(xc);
+    const { p } = poseIn;
+    kneelBack();
     const ph = lerp(0, 115, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -78,11 +79,18 @@ const kbiceps: PoseDef = {
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
+/** The numbers for `kneelLean`, written by the caller just before: as arguments they would be boxed. */
+const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
+
 /**
  * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
-function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
+function kneelLean(): void {
+  const lean = kneelLeanIn.lean;
+  const arch = kneelLeanIn.arch;
+  const rnd = kneelLeanIn.rnd;
+  const xc = poseIn.xc;
   const b = -rig.facing;
   set(J.P, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
   const c = lean * arch;
@@ -92,14 +100,15 @@ function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
     J.P.y + LT * Math.cos(lean) + UT * Math.cos(c),
     0,
   );
-  roundBack(rnd);
+  roundBackIn.a = rnd;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
     set(knee(k), xc - 0.165, 0.455, h.z);
     set(ank(k), xc - 0.165 - rig.facing * 0.42, 0.45, h.z);
-    toeTo(k, -rig.facing, -0.12, 0);
+    toeTo(k, set(D, -rig.facing, -0.12, 0));
   }
 }
 
@@ -121,8 +130,11 @@ function armsFront(drop: number): void {
 
 const thighstretch: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelLean(xc, 0.4 * p, 1, 0);
+    const { p } = poseIn;
+    kneelLeanIn.lean = 0.4 * p;
+    kneelLeanIn.arch = 1;
+    kneelLeanIn.rnd = 0;
+    kneelLean();
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -130,8 +142,11 @@ const thighstretch: PoseDef = {
 
 const tbackbend: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    kneelLean(xc, 0.55 * p, 1.25, 0.07 * p);
+    const { p } = poseIn;
+    kneelLeanIn.lean = 0.55 * p;
+    kneelLeanIn.arch = 1.25;
+    kneelLeanIn.rnd = 0.07 * p;
+    kneelLean();
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
@@ -152,7 +167,7 @@ const hug: PoseDef = {
       const h = hip(k);
       set(knee(k), h.x, 0.455, h.z);
       set(ank(k), h.x - fx * 0.42, 0.45, h.z);
-      toeTo(k, -fx, -0.12, 0);
+      toeTo(k, set(D, -fx, -0.12, 0));
       // Arms round at chest height, elbows softly bent and lifted.
       const sh = sho(k);
       unit(_a, set(_a, fx * Math.cos(ph), -0.1, o * Math.sin(ph)));
@@ -175,7 +190,7 @@ const ksidearm: PoseDef = {
       const h = hip(k);
       set(knee(k), h.x, 0.455, h.z);
       set(ank(k), h.x, 0.45, h.z + 0.42);
-      toeTo(k, 0, -0.12, 1);
+      toeTo(k, set(D, 0, -0.12, 1));
     }
     // The arm starts out at shoulder height toward the straps and draws down to the side against
     // the rope. The pulley sits below the shoulder, so the elbow softens through the middle of the
@@ -194,24 +209,27 @@ const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    kneeS(xc, 0.1, 0);
+    kneeSIn.rnd = 0.1;
+    kneeSIn.lift = 0;
+    kneeS();
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeflat: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    kneeS(xc, -0.012, 0);
+    kneeSIn.rnd = -0.012;
+    kneeSIn.lift = 0;
+    kneeS();
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeoff: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    kneeS(xc, 0.1, 0.055);
+    kneeSIn.rnd = 0.1;
+    kneeSIn.lift = 0.055;
+    kneeS();
   },
   contacts: KS_REST,
 };
@@ -227,7 +245,8 @@ const downstretch: PoseDef = {
     const kx = xc + 0.248;
     set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
     ik(HAND, J.P, REACH, TRUNK, DS_POLE, J.S, _e);
-    roundBack(lerp(-0.02, -0.07, rig.phaseEnvelope));
+    roundBackIn.a = lerp(-0.02, -0.07, rig.phaseEnvelope);
+    roundBack();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -257,9 +276,9 @@ const evelunge: PoseDef = {
     set(J.kneeL, kx, 0.455, hl.z);
     set(J.ankL, kx - 0.42, 0.45, hl.z);
     // The carriage foot points back, lifted clear of the headrest.
-    toeTo('L', -1, 0.06, 0);
+    toeTo('L', set(D, -1, 0.06, 0));
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
-    toeTo('R', 1, -0.05, 0);
+    toeTo('R', set(D, 1, -0.05, 0));
     for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],

@@ -1,35 +1,39 @@
 // Planks: from the footbar to the carriage (front, reverse, side), on the forearms, and the
 // side-on snake and twist.
 import {
+  armTo,
   FA,
   HAND_X,
   HAND_Y,
-  HIPW,
-  J,
-  REACH,
-  SH,
-  SHW,
-  TH,
-  TRUNK,
-  UA,
-  armTo,
   hip,
+  HIPW,
   ik,
+  J,
   joints,
-  kf,
   latOf,
   legTo,
   lerp,
+  REACH,
+  readTrack,
   rig,
   roundBack,
+  roundBackIn,
+  SH,
   sho,
+  SHW,
   straight,
+  TH,
+  track,
+  TRUNK,
+  UA,
+  ikIn,
+  ikNow,
 } from '../rig';
-import { pik, revPlank, snk, tilt } from '../primitives';
+import { pik, pikIn, revPlank, revPlankIn, snk, snkIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
-import { addScaled, mid, mix, set, sub, unit, v3, type V3 } from '../vec';
-import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q } from './util';
+import { addScaled, mid, set, sub, unit, v3, type V3 } from '../vec';
+import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
 
 const UP = v3(0, 1, 0);
 const DOWN = v3(0, -1, 0);
@@ -44,41 +48,49 @@ const _d = v3();
 const _e = v3();
 const _l = v3();
 
-const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * x);
-
 const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
 
 const upstretch: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    pik(xc, lerp(1.0, BODY, p));
+    const { p } = poseIn;
+    pikIn.D = lerp(1.0, BODY, p);
+    pik();
   },
   contacts: PIK_REST,
 };
 
 const pike: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    pik(xc, lerp(BODY, 1.0, p));
+    const { p } = poseIn;
+    pikIn.D = lerp(BODY, 1.0, p);
+    pik();
   },
   contacts: PIK_REST,
 };
 
 const slpike: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    pik(xc, lerp(BODY, 1.0, p), true);
+    const { p } = poseIn;
+    pikIn.D = lerp(BODY, 1.0, p);
+    pik(true);
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
 };
+
+/** The numbers for `straightPlank`, written by the caller just before: as arguments they would be boxed. */
+const straightPlankIn = { reach: 0.5, fx: 0.5 };
 
 /**
  * A body held in one straight line from a support point to the feet at (fx, 0.53), reach from
  * the support to the shoulders; straight legs end feetZ either side with the toes along (tx, ty).
  */
-function straightPlank(from: V3, reach: number, fx: number, feetZ: number, tx: number, ty: number): void {
+function straightPlank(from: V3, feetZ: number, tx: number, ty: number): void {
+  const reach = straightPlankIn.reach;
+  const fx = straightPlankIn.fx;
   set(_a, fx, 0.53, 0);
-  ik(from, _a, reach, BODY, UP, J.S, _e);
+  ikIn.l1 = reach;
+  ikIn.l2 = BODY;
+  ikNow(from, _a, UP, J.S, _e);
   ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
   straight();
   joints();
@@ -87,17 +99,24 @@ function straightPlank(from: V3, reach: number, fx: number, feetZ: number, tx: n
     const an = k === 'L' ? J.ankL : J.ankR;
     set(an, _a.x, _a.y, feetZ * sgn(i));
     mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
-    toeTo(k, tx, ty, 0);
+    toeTo(k, set(D, tx, ty, 0));
   }
 }
+
+/** The numbers for `longPlank`, written by the caller just before: as arguments they would be boxed. */
+const longPlankIn = { reach: 0.5 };
 
 /**
  * Long plank from the footbar with the balls of the feet on the headrest, heels back against the
  * shoulder rests: only from there does a straight body put the shoulders over the wrists with
  * the carriage home. reach is the hands-to-shoulders distance; elbows bend out when it shortens.
  */
-function longPlank(xc: number, reach: number, wide: boolean): void {
-  straightPlank(HAND, reach, xc - 0.34, 0.13, -0.6, -0.8);
+function longPlank(wide: boolean): void {
+  const reach = longPlankIn.reach;
+  const xc = poseIn.xc;
+  straightPlankIn.reach = reach;
+  straightPlankIn.fx = xc - 0.34;
+  straightPlank(HAND, 0.13, -0.6, -0.8);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sgn(i);
@@ -110,16 +129,17 @@ const HEADREST_FEET = both('ank', 'mat', { toe: 0.13 });
 
 const longstretch: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    longPlank(xc, REACH, false);
+    longPlankIn.reach = REACH;
+    longPlank(false);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };
 
 const pushup: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    longPlank(xc, lerp(0.51, 0.3, p), true);
+    const { p } = poseIn;
+    longPlankIn.reach = lerp(0.51, 0.3, p);
+    longPlank(true);
   },
   contacts: [...HANDS_BAR, ...HEADREST_FEET],
 };
@@ -130,7 +150,9 @@ const ELBOW = v3(0.82, 0.38, 0);
 const fplank: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    straightPlank(ELBOW, UA, xc - 0.17, 0.075, 0.64, -0.77);
+    straightPlankIn.reach = UA;
+    straightPlankIn.fx = xc - 0.17;
+    straightPlank(ELBOW, 0.075, 0.64, -0.77);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -163,7 +185,7 @@ const controlfront: PoseDef = {
       const an = k === 'L' ? J.ankL : J.ankR;
       set(an, CF_F.x, CF_F.y, 0.05 * o);
       mid(k === 'L' ? J.kneeL : J.kneeR, an, hip(k));
-      toeTo(k, 0.35, -0.94, 0);
+      toeTo(k, set(D, 0.35, -0.94, 0));
       armTo(k, set(T, _a.x, 0.535, 0.21 * o), set(Q, 1, 0, 0.3 * o));
     }
   },
@@ -172,8 +194,10 @@ const controlfront: PoseDef = {
 
 const controlback: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    revPlank(xc, 0.51, 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p)));
+    const { p } = poseIn;
+    revPlankIn.reach = 0.51;
+    revPlankIn.lift = 0.55 * Math.sin(Math.PI * Math.min(1, 1.6 * p));
+    revPlank();
   },
   contacts: [...HANDS_BAR, on('ankL', 'mat'), on('ankR', 'mat', { from: 0.63 })],
 };
@@ -184,18 +208,27 @@ const LB_DIP = [0, 0.18, 0.18, 0];
 
 // Long back stretch: the reverse plank with the elbows bending and the hips dipping below the
 // line from the shoulders to the feet.
+const LB_REACH_T = track(LB_U, LB_REACH);
+const LB_DIP_T = track(LB_U, LB_DIP);
 const longback: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    const reach = kf(p, LB_U, LB_REACH);
-    const dip = kf(p, LB_U, LB_DIP);
-    revPlank(xc, reach, 0);
+    const { xc } = poseIn;
+    readTrack(LB_REACH_T);
+    const reach = LB_REACH_T.v;
+    readTrack(LB_DIP_T);
+    const dip = LB_DIP_T.v;
+    revPlankIn.reach = reach;
+    revPlankIn.lift = 0;
+    revPlank();
     if (dip <= 0) return;
     const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);
     set(_a, xc - 0.15, 0.53, 0);
-    ik(HAND, _a, reach, D, UP, J.S, _e);
+    ikIn.l1 = reach;
+    ikIn.l2 = D;
+    ikNow(HAND, _a, UP, J.S, _e);
     ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
-    roundBack(-0.05);
+    roundBackIn.a = -0.05;
+    roundBack();
     joints();
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -210,22 +243,29 @@ const longback: PoseDef = {
 
 const snake: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     // The chest stays facing down while the hips roll from the side to face down.
-    snk(p, xc, lerp(0.95, 0, ease(p)), 0);
+    snkIn.p = p;
+    snkIn.th = lerp(0.95, 0, 0.5 - 0.5 * Math.cos(Math.PI * p));
+    snkIn.ch = 0;
+    snk();
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
 };
 
 const twist: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
-    const e = ease(p);
-    snk(p, xc, lerp(0.95, 1.52, e), lerp(0, 1.62, e), false);
+    // Eased in place: returned from a helper left as a call, the value would be boxed.
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
+    snkIn.p = p;
+    snkIn.th = lerp(0.95, 1.52, e);
+    snkIn.ch = lerp(0, 1.62, e);
+    snk(false);
     if (p > 0.3) {
       // From its rest on the block the top hand sweeps up to the ceiling.
-      const up = ease((p - 0.3) / 0.7);
+      const up = 0.5 - 0.5 * Math.cos(Math.PI * ((p - 0.3) / 0.7));
       const sh = J.shoR;
       const w = J.wriR;
       armTo(
@@ -250,8 +290,12 @@ function sidePlank(H: V3, F: V3, legLen: number): void {
   for (let n = 0; n < 2; n++) {
     addScaled(_b, H, _l, SHW);
     addScaled(_c, F, _l, HIPW);
-    ik(_b, _c, REACH, TRUNK + legLen, UP, J.S, _e);
-    ik(J.S, _c, TRUNK, legLen, UP, J.P, _e);
+    ikIn.l1 = REACH;
+    ikIn.l2 = TRUNK + legLen;
+    ikNow(_b, _c, UP, J.S, _e);
+    ikIn.l1 = TRUNK;
+    ikIn.l2 = legLen;
+    ikNow(J.S, _c, UP, J.P, _e);
     straight();
     latOf(J.P, J.S, rig.bodyLateral, _l);
   }
@@ -269,11 +313,15 @@ function frontZ(): number {
   return _d.x * _l.y - _d.y * _l.x < 0 ? -1 : 1;
 }
 
+/** The numbers for `topArm`, written by the caller just before: as arguments they would be boxed. */
+const topArmIn = { e: 0.5 };
+
 /** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
-function topArm(e: number): void {
+function topArm(): void {
+  const e = topArmIn.e;
   unit(_d, sub(_d, J.P, J.S));
   latOf(J.W, J.S, rig.bodyLateral, _l);
-  set(_e, lerp(_d.x, _l.x, e), lerp(_d.y, _l.y, e) + 0.05, lerp(_d.z, _l.z, e) - 0.08);
+  set(_e, _d.x + (_l.x - _d.x) * e, _d.y + (_l.y - _d.y) * e + 0.05, _d.z + (_l.z - _d.z) * e - 0.08);
   unit(_e, _e);
   const sh = J.shoR;
   armTo('R', set(T, sh.x + 0.52 * _e.x, sh.y + 0.52 * _e.y, sh.z + 0.52 * _e.z), set(Q, 0, 0, -1));
@@ -283,18 +331,47 @@ function topArm(e: number): void {
  * The top leg from long and stacked (its foot toward a point `up` above the bottom foot, the
  * legs closing toward the feet) to lifted by lift radians about the hip.
  */
-function topLeg(up: number, lift: number, e: number): void {
+
+/** The numbers for `topLeg`, written by the caller just before: as arguments they would be boxed. */
+const topLegIn = { up: 0.5, lift: 0.5, e: 0.5 };
+
+function topLeg(): void {
+  const up = topLegIn.up;
+  const lift = topLegIn.lift;
+  const e = topLegIn.e;
   const fz = frontZ();
   const h = J.hipR;
+  const ank = J.ankL;
   latOf(J.P, J.W, rig.bodyLateral, _l);
-  addScaled(_b, J.ankL, _l, up);
+  // Scalar writes where the vector helpers would take a worked-out number: a helper the compiled
+  // code keeps as a call boxes every number handed to it.
+  _b.x = ank.x + _l.x * up;
+  _b.y = ank.y + _l.y * up;
+  _b.z = ank.z + _l.z * up;
   unit(_b, sub(_b, _b, h));
   addScaled(_b, h, _b, 0.83);
   unit(_d, sub(_d, J.ankL, J.hipL));
-  tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
-  set(_a, h.x + 0.83 * _l.x, h.y + 0.83 * _l.y, h.z);
-  mix(_c, _b, _a, e);
-  legTo('R', set(T, _c.x, _c.y, _c.z), set(Q, 0, 0, fz));
+  tiltDIn.th = -Math.sign(_d.x) * lift;
+  tiltD();
+  const ax = h.x + 0.83 * _l.x;
+  const ay = h.y + 0.83 * _l.y;
+  set(T, _b.x + (ax - _b.x) * e, _b.y + (ay - _b.y) * e, _b.z + (h.z - _b.z) * e);
+  legTo('R', T, set(Q, 0, 0, fz));
+}
+
+/** The numbers for `tiltD`, written by the caller just before: as arguments they would be boxed. */
+const tiltDIn = { th: 0.5 };
+
+/** `_l` = `_d` turned by th in the x-y plane (`tilt` with scalar writes; see `topLeg`). */
+function tiltD(): void {
+  const th = tiltDIn.th;
+  const c = Math.cos(th);
+  const s = Math.sin(th);
+  const x = _d.x;
+  const y = _d.y;
+  _l.x = x * c + y * s;
+  _l.y = -x * s + y * c;
+  _l.z = 0;
 }
 
 // Star: left hand on the right shoulder rest, feet stacked on the footbar.
@@ -305,14 +382,18 @@ const _h = v3();
 const star: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    const e = ease(p);
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     set(_h, xc - 0.2775, 0.535, STAR_Z);
     sidePlank(_h, STAR_F, LEGS);
     legTo('L', set(T, STAR_F.x, STAR_F.y, STAR_F.z), set(Q, 0, 0, -1));
-    toeTo('L', 0.35, -0.94, 0);
-    topLeg(0.09, 0.5, e);
-    toeTo('R', 0.35, -0.94, 0);
-    topArm(e);
+    toeTo('L', set(D, 0.35, -0.94, 0));
+    topLegIn.up = 0.09;
+    topLegIn.lift = 0.5;
+    topLegIn.e = e;
+    topLeg();
+    toeTo('R', set(D, 0.35, -0.94, 0));
+    topArmIn.e = e;
+    topArm();
   },
   contacts: [on('wriL', 'blocks'), on('ankL', 'footbar')],
 };
@@ -325,26 +406,35 @@ const _f = v3();
 const sidestar: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    const e = ease(p);
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     set(_f, xc - 0.2, 0.455, SS_Z);
     sidePlank(SS_H, _f, LEGS);
     legTo('L', set(T, _f.x, _f.y, _f.z), set(Q, 0, 0, 1));
-    toeTo('L', 0.3, 0, 0.95);
-    topLeg(0.09, 0.5, e);
-    toeTo('R', 0.3, 0, 0.95);
-    topArm(e);
+    toeTo('L', set(D, 0.3, 0, 0.95));
+    topLegIn.up = 0.09;
+    topLegIn.lift = 0.5;
+    topLegIn.e = e;
+    topLeg();
+    toeTo('R', set(D, 0.3, 0, 0.95));
+    topArmIn.e = e;
+    topArm();
   },
   contacts: [on('wriL', 'footbar'), on('ankL', 'mat')],
 };
 
+/** The numbers for `ksTopLeg`, written by the caller just before: as arguments they would be boxed. */
+const ksTopLegIn = { lift: 0.5 };
+
 /** Kneeling side plank's top leg: long in line with the body, lifted by lift radians. */
-function ksTopLeg(lift: number): void {
+function ksTopLeg(): void {
+  const lift = ksTopLegIn.lift;
   const fz = frontZ();
   const h = J.hipR;
   unit(_d, sub(_d, J.P, J.S));
-  tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
+  tiltDIn.th = -Math.sign(_d.x) * lift;
+  tiltD();
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
-  toeTo('R', _l.x, _l.y + 0.6, 0);
+  toeTo('R', set(D, _l.x, _l.y + 0.6, 0));
 }
 
 // Kneeling side plank: left hand on the footbar, left knee on the carriage with the shin folded
@@ -355,7 +445,7 @@ const KSP_H = v3(HAND_X, HAND_Y, KSP_Z);
 const ksideplank: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    const e = ease(p);
+    const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
     set(_f, xc + 0.05, 0.455, KSP_Z);
     sidePlank(KSP_H, _f, TH);
     const hl = J.hipL;
@@ -363,9 +453,11 @@ const ksideplank: PoseDef = {
     addScaled(J.kneeL, hl, _d, TH);
     unit(_d, set(_d, -0.2, -0.005, -0.369));
     addScaled(J.ankL, J.kneeL, _d, SH);
-    toeTo('L', -0.5, -0.1, -0.85);
-    ksTopLeg(0.35 * e);
-    topArm(e);
+    toeTo('L', set(D, -0.5, -0.1, -0.85));
+    ksTopLegIn.lift = 0.35 * e;
+    ksTopLeg();
+    topArmIn.e = e;
+    topArm();
   },
   contacts: [on('wriL', 'footbar'), on('kneeL', 'mat'), on('ankL', 'mat')],
 };

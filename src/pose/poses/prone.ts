@@ -8,17 +8,18 @@ import {
   TH,
   UT,
   ank,
-  armTo,
+  readTrack,
   hip,
   joints,
-  kf,
   knee,
-  legTo,
   lerp,
   rig,
   sho,
+  track,
+  armTo,
+  legTo,
 } from '../rig';
-import { boxSup, proneB } from '../primitives';
+import { boxSup, proneB, proneBIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
@@ -36,23 +37,37 @@ import {
   toeTo,
   T,
   Q,
+  D,
+  pointToeIn,
+  armAtIn,
 } from './util';
 
 const ON_BOX = on('P', 'longbox');
 
+/** The numbers for `proneFore`, written by the caller just before: as arguments they would be boxed. */
+const proneForeIn = { px: 0.5, a1: 0.5, a2: 0.5 };
+
 /** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
-function proneFore(xc: number, px: number, a1: number, a2: number): void {
+function proneFore(): void {
+  const px = proneForeIn.px;
+  const a1 = proneForeIn.a1;
+  const a2 = proneForeIn.a2;
+  const xc = poseIn.xc;
   set(J.P, xc + px, 0.75, 0);
   set(J.W, J.P.x + LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
   set(J.S, J.W.x + UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
   joints();
 }
 
+/** The numbers for `legBack`, written by the caller just before: as arguments they would be boxed. */
+const legBackIn = { e: 0.5 };
+
 /** Side k's leg long toward the head end, e radians above level. */
-function legBack(k: SideKey, e: number): void {
+function legBack(k: SideKey): void {
+  const e = legBackIn.e;
   const h = hip(k);
   legTo(k, set(T, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z), set(Q, 0, -1, 0));
-  toeTo(k, -1, 0.05, 0);
+  toeTo(k, set(D, -1, 0.05, 0));
 }
 
 function handsOnBar(): void {
@@ -64,10 +79,15 @@ function handsOnBar(): void {
 
 const swan: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneFore(xc, 0.12, 0.15 * p, 0.2 + 0.5 * p);
-    legBack('L', 7 * D2R * p);
-    legBack('R', 7 * D2R * p);
+    const { p } = poseIn;
+    proneForeIn.px = 0.12;
+    proneForeIn.a1 = 0.15 * p;
+    proneForeIn.a2 = 0.2 + 0.5 * p;
+    proneFore();
+    legBackIn.e = 7 * D2R * p;
+    legBack('L');
+    legBackIn.e = 7 * D2R * p;
+    legBack('R');
     handsOnBar();
   },
   contacts: [ON_BOX, ...HANDS_BAR],
@@ -75,13 +95,18 @@ const swan: PoseDef = {
 
 const swimming: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
-    proneFore(xc, -0.05, 0.1, 0.32);
+    const { p, rep } = poseIn;
+    proneForeIn.px = -0.05;
+    proneForeIn.a1 = 0.1;
+    proneForeIn.a2 = 0.32;
+    proneFore();
     // Left leg and right arm lift on even reps, the other pair on odd reps.
     const odd = rep % 2 === 1;
     const lift = lerp(4, 16, p) * D2R;
-    legBack('L', odd ? 4 * D2R : lift);
-    legBack('R', odd ? lift : 4 * D2R);
+    legBackIn.e = odd ? 4 * D2R : lift;
+    legBack('L');
+    legBackIn.e = odd ? lift : 4 * D2R;
+    legBack('R');
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -100,7 +125,10 @@ const swimming: PoseDef = {
 const grasshopper: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    proneFore(xc, -0.05, 0.08, 0.25);
+    proneForeIn.px = -0.05;
+    proneForeIn.a1 = 0.08;
+    proneForeIn.a2 = 0.25;
+    proneFore();
     const e = lerp(4, 14, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
     for (let i = 0; i < 2; i++) {
@@ -114,7 +142,7 @@ const grasshopper: PoseDef = {
       const dz = s * apart - h.z;
       const dx = Math.sqrt(Math.max(SH * SH - 0.4 * 0.4 - dz * dz, 0));
       set(ank(k), kn.x + dx, kn.y + 0.4, s * apart);
-      toeTo(k, 0.1, 1, 0);
+      toeTo(k, set(D, 0.1, 1, 0));
       // The footbar is down: the hands hold the front corners of the box.
       armTo(k, set(T, xc + 0.44, 0.665, 0.2 * s), set(Q, 0.3, 1, 0.6 * s));
     }
@@ -146,18 +174,22 @@ function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): vo
 
 const pullstraps: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, 0.5 * p);
+    const { p } = poseIn;
+    proneBIn.lift = 0.5 * p;
+    proneB();
     const a = lerp(212, 368, p) * D2R;
-    for (let i = 0; i < 2; i++) sweepArm(side(i), i, a, 0.52, 0);
+    for (let i = 0; i < 2; i++) {
+      sweepArm(side(i), i, a, 0.52, 0);
+    }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
 };
 
 const tpull: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, 0.2 + 0.3 * p);
+    const { p } = poseIn;
+    proneBIn.lift = 0.2 + 0.3 * p;
+    proneB();
     const fx = -rig.facing;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -183,8 +215,9 @@ const tpull: PoseDef = {
 
 const boxtriceps: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, 0.3);
+    const { p } = poseIn;
+    proneBIn.lift = 0.3;
+    proneB();
     // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
     // back until the arms lie long beside the body.
     const fx = -rig.facing;
@@ -210,15 +243,25 @@ const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
 const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
 
+const BS_LIFT_T = track(BS_LIFT_U, BS_LIFT);
+const BS_X_T = track(BS_U, BS_X);
+const BS_Y_T = track(BS_U, BS_Y);
+const BS_Z_T = track(BS_U, BS_Z);
+const BS_R_T = track(BS_U, BS_R);
 const breaststroke: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    proneB(xc, kf(p, BS_LIFT_U, BS_LIFT));
+    readTrack(BS_LIFT_T);
+    proneBIn.lift = BS_LIFT_T.v;
+    proneB();
     const fx = -rig.facing;
-    let dx = kf(p, BS_U, BS_X) * fx;
-    let dy = kf(p, BS_U, BS_Y);
-    let dz = kf(p, BS_U, BS_Z);
-    const r = kf(p, BS_U, BS_R);
+    readTrack(BS_X_T);
+    let dx = BS_X_T.v * fx;
+    readTrack(BS_Y_T);
+    let dy = BS_Y_T.v;
+    readTrack(BS_Z_T);
+    let dz = BS_Z_T.v;
+    readTrack(BS_R_T);
+    const r = BS_R_T.v;
     const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
     dx /= l;
     dy /= l;
@@ -246,16 +289,23 @@ const BK_LOPEN = [0, 0, 1, 0.5, 0];
 const BK_ARM = [150, 90, 90, 40, 150];
 const BK_AOPEN = [0, 0, 0.8, 0.9, 0];
 
+const BK_EXT_T = track(BK_U, BK_EXT);
+const BK_LOPEN_T = track(BK_U, BK_LOPEN);
+const BK_ARM_T = track(BK_U, BK_ARM);
+const BK_AOPEN_T = track(BK_U, BK_AOPEN);
 const backstroke: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    boxSup(xc, 0.32);
-    const ext = kf(p, BK_U, BK_EXT);
+    boxSup(0.32);
+    readTrack(BK_EXT_T);
+    const ext = BK_EXT_T.v;
     const la = lerp(110, 80, ext) * D2R;
     const lr = lerp(0.6, 0.83, ext);
-    const lo = 0.3 * kf(p, BK_U, BK_LOPEN);
-    const aa = kf(p, BK_U, BK_ARM);
-    const ao = kf(p, BK_U, BK_AOPEN);
+    readTrack(BK_LOPEN_T);
+    const lo = 0.3 * BK_LOPEN_T.v;
+    readTrack(BK_ARM_T);
+    const aa = BK_ARM_T.v;
+    readTrack(BK_AOPEN_T);
+    const ao = BK_AOPEN_T.v;
     // Fists by the forehead above 150°, arms long below 130°.
     let t = (150 - aa) / 20;
     t = t < 0 ? 0 : t > 1 ? 1 : t * t * (3 - 2 * t);
@@ -273,8 +323,13 @@ const backstroke: PoseDef = {
         set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(0.085 * s, ez, ext)),
         set(Q, -Math.sin(la), Math.cos(la), 0),
       );
+      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAt(k, s, aa * D2R, ao, ar, 0.02);
+      armAtIn.a = aa * D2R;
+      armAtIn.op = ao;
+      armAtIn.r = ar;
+      armAtIn.dz = 0.02;
+      armAt(k, s);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],

@@ -1,23 +1,25 @@
 // Sitting: on the carriage facing the straps or the footbar, side-sitting, on the long box, on the
 // front edge for stomach massage and on the short box.
 import {
-  J,
-  LT,
-  TRUNK,
-  UT,
   armTo,
   chestHint,
   hip,
+  J,
   joints,
-  kf,
   latOf,
   legTo,
   lerp,
+  LT,
+  readTrack,
   rig,
   roundBack,
+  roundBackIn,
   sho,
+  track,
+  TRUNK,
+  UT,
 } from '../rig';
-import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
+import { overhead, sbFeet, sbSit, sbSitIn, seatF, seatFIn, smSit, smSitIn, tdir } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
@@ -35,6 +37,9 @@ import {
   toeTo,
   T,
   Q,
+  D,
+  pointToeIn,
+  armAtIn,
 } from './util';
 
 const _f = v3();
@@ -49,15 +54,22 @@ function chestFront(o: V3): V3 {
   return set(o, rig.facing * d.y, -rig.facing * d.x, 0);
 }
 
+/** The numbers for `sitStraps`, written by the caller just before: as arguments they would be boxed. */
+const sitStrapsIn = { lean: 0.5, rnd: 0.5 };
+
 /**
  * Sitting tall near the footbar end facing the straps, leaning back by lean (toward the footbar)
  * and rounding the back by rnd.
  */
-function sitStraps(xc: number, lean: number, rnd: number): void {
+function sitStraps(): void {
+  const lean = sitStrapsIn.lean;
+  const rnd = sitStrapsIn.rnd;
+  const xc = poseIn.xc;
   set(J.P, xc + 0.27, 0.5, 0);
   const a = lean - 0.0167;
   set(J.S, J.P.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
-  roundBack(rnd * rig.facing);
+  roundBackIn.a = rnd * rig.facing;
+  roundBack();
   joints();
 }
 
@@ -73,7 +85,7 @@ function crossLegs(fx: number, fz: number): void {
       set(T, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
       set(Q, 0.7 * fx + lx, -0.15, 0.7 * fz + lz),
     );
-    toeTo(k, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz);
+    toeTo(k, set(D, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz));
   }
 }
 
@@ -83,7 +95,7 @@ function feetFlatFront(): void {
     const k = side(i);
     const o = outSign(i, rig.facing);
     legTo(k, set(T, J.P.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
-    toeTo(k, -1, -0.05, 0);
+    toeTo(k, set(D, -1, -0.05, 0));
   }
 }
 
@@ -91,8 +103,10 @@ const CROSSED = [PELVIS_MAT, ...both('ank', 'mat')];
 
 const row: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sitStraps(xc, 0, 0);
+    const { p } = poseIn;
+    sitStrapsIn.lean = 0;
+    sitStrapsIn.rnd = 0;
+    sitStraps();
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.13, p);
     const hy = lerp(-0.06, -0.21, p);
@@ -108,8 +122,10 @@ const row: PoseDef = {
 
 const bicepscurl: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sitStraps(xc, 0, 0);
+    const { p } = poseIn;
+    sitStrapsIn.lean = 0;
+    sitStrapsIn.rnd = 0;
+    sitStraps();
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.21, p);
     const hy = lerp(-0.03, 0.21, p);
@@ -127,12 +143,17 @@ const RB_U = [0, 0.6, 1];
 const RB_ROLL = [0, 1, 1];
 const RB_OPEN = [0, 0, 1];
 
+const RB_ROLL_T = track(RB_U, RB_ROLL);
+const RB_OPEN_T = track(RB_U, RB_OPEN);
 const rowback1: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    const r = kf(p, RB_U, RB_ROLL);
-    const w = kf(p, RB_U, RB_OPEN);
-    sitStraps(xc, 0.42 * r, 0.06 * r);
+    readTrack(RB_ROLL_T);
+    const r = RB_ROLL_T.v;
+    readTrack(RB_OPEN_T);
+    const w = RB_OPEN_T.v;
+    sitStrapsIn.lean = 0.42 * r;
+    sitStrapsIn.rnd = 0.06 * r;
+    sitStraps();
     crossLegs(-1, 0);
     chestFront(_f);
     const d = tdir();
@@ -152,8 +173,10 @@ const rowback1: PoseDef = {
 
 const rolldown: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sitStraps(xc, 0.72 * p, lerp(0.02, 0.09, p));
+    const { p } = poseIn;
+    sitStrapsIn.lean = 0.72 * p;
+    sitStrapsIn.rnd = lerp(0.02, 0.09, p);
+    sitStraps();
     feetFlatFront();
     chestFront(_f);
     for (let i = 0; i < 2; i++) {
@@ -224,8 +247,9 @@ const RF_POLE = v3(-0.6, 0, 1);
 
 const chestpress: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    seatF(xc, 0);
+    const { p } = poseIn;
+    seatFIn.lean = 0;
+    seatF();
     handsFromTo(p, 0.16, -0.13, 0.52, -0.04, CP_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -233,8 +257,9 @@ const chestpress: PoseDef = {
 
 const rowfront1: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    seatF(xc, 0);
+    const { p } = poseIn;
+    seatFIn.lean = 0;
+    seatF();
     handsFromTo(p, 0.14, -0.12, 0.44, 0.28, RF_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -242,8 +267,9 @@ const rowfront1: PoseDef = {
 
 const shave: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    seatF(xc, 0.22);
+    const { p } = poseIn;
+    seatFIn.lean = 0.22;
+    seatF();
     const hx = lerp(-0.06, 0.18, p);
     const hy = lerp(0.2, 0.49, p);
     for (let i = 0; i < 2; i++) {
@@ -293,7 +319,8 @@ const teaser: PoseDef = {
     const th = lerp(0.85, 0.3, p);
     set(J.P, xc + 0.18, 0.76, 0);
     set(J.S, J.P.x - TRUNK * Math.sin(th), J.P.y + TRUNK * Math.cos(th), 0);
-    roundBack(0.03);
+    roundBackIn.a = 0.03;
+    roundBack();
     joints();
     const a = 40 * D2R;
     for (let i = 0; i < 2; i++) {
@@ -304,8 +331,13 @@ const teaser: PoseDef = {
         set(T, h.x + 0.82 * Math.cos(a), h.y + 0.82 * Math.sin(a), 0.06 * sgn(i)),
         set(Q, -Math.sin(a), Math.cos(a), 0),
       );
+      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAt(k, sgn(i), a, 0, 0.52, 0.02);
+      armAtIn.a = a;
+      armAtIn.op = 0;
+      armAtIn.r = 0.52;
+      armAtIn.dz = 0.02;
+      armAt(k, sgn(i));
     }
   },
   contacts: [on('P', 'longbox'), ...HAND_STRAPS],
@@ -317,7 +349,8 @@ const horseback: PoseDef = {
     // A clear lift of the hips off the box and a deep C through the back.
     set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
     set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
-    roundBack(-0.11 * p);
+    roundBackIn.a = -0.11 * p;
+    roundBack();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -325,7 +358,7 @@ const horseback: PoseDef = {
       const h = hip(k);
       // Legs wrap the box: knees out and back, feet on the carriage beside it.
       legTo(k, set(T, h.x + 0.18, 0.45, 0.265 * o), set(Q, -0.1, -0.2, 0.18 * o));
-      toeTo(k, -0.4, -0.4, 0);
+      toeTo(k, set(D, -0.4, -0.4, 0));
       const sh = sho(k);
       armTo(k, set(T, sh.x - 0.5, sh.y - 0.1 - 0.1 * p, sh.z + 0.01 * o), set(Q, 0.3, -1, 0.2 * o));
     }
@@ -346,8 +379,10 @@ const SM_REST = [PELVIS_MAT, ...both('ank', 'footbar')];
 
 const smround: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    smSit(xc, 0.42, 0.07);
+    smSitIn.lean = 0.42;
+    smSitIn.rnd = 0.07;
+    smSitIn.tw = 0;
+    smSit();
     handsOnMat(0.04, 0.21);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
@@ -355,8 +390,10 @@ const smround: PoseDef = {
 
 const smhands: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    smSit(xc, -0.12);
+    smSitIn.lean = -0.12;
+    smSitIn.rnd = 0;
+    smSitIn.tw = 0;
+    smSit();
     handsOnMat(-0.2, 0.17);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
@@ -364,8 +401,10 @@ const smhands: PoseDef = {
 
 const smreach: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    smSit(xc, 0);
+    smSitIn.lean = 0;
+    smSitIn.rnd = 0;
+    smSitIn.tw = 0;
+    smSit();
     overhead('L');
     overhead('R');
   },
@@ -396,11 +435,16 @@ function handsAtChest(): void {
   }
 }
 
+const TW_V_T = track(TW_U, TW_V);
 const smtwist: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
-    const tw = 0.75 * kf(p, TW_U, TW_V) * (rep % 2 === 0 ? 1 : -1);
-    smSit(xc, 0, 0, tw);
+    const { rep } = poseIn;
+    readTrack(TW_V_T);
+    const tw = 0.75 * TW_V_T.v * (rep % 2 === 0 ? 1 : -1);
+    smSitIn.lean = 0;
+    smSitIn.rnd = 0;
+    smSitIn.tw = tw;
+    smSit();
     handsAtChest();
   },
   contacts: SM_REST,
@@ -410,8 +454,11 @@ const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
 
 const sbround: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
+    const { p } = poseIn;
+    sbSitIn.lean = lerp(0.05, 0.55, p);
+    sbSitIn.rnd = lerp(0.02, 0.09, p);
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet();
     // Arms rounded in front, as if holding a large ball.
     for (let i = 0; i < 2; i++) {
@@ -426,8 +473,11 @@ const sbround: PoseDef = {
 
 const sbflat: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, lerp(0.02, 0.62, p));
+    const { p } = poseIn;
+    sbSitIn.lean = lerp(0.02, 0.62, p);
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet();
     overhead('L');
     overhead('R');
@@ -437,8 +487,11 @@ const sbflat: PoseDef = {
 
 const sbside: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, 0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
+    const { p } = poseIn;
+    sbSitIn.lean = 0.02;
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0.38 * Math.sin(2 * Math.PI * p);
+    sbSit();
     sbFeet();
     overhead('L');
     overhead('R');
@@ -450,12 +503,26 @@ const SBT_U = [0, 0.5, 1];
 const SBT_TW = [0, 1, 1];
 const SBT_LEAN = [0, 0, 1];
 
+const SBT_TW_T = track(SBT_U, SBT_TW);
+const SBT_LEAN_T = track(SBT_U, SBT_LEAN);
 const sbtwist: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
-    const tw = 0.8 * kf(p, SBT_U, SBT_TW) * (rep % 2 === 0 ? 1 : -1);
-    if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
-    sbSit(xc, lerp(0.02, 0.45, kf(p, SBT_U, SBT_LEAN)));
+    const { rep } = poseIn;
+    readTrack(SBT_TW_T);
+    const tw = 0.8 * SBT_TW_T.v * (rep % 2 === 0 ? 1 : -1);
+    // Field writes in the branch, not a call: a branch some frames skip can be left in the
+    // compiled code as a plain call, which boxes the numbers handed to it.
+    if (tw !== 0) {
+      const c = rig.chestLateral;
+      c.x = Math.sin(tw);
+      c.y = 0;
+      c.z = Math.cos(tw);
+    }
+    readTrack(SBT_LEAN_T);
+    sbSitIn.lean = lerp(0.02, 0.45, SBT_LEAN_T.v);
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet();
     overhead('L');
     overhead('R');
@@ -465,19 +532,34 @@ const sbtwist: PoseDef = {
 
 const _lp = v3();
 
+/** The numbers for `alongLeg`, written by the caller just before: as arguments they would be boxed. */
+const alongLegIn = { f: 0.5 };
+
 /** A point at fraction f along side k's leg, hip to ankle through the knee. */
-function alongLeg(k: SideKey, f: number, o: V3): V3 {
+function alongLeg(k: SideKey, o: V3): V3 {
+  const f = alongLegIn.f;
   const h = hip(k);
   const kn = k === 'L' ? J.kneeL : J.kneeR;
   const an = k === 'L' ? J.ankL : J.ankR;
-  if (f <= 0.5) return mix(o, h, kn, f * 2);
-  return mix(o, kn, an, f * 2 - 1);
+  // Mixed in place: a branch taken only part of the time can be left in the compiled code as a
+  // plain call to `mix`, which boxes the fraction handed to it.
+  const lo = f <= 0.5;
+  const a = lo ? h : kn;
+  const b = lo ? kn : an;
+  const t = lo ? f * 2 : f * 2 - 1;
+  o.x = a.x + (b.x - a.x) * t;
+  o.y = a.y + (b.y - a.y) * t;
+  o.z = a.z + (b.z - a.z) * t;
+  return o;
 }
 
 const sbtree: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    sbSit(xc, lerp(0.05, 0.75, p));
+    const { p } = poseIn;
+    sbSitIn.lean = lerp(0.05, 0.75, p);
+    sbSitIn.rnd = 0;
+    sbSitIn.sd = 0;
+    sbSit();
     sbFeet('R');
     const el = lerp(55, 70, p) * D2R;
     const h = J.hipR;
@@ -486,9 +568,11 @@ const sbtree: PoseDef = {
       set(T, h.x + 0.8 * Math.cos(el), h.y + 0.8 * Math.sin(el), h.z + 0.02),
       set(Q, -Math.sin(el), Math.cos(el), 0),
     );
+    pointToeIn.z = 0;
     pointToe('R', 1);
     // Hands hold the raised leg, walking from the calf down to the back of the thigh.
-    alongLeg('R', lerp(0.72, 0.4, p), _lp);
+    alongLegIn.f = lerp(0.72, 0.4, p);
+    alongLeg('R', _lp);
     unit(_l, sub(_l, J.ankR, J.hipR));
     for (let i = 0; i < 2; i++) {
       const k = side(i);

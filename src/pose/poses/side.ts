@@ -5,7 +5,7 @@ import { sideLie, tdir } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { copy, cross, set, sub, unit, v3 } from '../vec';
-import { D2R, both, on, toeTo, T, Q } from './util';
+import { D2R, both, on, toeTo, T, Q, D } from './util';
 
 /**
  * The shoulders are broader than the hips: with the hips resting on the mat the shoulder
@@ -33,13 +33,12 @@ const _h = v3();
 /** Side k's foot square to its shin on the body's front (z = fz), as the knee points. */
 function toeFront(k: SideKey, fz: number): void {
   const d = shin.z * fz;
-  toeTo(k, -d * shin.x, -d * shin.y, fz - d * shin.z);
+  toeTo(k, set(D, -d * shin.x, -d * shin.y, fz - d * shin.z));
 }
 
 const sidepress: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    sideLie(xc);
+    sideLie();
     J.W.y = WAIST_Y;
     set(J.S, J.W.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
@@ -71,11 +70,11 @@ const sidestrap: PoseDef = {
     // the hip, shin back under it toward the straps.
     set(J.kneeL, hl.x + 0.04, 0.462, Math.sqrt(TH * TH - 0.04 * 0.04 - 0.006 * 0.006));
     set(J.ankL, J.kneeL.x - 0.12, 0.45, J.kneeL.z - Math.sqrt(SH * SH - 0.12 * 0.12 - 0.012 * 0.012));
-    toeTo('L', -0.6, 0.1, -0.8);
+    toeTo('L', set(D, -0.6, 0.1, -0.8));
     const a = lerp(32, 4, p) * D2R;
     const hr = J.hipR;
     legTo('R', set(T, hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0), set(Q, 0, 0, 1));
-    toeTo('R', -0.3, 0, 1);
+    toeTo('R', set(D, -0.3, 0, 1));
     sideArms(1);
   },
   contacts: [...SIDE_REST, on('ankR', 'strap')],
@@ -99,8 +98,8 @@ const sbsideup: PoseDef = {
     joints();
     legTo('L', set(T, xc + 0.5, 0.455, 0.06), set(Q, 0, 1, -0.6));
     legTo('R', set(T, xc + 0.44, 0.475, -0.07), set(Q, 0, 1, -0.6));
-    toeTo('L', 0.1, 0.3, -1);
-    toeTo('R', 0.1, 0.3, -1);
+    toeTo('L', set(D, 0.1, 0.3, -1));
+    toeTo('R', set(D, 0.1, 0.3, -1));
     // Hands behind the head, elbows wide.
     copy(_d, tdir());
     latOf(J.W, J.S, rig.bodyLateral, _l);

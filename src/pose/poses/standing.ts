@@ -1,28 +1,29 @@
 // Standing: in a pike on the carriage, beside the machine with one foot on the carriage, and
 // astride carriage and platform.
 import {
+  armTo,
   HAND_X,
   HAND_Y,
-  J,
-  REACH,
-  TRUNK,
-  armTo,
   hip,
   ik,
+  J,
   joints,
   latOf,
   legTo,
   lerp,
+  REACH,
   rig,
   roundBack,
+  roundBackIn,
   sho,
   straight,
+  TRUNK,
 } from '../rig';
-import { tilt } from '../primitives';
+import { tilt, tiltIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
-import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q } from './util';
+import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q, D } from './util';
 
 const HAND = v3(HAND_X, HAND_Y, 0);
 const _a = v3();
@@ -35,25 +36,38 @@ const EL_POLE = v3(-0.6, 1, 0);
 const EL_SPOLE = v3(1, 0.15, 0);
 
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
-function elephantBody(xc: number): void {
+function elephantBody(): void {
+  const xc = poseIn.xc;
   set(_a, xc - 0.19, 0.47, 0);
   ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
   ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
-  roundBack(0.11);
+  roundBackIn.a = 0.11;
+  roundBack();
   joints();
   for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }
 
-function footFlat(i: number, x: number, y: number, z: number): void {
+/** The numbers for `footFlat`, written by the caller just before: as arguments they would be boxed. */
+const footFlatIn = { x: 0.5, y: 0.5, z: 0.5 };
+
+function footFlat(i: number): void {
+  const x = footFlatIn.x;
+  const y = footFlatIn.y;
+  const z = footFlatIn.z;
   legTo(side(i), set(T, x, y, z), set(Q, 1, 0, 0));
-  toeTo(side(i), 1, -0.05, 0);
+  toeTo(side(i), set(D, 1, -0.05, 0));
 }
 
 const elephant: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    elephantBody(xc);
-    for (let i = 0; i < 2; i++) footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
+    elephantBody();
+    for (let i = 0; i < 2; i++) {
+      footFlatIn.x = xc - 0.19;
+      footFlatIn.y = 0.47;
+      footFlatIn.z = 0.09 * sgn(i);
+      footFlat(i);
+    }
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
 };
@@ -61,14 +75,20 @@ const elephant: PoseDef = {
 const arabesque: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    elephantBody(xc);
-    footFlat(1, xc - 0.19, 0.47, 0.09);
+    elephantBody();
+    footFlatIn.x = xc - 0.19;
+    footFlatIn.y = 0.47;
+    footFlatIn.z = 0.09;
+    footFlat(1);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
     unit(_d, sub(_d, J.P, J.S));
-    tilt(_d, _d.x, _d.y, -0.5);
+    tiltIn.x = _d.x;
+    tiltIn.y = _d.y;
+    tiltIn.th = -0.5;
+    tilt(_d);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
-    toeTo('L', _d.x, _d.y, 0);
+    toeTo('L', set(D, _d.x, _d.y, 0));
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat')],
 };
@@ -91,11 +111,16 @@ function handsOnHips(only?: number): void {
   }
 }
 
+/** The numbers for `armsOut`, written by the caller just before: as arguments they would be boxed. */
+const armsOutIn = { drop: 0.5, fwd: 0.5 };
+
 /**
  * Arms out to the sides for balance, a little below shoulder height and a little forward, elbows
  * soft. The drop is taken from world down so that a hinged trunk still holds them level.
  */
-function armsOut(drop: number, fwd: number): void {
+function armsOut(): void {
+  const drop = armsOutIn.drop;
+  const fwd = armsOutIn.fwd;
   latOf(J.W, J.S, rig.bodyLateral, _l);
   unit(_d, sub(_d, J.S, J.W));
   cross(_f, _d, _l);
@@ -128,11 +153,14 @@ const scooter: PoseDef = {
     ik(SC_H, J.P, REACH, TRUNK, SC_POLE, J.S, _e);
     straight();
     joints();
-    footFlat(1, 0.2, 0.08, 0.52);
+    footFlatIn.x = 0.2;
+    footFlatIn.y = 0.08;
+    footFlatIn.z = 0.52;
+    footFlat(1);
     // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
     // lifted above it.
     legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
-    toeTo('L', -0.12, 1, 0);
+    toeTo('L', set(D, -0.12, 1, 0));
     armTo('L', set(T, HAND_X, HAND_Y, 0.05), set(Q, 0, 1, 0));
     armTo('R', set(T, HAND_X, HAND_Y, 0.29), set(Q, 0, 1, 0));
   },
@@ -151,19 +179,26 @@ const lunge: PoseDef = {
     set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
-    footFlat(1, 0.5, 0.08, 0.56);
+    footFlatIn.x = 0.5;
+    footFlatIn.y = 0.08;
+    footFlatIn.z = 0.56;
+    footFlat(1);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
     legTo('L', set(T, xc - 0.2, 0.5, 0.2), set(Q, 0.35, -0.55, -0.75));
-    toeTo('L', 0.45, -0.89, 0);
+    toeTo('L', set(D, 0.45, -0.89, 0));
     armTo('L', LU_HAND, set(Q, 0.3, 0, -1));
     handsOnHips(1);
   },
   contacts: [on('ankR', 'floor'), on('ankL', 'mat'), on('wriL', 'footbar')],
 };
 
+/** The numbers for `astride`, written by the caller just before: as arguments they would be boxed. */
+const astrideIn = { bx: 0.5 };
+
 /** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
-function astride(ax: number, ay: number, bx: number, by: number, bend: number, pz: number): void {
+function astride(ax: number, ay: number, by: number, bend: number, pz: number): void {
+  const bx = astrideIn.bx;
   const half = Math.abs(ax - bx) / 2 - 0.092;
   const rise = Math.sqrt(Math.max(0.8 * 0.8 - half * half, 0)) - bend;
   set(J.P, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
@@ -173,14 +208,15 @@ const sidesplits: PoseDef = {
   fn() {
     const { xc } = poseIn;
     const rx = xc + 0.3;
-    astride(0.92, 0.42, rx, 0.47, 0, 0);
+    astrideIn.bx = rx;
+    astride(0.92, 0.42, 0.47, 0, 0);
     set(J.S, J.P.x, J.P.y + TRUNK, 0);
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       legTo(k, set(T, i === 0 ? 0.92 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0, 1));
-      toeTo(k, 0, -0.05, 1);
+      toeTo(k, set(D, 0, -0.05, 1));
       const sh = sho(k);
       const s = sgn(i);
       armTo(k, set(T, sh.x + 0.52 * s * rig.bodyLateral.x, sh.y - 0.04, sh.z), set(Q, 0, -0.3, -1));
@@ -193,7 +229,8 @@ const skater: PoseDef = {
   fn() {
     const { xc } = poseIn;
     const rx = xc + 0.42;
-    astride(0.9, 0.42, rx, 0.47, 0.16, -0.1);
+    astrideIn.bx = rx;
+    astride(0.9, 0.42, 0.47, 0.16, -0.1);
     const h = 0.75;
     set(J.S, J.P.x, J.P.y + TRUNK * Math.cos(h), J.P.z + TRUNK * Math.sin(h));
     straight();
@@ -201,9 +238,11 @@ const skater: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
-      toeTo(k, 0, -0.05, 1);
+      toeTo(k, set(D, 0, -0.05, 1));
     }
-    armsOut(0.3, 0.25);
+    armsOutIn.drop = 0.3;
+    armsOutIn.fwd = 0.25;
+    armsOut();
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
 };
@@ -218,10 +257,15 @@ const frontsplits: PoseDef = {
     set(J.S, J.P.x, J.P.y + TRUNK, 0);
     straight();
     joints();
-    footFlat(1, 0.95, 0.42, 0.1);
+    footFlatIn.x = 0.95;
+    footFlatIn.y = 0.42;
+    footFlatIn.z = 0.1;
+    footFlat(1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
-    toeTo('L', 1, -0.05, 0);
-    armsOut(0.3, 0.25);
+    toeTo('L', set(D, 1, -0.05, 0));
+    armsOutIn.drop = 0.3;
+    armsOutIn.fwd = 0.25;
+    armsOut();
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
 };
@@ -235,11 +279,16 @@ const curtsy: PoseDef = {
     set(J.S, J.P.x + 0.03, J.P.y + TRUNK, 0);
     straight();
     joints();
-    footFlat(1, 0.86, 0.42, 0.06);
+    footFlatIn.x = 0.86;
+    footFlatIn.y = 0.42;
+    footFlatIn.z = 0.06;
+    footFlat(1);
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
-    toeTo('L', 0.45, -0.89, 0);
-    armsOut(0.3, 0.25);
+    toeTo('L', set(D, 0.45, -0.89, 0));
+    armsOutIn.drop = 0.3;
+    armsOutIn.fwd = 0.25;
+    armsOut();
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
   crosses: true,

@@ -1,6 +1,6 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
-import { FA, J, LT, UA, UT, armTo, hip, joints, kf, legTo, lerp, rig, sho, toe } from '../rig';
-import { armsDown, brg, strapArms, supine, tabletop } from '../primitives';
+import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, readTrack, rig, sho, toe, track } from '../rig';
+import { armsDown, brg, brgIn, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit } from '../vec';
@@ -14,7 +14,8 @@ import {
   SHOULDERS_BLOCKS,
   armAt,
   both,
-  legAt,
+  legAtNow,
+  limb,
   on,
   pointToe,
   sgn,
@@ -22,6 +23,9 @@ import {
   toeTo,
   T,
   Q,
+  D,
+  pointToeIn,
+  armAtIn,
 } from './util';
 
 /** Supine footwork with the feet fixed on the footbar; the toe rule is the variant's own. */
@@ -35,6 +39,7 @@ function feetOnBar(x: number, y: number, z: number, pz: number, toeRule: (i: num
 
 const noToe = (): void => {};
 const archToe = (i: number): void => {
+  pointToeIn.z = 0;
   pointToe(side(i), 0.4 / 0.85);
 };
 const wideToe = (i: number): void => {
@@ -46,8 +51,8 @@ const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const footwork: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supineIn.curl = 0;
+    supine();
     feetOnBar(0.905, 0.7, 0.085, 0, noToe);
     armsDown();
   },
@@ -56,8 +61,8 @@ const footwork: PoseDef = {
 
 const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: number) => void): PoseDef => ({
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supineIn.curl = 0;
+    supine();
     feetOnBar(x, y, z, pz, rule);
     armsDown();
   },
@@ -69,7 +74,11 @@ const BALL_X = 0.93;
 const BALL_Y = 0.69;
 const FOOT = 0.15;
 
-function onBall(i: number, a: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
+/** The numbers for `onBall`, written by the caller just before: as arguments they would be boxed. */
+const onBallIn = { a: 0.5 };
+
+function onBall(i: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
+  const a = onBallIn.a;
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
@@ -87,10 +96,12 @@ const TOES_X = 0.955;
 const TOES_Y = 0.7;
 const onToes = (z: number, pz: number, tz: number): PoseDef => ({
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
-    onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
-    onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    supineIn.curl = 0;
+    supine();
+    onBallIn.a = TOES_A;
+    onBall(0, z, pz, tz, TOES_X, TOES_Y);
+    onBallIn.a = TOES_A;
+    onBall(1, z, pz, tz, TOES_X, TOES_Y);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -100,11 +111,14 @@ const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 
 const calf: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
     const a = lerp(70, 15, p) * D2R;
-    onBall(0, a);
-    onBall(1, a);
+    onBallIn.a = a;
+    onBall(0);
+    onBallIn.a = a;
+    onBall(1);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -112,11 +126,15 @@ const calf: PoseDef = {
 
 const running: PoseDef = {
   fn() {
-    const { p, xc, rep } = poseIn;
-    supine(xc);
+    const { p, rep } = poseIn;
+    supineIn.curl = 0;
+    supine();
     const act = rep % 2;
     // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
-    for (let i = 0; i < 2; i++) onBall(i, (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R);
+    for (let i = 0; i < 2; i++) {
+      onBallIn.a = (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R;
+      onBall(i);
+    }
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -126,30 +144,35 @@ const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const bridge: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    brg(xc, -0.02 + 0.42 * p);
+    const { p } = poseIn;
+    brgIn.th = -0.02 + 0.42 * p;
+    brg();
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const bridgepress: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
+    const { p } = poseIn;
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
-    brg(xc, lerp(0.4, 0.46, p));
-    for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    brgIn.th = lerp(0.4, 0.46, p);
+    brg();
+    for (let i = 0; i < 2; i++) {
+      legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    }
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const slbridge: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    brg(xc, -0.02 + 0.42 * p);
+    const { p } = poseIn;
+    brgIn.th = -0.02 + 0.42 * p;
+    brg();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
-    toeTo('L', 0.3, 0.95, 0);
+    toeTo('L', set(D, 0.3, 0.95, 0));
   },
   contacts: [on('ankR', 'footbar'), ...BRIDGE_REST],
 };
@@ -161,22 +184,26 @@ const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
 // the pelvis lifted the bridge's heel point lies past the legs' reach.
 const SEMI_HEEL_X = 0.855;
 
+const SEMI_LIFT_T = track(SEMI_U, SEMI_LIFT);
 const semicircle: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    brg(xc, kf(p, SEMI_U, SEMI_LIFT));
-    for (let i = 0; i < 2; i++) legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    readTrack(SEMI_LIFT_T);
+    brgIn.th = SEMI_LIFT_T.v;
+    brg();
+    for (let i = 0; i < 2; i++) {
+      legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+    }
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const slfoot: PoseDef = {
   fn() {
-    const { xc } = poseIn;
-    supine(xc);
+    supineIn.curl = 0;
+    supine();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
-    toeTo('L', 0.9, 0.45, 0);
+    toeTo('L', set(D, 0.9, 0.45, 0));
     legTo('R', set(T, 0.905, 0.7, 0.085), set(Q, 0, 1, 0));
     armsDown();
   },
@@ -191,38 +218,48 @@ const CURL = 0.7;
 
 const hundredprep: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, CURL * p);
+    const { p } = poseIn;
+    supineIn.curl = CURL * p;
+    supine();
     tabletop();
-    strapArms(lerp(90, -6, p) * D2R);
+    strapArmsIn.a = lerp(90, -6, p) * D2R;
+    strapArmsIn.dy = 0;
+    strapArms();
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 };
 
 const hundred: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, CURL * p);
+    const { p } = poseIn;
+    supineIn.curl = CURL * p;
+    supine();
     tabletop();
-    strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0);
+    strapArmsIn.a = lerp(90, -6, p) * D2R;
+    strapArmsIn.dy = p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0;
+    strapArms();
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 };
 
 const armpulls: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
     tabletop();
-    strapArms(lerp(90, -4, p) * D2R);
+    strapArmsIn.a = lerp(90, -4, p) * D2R;
+    strapArmsIn.dy = 0;
+    strapArms();
   },
   contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
 };
 
 const coord: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, lerp(0.6, CURL, p));
+    const { p } = poseIn;
+    supineIn.curl = lerp(0.6, CURL, p);
+    supine();
     const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
     const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
     const fx = lerp(0.42, 0.66, p);
@@ -234,6 +271,7 @@ const coord: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, s * (0.085 + o)), set(Q, -1, 1, 0));
+      pointToeIn.z = 0;
       pointToe(k, 2);
       const sh = sho(k);
       armTo(k, set(T, sh.x + hx, sh.y + hy, 0.2 * s), set(Q, 0, -1, 0));
@@ -247,8 +285,9 @@ const CIRC_OUT = { x: 0.15, y: -0.07, z: 0.99 };
 
 const armcircles: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
     tabletop();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -257,7 +296,8 @@ const armcircles: PoseDef = {
       let dy: number;
       let dz: number;
       if (p <= 0.5) {
-        const a = kf(p, ARM_U, ARM_A) * D2R;
+        readTrack(ARM_A_T);
+        const a = ARM_A_T.v * D2R;
         dx = Math.cos(a);
         dy = Math.sin(a);
         dz = 0;
@@ -287,11 +327,13 @@ const armcircles: PoseDef = {
 };
 const ARM_U = [0, 0.5];
 const ARM_A = [90, -4];
+const ARM_A_T = track(ARM_U, ARM_A);
 
 const tricepspress: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
     tabletop();
     // The upper arm rests on the mat and the forearm swings down about the elbow, so the hands
     // travel from above the elbows (shoulder + (0.27, 0.20)) to long by the hips (+ (0.53, −0.055)).
@@ -312,8 +354,9 @@ const STRAP_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAP
 
 const frogs: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
     const fx = lerp(0.24, 0.58, p);
     const fy = lerp(0.3, 0.58, p);
     for (let i = 0; i < 2; i++) {
@@ -321,7 +364,8 @@ const frogs: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, 0.035 * s), set(Q, 0.2, 1, 1.6 * s));
-      pointToe(k, 0.5, 0.5 * s);
+      pointToeIn.z = 0.5 * s;
+      pointToe(k, 0.5);
     }
     armsDown();
   },
@@ -329,19 +373,25 @@ const frogs: PoseDef = {
 };
 
 /** Both legs long from the hips at elevation el, each opened op, feet softly pointed. */
-function longLegs(el: number, op: number): void {
+/** Both legs long at the elevation and opening in `limb`, toes pointed. */
+function longLegs(): void {
+  limb.r = 0.83;
   for (let i = 0; i < 2; i++) {
-    legAt(side(i), sgn(i), el, op, 0.83);
+    legAtNow(side(i), sgn(i));
+    pointToeIn.z = 0;
     pointToe(side(i), 1.5);
   }
 }
 
 const circles: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
     const w = 2 * Math.PI * p;
-    longLegs((55 + 15 * Math.cos(w)) * D2R, (6 + 6 * Math.sin(w)) * D2R);
+    limb.el = (55 + 15 * Math.cos(w)) * D2R;
+    limb.op = (6 + 6 * Math.sin(w)) * D2R;
+    longLegs();
     armsDown();
   },
   contacts: STRAP_REST,
@@ -349,9 +399,12 @@ const circles: PoseDef = {
 
 const lowers: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
-    longLegs(lerp(86, 40, p) * D2R, 0);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
+    limb.el = lerp(86, 40, p) * D2R;
+    limb.op = 0;
+    longLegs();
     armsDown();
   },
   contacts: STRAP_REST,
@@ -359,9 +412,12 @@ const lowers: PoseDef = {
 
 const legopen: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc);
-    longLegs(58 * D2R, lerp(3, 24, p) * D2R);
+    const { p } = poseIn;
+    supineIn.curl = 0;
+    supine();
+    limb.el = 58 * D2R;
+    limb.op = lerp(3, 24, p) * D2R;
+    longLegs();
     armsDown();
   },
   contacts: STRAP_REST,
@@ -374,7 +430,12 @@ const SS_ROLL = [0, 0, 1, 1, 0, 0];
 const SS_AN = [45, 95, 152, 125, 55, 45];
 const SS_LN = [0.83, 0.83, 0.83, 0.46, 0.42, 0.83];
 
-function spineRoll(xc: number, th: number, d1: number, d2: number): void {
+/** The numbers for `spineRoll`, written by the caller just before: as arguments they would be boxed. */
+const spineRollIn = { th: 0.5 };
+
+function spineRoll(d1: number, d2: number): void {
+  const th = spineRollIn.th;
+  const xc = poseIn.xc;
   const a1 = d1 * D2R * th;
   const a2 = d2 * D2R * th;
   set(J.S, xc - 0.165, 0.512, 0);
@@ -383,13 +444,19 @@ function spineRoll(xc: number, th: number, d1: number, d2: number): void {
   joints();
 }
 
+const SS_ROLL_T = track(SS_U, SS_ROLL);
+const SS_AN_T = track(SS_U, SS_AN);
+const SS_LN_T = track(SS_U, SS_LN);
 const shortspine: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    const th = kf(p, SS_U, SS_ROLL);
-    const an = kf(p, SS_U, SS_AN) * D2R;
-    const ln = kf(p, SS_U, SS_LN);
-    spineRoll(xc, th, 8, 100);
+    readTrack(SS_ROLL_T);
+    const th = SS_ROLL_T.v;
+    readTrack(SS_AN_T);
+    const an = SS_AN_T.v * D2R;
+    readTrack(SS_LN_T);
+    const ln = SS_LN_T.v;
+    spineRollIn.th = th;
+    spineRoll(8, 100);
     const bent = (0.83 - ln) / 0.41;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -400,7 +467,7 @@ const shortspine: PoseDef = {
         set(T, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent)),
         set(Q, -0.6, 0.6 - 1.1 * th, s * (0.2 + bent)),
       );
-      toeTo(k, Math.cos(an), Math.sin(an), 0.3 * s * bent);
+      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0.3 * s * bent));
     }
     armsDown();
   },
@@ -412,13 +479,19 @@ const LS_ROLL = [0, 0, 1, 1, 0, 0];
 const LS_AN = [45, 92, 112, 112, 84, 45];
 const LS_OPEN = [0, 0, 0, 1, 1, 0];
 
+const LS_ROLL_T = track(LS_U, LS_ROLL);
+const LS_AN_T = track(LS_U, LS_AN);
+const LS_OPEN_T = track(LS_U, LS_OPEN);
 const longspine: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    const th = kf(p, LS_U, LS_ROLL);
-    const an = kf(p, LS_U, LS_AN) * D2R;
-    const w = kf(p, LS_U, LS_OPEN);
-    spineRoll(xc, th, 8, 100);
+    readTrack(LS_ROLL_T);
+    const th = LS_ROLL_T.v;
+    readTrack(LS_AN_T);
+    const an = LS_AN_T.v * D2R;
+    readTrack(LS_OPEN_T);
+    const w = LS_OPEN_T.v;
+    spineRollIn.th = th;
+    spineRoll(8, 100);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -428,7 +501,7 @@ const longspine: PoseDef = {
         set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w)),
         set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
       );
-      toeTo(k, Math.cos(an), Math.sin(an), 0);
+      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
     }
     armsDown();
   },
@@ -439,12 +512,16 @@ const OH_U = [0, 0.3, 0.55, 0.75, 1];
 const OH_ROLL = [0, 1, 1, 0.4, 0];
 const OH_AN = [60, 150, 160, 110, 60];
 
+const OH_ROLL_T = track(OH_U, OH_ROLL);
+const OH_AN_T = track(OH_U, OH_AN);
 const overhead: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    const th = kf(p, OH_U, OH_ROLL);
-    const an = kf(p, OH_U, OH_AN) * D2R;
-    spineRoll(xc, th, 9, 110);
+    readTrack(OH_ROLL_T);
+    const th = OH_ROLL_T.v;
+    readTrack(OH_AN_T);
+    const an = OH_AN_T.v * D2R;
+    spineRollIn.th = th;
+    spineRoll(9, 110);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -454,7 +531,7 @@ const overhead: PoseDef = {
         set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s),
         set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
       );
-      toeTo(k, Math.cos(an), Math.sin(an), 0);
+      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
     }
     armsDown();
   },
@@ -466,13 +543,19 @@ const DL_LEG = [0, 1, 1, 0.4, 0];
 const DL_ARM = [-6, 150, 150, 40, -6];
 const DL_OPEN = [0, 0, 0.9, 0.9, 0];
 
+const DL_LEG_T = track(DL_U, DL_LEG);
+const DL_ARM_T = track(DL_U, DL_ARM);
+const DL_OPEN_T = track(DL_U, DL_OPEN);
 const dblleg: PoseDef = {
   fn() {
-    const { p, xc } = poseIn;
-    supine(xc, CURL);
-    const w = kf(p, DL_U, DL_LEG);
-    const a = kf(p, DL_U, DL_ARM) * D2R;
-    const o = kf(p, DL_U, DL_OPEN);
+    supineIn.curl = CURL;
+    supine();
+    readTrack(DL_LEG_T);
+    const w = DL_LEG_T.v;
+    readTrack(DL_ARM_T);
+    const a = DL_ARM_T.v * D2R;
+    readTrack(DL_OPEN_T);
+    const o = DL_OPEN_T.v;
     const fx = lerp(0.42, 0.6, w);
     const fy = lerp(0.42, 0.55, w);
     for (let i = 0; i < 2; i++) {
@@ -480,8 +563,13 @@ const dblleg: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, 0.085 * s), set(Q, -1, 1, 0));
+      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAt(k, s, a, o, 0.52, 0.03);
+      armAtIn.a = a;
+      armAtIn.op = o;
+      armAtIn.r = 0.52;
+      armAtIn.dz = 0.03;
+      armAt(k, s);
     }
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],

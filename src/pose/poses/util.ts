@@ -32,16 +32,26 @@ export const PELVIS_MAT = on('P', 'mat');
 export const side = (i: number): SideKey => SIDES[i] as SideKey;
 export const sgn = (i: number): number => (i === 0 ? -1 : 1);
 
+/** The numbers for `pointToe`, written by the caller just before: as arguments they would be boxed. */
+export const pointToeIn = { z: 0.5 };
+
 /** Points side k's foot: its default (flexed) toe direction turned toward the shin by f. */
-export function pointToe(k: SideKey, f: number, z = 0): V3 {
+export function pointToe(k: SideKey, f: number): V3 {
+  const z = pointToeIn.z;
   const t = toe(k);
   set(t, t.x + f * shin.x, t.y + f * shin.y, t.z + f * shin.z + z);
   return unit(t, t);
 }
 
-/** Sets side k's toe direction to (x, y, z), made unit. */
-export function toeTo(k: SideKey, x: number, y: number, z: number): void {
-  unit(toe(k), set(toe(k), x, y, z));
+/** Scratch direction for `toeTo`. */
+export const D = v3();
+
+/**
+ * Sets side k's toe direction to d, made unit. The direction comes as a vector (written with
+ * `set`, like a limb's target) rather than three numbers, which a call would box.
+ */
+export function toeTo(k: SideKey, d: V3): void {
+  unit(toe(k), d);
 }
 
 /**
@@ -49,6 +59,23 @@ export function toeTo(k: SideKey, x: number, y: number, z: number): void {
  * own side, at reach r; the knee bends toward the front of the thigh.
  */
 export function legAt(k: SideKey, s: number, el: number, op: number, r: number): V3 {
+  limb.el = el;
+  limb.op = op;
+  limb.r = r;
+  return legAtNow(k, s);
+}
+
+/**
+ * The elevation, opening and reach for `legAtNow`, written before it runs: a pose whose compiled
+ * code keeps the leg as a call would box each worked-out number passed as an argument.
+ */
+export const limb = { el: 0.5, op: 0.5, r: 0.5 };
+
+/** `legAt` with its numbers in `limb`. */
+export function legAtNow(k: SideKey, s: number): V3 {
+  const el = limb.el;
+  const op = limb.op;
+  const r = limb.r;
   const h = hip(k);
   const c = Math.cos(op);
   return legTo(
@@ -58,8 +85,15 @@ export function legAt(k: SideKey, s: number, el: number, op: number, r: number):
   );
 }
 
+/** The numbers for `armAt`, written by the caller just before: as arguments they would be boxed. */
+export const armAtIn = { a: 0.5, op: 0.5, r: 0.5, dz: 0.5 };
+
 /** Side k's arm from its shoulder along angle a (x-y plane) opened op toward its own side. */
-export function armAt(k: SideKey, s: number, a: number, op: number, r: number, dz = 0): void {
+export function armAt(k: SideKey, s: number): void {
+  const a = armAtIn.a;
+  const op = armAtIn.op;
+  const r = armAtIn.r;
+  const dz = armAtIn.dz;
   const sh = sho(k);
   const c = Math.cos(op);
   armTo(
