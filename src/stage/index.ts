@@ -24,7 +24,18 @@ import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
 import { stepStage, type StageParts } from './step';
-import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, watchContext, type StageView } from './views';
+import {
+  EXTENSIONS,
+  enableExtensions,
+  fit,
+  hasWebGL,
+  L_ANAT,
+  L_DEMO,
+  mkView,
+  openContext,
+  watchContext,
+  type StageView,
+} from './views';
 
 export type { AnatData, BodyData } from './data';
 export type { StageView } from './views';
@@ -75,13 +86,27 @@ export async function buildStage(
   const cvAnat = doc.getElementById('cvAnat');
   if (!(cvDemo instanceof HTMLCanvasElement) || !(cvAnat instanceof HTMLCanvasElement))
     return showNotice(doc);
-  await warmGpu();
-  if (!hasWebGL(doc)) return showNotice(doc);
+  // The worker's probe answers whether there is WebGL at all; only when it cannot tell does a
+  // probe on this thread make (and drop) a context of its own.
+  const gpu = await warmGpu();
+  if (gpu === false || (gpu === null && !hasWebGL(doc))) return showNotice(doc);
 
+  // Each wait on the graphics process in a task of its own: the context, its extensions, the
+  // renderer over it, then the same for the second view.
+  const open = async (canvas: HTMLCanvasElement, clear: number, layer: number, shadows: boolean) => {
+    await nextTask();
+    const gl = openContext(canvas, sizes);
+    if (!gl) return null;
+    for (const names of [EXTENSIONS.slice(0, 5), EXTENSIONS.slice(5)]) {
+      await nextTask();
+      enableExtensions(gl, names);
+    }
+    await nextTask();
+    return mkView(canvas, clear, layer, shadows, sizes, gl);
+  };
   const scene = new Scene();
-  const vDemo = mkView(cvDemo, 0xeef1f5, L_DEMO, true, sizes);
-  await nextTask();
-  const vAnat = vDemo && mkView(cvAnat, 0x0d1322, L_ANAT, false, sizes);
+  const vDemo = await open(cvDemo, 0xeef1f5, L_DEMO, true);
+  const vAnat = vDemo && (await open(cvAnat, 0x0d1322, L_ANAT, false));
   if (!vDemo || !vAnat) {
     vDemo?.unwatch();
     vDemo?.renderer.dispose();
@@ -165,11 +190,15 @@ export async function buildStage(
     }
   };
 
+  await nextTask();
   const first = new Group();
   commitBody(await prepBody(opts.body, first));
   shadowsOn(R);
+  await nextTask();
   commitAnat(await prepAnat(opts.anat, first));
+  await nextTask();
   addShortBox(R, looks, shapes);
+  await nextTask();
   await compileFor(scene);
   fit(vDemo);
   fit(vAnat);
