@@ -60,6 +60,11 @@ export interface StageStatus {
   muscles: number;
   /** Draw calls of the last frame, shadow pass included. */
   calls: { demo: number; anat: number };
+  /**
+   * Frames in which a view had to compile a shader program as it drew: each is a long wait on the
+   * graphics process, which the build is there to take out of the frames.
+   */
+  drawCompiles: number;
 }
 
 function showNotice(doc: Document, shown = true): null {
@@ -240,10 +245,15 @@ export async function buildStage(
   fit(vAnat);
   resetCam();
 
+  // Programs are kept in the order made, so a new last one means the draw made it.
+  const newest = (v: StageView): number => v.renderer.info.programs?.at(-1)?.id ?? -1;
+  let drawCompiles = 0;
   const draw = (v: StageView): void => {
     if (v.lost) return;
+    const last = newest(v);
     v.renderer.info.reset();
     v.renderer.render(scene, v.cam);
+    if (newest(v) !== last) drawCompiles++;
   };
 
   // A lost context leaves its canvas empty: after a short grace the pane says so, as it does when
@@ -286,6 +296,7 @@ export async function buildStage(
       model: A.model,
       muscles: A.muscles.length,
       calls: { demo: vDemo.renderer.info.render.calls, anat: vAnat.renderer.info.render.calls },
+      drawCompiles,
     }),
     async setMeshes(b, a) {
       const staged = new Group();
