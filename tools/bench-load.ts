@@ -86,9 +86,13 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+/** Frames counted after the mesh data is on stage: its first draws are part of the build. */
+const AFTER_MS = 1000;
+
 /**
- * The longest main-thread task from the start of the stage build until the mesh data is on stage,
- * on a fresh page, unthrottled; and how long that build took.
+ * The longest main-thread task from the start of the stage build until the mesh data is on stage
+ * and drawn for a while, on a fresh page (empty cache, new profile), unthrottled; and how long the
+ * build took.
  */
 async function stageTasks(url: string): Promise<{ longest: number; over50: number; build: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: GL_ARGS });
@@ -106,8 +110,8 @@ async function stageTasks(url: string): Promise<{ longest: number; over50: numbe
     await page.waitForFunction(() => performance.getEntriesByName('stage:meshes').length > 0, null, {
       timeout: 60_000,
     });
-    // One more frame so the task that finished the build is closed in the trace.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    // The first frames with the meshes, and a little more so the last task is closed in the trace.
+    await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), AFTER_MS + 200);
     const buf = await browser.stopTracing();
     const events = (JSON.parse(buf.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
     // The page's main thread is the one that marked the build.
@@ -115,6 +119,7 @@ async function stageTasks(url: string): Promise<{ longest: number; over50: numbe
     const mark = (n: string) => events.find((e) => e.name === n && e.pid === main?.pid)?.ts ?? NaN;
     const t0 = mark('stage:build');
     const t1 = mark('stage:meshes');
+    const end = t1 + AFTER_MS * 1000;
     const tasks = events.filter(
       (e) =>
         e.name === 'RunTask' &&
@@ -122,7 +127,7 @@ async function stageTasks(url: string): Promise<{ longest: number; over50: numbe
         e.pid === main?.pid &&
         e.tid === main?.tid &&
         e.ts + (e.dur ?? 0) >= t0 &&
-        e.ts <= t1,
+        e.ts <= end,
     );
     const durs = tasks.map((e) => (e.dur ?? 0) / 1000);
     return {
@@ -171,7 +176,7 @@ async function main(): Promise<void> {
   }
   const worst = stage.reduce((a, b) => (b.longest > a.longest ? b : a));
   console.log(
-    '\nStage build (start of the build until the mesh data is on stage), unthrottled, SwiftShader\n',
+    `\nStage build (start of the build until the mesh data is on stage, and its first ${AFTER_MS / 1000} s of frames), unthrottled, SwiftShader\n`,
   );
   console.log('| figure | measured | budget |');
   console.log('|---|---|---|');

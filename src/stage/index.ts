@@ -22,11 +22,11 @@ import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
-import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
+import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stepStage, type StageParts } from './step';
 import {
   EXTENSIONS,
-  enableExtensions,
+  enableExtension,
   fit,
   hasWebGL,
   L_ANAT,
@@ -73,6 +73,9 @@ function showNotice(doc: Document, shown = true): null {
   return null;
 }
 
+/** The longest the meshes wait for frames to take them to the graphics process. */
+const WARM_FRAMES_MS = 3000;
+
 /** How long a lost context may stay away before the pane says 3D is not available. */
 export const LOST_GRACE_MS = 2000;
 
@@ -102,9 +105,9 @@ export async function buildStage(
     await nextTask();
     const gl = openContext(canvas, sizes);
     if (!gl) return null;
-    for (const names of [EXTENSIONS.slice(0, 5), EXTENSIONS.slice(5)]) {
+    for (const name of EXTENSIONS) {
       await nextTask();
-      enableExtensions(gl, names);
+      enableExtension(gl, name);
     }
     await nextTask();
     return mkView(canvas, clear, layer, shadows, sizes, gl);
@@ -275,6 +278,37 @@ export async function buildStage(
   };
   const unlose = [watchContext(vDemo, onLost, onBack), watchContext(vAnat, onLost, onBack)];
 
+  // Meshes that arrive after the build take their buffers to the graphics process one piece a
+  // frame, each drawn into one pixel just before the frame's own picture covers it; taken on stage
+  // all at once, the first frame would upload them all in one long task.
+  const warmQueue: { v: StageView; o: Object3D; from: Object3D }[] = [];
+  let warmDone: (() => void) | null = null;
+  const warmNext = (): void => {
+    const job = warmQueue.shift();
+    if (job && !job.v.lost) warmOne(job.v.renderer, scene, job.v.cam, job.o);
+    if (job) job.from.add(job.o);
+    if (!warmQueue.length && warmDone) {
+      warmDone();
+      warmDone = null;
+    }
+  };
+  const warmInFrames = (root: Object3D): Promise<void> =>
+    new Promise((done) => {
+      for (const o of [...root.children])
+        for (const v of [vDemo, vAnat]) if (seen(o, v.cam)) warmQueue.push({ v, o, from: root });
+      if (!warmQueue.length) return done();
+      // Frames stop on a hidden page; the meshes then go on stage without the warm-up.
+      const timer = setTimeout(() => {
+        for (const job of warmQueue.splice(0)) job.from.add(job.o);
+        warmDone = null;
+        done();
+      }, WARM_FRAMES_MS);
+      warmDone = () => {
+        clearTimeout(timer);
+        done();
+      };
+    });
+
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
     frame(dt, tSec, out) {
@@ -287,6 +321,7 @@ export async function buildStage(
       controls.update();
 
       if (hold > 0) return;
+      warmNext();
       draw(vDemo);
       draw(vAnat);
     },
@@ -303,6 +338,7 @@ export async function buildStage(
       const nb = await prepBody(b, staged);
       const na = await prepAnat(a, staged);
       await compileFor(staged);
+      await warmInFrames(staged);
       commitBody(nb);
       commitAnat(na);
       performance.mark('stage:meshes');

@@ -223,3 +223,32 @@ export async function warmDraw(r: WebGLRenderer, scene: Scene, cam: Camera): Pro
     for (const o of parts) o.visible = true;
   }
 }
+
+/** Whether the camera draws anything under root. */
+export function seen(root: Object3D, cam: Camera): boolean {
+  let any = false;
+  root.traverse((o) => {
+    const m = o as Mesh;
+    if ((m.isMesh || (o as Line).isLine || (o as Points).isPoints) && o.layers.test(cam.layers)) any = true;
+  });
+  return any;
+}
+
+/**
+ * Draws one object alone, in the scene's light, into a single pixel: its buffers and pipelines
+ * reach the graphics process without a whole frame's worth. The object is left in the scene; the
+ * caller puts it back where it belongs. For a frame whose own picture follows at once.
+ */
+export function warmOne(r: WebGLRenderer, scene: Scene, cam: Camera, o: Object3D): void {
+  const parts = scene.children.filter((c) => c.visible && !(c as Light).isLight);
+  for (const c of parts) c.visible = false;
+  scene.add(o);
+  try {
+    r.setScissorTest(true);
+    r.setScissor(0, 0, 1, 1);
+    r.render(scene, cam);
+  } finally {
+    r.setScissorTest(false);
+    for (const c of parts) c.visible = true;
+  }
+}

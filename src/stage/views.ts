@@ -104,11 +104,11 @@ export const EXTENSIONS = [
 ] as const;
 
 /**
- * Turns extensions on ahead of the renderer, which then finds them at once: the first ask for
+ * Turns an extension on ahead of the renderer, which then finds it at once: the first ask for
  * each waits on the graphics process.
  */
-export function enableExtensions(gl: WebGL2RenderingContext, names: readonly string[]): void {
-  for (const n of names) gl.getExtension(n);
+export function enableExtension(gl: WebGL2RenderingContext, name: string): void {
+  gl.getExtension(name);
 }
 
 /**
