@@ -73,6 +73,8 @@ function showNotice(doc: Document, shown = true): null {
   return null;
 }
 
+/** Time a frame may spend taking arriving meshes to the graphics process. */
+const WARM_SLICE_MS = 8;
 /** The longest the meshes wait for frames to take them to the graphics process. */
 const WARM_FRAMES_MS = 3000;
 
@@ -284,9 +286,13 @@ export async function buildStage(
   const warmQueue: { v: StageView; o: Object3D; from: Object3D }[] = [];
   let warmDone: (() => void) | null = null;
   const warmNext = (): void => {
-    const job = warmQueue.shift();
-    if (job && !job.v.lost) warmOne(job.v.renderer, scene, job.v.cam, job.o);
-    if (job) job.from.add(job.o);
+    const t0 = performance.now();
+    // Small pieces share a frame; a big one has a frame to itself.
+    while (warmQueue.length && performance.now() - t0 < WARM_SLICE_MS) {
+      const job = warmQueue.shift()!;
+      if (!job.v.lost) warmOne(job.v.renderer, scene, job.v.cam, job.o);
+      job.from.add(job.o);
+    }
     if (!warmQueue.length && warmDone) {
       warmDone();
       warmDone = null;

@@ -96,15 +96,25 @@ export async function gpuDone(gl: WebGL2RenderingContext): Promise<void> {
  * Makes programs ready for drawing without a task waiting on them. The graphics process may finish
  * a link in the background, and any question about the program from here (its status, its
  * uniforms; binding it asks too) waits for that. Validating it is a command that needs the link
- * done but asks nothing back, so a fence behind it passes once the link is over, and the questions
- * the renderer then asks find it done. One program per task: each costs a few round trips.
+ * done but asks nothing back, so a fence behind it passes once the link is over. The questions
+ * then go one kind per task, each a round trip: the link status (which the browser keeps), then
+ * the uniforms and attributes, without the renderer asking for the logs again. A failed link
+ * goes the renderer's own way, which reports it in full.
  */
 async function settle(r: WebGLRenderer, progs: ProgramLike[]): Promise<void> {
   const gl = r.getContext() as WebGL2RenderingContext;
   for (const p of progs) {
     gl.validateProgram(p.program);
     await gpuDone(gl);
-    p.getUniforms();
+    const linked = gl.getProgramParameter(p.program, gl.LINK_STATUS) === true;
+    await nextTask();
+    const check = r.debug.checkShaderErrors;
+    r.debug.checkShaderErrors = check && !linked;
+    try {
+      p.getUniforms();
+    } finally {
+      r.debug.checkShaderErrors = check;
+    }
   }
 }
 
