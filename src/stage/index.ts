@@ -96,10 +96,9 @@ export async function buildStage(
   const cvAnat = doc.getElementById('cvAnat');
   if (!(cvDemo instanceof HTMLCanvasElement) || !(cvAnat instanceof HTMLCanvasElement))
     return showNotice(doc);
-  // The worker's probe answers whether there is WebGL at all; only when it cannot tell does a
-  // probe on this thread make (and drop) a context of its own.
-  const gpu = await warmGpu();
-  if (gpu === false || (gpu === null && !hasWebGL(doc))) return showNotice(doc);
+  // A context in the worker means there is WebGL here too. Without one it may still be here (some
+  // browsers have none in workers), so a probe on this thread makes (and drops) one of its own.
+  if ((await warmGpu()) !== true && !hasWebGL(doc)) return showNotice(doc);
 
   // Each wait on the graphics process in a task of its own: the context, its extensions, the
   // renderer over it, then the same for the second view.
