@@ -25,6 +25,13 @@ interface LoadRow {
   tbt: number;
   cls: number;
   bytes: number;
+  /**
+   * The largest paint as it happened in the run, before the simulation slows it down. The
+   * simulation counts what the page fetched and ran before this moment, so a browser that paints
+   * late (under SwiftShader the first frame is rasterised and composited on the emulated GPU)
+   * raises the simulated figure too.
+   */
+  seenLcp: number;
   lcpEl: string;
 }
 
@@ -52,6 +59,9 @@ async function lighthouseOnce(url: string, flags: string[]): Promise<Omit<LoadRo
       tbt: num('total-blocking-time'),
       cls: num('cumulative-layout-shift'),
       bytes: num('total-byte-weight'),
+      seenLcp:
+        (a.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] } | undefined)
+          ?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
       lcpEl: node?.selector ?? node?.snippet ?? '?',
     };
   } finally {
@@ -62,7 +72,8 @@ async function lighthouseOnce(url: string, flags: string[]): Promise<Omit<LoadRo
 async function lighthouseRow(url: string, mode: string, flags: string[]): Promise<LoadRow> {
   const runs: Omit<LoadRow, 'mode'>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await lighthouseOnce(url, flags));
-  const pick = (k: 'perf' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'bytes') => median(runs.map((r) => r[k]));
+  const pick = (k: 'perf' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'bytes' | 'seenLcp') =>
+    median(runs.map((r) => r[k]));
   const lcp = pick('lcp');
   return {
     mode,
@@ -72,6 +83,7 @@ async function lighthouseRow(url: string, mode: string, flags: string[]): Promis
     tbt: pick('tbt'),
     cls: pick('cls'),
     bytes: pick('bytes'),
+    seenLcp: pick('seenLcp'),
     lcpEl: runs.find((r) => r.lcp === lcp)?.lcpEl ?? '?',
   };
 }
@@ -162,15 +174,18 @@ async function main(): Promise<void> {
   const over = (ok: boolean) => (ok ? '' : ' (over budget)');
   if (rows.length) {
     console.log(`\nFirst load, Lighthouse mobile preset, median of ${RUNS} runs, local server\n`);
-    console.log('| mode | performance | FCP | LCP | TBT | CLS | bytes | LCP element | budget |');
-    console.log('|---|---|---|---|---|---|---|---|---|');
+    console.log(
+      '| mode | performance | FCP | LCP | LCP as run, unthrottled | TBT | CLS | bytes | LCP element | budget |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|---|');
   }
   for (const r of rows) {
     const off = r.mode === 'WebGL off';
     const budget = off ? 'performance ≥ 90, LCP ≤ 2.5 s' : 'LCP ≤ 2.5 s';
     const perf = `${r.perf}${off ? over(r.perf >= 90) : ''}`;
     console.log(
-      `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2500)} | ${Math.round(r.tbt)} ms | ` +
+      `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2500)} | ${s(r.seenLcp)} | ` +
+        `${Math.round(r.tbt)} ms | ` +
         `${r.cls.toFixed(3)} | ${(r.bytes / 1024).toFixed(0)} kB | \`${r.lcpEl}\` | ${budget} |`,
     );
   }
