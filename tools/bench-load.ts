@@ -102,8 +102,8 @@ interface TraceEvent {
 const AFTER_MS = 1000;
 
 /**
- * The longest main-thread task from the start of the stage build until the mesh data is on stage
- * and drawn for a while, on a fresh page (empty cache, new profile), unthrottled; and how long the
+ * The longest main-thread task from the start of the stage (its chunk asked for) until the mesh
+ * data is on stage and drawn for a while, on a fresh page (empty cache, new profile), unthrottled; and how long the
  * build took.
  */
 async function stageTasks(url: string): Promise<{ longest: number; over50: number; build: number }> {
@@ -129,7 +129,8 @@ async function stageTasks(url: string): Promise<{ longest: number; over50: numbe
     // The page's main thread is the one that marked the build.
     const main = events.find((e) => e.name === 'stage:build');
     const mark = (n: string) => events.find((e) => e.name === n && e.pid === main?.pid)?.ts ?? NaN;
-    const t0 = mark('stage:build');
+    // From the moment the stage's chunk is asked for: its evaluation is part of the start.
+    const t0 = mark('stage:import');
     const t1 = mark('stage:meshes');
     const end = t1 + AFTER_MS * 1000;
     const tasks = events.filter(
@@ -191,7 +192,7 @@ async function main(): Promise<void> {
   }
   const worst = stage.reduce((a, b) => (b.longest > a.longest ? b : a));
   console.log(
-    `\nStage build (start of the build until the mesh data is on stage, and its first ${AFTER_MS / 1000} s of frames), unthrottled, SwiftShader\n`,
+    `\nStage build (its chunk asked for, until the mesh data is on stage and has drawn for ${AFTER_MS / 1000} s), unthrottled, SwiftShader\n`,
   );
   console.log('| figure | measured | budget |');
   console.log('|---|---|---|');
