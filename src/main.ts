@@ -48,6 +48,8 @@ async function start(): Promise<void> {
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
   await firstPaint();
+  // The stage's start, its chunk's fetch and evaluation included; read by the load benchmark.
+  performance.mark('stage:import');
   const { buildStage } = await import('./stage');
   const runtime = await buildStage(app);
   if (!runtime) return;

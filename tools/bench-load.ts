@@ -25,6 +25,13 @@ interface LoadRow {
   tbt: number;
   cls: number;
   bytes: number;
+  /**
+   * The largest paint as it happened in the run, before the simulation slows it down. The
+   * simulation counts what the page fetched and ran before this moment, so a browser that paints
+   * late (under SwiftShader the first frame is rasterised and composited on the emulated GPU)
+   * raises the simulated figure too.
+   */
+  seenLcp: number;
   lcpEl: string;
 }
 
@@ -52,6 +59,9 @@ async function lighthouseOnce(url: string, flags: string[]): Promise<Omit<LoadRo
       tbt: num('total-blocking-time'),
       cls: num('cumulative-layout-shift'),
       bytes: num('total-byte-weight'),
+      seenLcp:
+        (a.metrics?.details as { items?: { observedLargestContentfulPaint?: number }[] } | undefined)
+          ?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
       lcpEl: node?.selector ?? node?.snippet ?? '?',
     };
   } finally {
@@ -62,7 +72,8 @@ async function lighthouseOnce(url: string, flags: string[]): Promise<Omit<LoadRo
 async function lighthouseRow(url: string, mode: string, flags: string[]): Promise<LoadRow> {
   const runs: Omit<LoadRow, 'mode'>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await lighthouseOnce(url, flags));
-  const pick = (k: 'perf' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'bytes') => median(runs.map((r) => r[k]));
+  const pick = (k: 'perf' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'bytes' | 'seenLcp') =>
+    median(runs.map((r) => r[k]));
   const lcp = pick('lcp');
   return {
     mode,
@@ -72,6 +83,7 @@ async function lighthouseRow(url: string, mode: string, flags: string[]): Promis
     tbt: pick('tbt'),
     cls: pick('cls'),
     bytes: pick('bytes'),
+    seenLcp: pick('seenLcp'),
     lcpEl: runs.find((r) => r.lcp === lcp)?.lcpEl ?? '?',
   };
 }
@@ -86,9 +98,13 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+/** Frames counted after the mesh data is on stage: its first draws are part of the build. */
+const AFTER_MS = 1000;
+
 /**
- * The longest main-thread task from the start of the stage build until the mesh data is on stage,
- * on a fresh page, unthrottled; and how long that build took.
+ * The longest main-thread task from the start of the stage (its chunk asked for) until the mesh
+ * data is on stage and drawn for a while, on a fresh page (empty cache, new profile), unthrottled; and how long the
+ * build took.
  */
 async function stageTasks(url: string): Promise<{ longest: number; over50: number; build: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: GL_ARGS });
@@ -106,15 +122,17 @@ async function stageTasks(url: string): Promise<{ longest: number; over50: numbe
     await page.waitForFunction(() => performance.getEntriesByName('stage:meshes').length > 0, null, {
       timeout: 60_000,
     });
-    // One more frame so the task that finished the build is closed in the trace.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    // The first frames with the meshes, and a little more so the last task is closed in the trace.
+    await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), AFTER_MS + 200);
     const buf = await browser.stopTracing();
     const events = (JSON.parse(buf.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
     // The page's main thread is the one that marked the build.
     const main = events.find((e) => e.name === 'stage:build');
     const mark = (n: string) => events.find((e) => e.name === n && e.pid === main?.pid)?.ts ?? NaN;
-    const t0 = mark('stage:build');
+    // From the moment the stage's chunk is asked for: its evaluation is part of the start.
+    const t0 = mark('stage:import');
     const t1 = mark('stage:meshes');
+    const end = t1 + AFTER_MS * 1000;
     const tasks = events.filter(
       (e) =>
         e.name === 'RunTask' &&
@@ -122,7 +140,7 @@ async function stageTasks(url: string): Promise<{ longest: number; over50: numbe
         e.pid === main?.pid &&
         e.tid === main?.tid &&
         e.ts + (e.dur ?? 0) >= t0 &&
-        e.ts <= t1,
+        e.ts <= end,
     );
     const durs = tasks.map((e) => (e.dur ?? 0) / 1000);
     return {
@@ -157,21 +175,24 @@ async function main(): Promise<void> {
   const over = (ok: boolean) => (ok ? '' : ' (over budget)');
   if (rows.length) {
     console.log(`\nFirst load, Lighthouse mobile preset, median of ${RUNS} runs, local server\n`);
-    console.log('| mode | performance | FCP | LCP | TBT | CLS | bytes | LCP element | budget |');
-    console.log('|---|---|---|---|---|---|---|---|---|');
+    console.log(
+      '| mode | performance | FCP | LCP | LCP as run, unthrottled | TBT | CLS | bytes | LCP element | budget |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|---|');
   }
   for (const r of rows) {
     const off = r.mode === 'WebGL off';
     const budget = off ? 'performance ≥ 90, LCP ≤ 2.5 s' : 'LCP ≤ 2.5 s';
     const perf = `${r.perf}${off ? over(r.perf >= 90) : ''}`;
     console.log(
-      `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2500)} | ${Math.round(r.tbt)} ms | ` +
+      `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2500)} | ${s(r.seenLcp)} | ` +
+        `${Math.round(r.tbt)} ms | ` +
         `${r.cls.toFixed(3)} | ${(r.bytes / 1024).toFixed(0)} kB | \`${r.lcpEl}\` | ${budget} |`,
     );
   }
   const worst = stage.reduce((a, b) => (b.longest > a.longest ? b : a));
   console.log(
-    '\nStage build (start of the build until the mesh data is on stage), unthrottled, SwiftShader\n',
+    `\nStage build (its chunk asked for, until the mesh data is on stage and has drawn for ${AFTER_MS / 1000} s), unthrottled, SwiftShader\n`,
   );
   console.log('| figure | measured | budget |');
   console.log('|---|---|---|');

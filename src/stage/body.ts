@@ -75,14 +75,27 @@ export function skinnedGeometry(
   si: Uint8Array,
   sw: Uint8Array,
 ): BufferGeometry {
+  return runSteps(skinnedGeometrySteps(n, pos, idx, si, sw));
+}
+
+/** `skinnedGeometry` in steps: the checks, the weights and the normals each a step of their own. */
+export function* skinnedGeometrySteps(
+  n: number,
+  pos: Float32Array,
+  idx: Uint16Array,
+  si: Uint8Array,
+  sw: Uint8Array,
+): Generator<void, BufferGeometry> {
   need(Number.isInteger(n) && n > 0 && n <= 65536, 'vertex count out of range');
   need(pos.length === 3 * n, 'three positions per vertex expected');
   need(si.length === 4 * n && sw.length === 4 * n, 'four bone indices and weights per vertex expected');
   need(idx.length % 3 === 0, 'three indices per triangle expected');
   for (let i = 0; i < idx.length; i++) need((idx[i] as number) < n, 'triangle index past the last vertex');
+  yield;
   for (let i = 0; i < si.length; i++) need((si[i] as number) < BONES, 'bone index past the last bone');
   const w = new Float32Array(sw.length);
   for (let i = 0; i < sw.length; i++) w[i] = (sw[i] as number) / 255;
+  yield;
   const g = new BufferGeometry();
   g.setAttribute('position', new BufferAttribute(pos, 3));
   g.setIndex(new BufferAttribute(idx, 1));
@@ -168,7 +181,7 @@ export function* bodySteps(root: Object3D, data: BodyData, ghost: ShaderMaterial
   const sw = b64(data.sw, Uint8Array);
   const col = b64(data.col, Uint8Array);
   yield;
-  const g = skinnedGeometry(n, pos, idx, si, sw);
+  const g = yield* skinnedGeometrySteps(n, pos, idx, si, sw);
   yield;
   need(col.length === 3 * n, 'three colour bytes per vertex expected');
   const lin = new Float32Array(col.length);

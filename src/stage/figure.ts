@@ -113,7 +113,8 @@ function bake(pieces: readonly Placed[]): BufferGeometry {
   const m = new Matrix4();
   const parts = pieces.map((p) => {
     m.makeScale(p.size[0], p.size[1], p.size[2]).setPosition(p.at[0], p.at[1], p.at[2]);
-    const g = p.g.clone().applyMatrix4(m);
+    // A plain copy: a shape's own clone first builds a whole default shape of its kind.
+    const g = new BufferGeometry().copy(p.g).applyMatrix4(m);
     return { g, bone: p.bone };
   });
   let nv = 0;

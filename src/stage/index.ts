@@ -22,9 +22,20 @@ import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
-import { nextTask, precompile, runSliced, warmDraw, warmGpu } from './slices';
+import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepStage, type StageParts } from './step';
-import { fit, hasWebGL, L_ANAT, L_DEMO, mkView, watchContext, type StageView } from './views';
+import {
+  EXTENSIONS,
+  enableExtension,
+  fit,
+  hasWebGL,
+  L_ANAT,
+  L_DEMO,
+  mkView,
+  openContext,
+  watchContext,
+  type StageView,
+} from './views';
 
 export type { AnatData, BodyData } from './data';
 export type { StageView } from './views';
@@ -49,6 +60,11 @@ export interface StageStatus {
   muscles: number;
   /** Draw calls of the last frame, shadow pass included. */
   calls: { demo: number; anat: number };
+  /**
+   * Frames in which a view had to compile a shader program as it drew: each is a long wait on the
+   * graphics process, which the build is there to take out of the frames.
+   */
+  drawCompiles: number;
 }
 
 function showNotice(doc: Document, shown = true): null {
@@ -56,6 +72,11 @@ function showNotice(doc: Document, shown = true): null {
   if (el) el.hidden = !shown;
   return null;
 }
+
+/** Time a frame may spend taking arriving meshes to the graphics process. */
+const WARM_SLICE_MS = 8;
+/** The longest the meshes wait for frames to take them to the graphics process. */
+const WARM_FRAMES_MS = 3000;
 
 /** How long a lost context may stay away before the pane says 3D is not available. */
 export const LOST_GRACE_MS = 2000;
@@ -75,13 +96,26 @@ export async function buildStage(
   const cvAnat = doc.getElementById('cvAnat');
   if (!(cvDemo instanceof HTMLCanvasElement) || !(cvAnat instanceof HTMLCanvasElement))
     return showNotice(doc);
-  await warmGpu();
-  if (!hasWebGL(doc)) return showNotice(doc);
+  // A context in the worker means there is WebGL here too. Without one it may still be here (some
+  // browsers have none in workers), so a probe on this thread makes (and drops) one of its own.
+  if ((await warmGpu()) !== true && !hasWebGL(doc)) return showNotice(doc);
 
+  // Each wait on the graphics process in a task of its own: the context, its extensions, the
+  // renderer over it, then the same for the second view.
+  const open = async (canvas: HTMLCanvasElement, clear: number, layer: number, shadows: boolean) => {
+    await nextTask();
+    const gl = openContext(canvas, sizes);
+    if (!gl) return null;
+    for (const name of EXTENSIONS) {
+      await nextTask();
+      enableExtension(gl, name);
+    }
+    await nextTask();
+    return mkView(canvas, clear, layer, shadows, sizes, gl);
+  };
   const scene = new Scene();
-  const vDemo = mkView(cvDemo, 0xeef1f5, L_DEMO, true, sizes);
-  await nextTask();
-  const vAnat = vDemo && mkView(cvAnat, 0x0d1322, L_ANAT, false, sizes);
+  const vDemo = await open(cvDemo, 0xeef1f5, L_DEMO, true);
+  const vAnat = vDemo && (await open(cvAnat, 0x0d1322, L_ANAT, false));
   if (!vDemo || !vAnat) {
     vDemo?.unwatch();
     vDemo?.renderer.dispose();
@@ -165,11 +199,15 @@ export async function buildStage(
     }
   };
 
+  await nextTask();
   const first = new Group();
   commitBody(await prepBody(opts.body, first));
   shadowsOn(R);
+  await nextTask();
   commitAnat(await prepAnat(opts.anat, first));
+  await nextTask();
   addShortBox(R, looks, shapes);
+  await nextTask();
   await compileFor(scene);
   fit(vDemo);
   fit(vAnat);
@@ -215,10 +253,15 @@ export async function buildStage(
   fit(vAnat);
   resetCam();
 
+  // Programs are kept in the order made, so a new last one means the draw made it.
+  const newest = (v: StageView): number => v.renderer.info.programs?.at(-1)?.id ?? -1;
+  let drawCompiles = 0;
   const draw = (v: StageView): void => {
     if (v.lost) return;
+    const last = newest(v);
     v.renderer.info.reset();
     v.renderer.render(scene, v.cam);
+    if (newest(v) !== last) drawCompiles++;
   };
 
   // A lost context leaves its canvas empty: after a short grace the pane says so, as it does when
@@ -240,6 +283,41 @@ export async function buildStage(
   };
   const unlose = [watchContext(vDemo, onLost, onBack), watchContext(vAnat, onLost, onBack)];
 
+  // Meshes that arrive after the build take their buffers to the graphics process one piece a
+  // frame, each drawn into one pixel just before the frame's own picture covers it; taken on stage
+  // all at once, the first frame would upload them all in one long task.
+  const warmQueue: { v: StageView; o: Object3D; from: Object3D }[] = [];
+  let warmDone: (() => void) | null = null;
+  const warmNext = (): void => {
+    const t0 = performance.now();
+    // Small pieces share a frame; a big one has a frame to itself.
+    while (warmQueue.length && performance.now() - t0 < WARM_SLICE_MS) {
+      const job = warmQueue.shift()!;
+      if (!job.v.lost) warmOne(job.v.renderer, scene, job.v.cam, job.o);
+      job.from.add(job.o);
+    }
+    if (!warmQueue.length && warmDone) {
+      warmDone();
+      warmDone = null;
+    }
+  };
+  const warmInFrames = (root: Object3D): Promise<void> =>
+    new Promise((done) => {
+      for (const o of [...root.children])
+        for (const v of [vDemo, vAnat]) if (seen(o, v.cam)) warmQueue.push({ v, o, from: root });
+      if (!warmQueue.length) return done();
+      // Frames stop on a hidden page; the meshes then go on stage without the warm-up.
+      const timer = setTimeout(() => {
+        for (const job of warmQueue.splice(0)) job.from.add(job.o);
+        warmDone = null;
+        done();
+      }, WARM_FRAMES_MS);
+      warmDone = () => {
+        clearTimeout(timer);
+        done();
+      };
+    });
+
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
     frame(dt, tSec, out) {
@@ -252,6 +330,7 @@ export async function buildStage(
       controls.update();
 
       if (hold > 0) return;
+      warmNext();
       draw(vDemo);
       draw(vAnat);
     },
@@ -261,12 +340,14 @@ export async function buildStage(
       model: A.model,
       muscles: A.muscles.length,
       calls: { demo: vDemo.renderer.info.render.calls, anat: vAnat.renderer.info.render.calls },
+      drawCompiles,
     }),
     async setMeshes(b, a) {
       const staged = new Group();
       const nb = await prepBody(b, staged);
       const na = await prepAnat(a, staged);
       await compileFor(staged);
+      await warmInFrames(staged);
       commitBody(nb);
       commitAnat(na);
       performance.mark('stage:meshes');

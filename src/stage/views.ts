@@ -17,6 +17,8 @@ export interface StageView {
   canvas: HTMLCanvasElement;
   renderer: WebGLRenderer;
   cam: PerspectiveCamera;
+  /** Drawing pixels per CSS pixel that `fit` applies (1 where the renderer scales itself). */
+  dpr: number;
   /** Last applied drawing size in pixels; 0 until the first fit. */
   w: number;
   h: number;
@@ -43,21 +45,94 @@ export function hasWebGL(doc: Document): boolean {
   }
 }
 
-/** A view on one canvas, or null when its renderer cannot be created. */
+/** What the renderer asks for when it makes the context itself, smoothed edges included. */
+const CONTEXT: WebGLContextAttributes = {
+  alpha: true,
+  depth: true,
+  stencil: false,
+  antialias: true,
+  premultipliedAlpha: true,
+  preserveDrawingBuffer: false,
+  powerPreference: 'default',
+  failIfMajorPerformanceCaveat: false,
+};
+
+/** How many drawing pixels a CSS pixel gets. */
+const ratio = (sizes: SizeSource): number => Math.min(MAX_DPR, sizes.pixelRatio());
+
+/** The drawing size of a pane in pixels, as `fit` applies it. */
+function drawSize(pane: PaneSize, dpr: number): { w: number; h: number } {
+  return {
+    w: Math.max(1, Math.floor(Math.max(1, Math.round(pane.w)) * dpr)),
+    h: Math.max(1, Math.floor(Math.max(1, Math.round(pane.h)) * dpr)),
+  };
+}
+
+/**
+ * The canvas's context, made at the pane's drawing size: a context's buffers resized later are
+ * made again, and under a software renderer each making is a wait on the graphics process. Kept
+ * apart from the renderer so the two waits fall in different tasks. Null when there is none.
+ */
+export function openContext(
+  canvas: HTMLCanvasElement,
+  sizes: SizeSource = browserSizes,
+): WebGL2RenderingContext | null {
+  const pane: PaneSize = { w: 0, h: 0 };
+  sizes.watch(canvas.parentElement ?? canvas, pane)();
+  const { w, h } = drawSize(pane, ratio(sizes));
+  canvas.width = w;
+  canvas.height = h;
+  try {
+    return canvas.getContext('webgl2', CONTEXT);
+  } catch {
+    return null;
+  }
+}
+
+/** The extensions the renderer turns on as it starts and at its first frames. */
+export const EXTENSIONS = [
+  'EXT_color_buffer_float',
+  'WEBGL_clip_cull_distance',
+  'OES_texture_float_linear',
+  'EXT_color_buffer_half_float',
+  'WEBGL_multisampled_render_to_texture',
+  'WEBGL_render_shared_exponent',
+  'EXT_texture_filter_anisotropic',
+  'EXT_clip_control',
+  'KHR_parallel_shader_compile',
+  'WEBGL_multi_draw',
+] as const;
+
+/**
+ * Turns an extension on ahead of the renderer, which then finds it at once: the first ask for
+ * each waits on the graphics process.
+ */
+export function enableExtension(gl: WebGL2RenderingContext, name: string): void {
+  gl.getExtension(name);
+}
+
+/**
+ * A view on one canvas, or null when its renderer cannot be created. Given a context from
+ * `openContext`, the renderer takes it as sized and `fit` works in drawing pixels; otherwise the
+ * renderer scales by the pixel ratio itself.
+ */
 export function mkView(
   canvas: HTMLCanvasElement,
   clear: number,
   layer: number,
   shadows: boolean,
   sizes: SizeSource = browserSizes,
+  gl: WebGL2RenderingContext | null = null,
 ): StageView | null {
   let renderer: WebGLRenderer;
   try {
-    renderer = new WebGLRenderer({ canvas, antialias: true });
+    renderer = new WebGLRenderer({ canvas, antialias: true, ...(gl ? { context: gl } : {}) });
   } catch {
     return null;
   }
-  renderer.setPixelRatio(Math.min(MAX_DPR, sizes.pixelRatio()));
+  // Setting the ratio sizes the canvas again; a pre-sized one keeps ratio 1 and its buffers.
+  const dpr = ratio(sizes);
+  if (!gl) renderer.setPixelRatio(dpr);
   renderer.outputColorSpace = SRGBColorSpace;
   renderer.setClearColor(clear, 1);
   // Both views draw every frame; the frame resets the counters itself so they can be read.
@@ -70,13 +145,24 @@ export function mkView(
   cam.layers.enable(layer);
   const pane: PaneSize = { w: 0, h: 0 };
   const unwatch = sizes.watch(canvas.parentElement ?? canvas, pane);
-  return { canvas, renderer, cam, w: 0, h: 0, pane, lost: false, unwatch };
+  const v: StageView = { canvas, renderer, cam, dpr: gl ? dpr : 1, w: 0, h: 0, pane, lost: false, unwatch };
+  if (gl) {
+    // The renderer already has the canvas's size; recorded so `fit` leaves it be.
+    const size = drawSize(pane, v.dpr);
+    if (size.w === canvas.width && size.h === canvas.height) {
+      v.w = size.w;
+      v.h = size.h;
+      renderer.setViewport(0, 0, size.w, size.h);
+      cam.aspect = size.w / size.h;
+      cam.updateProjectionMatrix();
+    }
+  }
+  return v;
 }
 
 /** Matches the drawing size to the canvas's pane; touches the renderer only when it changed. */
 export function fit(v: StageView): void {
-  const w = Math.max(1, Math.round(v.pane.w));
-  const h = Math.max(1, Math.round(v.pane.h));
+  const { w, h } = drawSize(v.pane, v.dpr);
   if (w === v.w && h === v.h) return;
   v.w = w;
   v.h = h;

@@ -260,6 +260,17 @@ describe('mesh data', () => {
     expect(problems()).toEqual([]);
   });
 
+  it('has every program compiled before a frame draws: the meshes, a selection and a turn', async () => {
+    const page = await open({ meshes: { body: boxBody(), anat: boxAnat() } });
+    await until(page, (st) => st.body && st.model);
+    await page.waitForTimeout(500);
+    await page.locator('#muscles button').first().click();
+    await page.getByRole('button', { name: 'Top', exact: true }).click();
+    await atAngle(page, 0.001, 1.36);
+    await grab(page, 'cvAnat');
+    expect((await status(page)).drawCompiles).toBe(0);
+  });
+
   it('logs broken data and keeps the simple shapes', async () => {
     const anat = boxAnat();
     const brokenAnat = {
