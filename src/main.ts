@@ -43,11 +43,12 @@ async function start(): Promise<void> {
   // 10. Every panel.
   app.panels.renderAll();
 
-  // 11. The front door: may open its overlay and pause the lesson.
-  frontBoot(app);
+  // 11. The front door: may open its overlay and pause the lesson; its screens follow the first paint.
+  const painted = firstPaint();
+  frontBoot(app, undefined, document, painted);
 
   // 12. The stage, as its own chunk so the panels never wait for three.js.
-  await firstPaint();
+  await painted;
   // The stage's start, its chunk's fetch and evaluation included; read by the load benchmark.
   performance.mark('stage:import');
   const { buildStage } = await import('./stage');

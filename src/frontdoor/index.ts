@@ -20,8 +20,17 @@ export interface FrontHandle {
   get(): Promise<Front>;
 }
 
-/** Fills the profile button and opens the front door's first screen when one is due. */
-export function frontBoot(app: App, deps?: FrontDeps, doc: Document = document): FrontHandle {
+/**
+ * Fills the profile button and opens the front door's first screen when one is due. The screens'
+ * chunk, and the film and poster its first screen fetches, wait for `painted`: they would
+ * otherwise compete with the page's first paint.
+ */
+export function frontBoot(
+  app: App,
+  deps?: FrontDeps,
+  doc: Document = document,
+  painted: Promise<unknown> = Promise.resolve(),
+): FrontHandle {
   const me = readProfile(app.store.sget('me'));
   drawMeBtn(doc, me?.name);
   let front: Promise<Front> | null = null;
@@ -34,7 +43,7 @@ export function frontBoot(app: App, deps?: FrontDeps, doc: Document = document):
   if (el) el.hidden = false;
   doc.documentElement.classList.add('front-on');
   app.setPlaying(false);
-  const ready = get().then((f) => {
+  const ready = painted.then(get).then((f) => {
     if (first === 'setup') f.setup(0);
     else if (first === 'film') f.film();
     else f.welcome(0);
