@@ -14,7 +14,7 @@ import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
 import { attachTransport } from './player/transport';
 import { startGuided } from './workouts/guidedStart';
-import { firstPaint } from './platform/paint';
+import { firstPaint, playerReady } from './platform/paint';
 import { registerWorker } from './platform/sw';
 
 async function start(): Promise<void> {
@@ -45,10 +45,15 @@ async function start(): Promise<void> {
 
   // 11. The front door: may open its overlay and pause the lesson; its screens follow the first paint.
   const painted = firstPaint();
-  frontBoot(app, undefined, document, painted);
+  const front = frontBoot(app, undefined, document, painted);
 
-  // 12. The stage, as its own chunk so the panels never wait for three.js.
+  // 12. The stage, as its own chunk so the panels never wait for three.js. A new user's first
+  // screen comes first: it covers the stage, and its film's player would contend with the build.
   await painted;
+  if (front.ready) {
+    await front.ready.catch(() => undefined);
+    await playerReady(document.querySelector<HTMLVideoElement>('#front video'));
+  }
   // The stage's start, its chunk's fetch and evaluation included; read by the load benchmark.
   performance.mark('stage:import');
   const { buildStage } = await import('./stage');

@@ -26,3 +26,26 @@ export function firstPaint(): Promise<void> {
     }
   });
 }
+
+/** Nothing waits longer than this for a film's player. */
+const PLAYER_MS = 1000;
+
+/**
+ * Resolves once a film has its first frame (or has failed, or after a while); at once when there
+ * is no film or it has one already. Until then its player is still opening a graphics context of
+ * its own, which stalls on a graphics process that the stage's start keeps busy.
+ */
+export function playerReady(v: HTMLMediaElement | null): Promise<void> {
+  if (!v || v.error || v.readyState >= v.HAVE_CURRENT_DATA) return Promise.resolve();
+  return new Promise((done) => {
+    const end = (): void => {
+      clearTimeout(t);
+      v.removeEventListener('loadeddata', end);
+      v.removeEventListener('error', end);
+      done();
+    };
+    const t = setTimeout(end, PLAYER_MS);
+    v.addEventListener('loadeddata', end);
+    v.addEventListener('error', end);
+  });
+}
