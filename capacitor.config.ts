@@ -4,28 +4,15 @@
 // src/platform/bridge.ts hands to the share import; the native projects declare the scheme and
 // the site's domain (see the README's "Phone shell").
 //
-// The Capacitor CLI is not a dependency: its current major needs a newer Node than the project
-// runs on, so it is run on the machine that builds the shells (see the README). The fields below
-// are the CLI's CapacitorConfig.
-
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  server: {
-    hostname: string;
-    androidScheme: string;
-    iosScheme: string;
-    appStartPath: string;
-  };
-  ios: { contentInset: 'never' };
-  android: { allowMixedContent: boolean };
-}
+// The Capacitor CLI is a dev dependency on its 7.x line, the last that runs on the project's Node
+// 20; `npx cap sync` copies the web build in. It reads this file itself, so the fields are its
+// own CapacitorConfig.
+import type { CapacitorConfig } from '@capacitor/cli';
 
 /** The custom link scheme: quorvel://open#w=… opens a shared workout. */
 export const LINK_SCHEME = 'quorvel';
 
-const config: ShellConfig = {
+const config: CapacitorConfig = {
   appId: 'app.quorvel',
   appName: 'QUORVEL',
   webDir: 'dist',

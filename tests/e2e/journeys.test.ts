@@ -1,11 +1,22 @@
 // Whole journeys as a new user on a phone meets them: each starts cold with an empty store, at
 // 390×844 with touch, and must end with no page error and no console error. WebGL is off (the
-// stage is not the point here), so the lesson clock stands still: a guided move ends by "Skip
-// move" while its countdowns and rests run on the page clock.
+// stage is not the point here) except in the workout, whose reps the lesson clock counts frame by
+// frame on the page's clock.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { assembleCatalogue, rec, tempoOf } from '../../src/catalogue';
+import { MAX_DT } from '../../src/player/state';
+import { RF_DEF, resolve } from '../../src/springs/springs';
+import type { StageRuntime } from '../../src/stage';
 import { passFront, startApp, type AppSession, type StartOptions } from './harness';
 
+declare global {
+  interface HTMLCanvasElement {
+    stage?: StageRuntime;
+  }
+}
+
+beforeAll(() => assembleCatalogue());
 let s: AppSession | null = null;
 afterEach(async () => {
   await s?.close();
@@ -18,6 +29,31 @@ const PHONE_CTX = { viewport: PHONE, hasTouch: true, isMobile: true, deviceScale
 // Speech stands in for the device's, so cues neither fail nor sound.
 const QUIET_SPEECH = `Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: {
   speak() {}, cancel() {}, getVoices() { return []; } } });`;
+
+// The same, but every cue is kept with the page's time it was asked for.
+const CUE_LOG = `window.__watch = { said: [], lines: [] }; Object.defineProperty(window, 'speechSynthesis', {
+  configurable: true, value: { speak(u) { window.__watch.said.push([Date.now(), u.text]); }, cancel() {},
+  getVoices() { return []; } } });`;
+
+/** What the page said and showed, each with the page's time. */
+interface Watch {
+  __watch: { said: [number, string][]; lines: [number, string][] };
+}
+
+/** Keeps each new text of the workout bar's line as the page shows it. */
+function watchBar(): void {
+  const { lines } = (window as unknown as Watch).__watch;
+  new MutationObserver(() => {
+    const t = document.querySelector('#wkbar .wkbar-line')?.textContent?.trim() ?? '';
+    if (t && t !== lines.at(-1)?.[1]) lines.push([Date.now(), t]);
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+const T0 = new Date('2026-03-02T09:00:00Z').getTime();
+const nm = (k: string) => rec(k)?.name ?? k;
+const springs = (k: string) => resolve(RF_DEF, rec(k)?.spr ?? 'A', 'light').label;
+/** One frame per clock step, as long as the lesson clock takes a frame to be. */
+const FRAME_MS = MAX_DT * 1000;
 
 async function cold(opts: StartOptions = {}): Promise<Page> {
   s = await startApp({
@@ -140,30 +176,66 @@ describe('journeys on a phone, from an empty store', () => {
   });
 
   it('builds a workout of three moves, runs it to “Nice work.” and finds it in the history', async () => {
-    s = await startApp({ webgl: false, front: true, mobile: true, viewport: PHONE, init: QUIET_SPEECH });
+    // WebGL on, so the loop runs and the lesson clock counts the reps. The stage draws its own
+    // figure: the mesh data is held back, as software rendering is slow enough without it.
+    s = await startApp({ front: true, mobile: true, viewport: PHONE, init: CUE_LOG });
     const page = s.page;
-    await page.clock.install({ time: new Date('2026-03-02T09:00:00Z').getTime() });
+    await page.route('**/meshes/*.json', () => {});
+    await page.clock.install({ time: T0 });
     await page.goto(s.url);
     await page.locator('#springs button').first().waitFor();
     await passFront(page);
+    // The light setting: its reps are the quicker ones.
+    await page.locator('#springs .spr-light').click();
     const keys = await buildWorkout(page, 'Three moves');
     expect(keys).toHaveLength(3);
+    // The fewest reps, and no rest of their own: the player still rests between the moves.
+    for (const sel of await page.locator('#dlg select[aria-label^="Reps for"]').all())
+      await sel.selectOption('4');
+    for (const sel of await page.locator('#dlg select[aria-label^="Rest after"]').all())
+      await sel.selectOption('0');
+    await page.waitForFunction(() => !!document.querySelector<HTMLCanvasElement>('#cvDemo')?.stage);
     await dbtn(page, 'Start').click();
     expect(await text(page, '#dlgIn')).toContain('Before you start');
-    await page.clock.pauseAt(new Date('2026-03-02T10:00:00Z').getTime());
+    // From here the page's time moves only by whole frames, each as long as the lesson clock lets
+    // one frame be: every frame counts in full, and the page runs as fast as it can draw.
+    await page.clock.pauseAt(T0 + 3_600_000);
+    await page.evaluate(watchBar);
     await dbtn(page, 'Start').click();
+    // Counts and rests tick once a second with the lesson clock stopped, so one frame a second does.
     const bar = page.locator('#wkbar');
-    const moves: string[] = [];
-    // The countdown and the rests run out on the clock; each move ends by its skip.
     for (let i = 0; i < 400 && (await bar.isVisible()); i++) {
-      const line = await text(page, '#wkbar .wkbar-line');
-      if (line.startsWith('Rep ')) {
-        moves.push(await text(page, '#wkbar .wkbar-top'));
-        await bar.getByRole('button', { name: 'Skip move', exact: true }).click();
-      } else await page.clock.runFor(1000);
+      if ((await text(page, '#wkbar .wkbar-line')).startsWith('Rep ')) {
+        for (let j = 0; j < 20; j++) await page.clock.fastForward(FRAME_MS);
+      } else await page.clock.fastForward(1000);
     }
     await page.getByRole('heading', { name: 'Nice work.' }).waitFor();
-    expect(moves).toEqual([1, 2, 3].map((n) => `Three moves · Move ${n} of 3`));
+
+    const { lines, said } = await page.evaluate(() => (window as unknown as Watch).__watch);
+    // Every rep of every move shows, in turn.
+    const reps = lines.map(([, l]) => l).filter((l) => l.startsWith('Rep '));
+    expect(reps).toEqual(keys.flatMap(() => [1, 2, 3, 4].map((n) => `Rep ${n} of 4`)));
+    // The cues in order; each move lasts its four reps at the move's tempo.
+    const cue = (k: string) => `${nm(k)}. 4 reps.`;
+    const next = (k: string) => `Next, ${nm(k)}. Springs: ${springs(k)}.`;
+    expect(said.map(([, t]) => t)).toEqual([
+      `Get ready. First, ${nm(keys[0]!)}. Springs: ${springs(keys[0]!)}.`,
+      cue(keys[0]!),
+      next(keys[1]!),
+      'Three, two, one.',
+      cue(keys[1]!),
+      next(keys[2]!),
+      'Three, two, one.',
+      cue(keys[2]!),
+      'Workout complete. Nice work.',
+    ]);
+    const at = (t: string) => said.find(([, x]) => x === t)![0];
+    expect((at(cue(keys[0]!)) - said[0]![0]) / 1000).toBeCloseTo(8, 1);
+    const ends = [next(keys[1]!), next(keys[2]!), 'Workout complete. Nice work.'];
+    keys.forEach((k, m) => {
+      expect((at(ends[m]!) - at(cue(k))) / 1000).toBeCloseTo(4 * tempoOf(k, 'light'), 0);
+    });
+
     const figs = (await page.locator('.gd-fig').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
     expect(figs[0]).toBe('3 Moves');
     expect(figs[2]).toBe('1 Workouts done');
@@ -173,7 +245,7 @@ describe('journeys on a phone, from an empty store', () => {
     await dbtn(page, 'My workouts').click();
     expect(await text(page, '#dlg .wk-name')).toBe('Three moves');
     expect(s!.errors).toEqual([]);
-  }, 90_000);
+  }, 240_000);
 
   it('shares a workout as a link that a fresh browser opens and saves', async () => {
     const page = await cold();
