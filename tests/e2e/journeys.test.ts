@@ -8,6 +8,7 @@ import { assembleCatalogue, rec, tempoOf } from '../../src/catalogue';
 import { MAX_DT } from '../../src/player/state';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import type { StageRuntime } from '../../src/stage';
+import { mv } from '../moves';
 import { passFront, startApp, type AppSession, type StartOptions } from './harness';
 
 declare global {
@@ -50,8 +51,8 @@ function watchBar(): void {
 }
 
 const T0 = new Date('2026-03-02T09:00:00Z').getTime();
-const nm = (k: string) => rec(k)?.name ?? k;
-const springs = (k: string) => resolve(RF_DEF, rec(k)?.spr ?? 'A', 'light').label;
+const nm = (k: string) => rec(mv(k))?.name ?? k;
+const springs = (k: string) => resolve(RF_DEF, rec(mv(k))?.spr ?? 'A', 'light').label;
 /** One frame per clock step, as long as the lesson clock takes a frame to be. */
 const FRAME_MS = MAX_DT * 1000;
 
@@ -233,7 +234,7 @@ describe('journeys on a phone, from an empty store', () => {
     expect((at(cue(keys[0]!)) - said[0]![0]) / 1000).toBeCloseTo(8, 1);
     const ends = [next(keys[1]!), next(keys[2]!), 'Workout complete. Nice work.'];
     keys.forEach((k, m) => {
-      expect((at(ends[m]!) - at(cue(k))) / 1000).toBeCloseTo(4 * tempoOf(k, 'light'), 0);
+      expect((at(ends[m]!) - at(cue(k))) / 1000).toBeCloseTo(4 * tempoOf(mv(k), 'light'), 0);
     });
 
     const figs = (await page.locator('.gd-fig').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
