@@ -349,7 +349,14 @@ export function smSit(): void {
   straight();
   roundBackIn.a = rnd;
   roundBack();
-  if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
+  // Field writes in the branch, not a call: a branch some frames skip can be left in the compiled
+  // code as a plain call, which boxes the numbers handed to it.
+  if (tw !== 0) {
+    const c = rig.chestLateral;
+    c.x = Math.sin(tw);
+    c.y = 0;
+    c.z = Math.cos(tw);
+  }
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
