@@ -254,16 +254,20 @@ export function snk(sagging = true): void {
   const xc = poseIn.xc;
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
-  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
+  // The lengths and the rounding below mixed in place and written on each branch: snake and twist
+  // share this set-up, so a branch one of them never takes is rare in the shared code, where a
+  // `lerp` left as a plain call boxes the numbers going in and the one coming back.
   ikIn.l1 = REACH;
-  ikIn.l2 = D;
+  if (sag) ikIn.l2 = 1.318 + (1.29 - 1.318) * ((p - 0.75) / 0.25);
+  else ikIn.l2 = 1.05 + (1.318 - 1.05) * Math.min(1, p / 0.75);
   ikNow(_a, SNK_F, UP, J.S, _e);
   ikIn.l1 = TRUNK;
   ikIn.l2 = TH + SH;
   ikNow(J.S, SNK_F, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBackIn.a = sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75));
+  if (sagging) roundBackIn.a = 0.05 + (-0.085 - 0.05) * p;
+  else roundBackIn.a = 0.05 + (0 - 0.05) * Math.min(1, p / 0.75);
   roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
