@@ -14,7 +14,6 @@ import {
   joints,
   knee,
   legTo,
-  lerp,
   LT,
   REACH,
   rig,
