@@ -225,15 +225,24 @@ export function pik(one = false): void {
     set(toe(k), 0.64, -0.77, 0);
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
   }
+  // Only one move lifts the leg, so in the code the others share this branch is rare, and a call
+  // in it left as a plain call boxes the numbers handed to it: the points are written field by
+  // field.
   if (one) {
     unit(_b, sub(_b, J.P, J.S));
     tiltIn.x = _b.x;
     tiltIn.y = _b.y;
     tiltIn.th = 0.28;
     tilt(_b);
-    set(J.ankL, J.hipL.x + _b.x * (TH + SH), J.hipL.y + _b.y * (TH + SH), J.hipL.z);
-    mid(J.kneeL, J.hipL, J.ankL);
-    set(J.toeL, _b.x, _b.y, 0);
+    const a = J.ankL;
+    a.x = J.hipL.x + _b.x * (TH + SH);
+    a.y = J.hipL.y + _b.y * (TH + SH);
+    a.z = J.hipL.z;
+    mid(J.kneeL, J.hipL, a);
+    const t = J.toeL;
+    t.x = _b.x;
+    t.y = _b.y;
+    t.z = 0;
   }
 }
 
@@ -431,14 +440,21 @@ export function revPlank(): void {
     unit(toe(k), set(toe(k), -0.7, 0.7, 0));
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
+  // Field writes, as in `pik`: the lift is the rarer branch of the code the moves share.
   if (lift !== 0) {
     tiltIn.x = _t.x;
     tiltIn.y = _t.y;
     tiltIn.th = lift;
     tilt(_b);
-    set(J.ankR, J.hipR.x + _b.x * (TH + SH), J.hipR.y + _b.y * (TH + SH), J.hipR.z);
-    mid(J.kneeR, J.hipR, J.ankR);
-    set(J.toeR, _b.x, _b.y, 0);
+    const a = J.ankR;
+    a.x = J.hipR.x + _b.x * (TH + SH);
+    a.y = J.hipR.y + _b.y * (TH + SH);
+    a.z = J.hipR.z;
+    mid(J.kneeR, J.hipR, a);
+    const t = J.toeR;
+    t.x = _b.x;
+    t.y = _b.y;
+    t.z = 0;
   }
 }
 
