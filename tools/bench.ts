@@ -169,9 +169,15 @@ const heap = (): number =>
   getHeapSpaceStatistics()
     .filter((sp) => sp.space_name.startsWith('new'))
     .reduce((a, sp) => a + sp.space_used_size, 0);
+// The frames between a move change and the window take a few milliseconds here, where a device
+// spends seconds on them (200 frames are 3.3 s): the code the move change sent to be compiled in
+// the background would still be arriving inside the window, its hand-over counted as the frames'
+// garbage. So the time those frames take on a device passes before the window opens.
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 60));
 async function bytesPerFrame(k: MoveKey, preroll: number): Promise<number> {
   onMove(k);
   for (let i = 0; i < preroll; i++) frame();
+  await settle();
   let per = Number.NaN;
   for (let attempt = 0; attempt < 5 && Number.isNaN(per); attempt++) {
     await new Promise((r) => setImmediate(r));

@@ -12,8 +12,15 @@ export { XC0 };
 /** Results of the last `poseFrame`: the carriage position and the pose that ran. */
 export const poseOut: { xc: number; key: MoveKey } = { xc: XC0, key: 'footwork' as MoveKey };
 
-/** The light-spring tremble of the carriage at frame time t (seconds). */
-export const wobble = (t: number): number => 0.0032 * Math.sin(21 * t) * Math.sin(6.3 * t);
+/**
+ * Writes the light-spring tremble of the carriage at `rig.frameTime` (seconds) into `poseIn.wob`.
+ * Returned, the number would be boxed on every moving frame whose compiled code keeps this as a
+ * call.
+ */
+export function wobbleNow(): void {
+  const t = rig.frameTime;
+  poseIn.wob = 0.0032 * Math.sin(21 * t) * Math.sin(6.3 * t);
+}
 
 /** How far out the carriage is at phase p, 0 to 1. */
 export function phaseEnvelopeOf(r: StageFields, p: number): number {

@@ -14,7 +14,6 @@ import {
   joints,
   knee,
   legTo,
-  lerp,
   LT,
   REACH,
   rig,
@@ -226,15 +225,24 @@ export function pik(one = false): void {
     set(toe(k), 0.64, -0.77, 0);
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
   }
+  // Only one move lifts the leg, so in the code the others share this branch is rare, and a call
+  // in it left as a plain call boxes the numbers handed to it: the points are written field by
+  // field.
   if (one) {
     unit(_b, sub(_b, J.P, J.S));
     tiltIn.x = _b.x;
     tiltIn.y = _b.y;
     tiltIn.th = 0.28;
     tilt(_b);
-    set(J.ankL, J.hipL.x + _b.x * (TH + SH), J.hipL.y + _b.y * (TH + SH), J.hipL.z);
-    mid(J.kneeL, J.hipL, J.ankL);
-    set(J.toeL, _b.x, _b.y, 0);
+    const a = J.ankL;
+    a.x = J.hipL.x + _b.x * (TH + SH);
+    a.y = J.hipL.y + _b.y * (TH + SH);
+    a.z = J.hipL.z;
+    mid(J.kneeL, J.hipL, a);
+    const t = J.toeL;
+    t.x = _b.x;
+    t.y = _b.y;
+    t.z = 0;
   }
 }
 
@@ -254,16 +262,20 @@ export function snk(sagging = true): void {
   const xc = poseIn.xc;
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
-  const D = sag ? lerp(1.318, 1.29, (p - 0.75) / 0.25) : lerp(1.05, 1.318, Math.min(1, p / 0.75));
+  // The lengths and the rounding below mixed in place and written on each branch: snake and twist
+  // share this set-up, so a branch one of them never takes is rare in the shared code, where a
+  // `lerp` left as a plain call boxes the numbers going in and the one coming back.
   ikIn.l1 = REACH;
-  ikIn.l2 = D;
+  if (sag) ikIn.l2 = 1.318 + (1.29 - 1.318) * ((p - 0.75) / 0.25);
+  else ikIn.l2 = 1.05 + (1.318 - 1.05) * Math.min(1, p / 0.75);
   ikNow(_a, SNK_F, UP, J.S, _e);
   ikIn.l1 = TRUNK;
   ikIn.l2 = TH + SH;
   ikNow(J.S, SNK_F, sag ? DOWN : UP, J.P, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBackIn.a = sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75));
+  if (sagging) roundBackIn.a = 0.05 + (-0.085 - 0.05) * p;
+  else roundBackIn.a = 0.05 + (0 - 0.05) * Math.min(1, p / 0.75);
   roundBack();
   joints();
   for (let i = 0; i < 2; i++) {
@@ -349,7 +361,14 @@ export function smSit(): void {
   straight();
   roundBackIn.a = rnd;
   roundBack();
-  if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
+  // Field writes in the branch, not a call: a branch some frames skip can be left in the compiled
+  // code as a plain call, which boxes the numbers handed to it.
+  if (tw !== 0) {
+    const c = rig.chestLateral;
+    c.x = Math.sin(tw);
+    c.y = 0;
+    c.z = Math.cos(tw);
+  }
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -421,14 +440,21 @@ export function revPlank(): void {
     unit(toe(k), set(toe(k), -0.7, 0.7, 0));
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
+  // Field writes, as in `pik`: the lift is the rarer branch of the code the moves share.
   if (lift !== 0) {
     tiltIn.x = _t.x;
     tiltIn.y = _t.y;
     tiltIn.th = lift;
     tilt(_b);
-    set(J.ankR, J.hipR.x + _b.x * (TH + SH), J.hipR.y + _b.y * (TH + SH), J.hipR.z);
-    mid(J.kneeR, J.hipR, J.ankR);
-    set(J.toeR, _b.x, _b.y, 0);
+    const a = J.ankR;
+    a.x = J.hipR.x + _b.x * (TH + SH);
+    a.y = J.hipR.y + _b.y * (TH + SH);
+    a.z = J.hipR.z;
+    mid(J.kneeR, J.hipR, a);
+    const t = J.toeR;
+    t.x = _b.x;
+    t.y = _b.y;
+    t.z = 0;
   }
 }
 

@@ -109,10 +109,27 @@ export const track = (us: readonly number[], vs: readonly number[]): Track => ({
 /**
  * Reads the track at the frame's phase into its `v`. The value goes through the track's field,
  * not a return: a pose whose compiled code keeps this as a call would otherwise box the value
- * coming back (and `kf`'s phase going in).
+ * coming back. `kf` is written out here, not called: a pose with many tracks runs out of room to
+ * inline them all, and each call left in would box the phase going in and the value coming back.
  */
 export function readTrack(t: Track): void {
-  t.v = kf(poseIn.p, t.us, t.vs);
+  const u = poseIn.p;
+  const us = t.us;
+  const vs = t.vs;
+  const n = us.length;
+  for (let i = 1; i < n; i++) {
+    const b = us[i] as number;
+    if (u <= b) {
+      const a = us[i - 1] as number;
+      const va = vs[i - 1] as number;
+      let s = b > a ? (u - a) / (b - a) : 1;
+      if (s < 0) s = 0;
+      s = s * s * (3 - 2 * s);
+      t.v = va + ((vs[i] as number) - va) * s;
+      return;
+    }
+  }
+  t.v = vs[n - 1] as number;
 }
 
 const _p = v3();

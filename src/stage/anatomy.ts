@@ -514,11 +514,19 @@ export function lightMusclesNow(A: Anatomy, outPhase: boolean, setting: Setting,
     const entry = mv.entry;
     if (!entry || !mv.role) continue;
     const dim = sel !== null && sel !== mv.id;
-    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
-    mv.mat.emissiveIntensity = glowOf(I);
+    // `muscleI`, `glowOf`, `haloOpacity` and `haloScale` worked out in place, in their order:
+    // each of them the frame's compiled code kept as a call would box the numbers going in and
+    // the one coming back, for every muscle.
+    const load = entry[setting] / 100;
+    const k =
+      mv.role === 'mover'
+        ? 0.3 + 0.7 * (outPhase ? 0.45 + 0.55 * env : 0.3 + 0.5 * env)
+        : 0.6 + 0.22 * env + 0.18 * Math.sin(3.1 * t + j);
+    const I = load * k * (dim ? 0.22 : 1);
+    mv.mat.emissiveIntensity = 0.12 + 1.25 * I;
     if (mv.halo) {
-      mv.halo.opacity = haloOpacity(I);
-      mv.halo.scale = haloScale(I, t, j);
+      mv.halo.opacity = Math.min(0.5, 0.03 + 0.34 * I);
+      mv.halo.scale = 1.1 + 0.12 * I + 0.025 * Math.sin(4 * t + j);
     }
     if (!keepsOpacity(mv.id, A.model)) {
       const op = selOpacity(mv.id, sel);

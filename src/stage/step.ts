@@ -5,7 +5,7 @@ import { rec } from '../catalogue';
 import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
 import type { ClockOut } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
-import { poseMove, poseNow, poseOut, wobble } from '../pose/apply';
+import { poseMove, poseNow, poseOut, wobbleNow } from '../pose/apply';
 import { poseIn } from '../pose/input';
 import { FRAMES, J, rig } from '../pose/rig';
 import { lightIn, lightMusclesNow, type Anatomy } from './anatomy';
@@ -66,7 +66,7 @@ export function stepStage(
   rig.frameTime = tSec;
   poseIn.p = st.p;
   // Written on each branch: a local joined from the tremble and a whole zero would be boxed.
-  if (st.spring === 'light' && out.moving) poseIn.wob = wobble(tSec);
+  if (st.spring === 'light' && out.moving) wobbleNow();
   else poseIn.wob = 0;
   poseIn.rep = st.seg < REPS ? st.seg : 0;
   if (r !== partsOf.r) stageMove(s, st);

@@ -118,7 +118,13 @@ const _f = v3();
 function armsFront(drop: number): void {
   const fx = rig.facing;
   unit(_f, set(_f, J.S.y - J.W.y, -(J.S.x - J.W.x), 0));
-  if (_f.x * fx < 0) set(_f, -_f.x, -_f.y, 0);
+  // Flipped by field writes, not a call: a branch taken only some of the time can be left in the
+  // compiled code as a plain call, which boxes the numbers handed to it.
+  if (_f.x * fx < 0) {
+    _f.x = -_f.x;
+    _f.y = -_f.y;
+    _f.z = 0;
+  }
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, fx);

@@ -120,8 +120,23 @@ function longPlank(wide: boolean): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sgn(i);
-    if (wide) armTo(k, set(T, HAND_X, HAND_Y, 0.21 * s), set(Q, 0, 0.2, s));
-    else armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
+    // Target and pole written field by field, one solve after: a call on a branch that the
+    // move never takes can be left in the compiled code as a plain call, which boxes the
+    // numbers handed to it.
+    T.x = HAND_X;
+    T.y = HAND_Y;
+    if (wide) {
+      T.z = 0.21 * s;
+      Q.x = 0;
+      Q.y = 0.2;
+      Q.z = s;
+    } else {
+      T.z = 0.19 * s;
+      Q.x = -0.8;
+      Q.y = 0;
+      Q.z = 0.6 * s;
+    }
+    armTo(k, T, Q);
   }
 }
 

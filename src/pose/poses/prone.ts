@@ -150,12 +150,16 @@ const grasshopper: PoseDef = {
   contacts: [ON_BOX, ...both('wri', 'longbox')],
 };
 
+/** The angle for `sweepArm`, written by the caller just before: as an argument it would be boxed. */
+const sweepArmIn = { a: 0.5 };
+
 /**
  * Arm of side k reaching from its shoulder along the sagittal angle a (from +x), kept above the
  * carriage: a direction steeper than 32° below level swings out sideways instead, and the hand
  * passes just outside the box.
  */
-function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): void {
+function sweepArm(k: SideKey, i: number, r: number, wide: number): void {
+  const a = sweepArmIn.a;
   const o = outSign(i, rig.facing);
   const sh = sho(k);
   let dx = Math.cos(a);
@@ -177,9 +181,9 @@ const pullstraps: PoseDef = {
     const { p } = poseIn;
     proneBIn.lift = 0.5 * p;
     proneB();
-    const a = lerp(212, 368, p) * D2R;
+    sweepArmIn.a = lerp(212, 368, p) * D2R;
     for (let i = 0; i < 2; i++) {
-      sweepArm(side(i), i, a, 0.52, 0);
+      sweepArm(side(i), i, 0.52, 0);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],

@@ -229,8 +229,13 @@ const saw: PoseDef = {
   contacts: [PELVIS_MAT],
 };
 
-/** Both hands from shoulder + a to shoulder + b (x, y), held just outside the shoulders. */
-function handsFromTo(p: number, ax: number, ay: number, bx: number, by: number, pole: V3): void {
+/**
+ * Both hands from shoulder + a to shoulder + b (x, y) over the phase, held just outside the
+ * shoulders. The phase is read here, not passed: as an argument it would be boxed whenever the
+ * pose's compiled code keeps this as a call.
+ */
+function handsFromTo(ax: number, ay: number, bx: number, by: number, pole: V3): void {
+  const p = poseIn.p;
   const hx = lerp(ax, bx, p);
   const hy = lerp(ay, by, p);
   for (let i = 0; i < 2; i++) {
@@ -247,20 +252,18 @@ const RF_POLE = v3(-0.6, 0, 1);
 
 const chestpress: PoseDef = {
   fn() {
-    const { p } = poseIn;
     seatFIn.lean = 0;
     seatF();
-    handsFromTo(p, 0.16, -0.13, 0.52, -0.04, CP_POLE);
+    handsFromTo(0.16, -0.13, 0.52, -0.04, CP_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
 };
 
 const rowfront1: PoseDef = {
   fn() {
-    const { p } = poseIn;
     seatFIn.lean = 0;
     seatF();
-    handsFromTo(p, 0.14, -0.12, 0.44, 0.28, RF_POLE);
+    handsFromTo(0.14, -0.12, 0.44, 0.28, RF_POLE);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
 };
