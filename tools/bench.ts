@@ -5,15 +5,16 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { getHeapSpaceStatistics } from 'node:v8';
 import { PerformanceObserver, constants } from 'node:perf_hooks';
-import { Scene } from 'three';
+import { PerspectiveCamera, Scene } from 'three';
 import { EX, ORDER, assembleCatalogue, isMove, moveKey, moveKeys, rec } from '../src/catalogue';
 import type { MoveKey } from '../src/catalogue/types';
 import { createApp } from '../src/createApp';
 import { results } from '../src/discovery/finder';
 import { loadProgress } from '../src/discovery/progress';
 import { newFilter } from '../src/discovery/query';
-import { clockOut } from '../src/player/clock';
-import { clockHooks, runFrame, type StageFrame } from '../src/player/loop';
+import { startLoop, type StageFrame } from '../src/player/loop';
+import type { FrameCallback, FrameSource } from '../src/platform/frame';
+import { mkDemoCam, stepDemoCam } from '../src/stage/cameras';
 import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from '../src/stage/anatomy';
 import { buildBody, mGhostSkin } from '../src/stage/body';
 import type { AnatData, BodyData } from '../src/stage/data';
@@ -99,19 +100,33 @@ else buildSimple(A, segs, shapes);
 const parts: StageParts = { R, segs, body, A, lastPart: null };
 
 const st = app.st;
-const hooks = clockHooks(app);
-const out = clockOut();
 const DT = 1 / 60;
-// The frame's time arrives from the browser as a number already made; the bench hands over numbers
-// made in advance (a minute of frames, round again), so making them is not counted as the app's.
+// The frame's time arrives from the browser as a number already made (milliseconds); the bench
+// hands over numbers made in advance (a minute of frames, round again), so making them is not
+// counted as the app's.
 const TIMES: unknown[] = [''];
-for (let i = 1; i <= 3600; i++) TIMES.push(i * DT);
+for (let i = 1; i <= 3600; i++) TIMES.push(i * DT * 1000);
 let tick = 0;
-const stage: StageFrame = { frame: (_dt, t, o) => void stepStage(parts, st, t, o) };
+// The stage's per-frame logic as the app runs it before drawing: pose, carriage, light and the
+// demonstration camera. Drawing is the stage bench's.
+const dc = mkDemoCam();
+const cam = new PerspectiveCamera(30, 1.25, 0.1, 60);
+const stage: StageFrame = {
+  frame(time, o) {
+    stepDemoCam(dc, cam, time, st.angle, stepStage(parts, st, time, o));
+  },
+};
+// The app's own loop, on a frame source the bench calls: its timing is part of the frame.
+let next: FrameCallback = () => {};
+const frames: FrameSource = {
+  request: (cb) => void (next = cb),
+  now: () => 0,
+};
+startLoop(app, frames, stage);
 
 function frame(): void {
   tick = tick === 3600 ? 1 : tick + 1;
-  runFrame(app, hooks, out, stage, DT, TIMES[tick] as number);
+  next(TIMES[tick] as number);
 }
 
 // A move change as the user makes it; the tour keeps a part selected, its costlier path.

@@ -84,13 +84,32 @@ function moveOf(st: PlayerState): typeof mv {
   return mv;
 }
 
+/**
+ * A frame's step and the page's clock, in seconds, handed on as one record: a number passed to a
+ * call that the compiler keeps as a call is boxed, every frame.
+ */
+export interface FrameTime {
+  dt: number;
+  t: number;
+}
+
+export const frameTime = (dt = 0, t = 0): FrameTime => ({ dt, t });
+
+const oneStep = frameTime();
+
+/** One step of `dt` seconds; the loop's frames go through `advanceClock`. */
 export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: ClockOut): void {
+  oneStep.dt = dt;
+  advanceClock(st, oneStep, hooks, out);
+}
+
+export function advanceClock(st: PlayerState, time: FrameTime, hooks: ClockHooks, out: ClockOut): void {
   // The segment's length read here, not through a helper: a number returned from a call that is not
   // inlined is boxed.
   let m = moveOf(st);
   let dur = st.seg < REPS ? m.tempo : m.stepDur;
   if (st.playing) {
-    st.t += dt;
+    st.t += time.dt;
     if (st.t >= dur) {
       st.t = 0;
       st.pFrom = st.p;

@@ -56,7 +56,7 @@ describe('main loop', () => {
     const f = frames(1000);
     const { app, st, rep } = lesson();
     const seen: [number, number][] = [];
-    startLoop(app, f.src, { frame: (d, tSec) => void seen.push([d, tSec]) });
+    startLoop(app, f.src, { frame: (time) => void seen.push([time.dt, time.t]) });
     f.tick(now);
     expect(st.t).toBeCloseTo(dt, 9);
     expect(st.seg).toBe(0);

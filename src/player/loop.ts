@@ -1,11 +1,11 @@
 // The per-frame main loop: clock first, then the read-outs, then the stage.
 import type { App } from '../app';
 import type { FrameSource } from '../platform/frame';
-import { clockOut, stepClock, type ClockHooks, type ClockOut } from './clock';
+import { advanceClock, clockOut, frameTime, type ClockHooks, type ClockOut, type FrameTime } from './clock';
 import { MAX_DT } from './state';
 
 export interface StageFrame {
-  frame(dt: number, tSec: number, out: ClockOut): void;
+  frame(time: FrameTime, out: ClockOut): void;
 }
 
 export function clockHooks(app: App): ClockHooks {
@@ -24,24 +24,26 @@ export function runFrame(
   hooks: ClockHooks,
   out: ClockOut,
   stage: StageFrame | null,
-  dt: number,
-  tSec: number,
+  time: FrameTime,
 ): void {
-  stepClock(app.st, dt, hooks, out);
+  advanceClock(app.st, time, hooks, out);
   app.panels.frame(out);
-  stage?.frame(dt, tSec, out);
+  stage?.frame(time, out);
 }
 
 /** Starts the loop; it runs for the life of the page. */
 export function startLoop(app: App, frames: FrameSource, stage: StageFrame | null): void {
   const hooks = clockHooks(app);
   const out = clockOut();
-  let prev = frames.now();
+  const time = frameTime();
+  // The last frame's time in a record too: a number the closure kept would be boxed at each write.
+  const last = { at: frames.now() };
   const tick = (now: number): void => {
     frames.request(tick);
-    const dt = Math.min(MAX_DT, Math.max(0, (now - prev) / 1000));
-    prev = now;
-    runFrame(app, hooks, out, stage, dt, now / 1000);
+    time.dt = Math.min(MAX_DT, Math.max(0, (now - last.at) / 1000));
+    time.t = now / 1000;
+    last.at = now;
+    runFrame(app, hooks, out, stage, time);
   };
   frames.request(tick);
 }

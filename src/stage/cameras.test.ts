@@ -2,6 +2,7 @@ import { PerspectiveCamera, Vector3 } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord } from '../catalogue/types';
+import { frameTime } from '../player/clock';
 import {
   ANG,
   anatDist,
@@ -35,10 +36,10 @@ describe('wrapPi', () => {
 describe('demonstration camera', () => {
   it('turns to Side the short way after many orbits', () => {
     const c = mkDemoCam();
-    for (let i = 0; i < 60 * 400; i++) stepDemoState(c, 1 / 60, i / 60, 'orbit', false, 1.25);
+    for (let i = 0; i < 60 * 400; i++) stepDemoState(c, frameTime(1 / 60, i / 60), 'orbit', false, 1.25);
     const start = c.az;
     expect(start).toBeGreaterThan(20 * PI);
-    for (let i = 0; i < 600; i++) stepDemoState(c, 1 / 60, i / 60, 'side', false, 1.25);
+    for (let i = 0; i < 600; i++) stepDemoState(c, frameTime(1 / 60, i / 60), 'side', false, 1.25);
     expect(Math.abs(c.az - start)).toBeLessThan(PI);
     expect(wrapPi(c.az - ANG.side[0])).toBeCloseTo(0, 6);
     expect(c.el).toBeCloseTo(ANG.side[1], 6);
@@ -49,7 +50,7 @@ describe('demonstration camera', () => {
     const gapAz = wrapPi(ANG.front[0] - c.az);
     const gapEl = ANG.front[1] - c.el;
     const gapY = 0.8 - c.tgt.y;
-    for (let i = 0; i < 60; i++) stepDemoState(c, 1 / 60, 0, 'front', true, 1.25);
+    for (let i = 0; i < 60; i++) stepDemoState(c, frameTime(1 / 60, 0), 'front', true, 1.25);
     // Each frame closes 3.5 dt of the angle gaps and 3 dt of the height gap.
     expect(wrapPi(ANG.front[0] - c.az) / gapAz).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
     expect((ANG.front[1] - c.el) / gapEl).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
@@ -59,7 +60,7 @@ describe('demonstration camera', () => {
 
   it('orbits at 0.16 rad/s with a slowly breathing elevation goal', () => {
     const c = mkDemoCam();
-    stepDemoState(c, 0.05, 0, 'orbit', false, 1.25);
+    stepDemoState(c, frameTime(0.05, 0), 'orbit', false, 1.25);
     expect(c.az).toBeCloseTo(0.5 + 0.008, 9);
     expect(c.el).toBeCloseTo(0.3, 9);
   });
@@ -82,7 +83,7 @@ describe('demonstration camera', () => {
     c.az = 0;
     c.el = 0;
     c.tgt.y = 0.52;
-    stepDemoCam(c, cam, 0, 0, 'side', { travel: 0 } as ExerciseRecord);
+    stepDemoCam(c, cam, frameTime(), 'side', { travel: 0 } as ExerciseRecord);
     expect(cam.position.x).toBeCloseTo(0, 6);
     expect(cam.position.y).toBeCloseTo(0.52, 6);
     expect(cam.position.z).toBeCloseTo(0.05 + 4.1, 6);

@@ -2,6 +2,7 @@
 import type { PerspectiveCamera } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import type { ExerciseRecord, Vec3 } from '../catalogue/types';
+import type { FrameTime } from '../player/clock';
 import type { Angle } from '../player/state';
 
 export interface DemoCam {
@@ -9,11 +10,19 @@ export interface DemoCam {
   el: number;
   /** Base distance; never changes. */
   r: number;
+  /** This frame's distance. */
+  d: number;
   /** Look-at point; only its height moves. */
   tgt: { x: number; y: number; z: number };
 }
 
-export const mkDemoCam = (): DemoCam => ({ az: 0.5, el: 0.3, r: 4.1, tgt: { x: 0, y: 0.55, z: 0.05 } });
+export const mkDemoCam = (): DemoCam => ({
+  az: 0.5,
+  el: 0.3,
+  r: 4.1,
+  d: 4.1,
+  tgt: { x: 0, y: 0.55, z: 0.05 },
+});
 
 /** Fixed angles as (azimuth, elevation). */
 export const ANG: Readonly<Record<Exclude<Angle, 'orbit'>, readonly [number, number]>> = {
@@ -37,15 +46,10 @@ export function wrapPi(d: number): number {
 export const demoDist = (r: number, up: boolean, aspect: number): number =>
   r * (up ? 1.15 : 1) * Math.max(1, 1.25 / aspect);
 
-/** Advances the camera state one frame; returns the distance to put it at. */
-export function stepDemoState(
-  c: DemoCam,
-  dt: number,
-  t: number,
-  angle: Angle,
-  up: boolean,
-  aspect: number,
-): number {
+/** Advances the camera state one frame, the distance to put it at included. */
+export function stepDemoState(c: DemoCam, time: FrameTime, angle: Angle, up: boolean, aspect: number): void {
+  const dt = time.dt;
+  const t = time.t;
   let elGoal: number;
   if (angle === 'orbit') {
     c.az += ORBIT_SPEED * dt;
@@ -57,7 +61,8 @@ export function stepDemoState(
   }
   c.el += (elGoal - c.el) * Math.min(1, 3.5 * dt);
   c.tgt.y += ((up ? 0.8 : 0.52) - c.tgt.y) * Math.min(1, 3 * dt);
-  return demoDist(c.r, up, aspect);
+  // Kept in the record, not returned: a number returned from a call that is not inlined is boxed.
+  c.d = demoDist(c.r, up, aspect);
 }
 
 /** Places a camera on a sphere about a target: azimuth 0 on the +z side, π/2 at the footbar end. */
@@ -80,14 +85,19 @@ export function orbitPos(
 export function stepDemoCam(
   c: DemoCam,
   cam: PerspectiveCamera,
-  dt: number,
-  t: number,
+  time: FrameTime,
   angle: Angle,
   r: ExerciseRecord | undefined,
 ): void {
-  const d = stepDemoState(c, dt, t, angle, !!r?.up, cam.aspect);
-  orbitPos(cam, c.tgt.x, c.tgt.y, c.tgt.z, c.az, c.el, d);
-  cam.lookAt(c.tgt.x, c.tgt.y, c.tgt.z);
+  stepDemoState(c, time, angle, !!r?.up, cam.aspect);
+  // Placed here rather than through `orbitPos`, whose arguments would each be boxed every frame.
+  const { az, el, d, tgt } = c;
+  cam.position.set(
+    tgt.x + d * Math.sin(az) * Math.cos(el),
+    tgt.y + d * Math.sin(el),
+    tgt.z + d * Math.cos(az) * Math.cos(el),
+  );
+  cam.lookAt(tgt.x, tgt.y, tgt.z);
 }
 
 /** A move's starting anatomy view: its own, or the default for its posture. */

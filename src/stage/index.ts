@@ -3,7 +3,7 @@ import { Group, Scene, Vector3, type Object3D } from 'three';
 import type { App } from '../app';
 import { browserSizes, type SizeSource } from '../platform/screen';
 import { rec } from '../catalogue';
-import type { ClockOut } from '../player/clock';
+import type { ClockOut, FrameTime } from '../player/clock';
 import {
   anatSteps,
   applyMuscles,
@@ -41,7 +41,7 @@ export type { AnatData, BodyData } from './data';
 export type { StageView } from './views';
 
 export interface StageRuntime {
-  frame(dt: number, tSec: number, out: ClockOut): void;
+  frame(time: FrameTime, out: ClockOut): void;
   views: { demo: StageView; anat: StageView };
   /** Rebuilds the body and the anatomy from mesh data that arrived after the build. */
   setMeshes?(body: BodyData | null, anat: AnatData | null): Promise<void>;
@@ -320,13 +320,13 @@ export async function buildStage(
 
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
-    frame(dt, tSec, out) {
-      const r = stepStage(parts, app.st, tSec, out);
+    frame(time, out) {
+      const r = stepStage(parts, app.st, time, out);
       if (!r) return;
 
       fit(vDemo);
       fit(vAnat);
-      stepDemoCam(dc, vDemo.cam, dt, tSec, app.st.angle, r);
+      stepDemoCam(dc, vDemo.cam, time, app.st.angle, r);
       controls.update();
 
       if (hold > 0) return;

@@ -466,11 +466,17 @@ export const partPulse = (t: number): number => 0.5 + 0.25 * Math.sin(5 * t);
  * the previous frame, so one pass after a deselection puts everything back. Returns the part
  * highlighted now, for the next frame.
  */
-export function glowPart(R: Reformer, part: PartId | null, last: PartId | null, t: number): PartId | null {
+/** `time.t` is the page's clock in seconds, read from its record so that it is not boxed on the way. */
+export function glowPart(
+  R: Reformer,
+  part: PartId | null,
+  last: PartId | null,
+  time: { readonly t: number },
+): PartId | null {
   if (!part && !last) return null;
   // `partPulse` worked out in place and the intensity written on each branch: the pulse returned
   // from a call, or joined with the whole 1 in one local, would be boxed every frame.
-  const k = 0.5 + 0.25 * Math.sin(5 * t);
+  const k = 0.5 + 0.25 * Math.sin(5 * time.t);
   for (const id of PART_IDS) {
     const lit = id === part;
     for (const m of R.parts[id]) {

@@ -3,7 +3,7 @@
 import type { Object3D } from 'three';
 import { rec } from '../catalogue';
 import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
-import type { ClockOut } from '../player/clock';
+import type { ClockOut, FrameTime } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
 import { poseMove, poseNow, poseOut, wobbleNow } from '../pose/apply';
 import { poseIn } from '../pose/input';
@@ -58,12 +58,12 @@ export function stageMove(s: StageParts, st: PlayerState): void {
 export function stepStage(
   s: StageParts,
   st: PlayerState,
-  tSec: number,
+  time: FrameTime,
   out: ClockOut,
 ): ExerciseRecord | undefined {
   const r = rec(st.ex);
   if (!r) return undefined;
-  rig.frameTime = tSec;
+  rig.frameTime = time.t;
   poseIn.p = st.p;
   // Written on each branch: a local joined from the tremble and a whole zero would be boxed.
   if (st.spring === 'light' && out.moving) wobbleNow();
@@ -72,9 +72,9 @@ export function stepStage(
   if (r !== partsOf.r) stageMove(s, st);
   applyPose(s, st.ex, r);
   const part = partsOf.on && isPart(st.sel) ? st.sel : null;
-  s.lastPart = glowPart(s.R, part, s.lastPart, tSec);
+  s.lastPart = glowPart(s.R, part, s.lastPart, time);
   lightIn.env = rig.phaseEnvelope;
-  lightIn.t = tSec;
+  lightIn.t = time.t;
   lightMusclesNow(s.A, out.outPhase, st.spring, st.sel);
   return r;
 }

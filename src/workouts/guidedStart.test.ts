@@ -4,7 +4,7 @@ import type { Address } from '../platform/address';
 import type { WorkoutServices } from '../platform/services';
 import { browserTimers } from '../platform/timers';
 import { clockHooks, runFrame } from '../player/loop';
-import { clockOut } from '../player/clock';
+import { clockOut, frameTime } from '../player/clock';
 import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
 import { startGuided, type GuidedRuntime } from './guidedStart';
 import { wkCode } from './share';
@@ -217,7 +217,7 @@ describe('with the lesson clock', () => {
     const out = clockOut();
     const seen = new Set<string>();
     for (let f = 0; f < 20 * 60 * 6 && app.st.ex === 'footwork' && app.guided.inMove(); f++) {
-      runFrame(app, hooks, out, null, 0.05, f * 0.05);
+      runFrame(app, hooks, out, null, frameTime(0.05, f * 0.05));
       if (app.guided.inMove()) seen.add(out.rep);
       expect(app.st.seg).toBeLessThan(4);
     }
