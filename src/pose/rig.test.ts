@@ -4,7 +4,7 @@ import type { StageFields } from '../catalogue/types';
 import { XC0, phaseEnvelopeOf, poseFrame, poseOut } from './apply';
 import { poseIn } from './input';
 import { pik, pikIn } from './primitives';
-import { J, aim, ik, kf } from './rig';
+import { J, aim, ik, kf, readTrack, track } from './rig';
 import type { Frame } from './types';
 import { dist, v3, type V3 } from './vec';
 import { mv } from '../../tests/moves';
@@ -51,18 +51,25 @@ describe('segment frame', () => {
   });
 });
 
-describe('kf', () => {
+describe('keyframes, read by kf and by a track', () => {
   const us = [0, 0.5, 0.8, 1];
   const vs = [0, 1, 1, 3];
+  const tr = track(us, vs);
   it.each([
     [0, 0],
     [0.25, 0.5],
     [0.5, 1],
     [0.65, 1],
     [0.8, 1],
+    [0.9, 2],
     [1, 3],
     [1.4, 3],
-  ])('at %s gives %s', (u, v) => expect(kf(u, us, vs)).toBeCloseTo(v, 12));
+  ])('at %s gives %s', (u, v) => {
+    expect(kf(u, us, vs)).toBeCloseTo(v, 12);
+    poseIn.p = u;
+    readTrack(tr);
+    expect(tr.v).toBeCloseTo(v, 12);
+  });
 });
 
 describe('pose application', () => {
