@@ -19,7 +19,7 @@ import {
   type FinderFilter,
   type Marks,
 } from './query';
-import { arrows, openScreen, stop, wide } from './screen';
+import { arrows, openScreen, searchField, stop, wide } from './screen';
 
 const TITLE = 'Find a lesson';
 let MUSCLE_IDS: MuscleId[] | null = null;
@@ -113,17 +113,7 @@ export function finder(app: App, f: FinderFilter): void {
         <p class="eyebrow">${ALLK.length} lessons</p>
         <h2 class="dlg-title" tabindex="-1" data-focus>${TITLE}</h2>
       </div>
-      <div class="fd-search">
-        <input
-          class="field fd-q"
-          type="search"
-          autocomplete="off"
-          placeholder="Search by name or muscle"
-          aria-label="Search lessons by name or muscle"
-          .value=${live(f.q)}
-          @input=${(e: Event) => set('q')((e.target as HTMLInputElement).value)}
-        />
-      </div>
+      ${searchField(f.q, 'Search lessons by name or muscle', set('q'))}
       <details class="fd-filters">
         <summary class="fd-sum">${filtersSummary(f)}</summary>
         <div class="fd-body">

@@ -1,6 +1,8 @@
 // Opening a screen of the shared dialog with the keyboard focus inside it. The dialog itself
 // returns focus to the opener when it closes; between screens the pressed control is gone, so the
 // new screen takes the focus: its heading, or a field the screen names.
+import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import type { App, Screen } from '../app';
 
 export function openScreen(app: App, screen: Screen, focus?: string): void {
@@ -40,3 +42,17 @@ export function arrows(e: KeyboardEvent): void {
 /** The chip that takes the group's tab stop: the one that is on, else the first. */
 export const stop = (on: boolean, first: boolean, anyOn: boolean): string =>
   on || (first && !anyOn) ? '0' : '-1';
+
+/** The lesson search field of the finder and the move picker. */
+export const searchField = (value: string, label: string, input: (q: string) => void): TemplateResult =>
+  html`<div class="fd-search">
+    <input
+      class="field fd-q"
+      type="search"
+      autocomplete="off"
+      placeholder="Search by name or muscle"
+      aria-label=${label}
+      .value=${live(value)}
+      @input=${(e: Event) => input((e.target as HTMLInputElement).value)}
+    />
+  </div>`;

@@ -9,7 +9,7 @@ import type { MoveKey } from '../catalogue/types';
 import { areaName } from '../discovery/areas';
 import { areasOf, careFor } from '../discovery/care';
 import { ALLK, EQ_LIST, levelOf, metaOf } from '../discovery/query';
-import { arrows, count, openScreen, stop } from '../discovery/screen';
+import { arrows, count, openScreen, searchField, stop } from '../discovery/screen';
 import { pickMatches, type PickerFilter } from './pick';
 import { NAME_MAX, newItem, type WorkoutStore } from './store';
 import { wkSum } from './time';
@@ -285,20 +285,10 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
           <p class="eyebrow">Add to ${w.name}</p>
           <h2 class="dlg-title" tabindex="-1" data-focus>Tick the moves</h2>
         </div>
-        <div class="fd-search">
-          <input
-            class="field fd-q"
-            type="search"
-            autocomplete="off"
-            placeholder="Search by name or muscle"
-            aria-label="Search moves"
-            .value=${live(pf.q)}
-            @input=${(e: Event) => {
-              pf.q = (e.target as HTMLInputElement).value;
-              redraw();
-            }}
-          />
-        </div>
+        ${searchField(pf.q, 'Search moves', (q) => {
+          pf.q = q;
+          redraw();
+        })}
         <div class="pk-chips fd-chips" role="group" aria-label="Level" @keydown=${arrows}>
           ${[1, 2, 3].map((v) => chip(`Level ${v}`, pf.lv === v, () => (pf.lv = pf.lv === v ? 0 : v), v === 1, pf.lv !== 0))}
         </div>
