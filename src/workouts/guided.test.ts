@@ -35,6 +35,21 @@ interface Rig {
   outside(k: MoveKey): void;
 }
 
+/** A player on footwork that nothing else watches: no store, no speech. */
+const still = () => ({
+  stage: {
+    ex: () => mv('footwork'),
+    setExercise() {},
+    setPlaying() {},
+    firstRep() {},
+    springs: () => '',
+    markDone() {},
+  },
+  store: { sget: () => null, sset() {} },
+  timers: browserTimers,
+  speech: null,
+});
+
 function rig(opts: { kv?: Record<string, unknown>; lockLater?: boolean } = {}): Rig {
   const t0 = Date.now();
   const r = {
@@ -284,17 +299,7 @@ describe('voice, wake lock and history', () => {
     let back: () => void = () => {};
     const asked: { released: boolean }[] = [];
     const p = createGuided({
-      stage: {
-        ex: () => mv('footwork'),
-        setExercise() {},
-        setPlaying() {},
-        firstRep() {},
-        springs: () => '',
-        markDone() {},
-      },
-      store: { sget: () => null, sset() {} },
-      timers: browserTimers,
-      speech: null,
+      ...still(),
       wake: {
         request: async () => {
           const h = { released: false, release: () => void (h.released = true) };
@@ -352,17 +357,7 @@ describe('voice, wake lock and history', () => {
     const x = rig();
     let readied: WorkoutItem[] | null = null;
     const p = createGuided({
-      stage: {
-        ex: () => mv('footwork'),
-        setExercise() {},
-        setPlaying() {},
-        firstRep() {},
-        springs: () => '',
-        markDone() {},
-      },
-      store: { sget: () => null, sset() {} },
-      timers: browserTimers,
-      speech: null,
+      ...still(),
       wake: null,
       view: { ready: (_w, its) => void (readied = its), finish() {}, bar() {}, hideBar() {} },
     });
