@@ -135,6 +135,8 @@ describe('names with markup', () => {
       if ((await text(page, sel)).includes(EVIL)) seen.push(where);
     };
     await page.locator('#meBtn').click();
+    // The profile comes with its own chunk.
+    await page.locator('#dlg[open] .dlg-title').waitFor();
     await check('profile', '#dlg');
     await page.keyboard.press('Escape');
     await tool(page, /^My workouts/).click();
