@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { getHeapSpaceStatistics } from 'node:v8';
 import { PerformanceObserver, constants } from 'node:perf_hooks';
 import { PerspectiveCamera, Scene } from 'three';
+import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import { EX, ORDER, assembleCatalogue, isMove, moveKey, moveKeys, rec } from '../src/catalogue';
 import type { MoveKey } from '../src/catalogue/types';
 import { createApp } from '../src/createApp';
@@ -14,14 +15,14 @@ import { loadProgress } from '../src/discovery/progress';
 import { newFilter } from '../src/discovery/query';
 import { startLoop, type StageFrame } from '../src/player/loop';
 import type { FrameCallback, FrameSource } from '../src/platform/frame';
-import { mkDemoCam, stepDemoCam } from '../src/stage/cameras';
+import { mkAnatCam, mkDemoCam } from '../src/stage/cameras';
 import { applyMuscles, buildAnat, buildSimple, emptyAnatomy } from '../src/stage/anatomy';
 import { buildBody, mGhostSkin } from '../src/stage/body';
 import type { AnatData, BodyData } from '../src/stage/data';
 import { buildFigure, mGhost, mkSegs } from '../src/stage/figure';
 import { mkLooks, mkShapes } from '../src/stage/materials';
 import { applySprings, buildReformer } from '../src/stage/reformer';
-import { stageMove, stepStage, type StageParts } from '../src/stage/step';
+import { stageMove, stepFrame, type StageCams, type StageParts } from '../src/stage/step';
 import { RF_DEF, resolve } from '../src/springs/springs';
 
 const rows: [string, string, string][] = [];
@@ -107,13 +108,17 @@ const DT = 1 / 60;
 const TIMES: unknown[] = [''];
 for (let i = 1; i <= 3600; i++) TIMES.push(i * DT * 1000);
 let tick = 0;
-// The stage's per-frame logic as the app runs it before drawing: pose, carriage, light and the
-// demonstration camera. Drawing is the stage bench's.
-const dc = mkDemoCam();
-const cam = new PerspectiveCamera(30, 1.25, 0.1, 60);
+// The stage's per-frame logic as the app runs it before drawing: pose, carriage, light and both
+// cameras (the anatomy one left alone, as while a lesson plays). Drawing is the stage bench's.
+const anatControls = new OrbitControls(new PerspectiveCamera(30, 1.25, 0.1, 60));
+const cams: StageCams = {
+  demo: mkDemoCam(),
+  demoCam: new PerspectiveCamera(30, 1.25, 0.1, 60),
+  anat: mkAnatCam(anatControls),
+};
 const stage: StageFrame = {
   frame(time, o) {
-    stepDemoCam(dc, cam, time, st.angle, stepStage(parts, st, time, o));
+    stepFrame(parts, cams, st, time, o);
   },
 };
 // The app's own loop, on a frame source the bench calls: its timing is part of the frame.
@@ -214,6 +219,19 @@ let worstMove = '';
 let sumBytes = 0;
 const over: [string, number][] = [];
 obs.observe({ entryTypes: ['gc'] });
+// A first pass over the same windows: the frames reach parts of each lesson the warm-up did not,
+// and the engine throws away and recompiles code that meets them. That happens once in a session,
+// on a background thread whose speed is this machine's load, so it is shown apart from the frames'
+// steady cost, which the second pass measures.
+let firstWorst = 0;
+let firstWorstMove = '';
+for (const k of ORDER) {
+  const per = await bytesPerFrame(k, 200);
+  if (!(per <= firstWorst)) {
+    firstWorst = per;
+    firstWorstMove = k;
+  }
+}
 for (const k of ORDER) {
   const per = await bytesPerFrame(k, 200);
   sumBytes += per;
@@ -244,6 +262,7 @@ row(
     .join(', ') || 'none',
   '0',
 );
+row(`  first pass, while compiled code settles: worst move (${firstWorstMove})`, firstWorst.toFixed(2), '');
 row(
   "  happy-dom's own bytes for the quieted writes (not the app's; mean of 3 moves)",
   (domBytes / DOM_MOVES.length).toFixed(2),
@@ -254,25 +273,35 @@ row(
 // change is a tap, not a frame: here it re-renders every panel in happy-dom, about a megabyte of
 // the DOM's garbage that a browser keeps outside the script heap. So the collections that begin
 // while a move is being changed are counted on their own row, and the frames' row counts those
-// that begin inside the frames.
+// that begin inside the frames. V8 also collects on a task of its own when the young generation
+// is nearly full; a task cannot run inside this synchronous loop, so it runs after the last
+// frame, and is shown on its own row too.
 minor = 0;
 minorAt.length = 0;
-const changes: [number, number][] = [];
-obs.observe({ entryTypes: ['gc'] });
 const keys = Object.keys(EX).filter(isMove);
+const CHANGES = Math.ceil(100_000 / 1100);
+// Bounds kept in typed arrays: a pair made after a change's end is an allocation after it.
+const changeFrom = new Float64Array(CHANGES);
+const changeTo = new Float64Array(CHANGES);
+obs.observe({ entryTypes: ['gc'] });
+const loopFrom = performance.now();
 for (let i = 0; i < 100_000; i++) {
   if (i % 1100 === 0) {
-    const t0 = performance.now();
-    onMove(keys[(i / 1100) % keys.length] ?? moveKey('footwork'));
-    changes.push([t0, performance.now()]);
+    const j = i / 1100;
+    changeFrom[j] = performance.now();
+    onMove(keys[j % keys.length] ?? moveKey('footwork'));
+    changeTo[j] = performance.now();
   }
   frame();
 }
+const loopTo = performance.now();
 await new Promise((r) => setTimeout(r, 50));
 obs.disconnect();
-const inChange = minorAt.filter((t) => changes.some(([a, b]) => t >= a && t <= b)).length;
-row('Minor GCs begun inside the 100,000 frames', String(minor - inChange), '0');
-row(`  begun inside the ${changes.length} move changes among them`, String(inChange), '');
+const inLoop = minorAt.filter((t) => t >= loopFrom && t <= loopTo);
+const inChange = inLoop.filter((t) => changeFrom.some((a, j) => t >= a && t <= (changeTo[j] ?? a))).length;
+row('Minor GCs begun inside the 100,000 frames', String(inLoop.length - inChange), '0');
+row(`  begun inside the ${CHANGES} move changes among them`, String(inChange), '');
+row("  begun after the last frame, on V8's own task", String(minorAt.length - inLoop.length), '');
 
 // --- The finder: each keystroke filters all 91 lessons (the first one also builds the search text).
 {

@@ -7,60 +7,49 @@ import {
   ANG,
   anatDist,
   anatStart,
-  demoDist,
+  fitDemoDist,
+  mkAnatCam,
   mkDemoCam,
   resetAnatCam,
   stepDemoCam,
+  stepAnatCam,
   stepDemoState,
-  wrapPi,
 } from './cameras';
 
 const PI = Math.PI;
 
-describe('wrapPi', () => {
-  it.each([
-    [0, 0],
-    [0.1, 0.1],
-    [-0.1, -0.1],
-    [PI, -PI],
-    [-PI, -PI],
-    [3 * PI, -PI],
-    [2 * PI + 0.5, 0.5],
-    [-2 * PI - 0.5, -0.5],
-    [-40 * PI + 1, 1],
-  ])('%f → %f', (d, want) => {
-    expect(wrapPi(d)).toBeCloseTo(want, 9);
-  });
-});
+// An angle wrapped into [−π, π), to compare headings however many turns apart.
+const wrap = (d: number): number => ((((d + PI) % (2 * PI)) + 2 * PI) % (2 * PI)) - PI;
+const demo = (up = false, aspect = 1.25) => ({ ...mkDemoCam(), up, aspect });
 
 describe('demonstration camera', () => {
   it('turns to Side the short way after many orbits', () => {
-    const c = mkDemoCam();
-    for (let i = 0; i < 60 * 400; i++) stepDemoState(c, frameTime(1 / 60, i / 60), 'orbit', false, 1.25);
+    const c = demo();
+    for (let i = 0; i < 60 * 400; i++) stepDemoState(c, frameTime(1 / 60, i / 60), 'orbit');
     const start = c.az;
     expect(start).toBeGreaterThan(20 * PI);
-    for (let i = 0; i < 600; i++) stepDemoState(c, frameTime(1 / 60, i / 60), 'side', false, 1.25);
+    for (let i = 0; i < 600; i++) stepDemoState(c, frameTime(1 / 60, i / 60), 'side');
     expect(Math.abs(c.az - start)).toBeLessThan(PI);
-    expect(wrapPi(c.az - ANG.side[0])).toBeCloseTo(0, 6);
+    expect(wrap(c.az - ANG.side[0])).toBeCloseTo(0, 6);
     expect(c.el).toBeCloseTo(ANG.side[1], 6);
   });
 
   it('reaches a new angle and target height within a few per cent in about a second', () => {
-    const c = mkDemoCam();
-    const gapAz = wrapPi(ANG.front[0] - c.az);
+    const c = demo(true);
+    const gapAz = wrap(ANG.front[0] - c.az);
     const gapEl = ANG.front[1] - c.el;
     const gapY = 0.8 - c.tgt.y;
-    for (let i = 0; i < 60; i++) stepDemoState(c, frameTime(1 / 60, 0), 'front', true, 1.25);
+    for (let i = 0; i < 60; i++) stepDemoState(c, frameTime(1 / 60, 0), 'front');
     // Each frame closes 3.5 dt of the angle gaps and 3 dt of the height gap.
-    expect(wrapPi(ANG.front[0] - c.az) / gapAz).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
+    expect(wrap(ANG.front[0] - c.az) / gapAz).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
     expect((ANG.front[1] - c.el) / gapEl).toBeCloseTo((1 - 3.5 / 60) ** 60, 9);
     expect((0.8 - c.tgt.y) / gapY).toBeCloseTo((1 - 3 / 60) ** 60, 9);
     expect((1 - 3 / 60) ** 60).toBeLessThan(0.05);
   });
 
   it('orbits at 0.16 rad/s with a slowly breathing elevation goal', () => {
-    const c = mkDemoCam();
-    stepDemoState(c, frameTime(0.05, 0), 'orbit', false, 1.25);
+    const c = demo();
+    stepDemoState(c, frameTime(0.05, 0), 'orbit');
     expect(c.az).toBeCloseTo(0.5 + 0.008, 9);
     expect(c.el).toBeCloseTo(0.3, 9);
   });
@@ -74,7 +63,36 @@ describe('demonstration camera', () => {
     [true, 1.25, 1.15],
     [true, 1, 1.15 * 1.25],
   ])('up %s, aspect %f → %f × 4.1', (up, aspect, k) => {
-    expect(demoDist(4.1, up, aspect)).toBeCloseTo(4.1 * k, 9);
+    const c = demo(up, aspect);
+    stepDemoState(c, frameTime(), 'side');
+    expect(c.d).toBeCloseTo(4.1 * k, 9);
+    c.d = 0;
+    fitDemoDist(c);
+    expect(c.d).toBeCloseTo(4.1 * k, 9);
+  });
+
+  it.each([
+    // az, el: the fixed angles, an orbit's, and turns well past a whole one
+    [0, 0.16],
+    [PI / 2 - 0.12, 0.2],
+    [0.001, 1.36],
+    [2.4, 0.42],
+    [-7.5, 0.05],
+  ])('at az %f, el %f looks at the target as lookAt would', (az, el) => {
+    const cam = new PerspectiveCamera(30, 1.25, 0.1, 60);
+    const c = mkDemoCam();
+    stepDemoCam(c, cam, frameTime(), 'orbit', { travel: 0 } as ExerciseRecord);
+    // The frame step moved the state on; place again from the angles under test.
+    Object.assign(c, { az, el });
+    stepDemoCam(c, cam, frameTime(0, 0), 'orbit', { travel: 0 } as ExerciseRecord);
+    cam.updateMatrixWorld();
+    const want = new PerspectiveCamera();
+    want.position.copy(cam.position);
+    want.lookAt(c.tgt.x, c.tgt.y, c.tgt.z);
+    want.updateMatrixWorld();
+    cam.matrixWorld.elements.forEach((v, i) => expect(v).toBeCloseTo(want.matrixWorld.elements[i] ?? NaN, 9));
+    const toTgt = new Vector3(c.tgt.x, c.tgt.y, c.tgt.z).sub(cam.position);
+    expect(toTgt.length()).toBeCloseTo(c.d, 9);
   });
 
   it('places the camera on its sphere about the target and looks at it', () => {
@@ -144,5 +162,40 @@ describe('resetAnatCam', () => {
     const far = { travel: 0, camR: [0.7, 0.36, 7], tgt: [0, 0.5, 0] } as unknown as ExerciseRecord;
     resetAnatCam(controls, cam, far);
     expect(cam.position.distanceTo(controls.target)).toBeCloseTo(5.5, 9);
+  });
+});
+
+describe('anatomy control stepping', () => {
+  it('works the camera out only from a press until the glide after the release runs out', () => {
+    const cam = new PerspectiveCamera(30, 1.25, 0.1, 60);
+    cam.position.set(0.5, 1, 3);
+    const controls = new OrbitControls(cam);
+    Object.assign(controls, { enableDamping: true, dampingFactor: 0.08 });
+    controls.update();
+    let updates = 0;
+    const update = controls.update.bind(controls);
+    controls.update = (dt?: number | null) => (updates++, update(dt));
+    const a = mkAnatCam(controls);
+    const steps = (n: number) => {
+      for (let i = 0; i < n; i++) stepAnatCam(a);
+    };
+
+    steps(100);
+    expect(updates).toBe(0);
+
+    controls.dispatchEvent({ type: 'start' });
+    steps(50);
+    // Held still: still stepped, so a turn made in the next move gets its whole glide.
+    expect(updates).toBe(50);
+    controls.rotateLeft(0.5);
+    controls.dispatchEvent({ type: 'end' });
+    const before = cam.position.clone();
+    steps(1000);
+    expect(cam.position.distanceTo(before)).toBeGreaterThan(0.1);
+    const glide = updates - 50;
+    expect(glide).toBeGreaterThan(20);
+    expect(glide).toBeLessThan(1000);
+    steps(100);
+    expect(updates - 50).toBe(glide);
   });
 });

@@ -14,6 +14,9 @@ export interface DemoCam {
   d: number;
   /** Look-at point; only its height moves. */
   tgt: { x: number; y: number; z: number };
+  /** This frame's inputs: the pane's aspect and whether the move is upright. */
+  aspect: number;
+  up: boolean;
 }
 
 export const mkDemoCam = (): DemoCam => ({
@@ -22,6 +25,8 @@ export const mkDemoCam = (): DemoCam => ({
   r: 4.1,
   d: 4.1,
   tgt: { x: 0, y: 0.55, z: 0.05 },
+  aspect: 1.25,
+  up: false,
 });
 
 /** Fixed angles as (azimuth, elevation). */
@@ -35,34 +40,35 @@ const TAU = 2 * Math.PI;
 /** A full orbit about every 39 s. */
 const ORBIT_SPEED = 0.16;
 
-/** d wrapped into [−π, π), so a turn toward a goal always takes the shorter way. */
-export function wrapPi(d: number): number {
-  let m = (d + Math.PI) % TAU;
-  if (m < 0) m += TAU;
-  return m - Math.PI;
-}
-
-/** Demonstration camera distance: further for upright moves and for panes narrower than 5 : 4. */
-export const demoDist = (r: number, up: boolean, aspect: number): number =>
-  r * (up ? 1.15 : 1) * Math.max(1, 1.25 / aspect);
-
-/** Advances the camera state one frame, the distance to put it at included. */
-export function stepDemoState(c: DemoCam, time: FrameTime, angle: Angle, up: boolean, aspect: number): void {
+// Every number this frame's camera needs is worked out in the one function and kept in the record:
+// a number passed to or returned from a call that V8 does not inline is boxed, and whether it
+// inlines a call changes from run to run.
+/**
+ * Advances the camera state one frame from `c.aspect` and `c.up`: a turn toward a fixed angle
+ * takes the shorter way.
+ */
+export function stepDemoState(c: DemoCam, time: FrameTime, angle: Angle): void {
   const dt = time.dt;
-  const t = time.t;
   let elGoal: number;
   if (angle === 'orbit') {
     c.az += ORBIT_SPEED * dt;
-    elGoal = 0.3 + 0.12 * Math.sin(0.23 * t);
+    elGoal = 0.3 + 0.12 * Math.sin(0.23 * time.t);
   } else {
     const goal = ANG[angle];
-    c.az += wrapPi(goal[0] - c.az) * Math.min(1, 3.5 * dt);
+    // The gap wrapped into [−π, π).
+    let gap = (goal[0] - c.az + Math.PI) % TAU;
+    if (gap < 0) gap += TAU;
+    c.az += (gap - Math.PI) * Math.min(1, 3.5 * dt);
     elGoal = goal[1];
   }
   c.el += (elGoal - c.el) * Math.min(1, 3.5 * dt);
-  c.tgt.y += ((up ? 0.8 : 0.52) - c.tgt.y) * Math.min(1, 3 * dt);
-  // Kept in the record, not returned: a number returned from a call that is not inlined is boxed.
-  c.d = demoDist(c.r, up, aspect);
+  c.tgt.y += ((c.up ? 0.8 : 0.52) - c.tgt.y) * Math.min(1, 3 * dt);
+  fitDemoDist(c);
+}
+
+/** The distance for `c.up` and `c.aspect`: further for upright moves and for panes narrower than 5 : 4. */
+export function fitDemoDist(c: DemoCam): void {
+  c.d = c.r * (c.up ? 1.15 : 1) * Math.max(1, 1.25 / c.aspect);
 }
 
 /** Places a camera on a sphere about a target: azimuth 0 on the +z side, π/2 at the footbar end. */
@@ -89,15 +95,65 @@ export function stepDemoCam(
   angle: Angle,
   r: ExerciseRecord | undefined,
 ): void {
-  stepDemoState(c, time, angle, !!r?.up, cam.aspect);
-  // Placed here rather than through `orbitPos`, whose arguments would each be boxed every frame.
+  c.aspect = cam.aspect;
+  c.up = !!r?.up;
+  stepDemoState(c, time, angle);
   const { az, el, d, tgt } = c;
-  cam.position.set(
-    tgt.x + d * Math.sin(az) * Math.cos(el),
-    tgt.y + d * Math.sin(el),
-    tgt.z + d * Math.cos(az) * Math.cos(el),
-  );
-  cam.lookAt(tgt.x, tgt.y, tgt.z);
+  const sa = Math.sin(az);
+  const ca = Math.cos(az);
+  const se = Math.sin(el);
+  const ce = Math.cos(el);
+  const p = cam.position;
+  p.x = tgt.x + d * sa * ce;
+  p.y = tgt.y + d * se;
+  p.z = tgt.z + d * ca * ce;
+  // Looking at the target with y up is a turn of az about y, then el down about x: written into
+  // the matrix here, as `lookAt` would pass its numbers through three's own calls.
+  cam.matrixAutoUpdate = false;
+  const m = cam.matrix.elements;
+  m[0] = ca;
+  m[1] = 0;
+  m[2] = -sa;
+  m[3] = 0;
+  m[4] = -sa * se;
+  m[5] = ce;
+  m[6] = -ca * se;
+  m[7] = 0;
+  m[8] = sa * ce;
+  m[9] = se;
+  m[10] = ca * ce;
+  m[11] = 0;
+  m[12] = p.x;
+  m[13] = p.y;
+  m[14] = p.z;
+  m[15] = 1;
+  cam.matrixWorldNeedsUpdate = true;
+}
+
+/**
+ * The anatomy control, stepped only while the user holds it or its glide runs on: idle, it would
+ * work the camera out again every frame for nothing.
+ */
+export interface AnatCam {
+  controls: OrbitControls;
+  held: boolean;
+  moving: boolean;
+}
+
+export function mkAnatCam(controls: OrbitControls): AnatCam {
+  const a: AnatCam = { controls, held: false, moving: false };
+  controls.addEventListener('start', () => {
+    a.held = true;
+    a.moving = true;
+  });
+  controls.addEventListener('end', () => {
+    a.held = false;
+  });
+  return a;
+}
+
+export function stepAnatCam(a: AnatCam): void {
+  if (a.moving) a.moving = a.controls.update() || a.held;
 }
 
 /** A move's starting anatomy view: its own, or the default for its posture. */

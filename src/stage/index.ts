@@ -14,7 +14,7 @@ import {
   type Anatomy,
 } from './anatomy';
 import { bodySteps, ghostSkinOpacity, mGhostSkin, type Body } from './body';
-import { mkControls, mkDemoCam, resetAnatCam, stepDemoCam } from './cameras';
+import { mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './cameras';
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
@@ -23,7 +23,7 @@ import { mkLooks, mkShapes } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
-import { stageMove, stepStage, type StageParts } from './step';
+import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
 import {
   EXTENSIONS,
   enableExtension,
@@ -214,8 +214,8 @@ export async function buildStage(
   await warmDraw(vDemo.renderer, scene, vDemo.cam);
   await warmDraw(vAnat.renderer, scene, vAnat.cam);
 
-  const dc = mkDemoCam();
   const controls = mkControls(vAnat.cam, cvAnat);
+  const cams: StageCams = { demo: mkDemoCam(), demoCam: vDemo.cam, anat: mkAnatCam(controls) };
   const unpick = attachPicking(
     cvAnat,
     vAnat.cam,
@@ -321,13 +321,10 @@ export async function buildStage(
   const runtime: StageRuntime = {
     views: { demo: vDemo, anat: vAnat },
     frame(time, out) {
-      const r = stepStage(parts, app.st, time, out);
-      if (!r) return;
-
+      // Sizes first: the demonstration camera's distance follows its pane's shape.
       fit(vDemo);
       fit(vAnat);
-      stepDemoCam(dc, vDemo.cam, time, app.st.angle, r);
-      controls.update();
+      if (!stepFrame(parts, cams, app.st, time, out)) return;
 
       if (hold > 0) return;
       warmNext();

@@ -1,6 +1,6 @@
-// The stage's work in a frame short of the cameras and drawing: pose, skin, carriage, the tour's
-// part glow and the muscle light. The runtime and the benchmark run this same function.
-import type { Object3D } from 'three';
+// The stage's work in a frame short of drawing: pose, skin, carriage, the tour's part glow, the
+// muscle light and the cameras. The runtime and the benchmark run this same function.
+import type { Object3D, PerspectiveCamera } from 'three';
 import { rec } from '../catalogue';
 import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
 import type { ClockOut, FrameTime } from '../player/clock';
@@ -10,6 +10,7 @@ import { poseIn } from '../pose/input';
 import { FRAMES, J, rig } from '../pose/rig';
 import { lightIn, lightMusclesNow, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
+import { stepAnatCam, stepDemoCam, type AnatCam, type DemoCam } from './cameras';
 import { PART_IDS, carriageIn, carriageMove, glowPart, placeCarriageNow, type Reformer } from './reformer';
 
 export interface StageParts {
@@ -77,4 +78,25 @@ export function stepStage(
   lightIn.t = time.t;
   lightMusclesNow(s.A, out.outPhase, st.spring, st.sel);
   return r;
+}
+
+export interface StageCams {
+  demo: DemoCam;
+  demoCam: PerspectiveCamera;
+  anat: AnatCam;
+}
+
+/** The stage's frame short of drawing; false when the catalogue lacks the move. */
+export function stepFrame(
+  s: StageParts,
+  c: StageCams,
+  st: PlayerState,
+  time: FrameTime,
+  out: ClockOut,
+): boolean {
+  const r = stepStage(s, st, time, out);
+  if (!r) return false;
+  stepDemoCam(c.demo, c.demoCam, time, st.angle, r);
+  stepAnatCam(c.anat);
+  return true;
 }

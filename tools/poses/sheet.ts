@@ -19,7 +19,7 @@ import {
   type Anatomy,
 } from '../../src/stage/anatomy';
 import { buildBody, ghostSkinOpacity, mGhostSkin, type Body, poseBody } from '../../src/stage/body';
-import { demoDist, orbitPos } from '../../src/stage/cameras';
+import { fitDemoDist, mkDemoCam, orbitPos } from '../../src/stage/cameras';
 import type { AnatData, BodyData } from '../../src/stage/data';
 import { buildFigure, mGhost, mkSegs } from '../../src/stage/figure';
 import { buildFloors } from '../../src/stage/floors';
@@ -118,6 +118,13 @@ export function phasesOf(r: ExerciseRecord, steps: boolean): number[] {
   return ps;
 }
 
+// The demonstration camera's distance for a move and pane, as the stage works it out.
+function distFor(up: boolean, aspect: number): number {
+  const c = { ...mkDemoCam(), up, aspect };
+  fitDemoDist(c);
+  return c.d;
+}
+
 const fmtP = (p: number): string => String(Math.round(p * 1000) / 1000);
 
 function fitText(g: CanvasRenderingContext2D, text: string, w: number): string {
@@ -207,7 +214,7 @@ async function build(): Promise<PosesApi> {
   const aim = (v: StageView, cam: CamName, up: boolean, zoom = 1): void => {
     const [az, el] = CAMS[cam];
     const ty = up ? 0.8 : 0.52;
-    orbitPos(v.cam, 0, ty, 0.05, az, el, zoom * demoDist(4.1, up, v.cam.aspect));
+    orbitPos(v.cam, 0, ty, 0.05, az, el, zoom * distFor(up, v.cam.aspect));
     v.cam.lookAt(0, ty, 0.05);
   };
 
@@ -217,7 +224,7 @@ async function build(): Promise<PosesApi> {
     const y = (a.y + b.y) / 2 + (f === 'head' ? 0.15 : 0);
     const z = (a.z + b.z) / 2;
     const [az, el] = CAMS[cam];
-    orbitPos(v.cam, x, y, z, az, el, zoom * demoDist(4.1, false, v.cam.aspect));
+    orbitPos(v.cam, x, y, z, az, el, zoom * distFor(false, v.cam.aspect));
     v.cam.lookAt(x, y, z);
   };
 
