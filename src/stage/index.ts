@@ -65,6 +65,8 @@ export interface StageStatus {
    * graphics process, which the build is there to take out of the frames.
    */
   drawCompiles: number;
+  /** The inside view's camera is being worked out each frame: held, or gliding after a drag. */
+  anatMoving: boolean;
 }
 
 function showNotice(doc: Document, shown = true): null {
@@ -338,6 +340,7 @@ export async function buildStage(
       muscles: A.muscles.length,
       calls: { demo: vDemo.renderer.info.render.calls, anat: vAnat.renderer.info.render.calls },
       drawCompiles,
+      anatMoving: cams.anat.moving,
     }),
     async setMeshes(b, a) {
       const staged = new Group();

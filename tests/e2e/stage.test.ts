@@ -212,6 +212,35 @@ describe('stage', () => {
     expect(await page.locator('#muscles [aria-pressed="true"]').count()).toBeGreaterThan(0);
   });
 
+  it('turns the inside view by a drag, which glides on after the release and then stops', async () => {
+    const page = await open();
+    await page.locator('.pane-anat').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const box = (await page.locator('#cvAnat').boundingBox())!;
+    const camAt = () =>
+      page.evaluate(() => {
+        const p = (document.getElementById('cvDemo') as HTMLCanvasElement).stage!.views.anat.cam.position;
+        return [p.x, p.y, p.z];
+      });
+    const moved = (a: number[], b: number[]) => Math.hypot(...a.map((v, i) => v - (b[i] ?? 0)));
+    const start = await camAt();
+    expect((await status(page)).anatMoving).toBe(false);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + 15 * i, y);
+    await page.mouse.up();
+    const released = await camAt();
+    expect(moved(released, start)).toBeGreaterThan(0.05);
+    expect((await status(page)).anatMoving).toBe(true);
+    await expect.poll(async () => moved(await camAt(), released)).toBeGreaterThan(0.01);
+    // Software WebGL draws a few frames a second, so the glide takes a while to run out; then the
+    // camera is left alone.
+    await expect.poll(async () => (await status(page)).anatMoving, { timeout: 60_000 }).toBe(false);
+    const a = await camAt();
+    await page.waitForTimeout(500);
+    expect(moved(await camAt(), a)).toBe(0);
+  });
+
   it('makes the tour’s selected part glow', async () => {
     const page = await open();
     await page.locator('#mods button', { hasText: 'Level 1 · Module 1' }).click();
