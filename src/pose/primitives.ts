@@ -226,24 +226,29 @@ export function pik(one = false): void {
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
   }
   // Only one move lifts the leg, so in the code the others share this branch is rare, and a call
-  // in it left as a plain call boxes the numbers handed to it: the points are written field by
-  // field.
+  // in it left as a plain call boxes the numbers handed to it: its calls take points only.
   if (one) {
     unit(_b, sub(_b, J.P, J.S));
     tiltIn.x = _b.x;
     tiltIn.y = _b.y;
     tiltIn.th = 0.28;
     tilt(_b);
-    const a = J.ankL;
-    a.x = J.hipL.x + _b.x * (TH + SH);
-    a.y = J.hipL.y + _b.y * (TH + SH);
-    a.z = J.hipL.z;
-    mid(J.kneeL, J.hipL, a);
-    const t = J.toeL;
-    t.x = _b.x;
-    t.y = _b.y;
-    t.z = 0;
+    legAlong(J.hipL, J.kneeL, J.ankL, J.toeL, _b);
   }
+}
+
+/**
+ * A straight leg from hip h along the unit direction d, the toe pointing along it too. It takes
+ * points only, so the rare branches that call it box nothing when the call is left a plain call.
+ */
+function legAlong(h: V3, kn: V3, an: V3, t: V3, d: V3): void {
+  an.x = h.x + d.x * (TH + SH);
+  an.y = h.y + d.y * (TH + SH);
+  an.z = h.z;
+  mid(kn, h, an);
+  t.x = d.x;
+  t.y = d.y;
+  t.z = 0;
 }
 
 const SNK_F = v3(0.93, 0.715, 0);
@@ -440,21 +445,13 @@ export function revPlank(): void {
     unit(toe(k), set(toe(k), -0.7, 0.7, 0));
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
-  // Field writes, as in `pik`: the lift is the rarer branch of the code the moves share.
+  // As in `pik`: the lift is the rarer branch of the code the moves share, so its calls take points.
   if (lift !== 0) {
     tiltIn.x = _t.x;
     tiltIn.y = _t.y;
     tiltIn.th = lift;
     tilt(_b);
-    const a = J.ankR;
-    a.x = J.hipR.x + _b.x * (TH + SH);
-    a.y = J.hipR.y + _b.y * (TH + SH);
-    a.z = J.hipR.z;
-    mid(J.kneeR, J.hipR, a);
-    const t = J.toeR;
-    t.x = _b.x;
-    t.y = _b.y;
-    t.z = 0;
+    legAlong(J.hipR, J.kneeR, J.ankR, J.toeR, _b);
   }
 }
 
