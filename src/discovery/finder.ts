@@ -10,12 +10,13 @@ import {
   ALLK,
   EQ_LIST,
   POS_LIST,
+  POS_PLAIN,
   filtersOn,
   matches,
   metaOf,
   muscleList,
   newFilter,
-  words,
+  terms,
   type FinderFilter,
   type Marks,
 } from './query';
@@ -37,11 +38,19 @@ export const filtersSummary = (f: FinderFilter): string => {
 
 /** The moves that pass, in lesson order. */
 export function results(f: FinderFilter, marks: Marks): MoveKey[] {
-  const ws = words(f.q);
-  return ALLK.filter((k) => matches(k, f, marks, ws));
+  const ts = terms(f.q);
+  return ALLK.filter((k) => matches(k, f, marks, ts));
 }
 
-function chip<T>(label: string, v: T, cur: T, set: (v: T) => void, empty: T, first: boolean): TemplateResult {
+function chip<T>(
+  label: string,
+  v: T,
+  cur: T,
+  set: (v: T) => void,
+  empty: T,
+  first: boolean,
+  plain?: string,
+): TemplateResult {
   const on = v === cur;
   return html`<button
     type="button"
@@ -50,7 +59,7 @@ function chip<T>(label: string, v: T, cur: T, set: (v: T) => void, empty: T, fir
     aria-pressed=${on ? 'true' : 'false'}
     @click=${() => set(on ? empty : v)}
   >
-    ${label}
+    ${label}${plain ? html`<span class="fd-plain"> · ${plain}</span>` : nothing}
   </button>`;
 }
 
@@ -129,7 +138,7 @@ export function finder(app: App, f: FinderFilter): void {
           ${group(
             'fdPos',
             'Body position',
-            POS_LIST.map((p, i) => chip<string>(p, p, f.pos, set('pos'), '', i === 0)),
+            POS_LIST.map((p, i) => chip<string>(p, p, f.pos, set('pos'), '', i === 0, POS_PLAIN[p])),
           )}
           ${group(
             'fdEq',

@@ -48,7 +48,9 @@ export function startDiscovery(app: App, clock: Clock): void {
     id: 'ready',
     order: 20,
     draw: () =>
-      html`<button type="button" class="btn tool" @click=${() => readyDlg(app)}>Ready-made classes</button>`,
+      html`<button type="button" class="btn tool" @click=${() => readyDlg(app, clock)}>
+        Ready-made classes
+      </button>`,
   });
   app.addTool({
     id: 'fav',

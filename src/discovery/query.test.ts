@@ -12,6 +12,8 @@ import {
   muscleList,
   newFilter,
   type FinderFilter,
+  terms,
+  words,
   type Marks,
 } from './query';
 import { mv } from '../../tests/moves';
@@ -109,6 +111,35 @@ describe('matching', () => {
       '2 lessons match',
     ]);
   });
+});
+
+describe('everyday words', () => {
+  // Each everyday search finds exactly the lessons that its clinical or singular words find.
+  it.each([
+    ['glutes', ['glute']],
+    ['abs', ['abdominis', 'obliques']],
+    ['quads', ['quadriceps']],
+    ['hammies', ['hamstrings']],
+    ['shoulders', ['shoulder']],
+    ['inner thighs', ['adductors']],
+    ['Glutes  supine', ['glute supine']],
+  ])('%j finds what %j find', (q, same) => {
+    const want = ALLK.filter((k) => same.some((w) => find({ q: w }).includes(k)));
+    expect(want.length).toBeGreaterThan(0);
+    expect(find({ q })).toEqual(want);
+  });
+
+  it('leaves every search that finds lessons today as it was', () => {
+    // Words the lessons hold as typed pass straight through, plural or not.
+    for (const q of ['glute', 'swan', 'arms', 'long box', 'the seat', 'back', 'plank']) {
+      expect(terms(q)).toEqual(words(q).map((w) => [w]));
+    }
+  });
+
+  it.each(['corset', 'hammock', 'internal corsets', 'hammocks'])(
+    "still finds nothing for the stabilisers' word %j",
+    (q) => expect(find({ q })).toEqual([]),
+  );
 });
 
 describe('the meta line', () => {

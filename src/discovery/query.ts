@@ -7,6 +7,16 @@ import type { MoveKey, MuscleEntry, MuscleId } from '../catalogue/types';
 export const ALLK: readonly MoveKey[] = ORDER;
 
 export const POS_LIST = ['Supine', 'Seated', 'Kneeling', 'Standing', 'Prone', 'Plank', 'Side'] as const;
+/** What each position means, in the words a newcomer uses. */
+export const POS_PLAIN: Readonly<Record<(typeof POS_LIST)[number], string>> = {
+  Supine: 'on your back',
+  Seated: 'sitting up',
+  Kneeling: 'on your knees',
+  Standing: 'on your feet',
+  Prone: 'on your front',
+  Plank: 'on hands and feet',
+  Side: 'on your side',
+};
 export const NO_PROPS = 'No straps or props';
 export const EQ_LIST = [
   'Hand loops',
@@ -80,12 +90,79 @@ export const words = (q: string): string[] => {
   return t ? t.split(/\s+/) : [];
 };
 
-/** Whether move `k` passes the filter; `ws` are the search words, split once per redraw. */
+// Everyday words people type, onto words the lessons' own text holds. Only names of primary movers,
+// positions and props are targets: the stabilisers' nicknames stay unsearchable.
+const EVERYDAY: Readonly<Record<string, readonly string[]>> = {
+  glutes: ['glute'],
+  bum: ['glute'],
+  butt: ['glute'],
+  bottom: ['glute'],
+  abs: ['abdominis', 'obliques'],
+  abdominals: ['abdominis', 'obliques'],
+  tummy: ['abdominis'],
+  stomach: ['abdominis'],
+  belly: ['abdominis'],
+  waist: ['obliques'],
+  quads: ['quadriceps'],
+  quad: ['quadriceps'],
+  hammies: ['hamstrings'],
+  hammy: ['hamstrings'],
+  delts: ['deltoids'],
+  pecs: ['pectorals'],
+  chest: ['pectorals'],
+  lats: ['latissimus'],
+  calf: ['gastrocnemius'],
+  calves: ['gastrocnemius'],
+  traps: ['trapezius'],
+  'inner thigh': ['adductors'],
+  'inner thighs': ['adductors'],
+  'outer thigh': ['gluteus medius'],
+  'outer hip': ['gluteus medius'],
+  'lower back': ['erector spinae'],
+  back: ['erector spinae', 'latissimus', 'rhomboids'],
+};
+
+const PHRASES = Object.keys(EVERYDAY).filter((w) => w.includes(' '));
+
+/** A plural's singular for matching ("shoulders" → "shoulder"); none for a word too short to tell. */
+function singular(w: string): string | null {
+  if (w.length < 4 || w.endsWith('ss') || !w.endsWith('s')) return null;
+  return w.endsWith('ies') ? `${w.slice(0, -3)}y` : w.slice(0, -1);
+}
+
+const foundAnywhere = (w: string): boolean => ALLK.some((k) => haystack(k).includes(w));
+
+/**
+ * The search as terms, each a list of words any one of which must occur. A word that some lesson
+ * holds as typed stays exactly as typed, so a search that finds lessons finds the same ones; only a
+ * word found nowhere is read as its singular or its everyday meaning.
+ */
+export function terms(q: string): string[][] {
+  let t = ` ${words(q).join(' ')} `;
+  const out: string[][] = [];
+  for (const p of PHRASES) {
+    if (!t.includes(` ${p} `) || foundAnywhere(p)) continue;
+    out.push([...(EVERYDAY[p] ?? [])]);
+    t = t.replace(` ${p} `, ' ');
+  }
+  for (const w of words(t)) {
+    if (foundAnywhere(w)) {
+      out.push([w]);
+      continue;
+    }
+    const one = singular(w);
+    const alts = [w, ...(EVERYDAY[w] ?? []), ...(one ? [one, ...(EVERYDAY[one] ?? [])] : [])];
+    out.push([...new Set(alts)]);
+  }
+  return out;
+}
+
+/** Whether move `k` passes the filter; `ts` are the search terms, made once per redraw. */
 export function matches(
   k: MoveKey,
   f: FinderFilter,
   marks: Marks,
-  ws: readonly string[] = words(f.q),
+  ts: readonly (readonly string[])[] = terms(f.q),
 ): boolean {
   if (f.sv === 'saved' && !marks.isFav(k)) return false;
   if (f.sv === 'todo' && marks.isDone(k)) return false;
@@ -96,9 +173,9 @@ export function matches(
     if (f.eq === NO_PROPS ? props.length > 0 : !props.includes(f.eq)) return false;
   }
   if (f.mu !== '' && !moversOf(k).some((m) => m.id === f.mu)) return false;
-  if (ws.length === 0) return true;
+  if (ts.length === 0) return true;
   const h = haystack(k);
-  return ws.every((w) => h.includes(w));
+  return ts.every((alts) => alts.some((w) => h.includes(w)));
 }
 
 /** "Level 2 · Kneeling · Check first: knees, wrists · ♥"; `care` are the area names. */

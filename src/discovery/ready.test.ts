@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue } from '../catalogue';
 import { wkOk } from '../catalogue/workoutTime';
 import { READY, readyWorkout } from './ready';
-import { readyLine } from './readyDlg';
+import { dropLabel, readyLine } from './readyDlg';
 
 beforeAll(() => assembleCatalogue());
 
@@ -36,4 +36,13 @@ describe('ready-made classes', () => {
     const sculpt = READY.find((c) => c.name === 'Balance and sculpt');
     expect(sculpt && readyWorkout(sculpt).items[0]).toEqual({ k: 'scooter', r: 8, s: 20 });
   });
+});
+
+describe('the drops label', () => {
+  it.each([
+    [new Date(2026, 11, 1), 'New this month · December'],
+    [new Date(2026, 11, 31, 23, 59), 'New this month · December'],
+    [new Date(2027, 0, 3), 'New · December'],
+    [new Date(2027, 10, 30), 'New · December'],
+  ])('on %s reads %j', (d, label) => expect(dropLabel('December', d.getTime())).toBe(label));
 });

@@ -1,6 +1,7 @@
 // The ready-made classes: ten built-in classes, the month's new ones on top.
 import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../app';
+import type { Clock } from '../platform/clock';
 import { wkSum } from '../catalogue/workoutTime';
 import { READY, readyItems, readyLvl, readyWorkout, type ReadyClass } from './ready';
 import { openScreen } from './screen';
@@ -15,7 +16,26 @@ export function playReady(app: App, c: ReadyClass): void {
   app.guided.wkStart(readyWorkout(c));
 }
 
-export function readyDlg(app: App): void {
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The drops' label: "this month" only while it is that month. */
+export const dropLabel = (month: string, now: number): string =>
+  MONTHS[new Date(now).getMonth()] === month ? `New this month · ${month}` : `New · ${month}`;
+
+export function readyDlg(app: App, clock: Clock): void {
   const item = (c: ReadyClass): TemplateResult =>
     html`<li>
       <button
@@ -41,7 +61,7 @@ export function readyDlg(app: App): void {
       </div>
       ${
         drops.length
-          ? html`<h3 class="eyebrow rd-lbl rd-lbl-new">New this month · ${drops[0]?.drop}</h3>
+          ? html`<h3 class="eyebrow rd-lbl rd-lbl-new">${dropLabel(drops[0]?.drop ?? '', clock.now())}</h3>
               <ul class="rd-list">
                 ${drops.map(item)}
               </ul>
