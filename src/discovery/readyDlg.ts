@@ -16,24 +16,11 @@ export function playReady(app: App, c: ReadyClass): void {
   app.guided.wkStart(readyWorkout(c));
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The drops' label: "this month" only while it is that month. */
 export const dropLabel = (month: string, now: number): string =>
-  MONTHS[new Date(now).getMonth()] === month ? `New this month · ${month}` : `New · ${month}`;
+  new Date(now).toLocaleDateString('en-AU', { month: 'long' }) === month
+    ? `New this month · ${month}`
+    : `New · ${month}`;
 
 export function readyDlg(app: App, clock: Clock): void {
   const item = (c: ReadyClass): TemplateResult =>

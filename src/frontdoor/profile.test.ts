@@ -111,6 +111,13 @@ describe('profile texts', () => {
     const strip = dayStrip(new Date(2027, 2, 3, 9), ['2027-2-28', '2027-3-3', '2027-02-27']);
     expect(strip.map((d) => d.day)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 1, 2, 3]);
     expect(strip.filter((d) => d.lit).map((d) => d.key)).toEqual(['2027-2-28', '2027-3-3']);
+    // Announced as people say dates, never as the stored key.
+    expect(strip.slice(-4).map((d) => d.said)).toEqual([
+      '28 February, practised',
+      '1 March',
+      '2 March',
+      '3 March, practised',
+    ]);
     expect(
       dayStrip(new Date(2028, 0, 5), [])
         .slice(0, 2)

@@ -118,15 +118,25 @@ export function formCheck(
 /** Day key as the progress store writes it: Y-M-D in local time, no leading zeros. */
 export const dayKey = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
+export interface StripDay {
+  day: number;
+  key: string;
+  lit: boolean;
+  /** The day as a screen reader says it: "16 February, practised". */
+  said: string;
+}
+
 /** The 14 days ending today, oldest first, each with its day of the month and whether it was a practice day. */
-export function dayStrip(today: Date, days: readonly string[]): { day: number; key: string; lit: boolean }[] {
+export function dayStrip(today: Date, days: readonly string[]): StripDay[] {
   const have = new Set(days);
-  const out: { day: number; key: string; lit: boolean }[] = [];
+  const out: StripDay[] = [];
   for (let back = 13; back >= 0; back--) {
     // Calendar arithmetic on the local date, so month ends and clock changes fall out right.
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     const key = dayKey(d);
-    out.push({ day: d.getDate(), key, lit: have.has(key) });
+    const lit = have.has(key);
+    const said = `${d.getDate()} ${d.toLocaleDateString('en-AU', { month: 'long' })}${lit ? ', practised' : ''}`;
+    out.push({ day: d.getDate(), key, lit, said });
   }
   return out;
 }

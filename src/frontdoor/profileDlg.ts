@@ -45,8 +45,7 @@ export function profileDlg(f: Front): void {
         ${fig.strip.map(
           (d) =>
             html`<li class="pf-day ${d.lit ? 'on' : ''}">
-              <span aria-hidden="true">${d.day}</span
-              ><span class="vh">${d.key}${d.lit ? ', practised' : ''}</span>
+              <span aria-hidden="true">${d.day}</span><span class="vh">${d.said}</span>
             </li>`,
         )}
       </ol>
