@@ -117,7 +117,7 @@ describe('still carriages on the spring buttons', () => {
 });
 
 describe('the note on your own machine', () => {
-  const mine = (): string => txt($('#kit .kit-mine dd'));
+  const mine = (): string => txt($('#kit .kit-mine-text'));
 
   it('is added from the kit, shown there and stored; removing it clears it', () => {
     expect(mine()).toBe('Footbar notch, headrest, gear or strap length');

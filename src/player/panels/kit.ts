@@ -23,12 +23,18 @@ export function renderKitCard(app: App, el: HTMLElement): void {
             ? nothing
             : html`<div class="kit-cell kit-mine">
                 <dt>Your machine</dt>
-                <dd class=${note ? '' : 'kit-mine-none'}>
-                  ${note || 'Footbar notch, headrest, gear or strap length'}
+                <dd>
+                  <span class=${note ? 'kit-mine-text' : 'kit-mine-text kit-mine-none'}
+                    >${note || 'Footbar notch, headrest, gear or strap length'}</span
+                  >
+                  <button
+                    type="button"
+                    class="btn btn-ghost kit-mine-edit"
+                    @click=${() => app.fit.editNote(k)}
+                  >
+                    ${note ? 'Edit note' : 'Add a note'}
+                  </button>
                 </dd>
-                <button type="button" class="btn btn-ghost kit-mine-edit" @click=${() => app.fit.editNote(k)}>
-                  ${note ? 'Edit note' : 'Add a note'}
-                </button>
               </div>`
         }
         ${
