@@ -18,11 +18,15 @@ export const total = (set: SpringSet, slots: readonly number[]): number =>
 
 const needTotal = (ms: MoveSprings, s: Setting): number => NEED[ms.code][s].reduce((a, w) => a + w, 0);
 
-/** A choice whose label names the springs kept from `keep` first, then those added: "1 red + 1 yellow". */
+/**
+ * A choice that names (and dots) the springs kept from `keep` first, then those added, so a step
+ * reads as a change to the lesson's springs: "1 red + 1 yellow".
+ */
 function choiceOf(set: SpringSet, slots: number[], approx: boolean, keep: readonly number[]): SpringChoice {
   const colour = (i: number) => (set.slots[i] as Spring).c;
   const order = [...slots.filter((i) => keep.includes(i)), ...slots.filter((i) => !keep.includes(i))];
-  return { slots, approx, dots: slots.map(colour), label: springLabel(order.map(colour)) };
+  const dots = order.map(colour);
+  return { slots, approx, dots, label: springLabel(dots) };
 }
 
 /**

@@ -80,6 +80,7 @@ describe('the feel prompt', () => {
     for (let i = 0; i < 400 && !(await ask.isVisible()); i++) await page.clock.fastForward(FRAME_MS);
     expect(await text('#sprfit .feel-q')).toBe('How did that feel?');
     expect(await text('#moves [aria-pressed="true"]')).toContain('Footwork heels ✓');
+    await shot('feel-lesson-desktop');
     await page.locator('#sprfit').getByRole('button', { name: 'Too heavy' }).click();
     expect(await text('#sprfit .usual-what')).toBe('Your usual: 1 red + 1 blue');
     expect(await text('#sprfit .usual-why')).toBe(
