@@ -8,11 +8,13 @@ import type { WorkoutItem } from './types';
 import { mv } from '../../tests/moves';
 
 let app: TestApp;
+let said: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   app = makeApp();
+  said = [];
   const sv: WorkoutServices = {
-    speech: null,
+    speech: { speak: (t: string) => void said.push(t), cancel() {} },
     wake: null,
     timers: browserTimers,
     clipboard: { writeText: null, copySelection: () => true },
@@ -34,6 +36,21 @@ const click = (label: string): void => {
   b.click();
 };
 const prompt = (): string => txt(document.querySelector('#wkbar .feel-ask'));
+
+describe('machine notes in the guided set-up', () => {
+  it('are said with the springs of the move they belong to', () => {
+    app.fit.setNote(mv('bridge'), 'Footbar: 2nd notch; gear 3');
+    app.guided.wkStart({ name: 'Two', items: items('footwork', 'bridge') });
+    click('Start');
+    click('Skip rest');
+    click('Skip move');
+    expect(said).toEqual([
+      'Get ready. First, Footwork heels. Springs: 2 reds.',
+      'Footwork heels. 4 reps.',
+      'Rest. Next, Bridge. Springs: 2 reds. Your machine: Footbar: 2nd notch; gear 3.',
+    ]);
+  });
+});
 
 describe('the feel prompt in a guided rest', () => {
   it('asks about the move just finished, takes one tap and keeps the rest running', () => {
