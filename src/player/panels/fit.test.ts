@@ -25,6 +25,10 @@ describe('the feel prompt after a lesson’s cycle', () => {
     cycleEnds();
     expect(fitRow()).toBe('How did that feel? Too heavy Just right Too light Skip');
     expect(app.done.has(mv('footwork'))).toBe(true);
+    // One tab stop: the first answer takes Tab, the rest wait for the arrow keys.
+    expect($$<HTMLButtonElement>('#sprfit .feel-btns button').map((b) => b.tabIndex)).toEqual([
+      0, -1, -1, -1,
+    ]);
     answer('Skip');
     expect(fitRow()).toBe('');
     expect(app.kv.data.has('quorvel.sprfit')).toBe(false);

@@ -8,6 +8,7 @@ import { moveSprings } from '../../catalogue/springNeeds';
 import type { SpringChoice } from '../../springs/springs';
 import { springDots } from '../../springs/dots';
 import { feelPrompt, usualLine } from '../../springs/feelView';
+import { roveSync } from './rove';
 
 /** "Heavy · 2 reds" */
 export const springText = (s: Setting, c: SpringChoice): string => `${SETTING_NAME[s]} · ${c.label}`;
@@ -42,7 +43,11 @@ export function renderSpringButtons(app: App, el: HTMLElement): void {
     el,
   );
   const fitEl = el.ownerDocument.getElementById('sprfit');
-  if (fitEl) render(fitRow(app), fitEl);
+  if (!fitEl) return;
+  render(fitRow(app), fitEl);
+  // The answers are one tab stop, the arrow keys move between them.
+  const answers = fitEl.querySelector<HTMLElement>('.feel-btns');
+  if (answers) roveSync(answers, false);
 }
 
 /** Below the buttons: the feel prompt after a cycle, else the user's usual springs when they have some. */
