@@ -5,6 +5,7 @@ import type { MoveKey, Setting } from './catalogue/types';
 import type { DiagLog } from './platform/log';
 import type { ClockOut } from './player/clock';
 import type { Angle, PlayerState } from './player/state';
+import type { FeelAnswer } from './springs/fit';
 import type { SpringChoice, SpringSet } from './springs/springs';
 import type { LocalStore } from './store/store';
 import type { Dialog } from './ui/dialog';
@@ -95,6 +96,29 @@ export interface GuidedHooks {
   wkStart(w: Workout): void;
 }
 
+/** The user's own springs and machine notes per move, kept on this phone. */
+export interface SpringFit {
+  /** The user's usual springs for a move and setting, when a feel answer moved them off the lesson's. */
+  mine(k: MoveKey, s: Setting): { choice: SpringChoice; d: number; why: string } | null;
+  /** A feel answer: moves that move's suggestion one step the way the move needs, and stores it. */
+  answer(k: MoveKey, s: Setting, a: FeelAnswer): void;
+  /** Back to the lesson's own springs for that setting. */
+  reset(k: MoveKey, s: Setting): void;
+  /** Whether a feel answer can move anything here (not the tour, not a still carriage). */
+  canAsk(k: MoveKey): boolean;
+  /** The move the lesson's feel prompt is asking about, or null. */
+  asking(): MoveKey | null;
+  /** A lesson's cycle ended: ask how it felt. */
+  cycleEnded(k: MoveKey): void;
+  /** Closes the lesson's prompt unanswered. */
+  dismiss(): void;
+  note(k: MoveKey): string;
+  setNote(k: MoveKey, text: string): void;
+  /** The machine note as the coach says it at set-up, or the empty text. */
+  noteCue(k: MoveKey): string;
+  editNote(k: MoveKey): void;
+}
+
 /** A part of the tools bar; features add theirs, the bar draws them in `order`. */
 export interface ToolPart {
   id: string;
@@ -136,6 +160,7 @@ export interface App {
   sprFor(k: MoveKey, s?: Setting): SpringChoice;
   rfIsDef(): boolean;
   editRF(after?: () => void): void;
+  readonly fit: SpringFit;
 
   readonly panels: Panels;
   readonly dialog: Dialog;

@@ -1,15 +1,27 @@
 // Builds the App context once, from the platform layers it is handed. The start-up and the panel
 // tests both use this, so the wiring they exercise is the one users run.
-import type { App, GuidedHooks, Panels, Plugs, Progress, StageHooks, ToolPart, Workouts } from './app';
-import { rec } from './catalogue';
+import type {
+  App,
+  GuidedHooks,
+  Panels,
+  Plugs,
+  Progress,
+  SpringFit,
+  StageHooks,
+  ToolPart,
+  Workouts,
+} from './app';
 import type { MoveKey, Setting } from './catalogue/types';
 import type { DiagLog } from './platform/log';
 import type { KeyValueStore } from './platform/storage';
 import { playerOps } from './player/ops';
 import { createPanels } from './player/panels';
 import { createPlayerState } from './player/state';
+import { moveSprings } from './catalogue/springNeeds';
 import { openSpringEditor } from './springs/editor';
-import { RF_DEF, copySet, loadSet, resolve, sameSet, type SpringSet } from './springs/springs';
+import { lessonChoice } from './springs/fit';
+import { createFit } from './springs/fitApp';
+import { RF_DEF, copySet, loadSet, sameSet, type SpringSet } from './springs/springs';
 import { LocalStore } from './store/store';
 import { createDialog, type Dialog } from './ui/dialog';
 
@@ -70,12 +82,14 @@ export function createApp(p: PlatformDeps): App {
   // Both need the finished App; they are made right below and never replaced.
   let panels: Panels | null = null;
   let dialog: Dialog | null = null;
+  let fit: SpringFit | null = null;
   const need = <T>(v: T | null): T => {
     if (v === null) throw new Error('app used before it was built');
     return v;
   };
 
-  const sprFor = (k: MoveKey, s: Setting = st.spring) => resolve(RF, rec(k)?.spr ?? 'A', s);
+  // A still carriage takes its heavy springs on both settings; a split or lunge keeps its floor.
+  const sprFor = (k: MoveKey, s: Setting = st.spring) => lessonChoice(RF, moveSprings(k), s);
   const sprOf = (s: Setting) => sprFor(st.ex, s);
 
   const app: App = {
@@ -89,6 +103,9 @@ export function createApp(p: PlatformDeps): App {
     },
     get dialog() {
       return need(dialog);
+    },
+    get fit() {
+      return need(fit);
     },
     get stage() {
       return plugs.stage;
@@ -134,5 +151,6 @@ export function createApp(p: PlatformDeps): App {
   Object.assign(app, playerOps(app));
   panels = createPanels(app, p.doc);
   dialog = createDialog(p.doc);
+  fit = createFit(app);
   return app;
 }

@@ -352,8 +352,8 @@ const asSided = (ms: readonly MuscleEntry[]): string[] => ms.map((m) => `${m.id}
 
 const SPR = {
   B: 'bridgepress frogs circles lowers legopen smround smhands sbround sbflat elephant kneestretch shortspine upstretch kneeflat downstretch fplank ksideplank smreach smtwist sbside sbtwist sbtree semicircle sidestar pushup longspine arabesque kneeoff sbsideup overhead',
-  C: 'hundredprep hundred coord armpulls armcircles row chestexp lunge sidesplits skater mermaid saw swan thighstretch pullstraps pike dblleg snake twist controlback slpike longback tbackbend grasshopper',
-  D: 'rolldown tricepspress bicepscurl chestpress hug evelunge frontsplits rowback1 rowfront1 shave kbiceps ksidearm tpull boxtriceps backstroke sidestrap breaststroke curtsy teaser horseback',
+  C: 'hundredprep hundred coord armpulls armcircles row chestexp evelunge lunge sidesplits skater frontsplits mermaid saw swan thighstretch pullstraps pike dblleg snake twist controlback slpike longback tbackbend curtsy grasshopper',
+  D: 'rolldown tricepspress bicepscurl chestpress hug rowback1 rowfront1 shave kbiceps ksidearm tpull boxtriceps backstroke sidestrap breaststroke teaser horseback',
   E: 'controlfront star',
   A: 'sidepress',
 };

@@ -34,13 +34,13 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
   },
   sidepress: { name: 'Side-lying leg press', travel: 0.25, spr: 'A', lat: [0, 1, 0] },
   // Whole body
-  evelunge: { name: "Eve's lunge", travel: 0.24, tempo: { heavy: 7, light: 7 }, spr: 'D', up: true },
+  evelunge: { name: "Eve's lunge", travel: 0.24, tempo: { heavy: 7, light: 7 }, spr: 'C', up: true },
   // One leg at a time
   frontsplits: {
     name: 'Front splits',
     travel: 0.3,
     tempo: { heavy: 6.5, light: 6.5 },
-    spr: 'D',
+    spr: 'C',
     up: true,
     nobar: true,
   },
@@ -149,7 +149,7 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     face: -1,
     up: true,
   },
-  curtsy: { name: 'Curtsy lunge', travel: 0.26, spr: 'D', up: true, nobar: true },
+  curtsy: { name: 'Curtsy lunge', travel: 0.26, spr: 'C', up: true, nobar: true },
   // Long box and short box mastery
   teaser: {
     name: 'Teaser on the long box',

@@ -130,3 +130,12 @@ export interface ModuleRecord<K extends string = MoveKey> {
   name: string;
   moves: K[];
 }
+
+/** Which way the springs work in a move: they load the work, or they help it. */
+export type SpringWay = 'resist' | 'assist';
+
+/** A move's spring mark with its reason in one line. */
+export interface SpringMark {
+  m: SpringWay;
+  why: string;
+}

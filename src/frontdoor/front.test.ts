@@ -190,7 +190,7 @@ describe('set-up', () => {
       'Neck',
     ]);
     tap('Next');
-    tap('Balanced Body studio');
+    tap('Green-heavy studio set');
     expect(stored('rf')).toEqual(RF_SETS[1]!.set);
     app.care.set(mv('hundred'), ['Neck']);
     app.care.set(mv('bridge'), ['Lower back']);

@@ -2,7 +2,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { MODS, ORDER, lvl, modOf, rec } from '../catalogue';
 import { AREAS } from '../discovery/areas';
-import { RF_DEF, RF_SETS, copySet, sameSet } from '../springs/springs';
+import { springDots, presetDots } from '../springs/dots';
+import { RF_SETS, copySet, sameSet, setColours, type SpringSet } from '../springs/springs';
 import { frontHead } from './parts';
 import { tapArea, type Exp, type Goal, type Profile } from './profile';
 import type { Front } from './types';
@@ -30,17 +31,16 @@ const AREA_OPTS: readonly Opt[] = [
   ...AREAS.map((a) => ({ v: a.id, t: a.name })),
   { v: 'none', t: 'Nothing right now' },
 ];
-const BB = RF_SETS[1]?.set ?? RF_DEF;
-const SPRING_OPTS: readonly Opt[] = [
-  { v: 'common', t: 'Common studio set', s: 'Yellow, red, blue, red, red' },
-  { v: 'bb', t: 'Balanced Body studio', s: 'Red, red, red, blue, green' },
+// One choice per ready-made set, by its position in the list, then the editor.
+const SPRING_OPTS: readonly (Opt & { set?: SpringSet })[] = [
+  ...RF_SETS.map((p, i) => ({ v: `set${i}`, t: p.name, s: setColours(p.set), set: p.set })),
   { v: 'mine', t: 'Set them spring by spring', s: 'Choose each colour and strength' },
 ];
 
-/** Which spring choice shows pressed for a spring set. */
-export function springChoice(f: Front): 'common' | 'bb' | 'mine' {
-  if (f.app.rfIsDef()) return 'common';
-  return sameSet(f.app.rf(), BB) ? 'bb' : 'mine';
+/** Which spring choice shows pressed for a spring set: the preset it equals, else `mine`. */
+export function springChoice(f: Front): string {
+  const rf = f.app.rf();
+  return SPRING_OPTS.find((o) => o.set && sameSet(o.set, rf))?.v ?? 'mine';
 }
 
 /** How many lessons a level holds (the tour is not a lesson). */
@@ -173,7 +173,9 @@ export function setupScreen(f: Front, step: number): void {
         f.app.editRF(() => f.setup(3));
         return;
       }
-      f.app.saveRF(copySet(v === 'bb' ? BB : RF_DEF));
+      const set = SPRING_OPTS.find((o) => o.v === v)?.set;
+      if (!set) return;
+      f.app.saveRF(copySet(set));
       f.setup(3);
       f.doc.querySelector<HTMLElement>(`#front [data-v="${v}"]`)?.focus({ preventScroll: true });
     };
@@ -182,7 +184,7 @@ export function setupScreen(f: Front, step: number): void {
         Spring colours mean different weights on different machines. Pick the closest set now and fine-tune it
         any time.
       </p>
-      <div class="fd-opts">
+      <div class="fd-opts fd-sets">
         ${SPRING_OPTS.map(
           (o) =>
             html`<button
@@ -192,7 +194,7 @@ export function setupScreen(f: Front, step: number): void {
               aria-pressed=${cur === o.v ? 'true' : 'false'}
               @click=${() => pick(o.v)}
             >
-              <strong>${o.t}</strong><span>${o.s}</span>
+              ${o.set ? springDots(presetDots(o.set)) : nothing}<strong>${o.t}</strong><span>${o.s}</span>
             </button>`,
         )}
       </div>

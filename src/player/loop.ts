@@ -13,7 +13,10 @@ export function clockHooks(app: App): ClockHooks {
     guidedMove: () => app.guided.active() && app.guided.inMove(),
     wkRep: () => app.guided.wkRep(),
     guidedRepText: () => (app.guided.active() && app.guided.inMove() ? app.guided.repText() : null),
-    markDone: (k) => app.progress.markDone(k),
+    markDone: (k) => {
+      app.progress.markDone(k);
+      app.fit.cycleEnded(k);
+    },
     segChanged: () => app.panels.renderCaption(),
   };
 }

@@ -1,7 +1,7 @@
 // Spring colour dots for panels and the editor.
 import { html, type TemplateResult } from 'lit-html';
 import { dot, dotStyle as fillStyle, type StylePropsResult } from '../ui/style';
-import { SCOL, WHITE_RIM, type SpringColour } from './springs';
+import { SCOL, WHITE_RIM, type SpringColour, type SpringSet } from './springs';
 
 const rimOf = (c: SpringColour): string | undefined => (c === 'white' ? WHITE_RIM : undefined);
 
@@ -13,4 +13,9 @@ export function springDotStyle(c: SpringColour): StylePropsResult {
 /** A row of dots, hidden from assistive technology: the label beside them names the springs. */
 export function springDots(cs: readonly SpringColour[]): TemplateResult {
   return html`<span class="dots" aria-hidden="true">${cs.map((c) => dot(SCOL[c], rimOf(c)))}</span>`;
+}
+
+/** A set's springs in slot order, empty slots left out. */
+export function presetDots(set: SpringSet): SpringColour[] {
+  return set.slots.flatMap((x) => (x ? [x.c] : []));
 }

@@ -3,7 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../app';
 import { cap, dbtn } from '../ui/buttons';
-import { springDotStyle } from './dots';
+import { presetDots, springDotStyle, springDots } from './dots';
 import {
   applyPreset,
   canSave,
@@ -14,7 +14,7 @@ import {
   startDraft,
   type Draft,
 } from './editing';
-import { RF_SETS, SCN, SWN, type Strength } from './springs';
+import { RF_SETS, SCN, SWN, sameSet, type Strength } from './springs';
 
 const STRENGTHS: readonly Strength[] = [1, 2, 3, 4];
 const TITLE = "Your reformer's springs";
@@ -123,8 +123,18 @@ export function openSpringEditor(app: App, after?: () => void): void {
 
       <div class="ed-sec" role="group" aria-labelledby="edPreL">
         <p id="edPreL" class="eyebrow ed-lbl">Or start from a common set</p>
-        <div class="ed-row">
-          ${RF_SETS.map((p) => dbtn('chip', p.name, () => update(applyPreset(d, p.set))))}
+        <div class="ed-presets">
+          ${RF_SETS.map(
+            (p) =>
+              html`<button
+                type="button"
+                class="btn btn-chip ed-preset"
+                aria-pressed=${sameSet(p.set, { slots: d.slots }) ? 'true' : 'false'}
+                @click=${() => update(applyPreset(d, p.set))}
+              >
+                ${springDots(presetDots(p.set))}<span>${p.name}</span>
+              </button>`,
+          )}
         </div>
       </div>
 

@@ -50,13 +50,44 @@ export const RF_DEF: SpringSet = {
   slots: [s('yellow', 1), s('red', 3), s('blue', 2), s('red', 3), s('red', 3)],
 };
 
+/** Ready-made sets, named by the colours the user sees. The first two come first and stay as they are. */
 export const RF_SETS: readonly { name: string; set: SpringSet }[] = [
   { name: 'Common studio set', set: RF_DEF },
   {
-    name: 'Balanced Body studio',
+    name: 'Green-heavy studio set',
     set: { slots: [s('red', 3), s('red', 3), s('red', 3), s('blue', 2), s('green', 4)] },
   },
+  // Black is about 125 % of a red, blue half and white a quarter of one.
+  {
+    name: 'Black, red, blue and white set',
+    set: { slots: [s('black', 4), s('red', 3), s('red', 3), s('blue', 2), s('white', 1)] },
+  },
+  {
+    name: 'Red, yellow and blue set',
+    set: { slots: [s('red', 3), s('red', 3), s('red', 3), s('yellow', 2), s('blue', 1)] },
+  },
+  {
+    name: 'Red, blue and yellow set',
+    set: { slots: [s('red', 3), s('red', 3), s('blue', 2), s('blue', 2), s('yellow', 1)] },
+  },
+  // Classical machines: four springs of one weight, the fifth hook empty.
+  {
+    name: 'Four equal springs',
+    set: { slots: [s('red', 3), s('red', 3), s('red', 3), s('red', 3), null] },
+  },
 ];
+
+/** "Yellow, red, blue, red, red": a set's springs by colour, slot by slot. */
+export function setColours(set: SpringSet): string {
+  const cs = set.slots.filter((x): x is Spring => x !== null).map((x) => x.c);
+  const text = cs.join(', ');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The preset whose five slots equal the set, if any. */
+export function presetOf(set: SpringSet): (typeof RF_SETS)[number] | undefined {
+  return RF_SETS.find((p) => sameSet(p.set, set));
+}
 
 export const NEED: Readonly<Record<SpringCode, Record<Setting, readonly number[]>>> = {
   A: { heavy: [3, 3], light: [2] },

@@ -2,6 +2,7 @@
 // muscle light and the cameras. The runtime and the benchmark run this same function.
 import type { Object3D, PerspectiveCamera } from 'three';
 import { rec } from '../catalogue';
+import { STILL } from '../catalogue/springNeeds';
 import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
 import type { ClockOut, FrameTime } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
@@ -39,7 +40,9 @@ export function applyPose(s: StageParts, ex: MoveKey, r: ExerciseRecord): void {
 
 // Whether the move tours the machine's parts, read once per record: the records differ in their
 // optional fields, and a frame that reads them meets a new shape at each move change.
-const partsOf = { r: null as ExerciseRecord | null, on: false };
+// So is whether its carriage must stay still: there the light setting is the heavy springs, so
+// nothing trembles.
+const partsOf = { r: null as ExerciseRecord | null, on: false, still: false };
 
 /**
  * Reads the current move into the stage's frame: the pose, the carriage and the tour. Selecting a
@@ -53,6 +56,7 @@ export function stageMove(s: StageParts, st: PlayerState): void {
   carriageMove(s.R, r, st.ex);
   partsOf.r = r;
   partsOf.on = !!r.parts;
+  partsOf.still = STILL.includes(st.ex);
 }
 
 /** Returns the move's record, or nothing (and does nothing) for a key the catalogue lacks. */
@@ -67,7 +71,7 @@ export function stepStage(
   rig.frameTime = time.t;
   poseIn.p = st.p;
   // Written on each branch: a local joined from the tremble and a whole zero would be boxed.
-  if (st.spring === 'light' && out.moving) wobbleNow();
+  if (st.spring === 'light' && out.moving && !partsOf.still) wobbleNow();
   else poseIn.wob = 0;
   poseIn.rep = st.seg < REPS ? st.seg : 0;
   if (r !== partsOf.r) stageMove(s, st);

@@ -16,7 +16,9 @@ export type StoreKey =
   | 'wkvoice'
   | 'wkhist'
   | 'film'
-  | 'safety';
+  | 'safety'
+  | 'sprfit'
+  | 'rfnote';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -33,6 +35,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'wkhist',
   'film',
   'safety',
+  'sprfit',
+  'rfnote',
 ];
 
 /**

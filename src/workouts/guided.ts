@@ -67,6 +67,8 @@ export interface GuidedStage {
   firstRep(): void;
   /** The springs label for a move under the current setting. */
   springs(k: MoveKey): string;
+  /** What the user noted about their own machine for a move, as said at set-up; empty for none. */
+  setupCue?(k: MoveKey): string;
   markDone(k: MoveKey): void;
 }
 
@@ -175,6 +177,11 @@ export function createGuided(d: GuidedDeps): Guided {
     api.wakeOn();
   });
 
+  const setupCue = (k: MoveKey): string => {
+    const cue = d.stage.setupCue?.(k) ?? '';
+    return cue ? ` ${cue}` : '';
+  };
+
   const onStage = (k: MoveKey): void => {
     g.busy = true;
     try {
@@ -217,7 +224,9 @@ export function createGuided(d: GuidedDeps): Guided {
       api.wakeOn();
       d.stage.setPlaying(false);
       onStage(first.k);
-      api.say(`Get ready. First, ${nameOf(first.k)}. Springs: ${d.stage.springs(first.k)}.`);
+      api.say(
+        `Get ready. First, ${nameOf(first.k)}. Springs: ${d.stage.springs(first.k)}.${setupCue(first.k)}`,
+      );
       api.wkCount(READY_SECS, 'ready', () => api.wkGo(0));
     },
 
@@ -256,7 +265,9 @@ export function createGuided(d: GuidedDeps): Guided {
       if (!g.on || !x || !n) return;
       d.stage.setPlaying(false);
       const secs = restSecs(x, n, d.stage.springs);
-      api.say(`${x.s ? 'Rest. ' : ''}Next, ${nameOf(n.k)}. Springs: ${d.stage.springs(n.k)}.`);
+      api.say(
+        `${x.s ? 'Rest. ' : ''}Next, ${nameOf(n.k)}. Springs: ${d.stage.springs(n.k)}.${setupCue(n.k)}`,
+      );
       onStage(n.k);
       d.stage.setPlaying(false);
       const next = g.i + 1;

@@ -32,6 +32,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       setPlaying: (on) => app.setPlaying(on),
       firstRep: () => app.gotoSeg(0),
       springs: (k) => app.sprFor(k).label,
+      setupCue: (k) => app.fit.noteCue(k),
       markDone: (k) => app.progress.markDone(k),
     },
     store: app.store,

@@ -6,6 +6,7 @@ import { rec, lvl, modOf } from '../catalogue';
 import type { MoveKey } from '../catalogue/types';
 import { propsOf } from '../catalogue/kit';
 import { springDots } from '../springs/dots';
+import { restFeel } from '../springs/feelView';
 import { dbtn } from '../ui/buttons';
 import { clockText, type FinishFigures, type Guided, type GuidedView } from './guided';
 import { needFor, wkSum } from './time';
@@ -142,6 +143,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided): Guide
                 <p class="wkbar-nspr"></p>`
         }
       </div>
+      ${g.ph === 'rest' && cur ? restFeel(app, cur.k, `${g.start}:${g.i}`, () => view.bar()) : nothing}
       <div class="wkbar-ctl" role="group" aria-label="Workout controls" @keydown=${arrows}>
         ${ctl(g.paused ? 'Resume' : 'Pause', () => p.wkPause(), true)}
         ${ctl(inMove ? 'Skip move' : 'Skip rest', () => p.wkSkip())}

@@ -11,6 +11,8 @@ import type { Workout } from './types';
 
 export interface SheetDeps {
   springs(k: MoveKey, s: Setting): string;
+  /** The user's note on their own machine for a move; the empty text when there is none. */
+  note?(k: MoveKey): string;
   /** The user's spring set is the built-in default. */
   isDefault: boolean;
   /** The sheet's date, already formatted. */
@@ -40,9 +42,11 @@ export function sheetHtml(w: Pick<Workout, 'name' | 'items'>, d: SheetDeps): str
       .map(([label, text]) => `${label}: ${text}`)
       .join(' · ');
     const props = propsOf(it.k);
+    const note = d.note?.(it.k) ?? '';
     return (
       `<tr><td>${j + 1}</td>` +
-      `<td><b>${esc(r?.name ?? it.k)}</b><span class="sm">${esc(setup)}</span></td>` +
+      `<td><b>${esc(r?.name ?? it.k)}</b><span class="sm">${esc(setup)}</span>` +
+      `${note ? `<span class="sm">Your machine: ${esc(note)}</span>` : ''}</td>` +
       `<td>${lvl(modOf(it.k))}</td>` +
       `<td>${esc(d.springs(it.k, 'heavy'))}<span class="sm">light: ${esc(d.springs(it.k, 'light'))}</span></td>` +
       `<td>${it.r}</td>` +
@@ -69,6 +73,7 @@ export function sheetHtml(w: Pick<Workout, 'name' | 'items'>, d: SheetDeps): str
 export interface PrintApp {
   sprFor(k: MoveKey, s: Setting): { label: string };
   rfIsDef(): boolean;
+  fit?: { note(k: MoveKey): string };
 }
 
 export function wkPrint(app: PrintApp, w: Workout, timers: Timers, doc: Document = document): void {
@@ -79,6 +84,7 @@ export function wkPrint(app: PrintApp, w: Workout, timers: Timers, doc: Document
   });
   const html = sheetHtml(w, {
     springs: (k, s) => app.sprFor(k, s).label,
+    note: (k) => app.fit?.note(k) ?? '',
     isDefault: app.rfIsDef(),
     date,
     site: SITE,

@@ -137,7 +137,7 @@ describe('spring set editor', () => {
   it('saves a new set that every lesson then follows, and it survives a reload', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Your springs' }).click();
-    await page.getByRole('button', { name: 'Balanced Body studio' }).click();
+    await page.getByRole('button', { name: 'Green-heavy studio set' }).click();
     await page.getByRole('button', { name: 'Save my reformer' }).click();
     await expect.poll(() => page.locator('#dlg[open]').count()).toBe(0);
     expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
@@ -181,7 +181,7 @@ describe('damaged or unavailable storage', () => {
     // Nothing can be stored, so every start is a first start.
     await passFront(page);
     await page.getByRole('button', { name: 'Your springs' }).click();
-    await page.getByRole('button', { name: 'Balanced Body studio' }).click();
+    await page.getByRole('button', { name: 'Green-heavy studio set' }).click();
     await page.getByRole('button', { name: 'Save my reformer' }).click();
     expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
     expect(s!.errors).toEqual([]);

@@ -224,7 +224,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull through the straps: the arms work harder, and pressing against them helps lift the curl.',
+        'More load through the straps: the arms work harder, and pressing against them helps lift the curl.',
       light:
         'Less for the arms to press against, so the abdominals lift more of the curl. Keep the neck long.',
     },

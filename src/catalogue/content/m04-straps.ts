@@ -123,7 +123,8 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy:
         'The straps pull harder, so pressing the legs down is more work and they float up with more help.',
-      light: 'Less support from the straps: the hips and abdominals steady more of the legs’ weight.',
+      light:
+        'Less pull in the straps, so the circle is lighter to press. Keep the pelvis heavy as the legs move.',
     },
     muscles: [
       {

@@ -115,7 +115,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'More load around the circle: the shoulders work harder to keep the arms moving smoothly.',
-      light: 'Lighter arms but less support: guide the circle slowly so the straps never go slack.',
+      light: 'Less load for the arms, so guide the circle slowly and never let the straps go slack.',
     },
     muscles: [
       {

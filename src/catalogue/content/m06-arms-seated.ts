@@ -114,7 +114,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as your arms reach long again and the carriage comes home',
     ],
     note: {
-      heavy: 'The curl is harder. Hold your elbows up at shoulder height and don’t lean back to help.',
+      heavy: 'More load to curl. Hold your elbows up at shoulder height and don’t lean back.',
       light: 'Lighter to curl, so slow the return and keep your elbows from drifting down.',
     },
     muscles: [

@@ -218,7 +218,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage sits firmly home, so the box feels solid and you can focus on the curve.',
-      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      light: 'Same springs as the heavy setting: short box work needs a carriage that can’t move.',
     },
     muscles: [
       {
@@ -233,7 +233,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 58,
-        light: 62,
+        light: 58,
         doing: 'Hollowing your belly to keep the C-curve deep',
         cue: 'Pull your navel back towards your spine as you roll away from your thighs',
       },
@@ -249,7 +249,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'hipflex',
         role: 'stab',
         heavy: 55,
-        light: 60,
+        light: 55,
         doing: 'Anchoring your legs under the strap as your trunk tips back',
         cue: 'Let the strap anchor you, but don’t yank on it with your feet',
       },
@@ -314,7 +314,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays put, so the box is a firm base for a clean hinge.',
-      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      light: 'Same springs as the heavy setting: short box work needs a carriage that can’t move.',
     },
     muscles: [
       {
@@ -329,7 +329,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'hipflex',
         role: 'mover',
         heavy: 66,
-        light: 70,
+        light: 66,
         doing: 'Controlling the hinge at your hips and bringing you back up',
         cue: 'Feel the fronts of your hips doing the work while your knees stay still',
       },
@@ -345,7 +345,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 55,
-        light: 60,
+        light: 55,
         doing: 'Stopping your low back from arching as you lean',
         cue: 'Draw your belly in so the front of your body stays long',
       },

@@ -135,8 +135,9 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you draw your knees in under your hips',
     ],
     note: {
-      heavy: 'More to push, so each stroke is stronger. Keep the C-curve exactly the same.',
-      light: 'The carriage flies back easily, so your abdominals and shoulders control every stroke.',
+      heavy: 'Heavier springs help bring the carriage home and steady it. Keep the C-curve exactly the same.',
+      light:
+        'Less help from the springs: the carriage flies back, so your abdominals and shoulders control every stroke.',
     },
     muscles: [
       {
@@ -247,9 +248,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you draw the carriage home and rise',
     ],
     note: {
-      heavy: 'A firmer carriage: you work harder to slide the knee back, and the stretch stays shallower.',
+      heavy:
+        'Heavier springs hold more of your weight, so the lunge feels steadier and the stretch stays shallower.',
       light:
-        'The carriage slides freely, so the stretch deepens fast. Go slowly and let your front leg hold you.',
+        'Less support: the carriage slides freely and the stretch deepens fast. Go slowly; let your front leg hold you.',
     },
     muscles: [
       {

@@ -237,9 +237,9 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you roll up through the spine and unwind to face forward',
     ],
     note: {
-      heavy: 'Heavier springs hold the carriage still, so you can give all your focus to the twist.',
+      heavy: 'The springs hold the carriage still, so you can give all your focus to the twist.',
       light:
-        'Lighter springs let the carriage shift if you rock; keep both sit bones heavy and the carriage quiet.',
+        'Same springs as the heavy setting: the carriage stays still, so keep both sit bones heavy as you twist.',
     },
     muscles: [
       {
@@ -262,7 +262,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 52,
-        light: 56,
+        light: 52,
         doing: 'Keeping the waist narrow so the twist doesn’t sag into the low back',
         cue: 'Wrap your waist in as if zipping up a snug jacket',
       },
@@ -286,7 +286,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'glutemed',
         role: 'stab',
         heavy: 44,
-        light: 48,
+        light: 44,
         doing: 'Keeping the pelvis square and both sit bones down as you turn',
         cue: 'Press the opposite sit bone down as you reach forward',
       },

@@ -14,7 +14,7 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy:
         'Heavier springs pull harder on the arms, so holding the fists in and opening wide takes more upper back.',
-      light: 'Lighter springs give you less to lean against, so your abdominals hold more of the roll back.',
+      light: 'Lighter springs ease the pull, so your abdominals and back can shape a slow, even roll back.',
     },
     muscles: [
       {

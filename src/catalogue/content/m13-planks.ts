@@ -136,8 +136,10 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you draw the knees back in under your hips',
     ],
     note: {
-      heavy: 'Heavier springs give the push back more load for your seat and thighs; keep the rhythm crisp.',
-      light: 'Lighter springs make the carriage run; hold your flat back and control the carriage both ways.',
+      heavy:
+        'Heavier springs help draw the carriage home and steady it; keep the rhythm crisp and the back flat.',
+      light:
+        'Less help from the springs: the carriage runs, so hold your flat back and control it both ways.',
     },
     muscles: [
       {

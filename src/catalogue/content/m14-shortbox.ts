@@ -205,8 +205,8 @@ export const CONTENT: Record<string, LessonText> = {
       'Exhale as you bend to the left, long up and over; inhale back to centre',
     ],
     note: {
-      heavy: 'Heavier springs hold the carriage firmly still under the box, a steady base while you learn.',
-      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      heavy: 'The springs hold the carriage firmly still under the box, a steady base while you learn.',
+      light: 'Same springs as the heavy setting: short box work needs a carriage that can’t move.',
     },
     muscles: [
       {
@@ -229,7 +229,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 55,
-        light: 60,
+        light: 55,
         doing: 'Drawing the waist in so both sides of the ribs stay long',
         cue: 'Keep your waist narrow as you bend',
       },
@@ -301,8 +301,8 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you lift back up and turn to face the footbar; switch sides each rep',
     ],
     note: {
-      heavy: 'Heavier springs keep the carriage solid beneath the box while you lean back.',
-      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      heavy: 'The springs keep the carriage solid beneath the box while you lean back.',
+      light: 'Same springs as the heavy setting: short box work needs a carriage that can’t move.',
     },
     muscles: [
       {
@@ -333,7 +333,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 58,
-        light: 62,
+        light: 58,
         doing: 'Holding the waist in so the low back stays supported',
         cue: 'Belly in and up before you lean',
       },
@@ -393,15 +393,15 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you walk your hands back up the leg and sit tall',
     ],
     note: {
-      heavy: 'Heavier springs keep the carriage steady under the box as the lean shifts your weight.',
-      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      heavy: 'The springs keep the carriage steady under the box as the lean shifts your weight.',
+      light: 'Same springs as the heavy setting: short box work needs a carriage that can’t move.',
     },
     muscles: [
       {
         id: 'rectus',
         role: 'mover',
         heavy: 68,
-        light: 70,
+        light: 68,
         doing: 'Controlling the lean back and drawing you upright again',
         cue: 'Lean back slowly through your spine, belly hollow',
       },
@@ -425,7 +425,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'spinals',
         role: 'stab',
         heavy: 54,
-        light: 56,
+        light: 54,
         doing: 'Keeping the spine long as you lean and return',
         cue: 'Lengthen through your crown as your hands walk',
       },

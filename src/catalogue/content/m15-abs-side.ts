@@ -13,7 +13,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy:
-        'More pull in the straps: the sides of your back work harder, and that press helps hold the curl.',
+        'More load in the straps: the sides of your back work harder, and that press helps hold the curl.',
       light: 'Less for the arms to press against, so the abdominals hold more of the curl as you reach.',
     },
     muscles: [
@@ -219,7 +219,7 @@ export const CONTENT: Record<string, LessonText> = {
       heavy:
         'More to press against, so the inner thigh works harder on the way down and the lift back feels assisted.',
       light:
-        'The straps give less lift, so the side of your hip holds the leg up and your waist works to stay still.',
+        'Less to press against, so the side of your hip holds the leg up and your waist works to stay still.',
     },
     muscles: [
       {

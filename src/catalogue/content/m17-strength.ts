@@ -253,7 +253,8 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays put, so you can focus on reaching long and lifting evenly.',
-      light: 'The carriage can shift under the box as you move, so your trunk works harder to stay still.',
+      light:
+        'Same springs as the heavy setting: the box stays still, so all the work is in your reach and lift.',
     },
     muscles: [
       {
@@ -292,7 +293,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'midback',
         role: 'stab',
         heavy: 50,
-        light: 52,
+        light: 50,
         doing: 'Keeping the shoulder blades settled as the arms lift',
         cue: 'Keep your shoulder blades flat as the arm floats up',
       },
@@ -300,7 +301,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 55,
-        light: 64,
+        light: 55,
         doing: 'Supporting the low back so it doesn’t overarch',
         cue: 'Lift your belly a little away from the box',
       },
@@ -308,7 +309,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'obliques',
         role: 'stab',
         heavy: 48,
-        light: 58,
+        light: 48,
         doing: 'Stopping the pelvis from rocking side to side',
         cue: 'Keep both hip bones pressing evenly into the box',
       },
@@ -495,7 +496,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Inhale as you draw the carriage home, back still rounded',
     ],
     note: {
-      heavy: 'More for your legs to push against, and the carriage returns firmly: keep the pace even.',
+      heavy: 'Heavier springs help return the carriage firmly and steady it: keep the pace even.',
       light:
         'The carriage moves easily and quickly, so your abdominals and shoulders work harder to control it.',
     },

@@ -200,7 +200,8 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays firmly in place, so you can focus on the lift and the beats.',
-      light: 'The carriage may creep as your legs beat, so keep the hips heavy and the trunk still.',
+      light:
+        'Same springs as the heavy setting: the carriage stays still, so keep the hips heavy and the beats small.',
     },
     muscles: [
       {
@@ -223,7 +224,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'spinals',
         role: 'stab',
         heavy: 58,
-        light: 62,
+        light: 58,
         doing: 'Holding the chest and legs in a gentle lift',
         cue: 'Lengthen your spine from the crown to the tailbone',
       },
@@ -231,7 +232,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 48,
-        light: 56,
+        light: 48,
         doing: 'Supporting the low back as the thighs lift',
         cue: 'Draw your belly up off the box',
       },
@@ -292,7 +293,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The carriage stays steady, so all your attention goes into the side lift.',
-      light: 'Short box work needs a carriage that can’t move: stay on the heavy setting, never light.',
+      light: 'Same springs as the heavy setting: short box work needs a carriage that can’t move.',
     },
     muscles: [
       {
@@ -307,7 +308,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'glutemed',
         role: 'stab',
         heavy: 60,
-        light: 66,
+        light: 60,
         doing: 'Anchoring the legs and pelvis so the trunk can lift',
         cue: 'Press the top leg up into the foot strap',
       },
@@ -315,7 +316,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'spinals',
         role: 'stab',
         heavy: 52,
-        light: 56,
+        light: 52,
         doing: 'Keeping the spine long and straight as you bend sideways',
         cue: 'Keep your shoulders and hips in one flat plane as you bend',
       },
@@ -323,7 +324,7 @@ export const CONTENT: Record<string, LessonText> = {
         id: 'tra',
         role: 'stab',
         heavy: 55,
-        light: 62,
+        light: 55,
         doing: 'Keeping the trunk firm through the side lift',
         cue: 'Draw your navel in before you lift',
       },

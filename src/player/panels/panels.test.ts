@@ -520,7 +520,14 @@ describe('spring set editor', () => {
     ]);
     expect(row('Spring 1 colour').filter(pressed).map(txt)).toEqual(['Yellow']);
     expect(row('Spring 1 strength').filter(pressed).map(txt)).toEqual(['Lightest']);
-    expect(row('Or start from a common set').map(txt)).toEqual(['Common studio set', 'Balanced Body studio']);
+    expect(row('Or start from a common set').map(txt)).toEqual([
+      'Common studio set',
+      'Green-heavy studio set',
+      'Black, red, blue and white set',
+      'Red, yellow and blue set',
+      'Red, blue and yellow set',
+      'Four equal springs',
+    ]);
   });
 
   it('edits a copy: Cancel keeps the set and runs the closing action', () => {
@@ -548,7 +555,7 @@ describe('spring set editor', () => {
     }
     byText('Save my reformer').click();
     expect([dlg().open, after]).toEqual([true, 0]);
-    byText('Balanced Body studio').click();
+    byText('Green-heavy studio set').click();
     expect(slots().map(pressed)).toEqual([false, false, false, false, true]);
     byText('Green').click();
     expect(nameOf(slots()[4]!)).toBe('Spring 5, green, heaviest');
