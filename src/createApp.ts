@@ -1,6 +1,16 @@
 // Builds the App context once, from the platform layers it is handed. The start-up and the panel
 // tests both use this, so the wiring they exercise is the one users run.
-import type { App, GuidedHooks, Panels, Plugs, Progress, StageHooks, ToolPart, Workouts } from './app';
+import type {
+  App,
+  GuidedHooks,
+  Panels,
+  Plugs,
+  Progress,
+  Sharing,
+  StageHooks,
+  ToolPart,
+  Workouts,
+} from './app';
 import { rec } from './catalogue';
 import type { MoveKey, Setting } from './catalogue/types';
 import type { DiagLog } from './platform/log';
@@ -23,7 +33,8 @@ export interface PlatformDeps {
 
 const noStage = (): StageHooks => ({ applySprings() {}, applyMuscles() {}, resetAnatCam() {} });
 
-// Progress, care areas and the guided player plug in over these, which record nothing.
+// Progress, care areas, the workouts, sharing and the guided player plug in over these, which
+// record nothing.
 const noProgress = (): Progress => ({
   isDone: () => false,
   markDone: () => {},
@@ -39,12 +50,10 @@ const noWorkouts = (): Workouts => ({
   wkNew: () => null,
   wkEdit: () => {},
   wkDlg: () => {},
-  wkPaste: () => {},
-  wkShare: () => {},
-  wkPrint: () => {},
   inClass: () => false,
   classToggle: () => {},
 });
+const noSharing = (): Sharing => ({ wkPaste: () => {}, wkShare: () => {}, wkPrint: () => {} });
 const noGuided = (): GuidedHooks => ({
   active: () => false,
   inMove: () => false,
@@ -65,6 +74,7 @@ export function createApp(p: PlatformDeps): App {
     progress: noProgress(),
     guided: noGuided(),
     workouts: noWorkouts(),
+    sharing: noSharing(),
   };
   const tools: ToolPart[] = [];
   // Both need the finished App; they are made right below and never replaced.
@@ -102,6 +112,9 @@ export function createApp(p: PlatformDeps): App {
     get workouts() {
       return plugs.workouts;
     },
+    get sharing() {
+      return plugs.sharing;
+    },
     plug(next) {
       Object.assign(plugs, next);
     },
@@ -122,16 +135,8 @@ export function createApp(p: PlatformDeps): App {
     spr: () => ({ heavy: sprOf('heavy'), light: sprOf('light') }),
     rfIsDef: () => sameSet(RF, RF_DEF),
     editRF: (after) => openSpringEditor(app, after),
-    // Replaced right below by the player's own operations.
-    setExercise: () => {},
-    setSpring: () => {},
-    select: () => {},
-    gotoSeg: () => {},
-    setPlaying: () => {},
-    restart: () => {},
-    setAngle: () => {},
+    ...playerOps(() => app),
   };
-  Object.assign(app, playerOps(app));
   panels = createPanels(app, p.doc);
   dialog = createDialog(p.doc);
   return app;
