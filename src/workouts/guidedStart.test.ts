@@ -5,7 +5,7 @@ import type { WorkoutServices } from '../platform/services';
 import { browserTimers } from '../platform/timers';
 import { clockHooks, runFrame } from '../player/loop';
 import { clockOut, frameTime } from '../player/clock';
-import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, txt, type TestApp } from '../../tests/testApp';
 import { startGuided, type GuidedRuntime } from './guidedStart';
 import { wkCode } from './share';
 import { NOT_A_WORKOUT } from './shareView';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDiscovery } from '../discovery';
 import { fixedClock } from '../platform/clock';
-import { $, $$, makeApp, nameOf, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
 import type { WorkoutServices } from '../platform/services';
 import { browserTimers } from '../platform/timers';
 import { startWorkouts } from '.';
