@@ -1,7 +1,7 @@
 // The assembled catalogue: what its tables must satisfy for the screens, the stage, the resolver
 // and stored data to work, and the whole of it recorded once, so that a slip in any value shows as
 // a line of difference. A change meant to be made is reviewed in that difference, then recorded
-// again with `npx vitest run src/catalogue -u`.
+// again with `npx vitest run src/catalogue/catalogue.test.ts -u`.
 import { describe, expect, it } from 'vitest';
 import {
   EX,
