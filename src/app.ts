@@ -43,7 +43,7 @@ export interface StageHooks {
   spotOf?(id: string): { x: number; y: number } | null;
 }
 
-/** Progress and care areas; seams until discovery lands. */
+/** Progress, favourites and care areas, as discovery keeps them. */
 export interface Progress {
   isDone(k: MoveKey): boolean;
   /** Records a completion now, with today's practice day. */
@@ -63,7 +63,7 @@ export interface Progress {
   levelMoves(level: number): { done: number; total: number };
 }
 
-/** The user's saved workouts, as other subsystems reach them; a seam until workouts land. */
+/** The user's saved workouts, as other subsystems reach them. */
 export interface Workouts {
   /** Saves a new workout and makes it current; null when the limit is reached. */
   wkNew(name: string, items: readonly WorkoutItem[]): Workout | null;
@@ -71,16 +71,20 @@ export interface Workouts {
   wkEdit(w: Workout, fresh: boolean): void;
   /** Opens the workout list. */
   wkDlg(): void;
-  /** The paste-a-link screen (sharing plugs it in). */
-  wkPaste(): void;
-  /** Opens the share screen for a workout (sharing plugs it in). */
-  wkShare(w: Workout): void;
-  /** Prints the class sheet of a workout (sharing plugs it in). */
-  wkPrint(w: Workout): void;
   /** Whether the current workout holds move `k`. */
   inClass(k: MoveKey): boolean;
   /** The "+" action: adds `k` to the current workout or takes its last copy out. */
   classToggle(k: MoveKey): void;
+}
+
+/** Sharing and printing of workouts, as the workout screens reach them. */
+export interface Sharing {
+  /** The paste-a-link screen. */
+  wkPaste(): void;
+  /** Opens the share screen for a workout. */
+  wkShare(w: Workout): void;
+  /** Prints the class sheet of a workout. */
+  wkPrint(w: Workout): void;
 }
 
 /** The guided workout player, as the clock and `setExercise` see it. */
@@ -132,6 +136,7 @@ export interface Plugs {
   progress: Progress;
   guided: GuidedHooks;
   workouts: Workouts;
+  sharing: Sharing;
 }
 
 export interface App {
@@ -168,6 +173,7 @@ export interface App {
   readonly progress: Progress;
   readonly guided: GuidedHooks;
   readonly workouts: Workouts;
+  readonly sharing: Sharing;
   /** A feature takes over one or more of the seams above. */
   plug(p: Partial<Plugs>): void;
   /** Adds a part to the tools bar (drawn at the next render of the bar). */

@@ -6,6 +6,7 @@ import type {
   Panels,
   Plugs,
   Progress,
+  Sharing,
   SpringFit,
   StageHooks,
   ToolPart,
@@ -35,7 +36,8 @@ export interface PlatformDeps {
 
 const noStage = (): StageHooks => ({ applySprings() {}, applyMuscles() {}, resetAnatCam() {} });
 
-// Progress, care areas and the guided player plug in over these, which record nothing.
+// Progress, care areas, the workouts, sharing and the guided player plug in over these, which
+// record nothing.
 const noProgress = (): Progress => ({
   isDone: () => false,
   markDone: () => {},
@@ -51,12 +53,10 @@ const noWorkouts = (): Workouts => ({
   wkNew: () => null,
   wkEdit: () => {},
   wkDlg: () => {},
-  wkPaste: () => {},
-  wkShare: () => {},
-  wkPrint: () => {},
   inClass: () => false,
   classToggle: () => {},
 });
+const noSharing = (): Sharing => ({ wkPaste: () => {}, wkShare: () => {}, wkPrint: () => {} });
 const noGuided = (): GuidedHooks => ({
   active: () => false,
   inMove: () => false,
@@ -77,6 +77,7 @@ export function createApp(p: PlatformDeps): App {
     progress: noProgress(),
     guided: noGuided(),
     workouts: noWorkouts(),
+    sharing: noSharing(),
   };
   const tools: ToolPart[] = [];
   // Both need the finished App; they are made right below and never replaced.
@@ -119,6 +120,9 @@ export function createApp(p: PlatformDeps): App {
     get workouts() {
       return plugs.workouts;
     },
+    get sharing() {
+      return plugs.sharing;
+    },
     plug(next) {
       Object.assign(plugs, next);
     },
@@ -139,16 +143,8 @@ export function createApp(p: PlatformDeps): App {
     spr: () => ({ heavy: sprOf('heavy'), light: sprOf('light') }),
     rfIsDef: () => sameSet(RF, RF_DEF),
     editRF: (after) => openSpringEditor(app, after),
-    // Replaced right below by the player's own operations.
-    setExercise: () => {},
-    setSpring: () => {},
-    select: () => {},
-    gotoSeg: () => {},
-    setPlaying: () => {},
-    restart: () => {},
-    setAngle: () => {},
+    ...playerOps(() => app),
   };
-  Object.assign(app, playerOps(app));
   panels = createPanels(app, p.doc);
   dialog = createDialog(p.doc);
   fit = createFit(app);

@@ -62,24 +62,26 @@ function cycles(g: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** The App's type: the contract every subsystem names, which names their types in turn. */
+const APP = join(src, 'app.ts');
+
 /**
- * The same walk one level up: folder A imports folder B when any module of A imports one of B. The
- * files at the root (the App's type and its wiring) are every folder's to name, so they stay out.
+ * The same walk one level up: folder A imports folder B when any module of A imports one of B. Each
+ * file at the root (the App's wiring, start-up) is a place of its own, so a folder that reached back
+ * into the wiring shows as a cycle. The App's type alone gives no edges: it holds declarations only
+ * (checked below), so what it names of a folder ties nothing together at run time.
  */
 function folders(g: Map<string, string[]>): Map<string, string[]> {
-  const top = (f: string): string | null => {
-    const parts = relative(src, f).split(sep);
-    return parts.length > 1 ? (parts[0] as string) : null;
-  };
+  const place = (f: string): string => relative(src, f).split(sep)[0] as string;
   const out = new Map<string, Set<string>>();
   for (const [f, targets] of g) {
-    const a = top(f);
-    if (!a) continue;
+    const a = place(f);
     const set = out.get(a) ?? new Set<string>();
     out.set(a, set);
+    if (f === APP) continue;
     for (const t of targets) {
-      const b = top(t);
-      if (b && b !== a) set.add(b);
+      const b = place(t);
+      if (b !== a) set.add(b);
     }
   }
   return new Map([...out].map(([k, v]) => [k, [...v]]));
@@ -99,6 +101,14 @@ describe('module imports', () => {
     expect(cycles(g).map((c) => c.join(' → '))).toEqual([]);
   });
 
+  it('leave the App type file with declarations only', () => {
+    const statements = readFileSync(APP, 'utf8')
+      .split('\n')
+      .filter((l) => /^(import|export)\b/.test(l));
+    expect(statements.length).toBeGreaterThan(5);
+    expect(statements.filter((l) => !/^(import type|export type|export interface) /.test(l))).toEqual([]);
+  });
+
   it('platform imports no subsystem', () => {
     expect(folders(graph(files(src))).get('platform')).toEqual([]);
   });
@@ -111,5 +121,17 @@ describe('module imports', () => {
       ['d', []],
     ]);
     expect(cycles(g)).toEqual([['a', 'b', 'c', 'a']]);
+  });
+
+  it('the folder walk finds a folder reaching back into the wiring at the root', () => {
+    const at = (p: string): string => join(src, p);
+    const g = new Map([
+      [at('player/panels/helper.ts'), [at('createApp.ts')]],
+      [at('createApp.ts'), [at('player/ops.ts'), at('app.ts')]],
+      [at('player/ops.ts'), [at('app.ts')]],
+      [at('app.ts'), [at('player/state.ts')]],
+      [at('player/state.ts'), []],
+    ]);
+    expect(cycles(folders(g))).toEqual([['player', 'createApp.ts', 'player']]);
   });
 });

@@ -21,8 +21,8 @@ async function start(): Promise<void> {
   // 1. Catalogue.
   assembleCatalogue();
 
-  // 2–5. The spring set, reduced motion (read once), the player state, the local store and the
-  // shared dialog surface: one App context.
+  // 2. One App context: the local store, the spring set, reduced motion (read once), the player
+  // state and its operations, the shared dialog surface, and stage hooks that wait for the stage.
   const app = createApp({
     kv: browserStore(),
     log: consoleLog,
@@ -30,24 +30,24 @@ async function start(): Promise<void> {
     doc: document,
   });
 
-  // 4. Transport, spring and angle controls. Under reduced motion: "Play" and the side angle.
+  // 3. Transport, spring and angle controls. Under reduced motion: "Play" and the side angle.
   attachTransport(app);
   app.panels.renderTransport();
 
-  // 6–8. Finder, progress, profile, workouts and shared links join here as they land.
+  // 4. Finder, progress, favourites, care areas and ready-made classes.
   startDiscovery(app, platformClock);
+  // 5. The saved workouts, then the guided player, sharing and the shared links that may arrive.
   startWorkouts(app, platformClock);
-  // The guided player and sharing wrap the saved workouts, so they come after them.
   startGuided(app, browserWorkoutServices());
 
-  // 10. Every panel.
+  // 6. Every panel.
   app.panels.renderAll();
 
-  // 11. The front door: may open its overlay and pause the lesson; its screens follow the first paint.
+  // 7. The front door: may open its overlay and pause the lesson; its screens follow the first paint.
   const painted = firstPaint();
   const front = frontBoot(app, undefined, document, painted);
 
-  // 12. The stage, as its own chunk so the panels never wait for three.js. A new user's first
+  // 8. The stage, as its own chunk so the panels never wait for three.js. A new user's first
   // screen comes first: it covers the stage, and its film's player would contend with the build.
   await painted;
   if (front.ready) {
@@ -60,7 +60,7 @@ async function start(): Promise<void> {
   const runtime = await buildStage(app);
   if (!runtime) return;
 
-  // 13. The loop.
+  // 9. The loop.
   startLoop(app, browserFrames, runtime);
 
   // Mesh data is large; it follows once the lesson is already on screen.

@@ -87,22 +87,30 @@ export interface StageFields<K extends string = MoveKey> {
   name?: string;
   pose?: K;
   travel: number;
+  /** Carriage offset from home for the whole move, in the units and direction of `travel`; absent is 0. */
   base?: number;
+  /** Phase envelope: keyframes of carriage travel and effort over the phase, in place of the profile's. */
   pe?: Keys;
   profile?: 'hold' | 'cycle';
   tempo?: { heavy: number; light: number };
   spr?: SpringCode;
   strap?: 'hand' | 'foot';
+  /** One-sided strap work: both ropes go to this side's wrist or ankle; absent, each to its own side's. */
   str1?: 'L' | 'R';
   face?: -1 | 1;
   lat?: Vec3;
+  /** Upright or raised (sitting, kneeling, standing, plank): both cameras take the raised framing. */
   up?: boolean;
   box?: boolean;
   sbox?: boolean;
   nobar?: boolean;
+  /** Footbar setting named in the set-up kit; absent, the kit works it out. */
   fb?: string;
+  /** Anatomy camera's start: azimuth and elevation (radians), distance. */
   camR?: Vec3;
+  /** Anatomy camera's target point. */
   tgt?: Vec3;
+  /** Side labels of one-sided muscle entries; absent, `SLD`. */
   sl?: { L: string; R: string };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedClock } from '../platform/clock';
-import { $, $$, makeApp, nameOf, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
 import { startWorkouts } from '../workouts';
 import { startDiscovery } from '.';
 import { mv } from '../../tests/moves';

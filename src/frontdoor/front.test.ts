@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IdAnswer, Identity } from '../platform/identity';
 import { RF_SETS } from '../springs/springs';
-import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, txt, type TestApp } from '../../tests/testApp';
 import { frontBoot } from '.';
 import { NO_TEXT, OFFLINE_NOTE } from './account';
 import type { Front, FrontDeps } from './types';

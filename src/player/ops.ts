@@ -3,17 +3,22 @@ import type { App } from '../app';
 import type { MoveKey, Setting } from '../catalogue/types';
 import { isMove } from '../catalogue';
 import { clockMove } from './clock';
-import type { Angle } from './state';
+import { SEGS, type Angle } from './state';
 
 type Ops = Pick<
   App,
   'setExercise' | 'setSpring' | 'select' | 'gotoSeg' | 'setPlaying' | 'restart' | 'setAngle'
 >;
 
-export function playerOps(app: App): Ops {
-  const st = app.st;
+/**
+ * The operations are part of the App they work on, so they are made while it is being built and
+ * reach it through `self` only when called.
+ */
+export function playerOps(self: () => App): Ops {
   return {
     setExercise(k: MoveKey) {
+      const app = self();
+      const st = app.st;
       if (!isMove(k)) return;
       if (app.guided.active() && !app.guided.busy()) app.guided.end();
       st.ex = k;
@@ -32,6 +37,8 @@ export function playerOps(app: App): Ops {
       }
     },
     setSpring(s: Setting) {
+      const app = self();
+      const st = app.st;
       st.spring = s;
       clockMove(st);
       app.panels.renderSprings();
@@ -41,23 +48,29 @@ export function playerOps(app: App): Ops {
       if (app.GL) app.stage.applySprings();
     },
     select(id: string | null) {
-      st.sel = id;
+      const app = self();
+      app.st.sel = id;
       app.panels.renderMuscles();
       app.panels.renderInspector();
       app.panels.renderCallout();
     },
     gotoSeg(n: number) {
-      if (!Number.isInteger(n) || n < 0 || n > 6) return;
+      if (!Number.isInteger(n) || n < 0 || n >= SEGS) return;
+      const app = self();
+      const st = app.st;
       st.seg = n;
       st.t = 0;
       st.pFrom = st.p;
       app.panels.renderCaption();
     },
     setPlaying(on: boolean) {
-      st.playing = on;
+      const app = self();
+      app.st.playing = on;
       app.panels.renderTransport();
     },
     restart() {
+      const app = self();
+      const st = app.st;
       st.seg = 0;
       st.t = 0;
       st.p = 0;
@@ -67,7 +80,8 @@ export function playerOps(app: App): Ops {
       app.panels.renderCaption();
     },
     setAngle(a: Angle) {
-      st.angle = a;
+      const app = self();
+      app.st.angle = a;
       app.panels.renderTransport();
     },
   };

@@ -9,8 +9,11 @@ export interface PlayerState {
   spring: Setting;
   /** 0–3 reps, 4–6 held positions. */
   seg: number;
+  /** Seconds spent in the current segment. */
   t: number;
+  /** Pose phase handed to the stage: 0 the start position, 1 the full one. */
   p: number;
+  /** The phase when the current segment began, where the ease into a held position starts. */
   pFrom: number;
   playing: boolean;
   /** Selected muscle id, or reformer part id on the tour. */

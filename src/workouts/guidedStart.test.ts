@@ -5,7 +5,7 @@ import type { WorkoutServices } from '../platform/services';
 import { browserTimers } from '../platform/timers';
 import { clockHooks, runFrame } from '../player/loop';
 import { clockOut, frameTime } from '../player/clock';
-import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, txt, type TestApp } from '../../tests/testApp';
 import { startGuided, type GuidedRuntime } from './guidedStart';
 import { wkCode } from './share';
 import { NOT_A_WORKOUT } from './shareView';
@@ -142,7 +142,7 @@ describe('links arriving', () => {
 describe('screens', () => {
   it('paste: a bad link gives the message and stays; a good one opens the import screen', () => {
     start();
-    app.workouts.wkPaste();
+    app.sharing.wkPaste();
     const field = $<HTMLInputElement>('#shPaste');
     expect(document.activeElement).toBe(field);
     field.value = 'https://example.test/app/#w=AAAA';
@@ -173,7 +173,7 @@ describe('screens', () => {
     ],
   ])('a pasted link %s gives the message or its sound reading, and stores nothing', (_, link, title) => {
     start();
-    app.workouts.wkPaste();
+    app.sharing.wkPaste();
     const field = $<HTMLInputElement>('#shPaste');
     field.value = link;
     field.dispatchEvent(new Event('input'));
@@ -283,7 +283,7 @@ describe('the share screen', () => {
         },
       },
     });
-    app.workouts.wkShare(W);
+    app.sharing.wkShare(W);
     click('Copy link');
     await flush();
     expect(seen).toEqual(calls);
@@ -293,7 +293,7 @@ describe('the share screen', () => {
   it('offers the share sheet as the main button, with the workout’s words', async () => {
     const sent: unknown[] = [];
     start('', { shareSheet: { share: async (d) => void sent.push(d) } });
-    app.workouts.wkShare(W);
+    app.sharing.wkShare(W);
     expect($$('#dlgIn .dlg-actions button').map(txt)).toEqual(['Back', 'Copy link', 'Send link…']);
     expect($('#dlgIn .btn-primary').textContent?.trim()).toBe('Send link…');
     click('Send link…');
@@ -312,11 +312,11 @@ describe('the share screen', () => {
   it('draws the QR code, or says it is unavailable when the link fits none', async () => {
     vi.useRealTimers();
     start();
-    app.workouts.wkShare(W);
+    app.sharing.wkShare(W);
     await vi.waitFor(() => expect(document.querySelector('#dlgIn .sh-qr svg')).not.toBeNull());
     expect($('#dlgIn .sh-qr svg').getAttribute('aria-label')).toBe('QR code for Shared <i>');
     const long = { ...W, items: Array.from({ length: 400 }, () => ({ k: mv('footwork'), r: 8, s: 20 })) };
-    app.workouts.wkShare(long);
+    app.sharing.wkShare(long);
     await vi.waitFor(() => expect(txt($('#dlgIn .sh-qr'))).toBe('QR code unavailable'));
     expect($<HTMLInputElement>('#shLink').value).toContain('#w=');
   });

@@ -1,6 +1,6 @@
 // Start-up of the guided player and of workout sharing: the voice setting and the history are read,
-// the player takes over the App's guided seam, the sharing screens join the saved workouts, and the
-// app starts looking for shared workouts in its address and in links handed over by the phone.
+// the player takes over the App's guided seam, the sharing screens take over its sharing seam, and
+// the app starts looking for shared workouts in its address and in links handed over by the phone.
 import type { App } from '../app';
 import type { WorkoutServices } from '../platform/services';
 import { createGuided, type Guided } from './guided';
@@ -17,7 +17,6 @@ export interface GuidedRuntime {
   wkFromHash(): void;
 }
 
-/** Runs after the saved workouts have plugged themselves in: it wraps them. */
 export function startGuided(app: App, sv: WorkoutServices, doc: Document = document): GuidedRuntime {
   let player: Guided | null = null;
   const get = (): Guided => {
@@ -57,8 +56,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
 
   const screens = shareScreens(app, sv);
   app.plug({
-    workouts: {
-      ...app.workouts,
+    sharing: {
       wkPaste: () => screens.wkPaste(),
       wkShare: (w) => screens.wkShare(w),
       wkPrint: (w) => {
@@ -101,10 +99,6 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     }
     wkQueue(w);
   };
-
-  // Browser tests reach the workout screens here without going through the saved workouts.
-  const dlg = doc.getElementById('dlg');
-  if (dlg) Object.defineProperty(dlg, 'workouts', { get: () => app.workouts, configurable: true });
 
   wkFromHash();
   sv.address.onHashChange(wkFromHash);

@@ -15,7 +15,6 @@ export function startWorkouts(app: App, clock: Clock): void {
     () => app.panels.renderTools(),
   );
   const S = workoutScreens(app, W, newPickerFilter());
-  // Sharing plugs its own paste, share and print screens over these later.
   const workouts: Workouts = {
     wkNew: (name, items) => W.wkNew(name, items),
     wkEdit: (w, fresh) => {
@@ -23,9 +22,6 @@ export function startWorkouts(app: App, clock: Clock): void {
       if (saved) S.wkEdit(saved, fresh);
     },
     wkDlg: () => S.wkDlg(),
-    wkPaste: () => {},
-    wkShare: () => {},
-    wkPrint: () => {},
     inClass: (k) => W.inClass(k),
     classToggle: (k) => W.classToggle(k),
   };

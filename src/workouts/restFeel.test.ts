@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkoutServices } from '../platform/services';
 import { browserTimers } from '../platform/timers';
-import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, txt, type TestApp } from '../../tests/testApp';
 import { startGuided } from './guidedStart';
 import type { WorkoutItem } from './types';
 import { mv } from '../../tests/moves';

@@ -2,8 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDiscovery } from '../discovery';
 import { fixedClock } from '../platform/clock';
-import { $, $$, makeApp, nameOf, txt, type TestApp } from '../player/panels/testApp';
+import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
+import type { WorkoutServices } from '../platform/services';
+import { browserTimers } from '../platform/timers';
 import { startWorkouts } from '.';
+import { startGuided } from './guidedStart';
 import { LIMIT_TEXT } from './screens';
 import type { Workout } from './types';
 
@@ -17,8 +20,7 @@ function boot(kv: Record<string, string> = {}) {
   calls = [];
   app.plug({
     guided: { ...app.guided, wkStart: (w) => void calls.push(`start:${w.name}`) },
-    workouts: {
-      ...app.workouts,
+    sharing: {
       wkPaste: () => void calls.push('paste'),
       wkShare: (w) => void calls.push(`share:${w.name}`),
       wkPrint: (w) => void calls.push(`print:${w.name}`),
@@ -153,5 +155,28 @@ describe('workout list and editor', () => {
     expect(txt($('#dlgIn .dlg-title'))).toBe('My workouts');
     expect(txt($('#dlgIn .wk-note'))).toBe(LIMIT_TEXT);
     expect(stored()).toHaveLength(500);
+  });
+});
+
+describe('start-up order', () => {
+  it('lets sharing start before the saved workouts, each keeping its own screens', () => {
+    app = makeApp();
+    const clock = fixedClock(Date.UTC(2026, 11, 24));
+    const sv: WorkoutServices = {
+      speech: null,
+      wake: null,
+      timers: browserTimers,
+      clipboard: { writeText: null, copySelection: () => true },
+      shareSheet: null,
+      address: { hash: () => '', onHashChange() {}, dropHash() {} },
+      bridge: { listen() {} },
+    };
+    startGuided(app, sv, document);
+    startWorkouts(app, clock);
+    app.workouts.wkDlg();
+    btn('Open a shared link').click();
+    expect(txt($('#dlgIn .dlg-title'))).toBe('Open a shared link');
+    btn('Back').click();
+    expect(txt($('#dlgIn .dlg-title'))).toBe('My workouts');
   });
 });

@@ -111,7 +111,7 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
         <p class="wk-note" role="status" aria-live="polite">${refused ? LIMIT_TEXT : ''}</p>
         <div class="dlg-actions wk-actions">
           <button type="button" class="btn btn-ghost" @click=${() => app.dialog.closeDlg()}>Close</button>
-          <button type="button" class="btn btn-secondary" @click=${() => app.workouts.wkPaste()}>
+          <button type="button" class="btn btn-secondary" @click=${() => app.sharing.wkPaste()}>
             Open a shared link
           </button>
           <button
@@ -227,8 +227,8 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
         }
         <div class="dlg-actions wk-actions">
           ${act('ghost', 'All workouts', true, wkDlg)} ${act('secondary', 'Add moves', true, () => wkPick(w))}
-          ${act('secondary', 'Share', n > 0, () => app.workouts.wkShare(w))}
-          ${act('secondary', 'Print sheet', n > 0, () => app.workouts.wkPrint(w))}
+          ${act('secondary', 'Share', n > 0, () => app.sharing.wkShare(w))}
+          ${act('secondary', 'Print sheet', n > 0, () => app.sharing.wkPrint(w))}
           ${act('secondary wk-del', 'Delete', true, () => wkDel(w))}
           ${act('primary', 'Start', n > 0, () => start(w))}
         </div>`;

@@ -51,6 +51,8 @@ const ITEMS: WorkoutItem[] = [
   { k: mv('hundred'), r: 4, s: 20 },
 ];
 const NAME = 'Monday <b>class</b>';
+// The same workout saved, so its share screen is reached as a user reaches it.
+const SAVED = { 'quorvel.workouts': JSON.stringify([{ id: 'w1', name: NAME, items: ITEMS }]) };
 
 async function open(opts: StartOptions & { items?: WorkoutItem[]; name?: string } = {}) {
   s = await startApp({ webgl: false, init: STUBS, ...opts });
@@ -211,7 +213,7 @@ describe('screens', () => {
     ['desktop', { width: 1280, height: 800 }],
   ] as const) {
     it(`import, ready, the bar, share and paste pass axe, ${size}`, async () => {
-      const page = await open({ viewport });
+      const page = await open({ viewport, storage: SAVED });
       expect(await axe()).toEqual([]);
       await shot(`import-${size}`);
       await btn('Start now').click();
@@ -239,24 +241,16 @@ describe('screens', () => {
       expect(await axe()).toEqual([]);
       await shot(`finish-${size}`);
 
-      await page.evaluate(
-        (items) =>
-          (
-            document.getElementById('dlg') as unknown as { workouts: { wkShare(w: object): void } }
-          ).workouts.wkShare({
-            id: 'w1',
-            name: 'Monday <b>class</b>',
-            items,
-          }),
-        ITEMS,
-      );
+      await btn('My workouts').click();
+      await page.locator('#dlgIn .wk-open').click();
+      await btn('Share').click();
       await page.locator('.sh-qr svg').waitFor();
       expect(await axe()).toEqual([]);
       await shot(`share-${size}`);
 
-      await page.evaluate(() =>
-        (document.getElementById('dlg') as unknown as { workouts: { wkPaste(): void } }).workouts.wkPaste(),
-      );
+      await btn('Back').click();
+      await btn('All workouts').click();
+      await btn('Open a shared link').click();
       await page.getByRole('textbox', { name: 'Workout link' }).fill('not a link');
       await btn('Open').click();
       expect(await text('#dlgIn .sh-msg')).toBe('That link doesn’t look like a QUORVEL workout.');
@@ -268,17 +262,8 @@ describe('screens', () => {
 
   it('the QR code on the share screen reads back as the link', async () => {
     const page = await open();
-    await page.evaluate(
-      (items) =>
-        (
-          document.getElementById('dlg') as unknown as { workouts: { wkShare(w: object): void } }
-        ).workouts.wkShare({
-          id: 'w1',
-          name: 'Monday <b>class</b>',
-          items,
-        }),
-      ITEMS,
-    );
+    await btn('Save to My workouts').click();
+    await btn('Share').click();
     const svg = page.locator('.sh-qr svg');
     await svg.waitFor();
     const link = await page.getByRole('textbox', { name: 'Workout link' }).inputValue();
@@ -302,19 +287,14 @@ describe('screens', () => {
   });
 
   it('prints the class sheet from an off-screen frame and drops the frame a minute later', async () => {
-    const page = await open();
-    await page.evaluate(() =>
-      (
-        document.getElementById('dlg') as unknown as { workouts: { wkPrint(w: object): void } }
-      ).workouts.wkPrint({
-        id: 'w1',
-        name: 'Studio <i>sheet</i>',
-        items: [
-          { k: 'footwork', r: 8, s: 0 },
-          { k: 'swan', r: 6, s: 30 },
-        ],
-      }),
-    );
+    const name = 'Studio <i>sheet</i>';
+    const items = [
+      { k: mv('footwork'), r: 8, s: 0 },
+      { k: mv('swan'), r: 6, s: 30 },
+    ];
+    const page = await open({ name, items });
+    await btn('Save to My workouts').click();
+    await btn('Print sheet').click();
     const frame = page.locator('iframe.print-surface');
     await frame.waitFor({ state: 'attached' });
     await page.evaluate(() => {
@@ -341,8 +321,8 @@ describe('screens', () => {
     expect(await printed()).toBe(0);
     await page.clock.runFor(1);
     expect(await printed()).toBe(1);
-    // The app's own screen is as it was: the import screen of the arriving link.
-    expect(await text('#dlgIn h2')).toBe(NAME);
+    // The app's own screen is as it was: the editor of the saved workout.
+    expect(await page.locator('#dlgIn .wk-title').inputValue()).toBe(name);
     await page.clock.runFor(60_000);
     expect(await frame.count()).toBe(0);
   });

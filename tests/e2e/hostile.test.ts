@@ -168,13 +168,9 @@ describe('names with markup', () => {
     }
     await page.getByRole('heading', { name: 'Nice work.' }).waitFor();
     await check('finish', '#dlg');
-    await page.evaluate(
-      (w) =>
-        (
-          document.getElementById('dlg') as unknown as { workouts: { wkPrint(w: object): void } }
-        ).workouts.wkPrint(w),
-      wk,
-    );
+    await dbtn(page, 'My workouts').click();
+    await page.locator('#dlg .wk-open').click();
+    await dbtn(page, 'Print sheet').click();
     await page.locator('iframe.print-surface').waitFor({ state: 'attached' });
     const sheet = page.frameLocator('iframe.print-surface');
     expect(await sheet.locator('h1').textContent()).toBe(EVIL);

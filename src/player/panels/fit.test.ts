@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockHooks } from '../loop';
-import { $, $$, makeApp, txt, type TestApp } from './testApp';
+import { $, $$, makeApp, txt, type TestApp } from '../../../tests/testApp';
 import { mv } from '../../../tests/moves';
 
 let app: TestApp;

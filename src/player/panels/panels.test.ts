@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ORDER, rec } from '../../catalogue';
 import { RF_SETS, type SpringSet } from '../../springs/springs';
 import { clockOut } from '../clock';
-import { $, $$, makeApp, nameOf, txt, type TestApp } from './testApp';
+import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../../tests/testApp';
 import { mv } from '../../../tests/moves';
 
 let app: TestApp;

@@ -1,15 +1,15 @@
 // A lesson screen for panel tests: the real page skeleton and the App exactly as start-up builds
-// it, with in-memory fakes only for the platform and the subsystems not yet built.
+// it, with in-memory fakes only for the platform, the stage and progress.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { App, Progress } from '../../app';
-import { assembleCatalogue } from '../../catalogue';
-import type { MoveKey } from '../../catalogue/types';
-import { createApp } from '../../createApp';
-import { memoryStore } from '../../platform/storage';
+import type { App, Progress } from '../src/app';
+import { assembleCatalogue } from '../src/catalogue';
+import type { MoveKey } from '../src/catalogue/types';
+import { createApp } from '../src/createApp';
+import { memoryStore } from '../src/platform/storage';
 
-const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../../index.html'), 'utf8');
+const page = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../index.html'), 'utf8');
 const body = /<body[^>]*>([\s\S]*)<\/body>/.exec(page)?.[1] ?? '';
 
 export interface TestApp extends App {
