@@ -143,12 +143,15 @@ function choices(f: Front, mode: 'signup' | 'signin', top: TemplateResult): void
 function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
   const creating = mode === 'email';
   let err = '';
+  /** The reset's answer is news, not an error. */
+  let news = false;
   let busy = false;
   let shown = false;
   const field = (id: string) => col.querySelector<HTMLInputElement>(`#${id}`);
   const draw = (): void => void render(tpl(), col);
-  const say = (text: string, focus?: 'email' | 'password' | null): void => {
+  const say = (text: string, focus?: 'email' | 'password' | null, isNews = false): void => {
     err = text;
+    news = isNews;
     draw();
     if (focus) field(focus === 'email' ? 'fdEmail' : 'fdPw')?.focus();
   };
@@ -194,9 +197,11 @@ function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
     say('');
     const ans = await f.deps.identity.resetPassword(normEmail(raw));
     busy = false;
-    say(ans === 'yes' ? MSG.resetSent : ans === 'offline' ? MSG.resetOffline : NO_TEXT[ans]);
+    if (ans === 'yes') say(MSG.resetSent, null, true);
+    else say(ans === 'offline' ? MSG.resetOffline : NO_TEXT[ans]);
   };
 
+  const msg = (): string => err || offlineNote(f, creating);
   const tpl = (): TemplateResult =>
     html`${top}
       <form class="fd-form" novalidate @submit=${submit}>
@@ -242,7 +247,7 @@ function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
             </button>
           </div>
         </div>
-        <p class="fd-err" role="status" aria-live="polite">${err || offlineNote(f, creating)}</p>
+        <p class=${news ? 'fd-err fd-news' : 'fd-err'} role="status" aria-live="polite">${msg()}</p>
         <div class="fd-actions">
           <button type="submit" class="fd-btn fd-btn-coral" ?disabled=${busy}>
             ${busy ? 'Checking…' : creating ? 'Create account' : 'Sign in'}

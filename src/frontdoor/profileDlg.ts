@@ -112,6 +112,8 @@ export function deleteAcct(f: Front): void {
   const id = f.deps.identity;
   const who = accountOf(f.me);
   let state: Removal = 'ask';
+  /** Once the service has asked who it is, the dialog keeps asking until the user leaves. */
+  let proving = false;
   let err = '';
   const redraw = (): void => f.app.dialog.redraw();
   const pw = (): HTMLInputElement | null => f.app.dialog.dlgIn().querySelector('#pfPw');
@@ -157,6 +159,7 @@ export function deleteAcct(f: Front): void {
     const retry = ans === 'recent' || (again && (ans === 'wrong' || ans === 'closed' || ans === 'busy'));
     if (!retry) return deviceOnly();
     state = 'again';
+    proving = true;
     err = ans === 'recent' ? '' : ans === 'wrong' ? WRONG[who.via] : NO_TEXT[ans];
     redraw();
     if (who.via === 'Email') pw()?.focus();
@@ -184,8 +187,10 @@ export function deleteAcct(f: Front): void {
 
   const proveIt = (w: AccountOf): TemplateResult => {
     const email = w.via === 'Email';
+    const busy = state === 'busy';
     return html`<form
       class="pf-again"
+      aria-busy=${busy ? 'true' : 'false'}
       novalidate
       @submit=${(e: Event) => {
         e.preventDefault();
@@ -220,8 +225,8 @@ export function deleteAcct(f: Front): void {
       <p class="pf-err" role="status" aria-live="polite">${err}</p>
       <div class="dlg-actions">
         <button type="button" class="btn btn-secondary" @click=${() => f.profileDlg()}>Cancel</button>
-        <button type="submit" class="btn btn-primary">
-          ${email ? 'Delete everything' : `Sign in with ${w.via} and delete`}
+        <button type="submit" class="btn btn-primary" ?disabled=${busy}>
+          ${busy ? 'Deleting…' : email ? 'Delete everything' : `Sign in with ${w.via} and delete`}
         </button>
       </div>
       <button type="button" class="btn btn-ghost pf-local" @click=${() => void deviceOnly()}>
@@ -253,7 +258,7 @@ export function deleteAcct(f: Front): void {
       if (state === 'left') restart();
       else if (state !== 'busy') f.app.dialog.closeDlg();
     },
-    draw: () => (state === 'left' ? left() : state === 'again' && who ? proveIt(who) : confirm()),
+    draw: () => (state === 'left' ? left() : proving && who ? proveIt(who) : confirm()),
   });
 }
 

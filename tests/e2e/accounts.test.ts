@@ -177,6 +177,8 @@ describe('accounts on every device', () => {
     expect(refused).toBe(2);
     await front(page).locator('video').waitFor();
     expect(await keys(page)).toEqual(['quorvel.workouts']);
+    // Nothing of the identity library stays behind either.
+    expect(await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name))).toEqual([]);
     expect(await serviceSignIn(email, PASSWORD)).toBe(400);
 
     // The address is free again: a new sign-up with it goes through.
@@ -216,6 +218,8 @@ describe('accounts on every device', () => {
     await finishSetup(page);
     await page.locator('#meBtn').click();
     await dbtn(page, 'Sign out').click();
+    // Signing out ends the service's session on the device too.
+    await expect.poll(async () => (await keys(page)).filter((k) => k.startsWith('firebase:'))).toEqual([]);
     await fbtn(page, 'I already have an account').click();
     await fbtn(page, 'Sign in with email').click();
     await page.fill('#fdEmail', email);
