@@ -511,6 +511,29 @@ describe('profile dialog', () => {
     },
   );
 
+  it('for a Google account, asks for Google’s window again, then removes', async () => {
+    await boot({ ...SEEN, me: { via: 'Google', setup: true }, acct: { via: 'Google', setup: true } });
+    deps.removals = ['recent', 'closed', 'yes'];
+    $('#meBtn').click();
+    await flush();
+    tap('Delete account', '#dlg');
+    tap('Delete everything', '#dlg');
+    await flush();
+    expect(txt($('#dlg .dlg-text'))).toBe('To delete your online account, sign in with Google once more.');
+    expect(document.querySelector('#pfPw')).toBeNull();
+    tap('Sign in with Google and delete', '#dlg');
+    await flush();
+    expect(txt($('#dlg .pf-err'))).toBe(NO_TEXT.closed);
+    tap('Sign in with Google and delete', '#dlg');
+    await flush();
+    expect(deps.asked.filter((a) => a.startsWith('delete'))).toEqual([
+      'delete {"via":"Google"}',
+      'delete {"via":"Google"} true',
+      'delete {"via":"Google"} true',
+    ]);
+    expect(deps.restarts).toBe(1);
+  });
+
   it('a guest’s removal asks the service nothing', async () => {
     await boot({ ...SEEN, me: { via: 'Guest', setup: true } });
     $('#meBtn').click();

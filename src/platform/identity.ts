@@ -88,6 +88,16 @@ function dropLibraryData(userOnly: boolean): void {
   }
 }
 
+function hasStoredSession(): boolean {
+  try {
+    for (let i = 0; i < localStorage.length; i++)
+      if (localStorage.key(i)?.startsWith('firebase:authUser:')) return true;
+    return false;
+  } catch {
+    return false;
+  }
+}
+
 async function dropLibraryDatabases(): Promise<void> {
   try {
     const dbs = await indexedDB.databases();
@@ -134,6 +144,8 @@ export function firebaseIdentity(cfg: IdentityConfig = IDENTITY): Identity {
     which === 'Google' ? new a.GoogleAuthProvider() : new a.OAuthProvider('apple.com');
 
   const signOut = async (): Promise<void> => {
+    // Nothing to end when the library never ran here and keeps no session: it is not loaded for that.
+    if (!auth && !hasStoredSession()) return;
     try {
       await (await getAuth()).signOut();
     } catch {
