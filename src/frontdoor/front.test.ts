@@ -354,6 +354,17 @@ describe('set-up', () => {
     expect(stored('me')).toMatchObject({ goal: 'care' });
   });
 
+  it('answers edited from the profile leave no step to resume: a restart opens the player', async () => {
+    await boot({ ...SEEN, me: { via: 'Guest', setup: true } });
+    $('#meBtn').click();
+    await flush();
+    tap('Edit my answers', '#dlg');
+    tap('Next');
+    tap('Experienced');
+    expect(stored('step')).toBeNull();
+    expect(stored('me')).toMatchObject({ setup: true, exp: 'exp' });
+  });
+
   it('a new profile starts set-up at its first step, whatever step an earlier one reached', async () => {
     await boot({ ...SEEN, step: 3 });
     front.account('signup');
