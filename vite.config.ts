@@ -1,11 +1,11 @@
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sitePages } from './tools/site-pages.mjs';
-import { CSP_META } from './tools/csp.mjs';
+import { HEADERS_FILE, headersText, identitySettings, policy } from './tools/csp.mjs';
 
 const OUT = 'dist/app';
 /** Text files worth compressing; fonts, pictures and film are compressed already. */
@@ -24,14 +24,27 @@ async function* files(dir: string): AsyncGenerator<string> {
   }
 }
 
-/** The page's policy, from the one copy the local server also sends. */
-function csp(): Plugin {
+/**
+ * The page's policy, from the build's own identity settings: into the page's meta element, and
+ * beside the site for the server to send.
+ */
+function csp(mode: string): Plugin {
+  // The same environment the app's settings are read from: env files of the mode, then the shell.
+  const pol = policy(identitySettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  let site = resolve('dist');
   return {
     name: 'quorvel:csp',
+    configResolved(c) {
+      site = dirname(resolve(c.root, c.build.outDir));
+    },
     transformIndexHtml(html) {
       const re = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
       if (!re.test(html)) throw new Error('index.html has no Content-Security-Policy meta element');
-      return html.replace(re, `$1${CSP_META}$2`);
+      return html.replace(re, `$1${pol.meta}$2`);
+    },
+    async writeBundle() {
+      await mkdir(site, { recursive: true });
+      await writeFile(join(site, HEADERS_FILE), headersText(pol.header));
     },
   };
 }
@@ -76,7 +89,7 @@ function compress(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: '/app/',
   build: {
     outDir: OUT,
@@ -86,7 +99,7 @@ export default defineConfig({
   },
   plugins: [
     sitePages(),
-    csp(),
+    csp(mode),
     VitePWA({
       // The app registers the worker itself once the page has loaded (src/platform/sw.ts), so
       // nothing of it stands in the way of the first paint.
@@ -127,4 +140,4 @@ export default defineConfig({
     }),
     compress(),
   ],
-});
+}));

@@ -5,9 +5,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CSP } from './csp.mjs';
-
-export { CSP };
+import { builtPolicy } from './csp.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('../dist/', import.meta.url)));
 const DEFAULT_PORT = 4173;
@@ -83,15 +81,29 @@ async function isFile(p) {
   }
 }
 
-/** Sent on every answer, redirects and errors included. */
-const SECURITY = {
-  'Content-Security-Policy': CSP,
+/** Sent on every answer, redirects and errors included, with the build's policy. */
+const HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
 };
 
+/**
+ * The policy the build wrote beside the site, read again on every answer so a rebuild is served
+ * with its own. A site without one was not built by this project's build: nothing is served, so
+ * that no page ever goes out with a policy it was not built for.
+ */
+const NO_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
 export function makeServer() {
   return createServer(async (req, res) => {
+    const csp = await builtPolicy(ROOT);
+    const SECURITY = { 'Content-Security-Policy': csp ?? NO_POLICY, ...HEADERS };
+    if (csp === null) {
+      res
+        .writeHead(503, { ...SECURITY, 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('This site has no policy file beside it. Build it again: npm run build\n');
+      return;
+    }
     const url = req.url ?? '/';
     if (url === '/' || url === '/app') {
       res.writeHead(302, { ...SECURITY, Location: '/app/' });

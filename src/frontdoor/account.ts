@@ -1,7 +1,16 @@
 // The account screens: the two choice screens and the two e-mail forms.
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import type { IdAnswer, ProviderName } from '../platform/identity';
-import { MSG, formCheck, normEmail, readProfile, type FormMode, type Profile } from './profile';
+import {
+  MSG,
+  emailCheck,
+  formCheck,
+  normEmail,
+  readProfile,
+  recordFor,
+  type FormMode,
+  type Profile,
+} from './profile';
 import type { AccountMode, Front } from './types';
 import { SLIDES, frontHead } from './parts';
 
@@ -12,6 +21,7 @@ export const NO_TEXT: Record<Exclude<IdAnswer, 'yes'>, string> = {
   offline: 'We couldn’t reach the sign-in service. Check your connection and try again.',
   closed: 'Sign-in was closed before it finished. Nothing was saved.',
   busy: 'Too many tries for now. Wait a minute, then try again.',
+  recent: 'Please sign in again to confirm it’s you.',
   no: 'Sign-in didn’t go through. Nothing was saved, so please try again.',
 };
 
@@ -80,9 +90,13 @@ function choices(f: Front, mode: 'signup' | 'signin', top: TemplateResult): void
       draw();
       return;
     }
-    const rec = up ? null : account(f);
-    if (rec) f.signedIn(rec, true);
-    else f.signedIn({ via, setup: false });
+    const rec = up ? null : recordFor(account(f), via);
+    if (rec) {
+      f.signedIn(rec, true);
+      return;
+    }
+    const name = await f.deps.identity.displayName();
+    f.signedIn(name ? { via, name, setup: false } : { via, setup: false });
   };
 
   const tpl = (): TemplateResult =>
@@ -129,45 +143,65 @@ function choices(f: Front, mode: 'signup' | 'signin', top: TemplateResult): void
 function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
   const creating = mode === 'email';
   let err = '';
+  /** The reset's answer is news, not an error. */
+  let news = false;
   let busy = false;
+  let shown = false;
   const field = (id: string) => col.querySelector<HTMLInputElement>(`#${id}`);
   const draw = (): void => void render(tpl(), col);
+  const say = (text: string, focus?: 'email' | 'password' | null, isNews = false): void => {
+    err = text;
+    news = isNews;
+    draw();
+    if (focus) field(focus === 'email' ? 'fdEmail' : 'fdPw')?.focus();
+  };
 
   const submit = async (e?: Event): Promise<void> => {
     e?.preventDefault();
     if (busy) return;
-    const email = field('fdEmail')?.value ?? '';
+    const raw = field('fdEmail')?.value ?? '';
     const pw = field('fdPw')?.value ?? '';
-    const rec = creating ? null : account(f);
-    const bad = formCheck(mode, email, pw, rec);
-    if (bad) {
-      err = bad.text;
-      draw();
-      if (bad.field) field(bad.field === 'email' ? 'fdEmail' : 'fdPw')?.focus();
-      return;
-    }
+    const bad = formCheck(mode, raw, pw);
+    if (bad) return say(bad.text, bad.field);
+    const email = normEmail(raw);
+    const name = (field('fdName')?.value ?? '').trim();
     busy = true;
-    err = '';
-    draw();
+    say('');
     const ans = creating
-      ? await f.deps.identity.createEmail(normEmail(email), pw)
-      : await f.deps.identity.signInEmail(normEmail(email), pw);
+      ? await f.deps.identity.createEmail(email, pw, name)
+      : await f.deps.identity.signInEmail(email, pw);
     busy = false;
-    if (ans !== 'yes') {
-      err = NO_TEXT[ans];
-      draw();
+    if (ans !== 'yes') return say(NO_TEXT[ans]);
+    if (creating) {
+      f.signedIn({ via: 'Email', email, name, setup: false });
       return;
     }
-    if (creating) {
-      f.signedIn({
-        via: 'Email',
-        email: normEmail(email),
-        name: (field('fdName')?.value ?? '').trim(),
-        setup: false,
-      });
-    } else if (rec) f.signedIn(rec, true);
+    // The service said yes: the account is the user's on any device. The record on this one, if
+    // it is theirs, only brings their answers back.
+    const rec = recordFor(account(f), 'Email', email);
+    if (rec) {
+      f.signedIn(rec, true);
+      return;
+    }
+    const known = await f.deps.identity.displayName();
+    f.signedIn({ via: 'Email', email, name: known, setup: false });
   };
 
+  const forgot = async (): Promise<void> => {
+    if (busy) return;
+    const raw = field('fdEmail')?.value ?? '';
+    const bad = emailCheck(raw);
+    if (bad) return say(bad.text, bad.field);
+    if (f.deps.online?.() === false) return say(MSG.resetOffline);
+    busy = true;
+    say('');
+    const ans = await f.deps.identity.resetPassword(normEmail(raw));
+    busy = false;
+    if (ans === 'yes') say(MSG.resetSent, null, true);
+    else say(ans === 'offline' ? MSG.resetOffline : NO_TEXT[ans]);
+  };
+
+  const msg = (): string => err || offlineNote(f, creating);
   const tpl = (): TemplateResult =>
     html`${top}
       <form class="fd-form" novalidate @submit=${submit}>
@@ -189,11 +223,31 @@ function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
             autocapitalize="off"
             spellcheck="false"
         /></label>
-        <label class="fd-field"
-          ><span>${creating ? 'Password (8 or more characters)' : 'Password'}</span
-          ><input id="fdPw" type="password" autocomplete=${creating ? 'new-password' : 'current-password'}
-        /></label>
-        <p class="fd-err" role="status" aria-live="polite">${err || offlineNote(f, creating)}</p>
+        <div class="fd-field">
+          <label for="fdPw">${creating ? 'Password (8 or more characters)' : 'Password'}</label>
+          <div class="fd-pwrow">
+            <input
+              id="fdPw"
+              type=${shown ? 'text' : 'password'}
+              autocomplete=${creating ? 'new-password' : 'current-password'}
+              autocapitalize="off"
+              spellcheck="false"
+            /><button
+              type="button"
+              class="fd-pwshow"
+              aria-label="Show password"
+              aria-controls="fdPw"
+              aria-pressed=${shown ? 'true' : 'false'}
+              @click=${() => {
+                shown = !shown;
+                draw();
+              }}
+            >
+              Show
+            </button>
+          </div>
+        </div>
+        <p class=${news ? 'fd-err fd-news' : 'fd-err'} role="status" aria-live="polite">${msg()}</p>
         <div class="fd-actions">
           <button type="submit" class="fd-btn fd-btn-coral" ?disabled=${busy}>
             ${busy ? 'Checking…' : creating ? 'Create account' : 'Sign in'}
@@ -201,14 +255,7 @@ function emailForm(f: Front, mode: FormMode, top: TemplateResult): void {
           ${
             creating
               ? nothing
-              : html`<button
-                  type="button"
-                  class="fd-link"
-                  @click=${() => {
-                    err = MSG.reset;
-                    draw();
-                  }}
-                >
+              : html`<button type="button" class="fd-link" ?disabled=${busy} @click=${() => void forgot()}>
                   Forgot password?
                 </button>`
           }

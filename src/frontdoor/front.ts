@@ -108,6 +108,7 @@ export function createFront(app: App, deps: FrontDeps, doc: Document = document)
       f.me.setup = false;
       f.saveMe();
       if (f.me.via !== 'Guest') app.store.sset('acct', f.me);
+      app.store.sset('step', 0);
       if (app.store.sget('safety') !== null) f.setup(0);
       else f.safety(() => f.setup(0));
     },
@@ -115,6 +116,7 @@ export function createFront(app: App, deps: FrontDeps, doc: Document = document)
       f.me = { ...(f.me ?? { via: 'Guest' }), setup: true };
       f.saveMe();
       if (f.me.via !== 'Guest') app.store.sset('acct', f.me);
+      app.store.sset('step', null);
       f.frontClose();
       f.renderMeBtn();
       app.setExercise(f.startLesson());

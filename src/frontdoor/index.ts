@@ -2,7 +2,7 @@
 // the first script; the screens load as their own chunk when one is due or the button is tapped.
 import type { App } from '../app';
 import { drawMeBtn } from './mebtn';
-import { firstScreen, readProfile } from './profile';
+import { SETUP_N, firstScreen, readProfile, readStep } from './profile';
 import type { Front, FrontDeps } from './types';
 
 async function load(app: App, deps: FrontDeps | undefined, doc: Document): Promise<Front> {
@@ -36,7 +36,7 @@ export function frontBoot(
   let front: Promise<Front> | null = null;
   const get = () => (front ??= load(app, deps, doc));
   doc.getElementById('meBtn')?.addEventListener('click', () => void get().then((f) => f.profileDlg()));
-  const first = firstScreen(me, app.store.sget('film') !== null);
+  const first = firstScreen(me, app.store.sget('film') !== null, app.store.sget('safety') !== null);
   if (first === 'none') return { ready: null, get };
   // Covered and paused at once; the screen itself follows with its chunk.
   const el = doc.getElementById('front');
@@ -44,7 +44,9 @@ export function frontBoot(
   doc.documentElement.classList.add('front-on');
   app.setPlaying(false);
   const ready = painted.then(get).then((f) => {
-    if (first === 'setup') f.setup(0);
+    const step = readStep(app.store.sget('step'), SETUP_N);
+    if (first === 'setup') f.setup(step);
+    else if (first === 'safety') f.safety(() => f.setup(step));
     else if (first === 'film') f.film();
     else f.welcome(0);
     return f;

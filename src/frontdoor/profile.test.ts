@@ -4,10 +4,13 @@ import {
   MSG,
   careLine,
   dayStrip,
+  SETUP_N,
   firstScreen,
   formCheck,
   maskId,
   readProfile,
+  readStep,
+  recordFor,
   startLesson,
   swipeStep,
   tapArea,
@@ -17,14 +20,29 @@ import {
 
 describe('start-up decision', () => {
   it.each([
-    [{ via: 'Guest', setup: true }, false, 'none'],
-    [{ via: 'Email', setup: true }, true, 'none'],
-    [{ via: 'Apple', setup: false }, true, 'setup'],
-    [{ via: 'Google' }, false, 'setup'],
-    [null, false, 'film'],
-    [null, true, 'welcome'],
-  ] as const)('profile %j, film seen %s: %s', (raw, film, want) => {
-    expect(firstScreen(readProfile(raw), film)).toBe(want);
+    [{ via: 'Guest', setup: true }, false, false, 'none'],
+    [{ via: 'Email', setup: true }, true, true, 'none'],
+    [{ via: 'Apple', setup: false }, true, true, 'setup'],
+    [{ via: 'Google' }, false, true, 'setup'],
+    // An unfinished set-up never starts without the safety note accepted.
+    [{ via: 'Google' }, true, false, 'safety'],
+    [{ via: 'Guest', setup: false, goal: 'core' }, true, false, 'safety'],
+    [null, false, false, 'film'],
+    [null, true, false, 'welcome'],
+  ] as const)('profile %j, film seen %s, safety accepted %s: %s', (raw, film, safety, want) => {
+    expect(firstScreen(readProfile(raw), film, safety)).toBe(want);
+  });
+
+  it.each([
+    [2, 2],
+    [4, 4],
+    [5, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['2', 0],
+    [null, 0],
+  ] as const)('resumes set-up at stored step %j: %i', (raw, want) => {
+    expect(readStep(raw, SETUP_N)).toBe(want);
   });
 
   it('reads damaged profiles field by field', () => {
@@ -88,21 +106,42 @@ describe('care-area taps', () => {
 });
 
 describe('e-mail form checks', () => {
-  const acct: Profile = { via: 'Email', email: 'sam@example.com', setup: true };
+  const hidden = { field: 'email', text: MSG.hidden } as const;
   it.each([
-    ['email', '  Sam@Example.COM ', '12345678', null, null],
-    ['email', 'sam @example.com', '12345678', null, { field: 'email', text: MSG.email }],
-    ['email', 'sam@example', '12345678', null, { field: 'email', text: MSG.email }],
-    ['email', 'sam@@example.com', '12345678', null, { field: 'email', text: MSG.email }],
-    ['email', 'a@b@c.com', '12345678', null, { field: 'email', text: MSG.email }],
-    ['email', 'sam@example.com', '1234567', null, { field: 'password', text: MSG.pwNew }],
-    ['signinmail', 'sam@example.com', '', acct, { field: 'password', text: MSG.pwIn }],
-    ['signinmail', ' SAM@example.com', 'x', acct, null],
-    ['signinmail', 'other@example.com', 'x', acct, { field: null, text: MSG.noAcct }],
-    ['signinmail', 'sam@example.com', 'x', { via: 'Apple', setup: true }, { field: null, text: MSG.noAcct }],
-    ['signinmail', 'sam@example.com', 'x', null, { field: null, text: MSG.noAcct }],
-  ] as const)('%s %j / %j', (mode, email, pw, rec, want) => {
-    expect(formCheck(mode, email, pw, rec)).toEqual(want);
+    ['email', '  Sam@Example.COM ', '12345678', null],
+    ['email', 'sam @example.com', '12345678', { field: 'email', text: MSG.email }],
+    ['email', 'sam@example', '12345678', { field: 'email', text: MSG.email }],
+    ['email', 'sam@@example.com', '12345678', { field: 'email', text: MSG.email }],
+    ['email', 'a@b@c.com', '12345678', { field: 'email', text: MSG.email }],
+    ['email', 'sam@example.com', '1234567', { field: 'password', text: MSG.pwNew }],
+    // Characters, not UTF-16 units: four emoji are four, eight are enough.
+    ['email', 'sam@example.com', '🔑🔑🔑🔑', { field: 'password', text: MSG.pwNew }],
+    ['email', 'sam@example.com', '🔑🔑🔑🔑🔑🔑🔑🔑', null],
+    ['signinmail', 'sam@example.com', '', { field: 'password', text: MSG.pwIn }],
+    ['signinmail', ' SAM@example.com', 'x', null],
+    // Signing in asks the service whatever this device holds.
+    ['signinmail', 'other@example.com', 'x', null],
+    // Addresses that read as something else than they are.
+    ['email', 'sam@exam\u202Eelpmoc.com', '12345678', hidden],
+    ['email', 'sam\u200B@example.com', '12345678', hidden],
+    ['signinmail', '\uFEFFsam@example.com', 'x', hidden],
+    ['signinmail', 'sam@example.com\u2066', 'x', hidden],
+    ['email', 'sa\u00ADm@example.com', '12345678', hidden],
+    ['email', 'sam@exa\u3164mple.com', '12345678', hidden],
+    ['email', 'sam@e\u0301xample.com', '12345678', null],
+  ] as const)('%s %j / %j', (mode, email, pw, want) => {
+    expect(formCheck(mode, email, pw)).toEqual(want);
+  });
+
+  it('restores the device’s account record only for the same account', () => {
+    const mail: Profile = { via: 'Email', email: 'sam@example.com', setup: true };
+    const apple: Profile = { via: 'Apple', setup: true };
+    expect(recordFor(mail, 'Email', 'sam@example.com')).toBe(mail);
+    expect(recordFor(mail, 'Email', 'ann@example.com')).toBeNull();
+    expect(recordFor(apple, 'Email', 'sam@example.com')).toBeNull();
+    expect(recordFor(mail, 'Google')).toBeNull();
+    expect(recordFor(apple, 'Apple')).toBe(apple);
+    expect(recordFor(null, 'Apple')).toBeNull();
   });
 });
 
@@ -136,8 +175,8 @@ describe('profile texts', () => {
   });
 
   it.each([
-    [null, 'Guest · saved on this phone'],
-    [{ via: 'Guest', setup: true }, 'Guest · saved on this phone'],
+    [null, 'Guest · saved on this device'],
+    [{ via: 'Guest', setup: true }, 'Guest · saved on this device'],
     [{ via: 'Email', email: 'sam@example.com', setup: true }, 'Signed in with Email · sam@example.com'],
     [{ via: 'Apple', setup: true }, 'Signed in with Apple'],
   ] as const)('who line for %j', (p, want) => expect(whoLine(p as Profile | null)).toBe(want));

@@ -43,12 +43,23 @@ export function readProfile(raw: unknown): Profile | null {
   return p;
 }
 
-export type FirstScreen = 'none' | 'setup' | 'film' | 'welcome';
+/** The number of set-up questions; step `SETUP_N` is the summary. */
+export const SETUP_N = 4;
 
-/** Which screen the front door opens with at start-up. */
-export function firstScreen(me: Profile | null, filmSeen: boolean): FirstScreen {
-  if (me) return me.setup ? 'none' : 'setup';
+export type FirstScreen = 'none' | 'safety' | 'setup' | 'film' | 'welcome';
+
+/**
+ * Which screen the front door opens with at start-up. An unfinished set-up starts with the
+ * safety note whenever its acceptance is not stored.
+ */
+export function firstScreen(me: Profile | null, filmSeen: boolean, safetyOk = true): FirstScreen {
+  if (me) return me.setup ? 'none' : safetyOk ? 'setup' : 'safety';
   return filmSeen ? 'welcome' : 'film';
+}
+
+/** The stored set-up step to resume at: a whole number from 0 to `last`, else 0. */
+export function readStep(raw: unknown, last: number): number {
+  return typeof raw === 'number' && Number.isInteger(raw) && raw >= 0 && raw <= last ? raw : 0;
 }
 
 /** The first lesson for the profile's answers. */
@@ -87,32 +98,52 @@ export const normEmail = (s: string): string => s.trim().toLowerCase();
 const EMAIL_RE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 export const emailOk = (s: string): boolean => EMAIL_RE.test(normEmail(s));
 
+/**
+ * Characters that change the direction of text or show nothing: an address holding one reads
+ * differently from what it is, so it is refused before anything else.
+ */
+const HIDDEN_RE = /[\p{Default_Ignorable_Code_Point}\p{Cf}\p{Cc}\p{Co}\p{Cn}\u2800]/u;
+export const hiddenChars = (s: string): boolean => HIDDEN_RE.test(s.replace(/^[ \t\n\r]+|[ \t\n\r]+$/g, ''));
+
+/** Characters as a person counts them: an emoji is one, not two UTF-16 units. */
+export const charCount = (s: string): number => [...s].length;
+
 export type FormMode = 'email' | 'signinmail';
 export type FormError = { field: 'email' | 'password' | null; text: string };
 
 export const MSG = {
   email: 'Enter a valid email address.',
+  hidden: 'That email address has a hidden or direction-changing character in it. Type it again by hand.',
   pwNew: 'Use 8 or more characters for your password.',
   pwIn: 'Enter your password.',
-  noAcct: 'No account with that email on this phone yet. Create one instead.',
-  reset: 'Preview build: password reset is not connected yet.',
+  resetSent: 'If there is an account with that email, a link to reset its password is on its way.',
+  resetOffline: 'Resetting your password needs a connection. Connect, then try again.',
 } as const;
 
-/**
- * The form's own checks before the identity service is asked, in order; null when they pass.
- * `acct` is the phone's account record (sign-in only).
- */
-export function formCheck(
-  mode: FormMode,
-  email: string,
-  password: string,
-  acct: Profile | null,
-): FormError | null {
+/** The e-mail field's own check, shared by the forms and the password reset; null when it passes. */
+export function emailCheck(email: string): FormError | null {
+  if (hiddenChars(email)) return { field: 'email', text: MSG.hidden };
   if (!emailOk(email)) return { field: 'email', text: MSG.email };
-  if (password.length < (mode === 'email' ? 8 : 1))
-    return { field: 'password', text: mode === 'email' ? MSG.pwNew : MSG.pwIn };
-  if (mode === 'signinmail' && acct?.email !== normEmail(email)) return { field: null, text: MSG.noAcct };
   return null;
+}
+
+/** The form's own checks before the identity service is asked, in order; null when they pass. */
+export function formCheck(mode: FormMode, email: string, password: string): FormError | null {
+  const bad = emailCheck(email);
+  if (bad) return bad;
+  if (charCount(password) < (mode === 'email' ? 8 : 1))
+    return { field: 'password', text: mode === 'email' ? MSG.pwNew : MSG.pwIn };
+  return null;
+}
+
+/**
+ * The account record that belongs to the account just signed in to, if the device holds it: the
+ * same e-mail address, or the same provider.
+ */
+export function recordFor(acct: Profile | null, via: Via, email?: string): Profile | null {
+  if (!acct || acct.via !== via) return null;
+  if (via === 'Email' && acct.email !== email) return null;
+  return acct;
 }
 
 /** Day key as the progress store writes it: Y-M-D in local time, no leading zeros. */
@@ -151,10 +182,11 @@ export function careLine(me: Profile | null, name: (id: string) => string): stri
     .toLowerCase()}. Lessons that load these areas show a note to check with your instructor first.`;
 }
 
-/** The profile dialog's eyebrow. */
-export function whoLine(me: Profile | null): string {
-  if (!me || me.via === 'Guest') return 'Guest · saved on this phone';
-  return `Signed in with ${me.via}${me.email ? ` · ${me.email}` : ''}`;
+/** The profile dialog's eyebrow; `lead` leaves the address off, for a caller that sets it apart. */
+export function whoLine(me: Profile | null, lead = false): string {
+  if (!me || me.via === 'Guest') return 'Guest · saved on this device';
+  if (!me.email) return `Signed in with ${me.via}`;
+  return `Signed in with ${me.via} · ${lead ? '' : me.email}`;
 }
 
 /** Five random base-36 characters after "fm": a fresh mask id for a copy of the logo. */

@@ -5,10 +5,10 @@ import { AREAS } from '../discovery/areas';
 import { springDots, presetDots } from '../springs/dots';
 import { RF_SETS, copySet, sameSet, setColours, type SpringSet } from '../springs/springs';
 import { frontHead } from './parts';
-import { tapArea, type Exp, type Goal, type Profile } from './profile';
+import { SETUP_N, tapArea, type Exp, type Goal, type Profile } from './profile';
 import type { Front } from './types';
 
-export const SETUP_N = 4;
+export { SETUP_N };
 
 interface Opt {
   v: string;
@@ -109,6 +109,8 @@ function options(
 }
 
 export function setupScreen(f: Front, step: number): void {
+  // A first set-up resumes where it was after a restart; a re-run from the profile does not.
+  if (f.me && !f.me.setup) f.app.store.sset('step', Math.min(step, SETUP_N));
   if (step >= SETUP_N) return summary(f);
   const me = f.me;
   const next = f.fbtn('coral', 'Next', () => f.setup(step + 1));
@@ -164,7 +166,7 @@ export function setupScreen(f: Front, step: number): void {
         true,
       )}
       <p class="fd-fine">
-        Your answers stay on this phone. QUORVEL teaches movement. It does not diagnose or treat injury.
+        Your answers stay on this device. QUORVEL teaches movement. It does not diagnose or treat injury.
       </p>`;
   } else {
     const cur = springChoice(f);

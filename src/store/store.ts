@@ -18,7 +18,8 @@ export type StoreKey =
   | 'film'
   | 'safety'
   | 'sprfit'
-  | 'rfnote';
+  | 'rfnote'
+  | 'step';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -37,6 +38,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'safety',
   'sprfit',
   'rfnote',
+  'step',
 ];
 
 /**

@@ -7,12 +7,15 @@ import { createServer as netServer, type AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppSession } from './harness';
-import { CSP, CSP_META } from '../../tools/csp.mjs';
+import { builtPolicySync, metaOf } from '../../tools/csp.mjs';
 // @ts-expect-error plain ESM tool without types
 import { makeServer } from '../../tools/serve.mjs';
 
 const ROOT = new URL('../../', import.meta.url);
 const DIST = new URL('dist/app/', ROOT);
+// The policy the build wrote beside the site: what the server must send and the page must carry.
+const CSP = builtPolicySync(new URL('dist/', ROOT).pathname) ?? '';
+const CSP_META = metaOf(CSP);
 const mainJs = readdirSync(new URL('assets/', DIST)).find((f) => /^index-.*\.js$/.test(f)) ?? '';
 
 interface Reply {
@@ -104,6 +107,7 @@ describe('the local server', () => {
   it('the built page carries the same policy, less what only a header may say', () => {
     const html = readFileSync(new URL('index.html', DIST), 'utf8');
     const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(CSP).toContain("frame-ancestors 'none'");
     expect(meta).toBe(CSP_META);
     expect(`${meta}; frame-ancestors 'none'`).toBe(CSP);
   });

@@ -3,10 +3,13 @@
 import type { Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CSP } from '../../tools/csp.mjs';
+import { builtPolicySync } from '../../tools/csp.mjs';
 // @ts-expect-error plain ESM tool without types
 import { makeServer } from '../../tools/serve.mjs';
 import { startApp, type AppSession } from './harness';
+
+// What the build wrote beside the site.
+const CSP = builtPolicySync(new URL('../../dist/', import.meta.url).pathname) ?? '';
 
 interface Reply {
   status: number;
@@ -131,7 +134,8 @@ describe('the page policy', () => {
   );
 
   it('allows no inline script, no eval, and connections only to the site and the identity service', () => {
-    expect(directives['script-src']).toEqual(["'self'"]);
+    // The sign-in windows' loader is the one script from elsewhere.
+    expect(directives['script-src']).toEqual(["'self'", 'https://apis.google.com']);
     expect(directives['default-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['connect-src']?.[0]).toBe("'self'");
