@@ -158,13 +158,7 @@ export function swapFor(
     for (const id of moverIds(c)) if (mine.has(id)) shared++;
     const lc = levelOf(c);
     if (shared < need || lc > lv) return;
-    const score = [
-      shared,
-      posOf(c) === pos ? 1 : 0,
-      lc - lv,
-      taken.has(c) ? 0 : 1,
-      -order,
-    ];
+    const score = [shared, posOf(c) === pos ? 1 : 0, lc - lv, taken.has(c) ? 0 : 1, -order];
     if (!best || beats(score, bestScore)) {
       best = c;
       bestScore = score;

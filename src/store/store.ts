@@ -16,7 +16,8 @@ export type StoreKey =
   | 'wkvoice'
   | 'wkhist'
   | 'film'
-  | 'safety';
+  | 'safety'
+  | 'cond';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -33,6 +34,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'wkhist',
   'film',
   'safety',
+  'cond',
 ];
 
 /**

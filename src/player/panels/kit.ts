@@ -1,5 +1,5 @@
 // Set-up at a glance: footbar, props, straps, and a care warning when the move loads a care area.
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { App } from '../../app';
 import { footbarText, propsText, strapsText } from '../../catalogue/kit';
 
@@ -8,6 +8,19 @@ const cell = (label: string, value: string) =>
     <dt>${label}</dt>
     <dd>${value}</dd>
   </div>`;
+
+/** A lesson the user's condition usually leaves out says so above the stage. */
+export function renderLeftOutNote(app: App, el: HTMLElement): void {
+  const why = app.progress.leftOut(app.st.ex);
+  el.hidden = !why;
+  render(
+    why
+      ? html`<p class="cd-note-h">Usually left out for you · ${why.label}</p>
+          ${why.lines.map((l) => html`<p class="cd-note-t">${l}</p>`)}`
+      : nothing,
+    el,
+  );
+}
 
 export function renderKitCard(app: App, el: HTMLElement): void {
   const k = app.st.ex;
