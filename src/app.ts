@@ -50,6 +50,8 @@ export interface Progress {
   markDone(k: MoveKey): void;
   /** Names of the user's care areas that this move loads, lower case, in area order. */
   careFor(k: MoveKey): string[];
+  /** Why the user's chosen condition usually leaves move `k` out; null when it suits. */
+  leftOut(k: MoveKey): { label: string; lines: readonly string[] } | null;
   isFav(k: MoveKey): boolean;
   /** How many moves are saved as favourites. */
   nFav(): number;

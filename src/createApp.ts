@@ -42,6 +42,7 @@ const noProgress = (): Progress => ({
   isDone: () => false,
   markDone: () => {},
   careFor: () => [],
+  leftOut: () => null,
   isFav: () => false,
   nFav: () => 0,
   nDone: () => 0,

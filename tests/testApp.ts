@@ -36,6 +36,7 @@ export function makeApp(opts: { kv?: Record<string, string>; GL?: boolean } = {}
     isDone: (k) => done.has(k),
     markDone: (k) => void done.add(k),
     careFor: (k) => care.get(k) ?? [],
+    leftOut: () => null,
   };
   app.plug({
     progress,

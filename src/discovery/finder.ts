@@ -6,6 +6,8 @@ import { MUSCLES, rec } from '../catalogue';
 import type { MoveKey, MuscleId } from '../catalogue/types';
 import { areaName } from './areas';
 import { areasOf, careFor } from './care';
+import { rulesFor, suits } from './conditions';
+import { conditionLabel, myCondition } from './conditionsView';
 import {
   ALLK,
   EQ_LIST,
@@ -23,6 +25,8 @@ import {
 import { arrows, openScreen, searchField, stop, wide } from './screen';
 
 const TITLE = 'Find a lesson';
+// Kept for the run of the app, like the filter.
+let showAll = false;
 let MUSCLE_IDS: MuscleId[] | null = null;
 
 /** The count line under the filters. */
@@ -83,6 +87,9 @@ export function finder(app: App, f: FinderFilter): void {
       redraw();
     };
 
+  const cond = myCondition(app);
+  const avoiding = rulesFor(cond).length > 0;
+
   const row = (k: MoveKey, mine: readonly string[]): TemplateResult => {
     const name = rec(k)?.name ?? k;
     const inW = app.workouts.inClass(k);
@@ -99,6 +106,7 @@ export function finder(app: App, f: FinderFilter): void {
       >
         <span class="fd-name">${name}${P.isDone(k) ? html`<span class="fd-tick"> ✓</span>` : nothing}</span>
         <span class="fd-meta">${metaOf(k, care, P.isFav(k))}</span>
+        ${avoiding && !suits(k, cond) ? html`<span class="fd-left">Usually left out for you</span>` : nothing}
       </button>
       <button
         type="button"
@@ -116,7 +124,9 @@ export function finder(app: App, f: FinderFilter): void {
   };
 
   const draw = (): TemplateResult => {
-    const ks = results(f, marks);
+    const all = results(f, marks);
+    const ks = avoiding && !showAll ? all.filter((k) => suits(k, cond)) : all;
+    const nLeft = avoiding ? ALLK.filter((k) => !suits(k, cond)).length : 0;
     const mine = areasOf(app.store.sget('me'));
     return html`<div class="dlg-head">
         <p class="eyebrow">${ALLK.length} lessons</p>
@@ -166,6 +176,26 @@ export function finder(app: App, f: FinderFilter): void {
           </div>
         </div>
       </details>
+      ${
+        avoiding && cond
+          ? html`<div class="fd-cond">
+              <p class="fd-cond-t">
+                ${nLeft} lessons usually left out for ${conditionLabel(cond).toLowerCase()}.
+              </p>
+              <button
+                type="button"
+                class="btn btn-chip"
+                aria-pressed=${showAll ? 'true' : 'false'}
+                @click=${() => {
+                  showAll = !showAll;
+                  redraw();
+                }}
+              >
+                Show all lessons
+              </button>
+            </div>`
+          : nothing
+      }
       <p class="fd-count" role="status" aria-live="polite">${countLine(ks.length, ALLK.length)}</p>
       ${
         ks.length

@@ -6,6 +6,7 @@ import { rec } from '../catalogue';
 import type { Clock } from '../platform/clock';
 import { areaName } from './areas';
 import { areasOf, careFor } from './care';
+import { leftOut } from './conditionsView';
 import { finder } from './finder';
 import { loadProgress } from './progress';
 import { ALLK, levelKeys, newFilter } from './query';
@@ -24,6 +25,7 @@ export function startDiscovery(app: App, clock: Clock): void {
       app.panels.renderTools();
     },
     careFor: (k) => careFor(k, myAreas()).map((a) => areaName(a).toLowerCase()),
+    leftOut: (k) => leftOut(app, k),
     nDone: () => P.nDone(ALLK.filter((k) => k !== 'tour')),
     streak: () => P.streak(),
     days: () => P.days(),

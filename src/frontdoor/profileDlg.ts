@@ -4,6 +4,7 @@ import type { AccountOf } from '../platform/identity';
 import { NO_TEXT } from './account';
 import { ORDER } from '../catalogue';
 import { areaName } from '../discovery/areas';
+import { conditionSection } from '../discovery/conditionsView';
 import { SUPPORT } from '../platform/settings';
 import { dbtn } from '../ui/buttons';
 import { styleProps } from '../ui/style';
@@ -72,6 +73,7 @@ export function profileDlg(f: Front): void {
         )}
       </div>
       <p class="dlg-text pf-care">${careLine(me, areaName)}</p>
+      ${conditionSection(f.app)}
       <div class="dlg-actions pf-actions">
         ${dbtn('secondary', 'Replay intro', () => {
           close();

@@ -19,7 +19,8 @@ export type StoreKey =
   | 'safety'
   | 'sprfit'
   | 'rfnote'
-  | 'step';
+  | 'step'
+  | 'cond';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -39,6 +40,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'sprfit',
   'rfnote',
   'step',
+  'cond',
 ];
 
 /**

@@ -8,7 +8,7 @@ import type { ClockOut } from '../clock';
 import { captionCard, captionCards, renderCaptionCard } from './caption';
 import { renderFeelCard } from './feel';
 import { renderInspectorCard } from './inspector';
-import { renderKitCard } from './kit';
+import { renderKitCard, renderLeftOutNote } from './kit';
 import { renderModules, renderMoveList } from './moves';
 import { renderCalloutBox, renderMuscleList } from './muscles';
 import { renderSpringButtons, renderSpringNoteCard } from './springs';
@@ -86,6 +86,7 @@ export function createPanels(app: App, doc: Document = document): Panels {
     },
     renderKit() {
       on('kit', (el) => renderKitCard(app, el));
+      on('condNote', (el) => renderLeftOutNote(app, el));
     },
     renderCallout() {
       on('callout', (el) => renderCalloutBox(app, el));

@@ -10,6 +10,19 @@ const cell = (label: string, value: string) =>
     <dd>${value}</dd>
   </div>`;
 
+/** A lesson the user's condition usually leaves out says so above the stage. */
+export function renderLeftOutNote(app: App, el: HTMLElement): void {
+  const why = app.progress.leftOut(app.st.ex);
+  el.hidden = !why;
+  render(
+    why
+      ? html`<p class="cd-note-h">Usually left out for you · ${why.label}</p>
+          ${why.lines.map((l) => html`<p class="cd-note-t">${l}</p>`)}`
+      : nothing,
+    el,
+  );
+}
+
 export function renderKitCard(app: App, el: HTMLElement): void {
   const k = app.st.ex;
   const areas = app.progress.careFor(k).map((a) => a.toLowerCase());
