@@ -38,7 +38,7 @@ describe('every move has a pose that keeps the rules', () => {
 // The body positions the lesson texts describe. Angles of the trunk are read in the x-y plane.
 describe('body positions the lessons are written for', () => {
   const at = (k: string, p: number): void => poseFrame(mv(k), EX[mv(k)] as ExerciseRecord, p, 0, 0);
-  const lean = (): number => Math.atan2(J.P.x - J.S.x, J.S.y - J.P.y);
+  const lean = (): number => Math.atan2(J.pelvis.x - J.neck.x, J.neck.y - J.pelvis.y);
 
   it.each([
     [
@@ -55,7 +55,7 @@ describe('body positions the lessons are written for', () => {
     [
       'sidestrap: on the left side, head toward the footbar, right foot lifted',
       'sidestrap',
-      (): boolean => J.hipL.y < J.hipR.y - 0.1 && J.S.x > J.P.x && J.ankR.y > J.ankL.y + 0.02,
+      (): boolean => J.hipL.y < J.hipR.y - 0.1 && J.neck.x > J.pelvis.x && J.ankR.y > J.ankL.y + 0.02,
     ],
     [
       'sidesplits: right foot on the carriage, left on the platform',
@@ -81,7 +81,7 @@ describe('body positions the lessons are written for', () => {
 
   it('sbside bends to the right at phase 0.25', () => {
     at('sbside', 0.25);
-    expect((J.S.z - J.P.z) * (J.hipR.z - J.hipL.z)).toBeGreaterThan(0.01);
+    expect((J.neck.z - J.pelvis.z) * (J.hipR.z - J.hipL.z)).toBeGreaterThan(0.01);
   });
 
   it('teaser’s trunk angle is measured from vertical, 0.85 leaning back to 0.30 in the tall V', () => {
@@ -228,7 +228,7 @@ describe('the audit sees what a teacher would correct', () => {
       'hundred',
       (): void => {
         base('hundred').fn();
-        set(J.S, J.W.x - 0.28, J.W.y + 0.01, 0);
+        set(J.neck, J.waist.x - 0.28, J.waist.y + 0.01, 0);
       },
       /head \(curl\)/,
     ],
@@ -237,7 +237,7 @@ describe('the audit sees what a teacher would correct', () => {
       'bridge',
       (): void => {
         base('bridge').fn();
-        set(J.W, J.S.x + 0.22, J.S.y + 0.17, 0);
+        set(J.waist, J.neck.x + 0.22, J.neck.y + 0.17, 0);
       },
       /chin tipped back/,
     ],
@@ -246,7 +246,7 @@ describe('the audit sees what a teacher would correct', () => {
       'swan',
       (): void => {
         base('swan').fn();
-        set(J.S, J.W.x - 0.15, J.W.y + 0.23, 0);
+        set(J.neck, J.waist.x - 0.15, J.waist.y + 0.23, 0);
       },
       /above level/,
     ],

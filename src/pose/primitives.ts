@@ -71,16 +71,16 @@ export const supineIn = { curl: 0.5 };
 export function supine(): void {
   const curl = supineIn.curl;
   const xc = poseIn.xc;
-  set(J.P, xc + 0.315, 0.5, 0);
-  set(J.W, xc + 0.115, 0.505, 0);
-  set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
+  set(J.pelvis, xc + 0.315, 0.5, 0);
+  set(J.waist, xc + 0.115, 0.505, 0);
+  set(J.neck, J.waist.x - UT * Math.cos(curl), J.waist.y + 0.007 + UT * Math.sin(curl), 0);
   joints();
 }
 
 /** Arms long beside the body, hands just above the mat. */
 export function armsDown(): void {
   for (let i = 0; i < 2; i++)
-    armTo(side(i), set(T, J.S.x + 0.535, 0.447, 0.215 * sideSign(i)), set(Q, 0, -1, 0));
+    armTo(side(i), set(T, J.neck.x + 0.535, 0.447, 0.215 * sideSign(i)), set(Q, 0, -1, 0));
 }
 
 /** Knees over the hips, shins level. */
@@ -109,20 +109,20 @@ export function strapArms(): void {
   }
 }
 
-/** The numbers for `brg`, written by the caller just before: as arguments they would be boxed. */
-export const brgIn = { th: 0.5 };
+/** The numbers for `barBridge`, written by the caller just before: as arguments they would be boxed. */
+export const barBridgeIn = { th: 0.5 };
 
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
-export function brg(): void {
-  const th = brgIn.th;
+export function barBridge(): void {
+  const th = barBridgeIn.th;
   const xc = poseIn.xc;
-  set(J.S, xc - 0.165, 0.512, 0);
+  set(J.neck, xc - 0.165, 0.512, 0);
   // The weight rests on the shoulder blades: the chest rises under half as steeply as the
   // pelvis, so the neck stays long and the face to the ceiling; the pelvis keeps its height.
   const ac = 0.35 * th;
-  set(J.W, J.S.x + UT * Math.cos(ac), J.S.y + UT * Math.sin(ac), 0);
+  set(J.waist, J.neck.x + UT * Math.cos(ac), J.neck.y + UT * Math.sin(ac), 0);
   const sa = Math.max(-0.97, Math.min(0.97, (TRUNK * Math.sin(th) - UT * Math.sin(ac)) / LT));
-  set(J.P, J.W.x + LT * Math.sqrt(1 - sa * sa), J.W.y + LT * sa, 0);
+  set(J.pelvis, J.waist.x + LT * Math.sqrt(1 - sa * sa), J.waist.y + LT * sa, 0);
   joints();
   for (let i = 0; i < 2; i++) legTo(side(i), set(T, 0.905, 0.7, 0.085 * sideSign(i)), set(Q, 0, 1, 0));
   armsDown();
@@ -137,11 +137,11 @@ export function seatF(): void {
   const xc = poseIn.xc;
   // Seated between the shoulder rests, so the long legs rest on the mat with the heels at its
   // front edge rather than hovering past it.
-  set(J.P, xc - 0.33, 0.5, 0);
-  set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
+  set(J.pelvis, xc - 0.33, 0.5, 0);
+  set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
   joints();
-  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.P.x + 0.83, 0.45, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
+  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.pelvis.x + 0.83, 0.45, 0.07 * sideSign(i)), set(Q, 0, 1, 0));
 }
 
 /** The numbers for `proneB`, written by the caller just before: as arguments they would be boxed. */
@@ -153,9 +153,9 @@ export function proneB(): void {
   const xc = poseIn.xc;
   const a1 = 0.2 * lift;
   const a2 = 0.75 * lift;
-  set(J.P, xc - 0.07, 0.75, 0);
-  set(J.W, J.P.x - LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
-  set(J.S, J.W.x - UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
+  set(J.pelvis, xc - 0.07, 0.75, 0);
+  set(J.waist, J.pelvis.x - LT * Math.cos(a1), J.pelvis.y + LT * Math.sin(a1), 0);
+  set(J.neck, J.waist.x - UT * Math.cos(a2), J.waist.y + UT * Math.sin(a2), 0);
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -178,9 +178,9 @@ export function kneeS(): void {
   const lift = kneeSIn.lift;
   const xc = poseIn.xc;
   // Shoulders forward over the bar and low enough that the hips sit high above the knees.
-  set(J.S, KS_S.x, KS_S.y, 0);
+  set(J.neck, KS_S.x, KS_S.y, 0);
   set(_a, xc + 0.248, 0.455 + lift, 0);
-  ik(J.S, _a, TRUNK, TH, KS_POLE, J.P, _e);
+  ik(J.neck, _a, TRUNK, TH, KS_POLE, J.pelvis, _e);
   roundBackIn.a = rnd;
   roundBack();
   joints();
@@ -196,24 +196,24 @@ export function kneeS(): void {
 
 const HAND = v3(HAND_X, HAND_Y, 0);
 
-/** The numbers for `pik`, written by the caller just before: as arguments they would be boxed. */
-export const pikIn = { D: 0.5 };
+/** The numbers for `pikePlank`, written by the caller just before: as arguments they would be boxed. */
+export const pikePlankIn = { D: 0.5 };
 
 /**
  * Plank or pike, hands on the footbar and feet on the carriage against the shoulder rests. D is
  * the shoulder-to-foot distance: 1.318 is the straight plank, less pikes the hips up. With one
  * the left leg lifts in line with the body.
  */
-export function pik(one = false): void {
-  const D = pikIn.D;
+export function pikePlank(one = false): void {
+  const D = pikePlankIn.D;
   const xc = poseIn.xc;
   set(_a, xc - 0.17, 0.53, 0);
   ikIn.l1 = REACH;
   ikIn.l2 = D;
-  ikNow(HAND, _a, UP, J.S, _e);
+  ikNow(HAND, _a, UP, J.neck, _e);
   ikIn.l1 = TRUNK;
   ikIn.l2 = TH + SH;
-  ikNow(J.S, _a, UP, J.P, _e);
+  ikNow(J.neck, _a, UP, J.pelvis, _e);
   roundBackIn.a = 0.1 * (1.318 - D);
   roundBack();
   joints();
@@ -228,7 +228,7 @@ export function pik(one = false): void {
   // Only one move lifts the leg, so in the code the others share this branch is rare, and a call
   // in it left as a plain call boxes the numbers handed to it: its calls take points only.
   if (one) {
-    unit(_b, sub(_b, J.P, J.S));
+    unit(_b, sub(_b, J.pelvis, J.neck));
     tiltIn.x = _b.x;
     tiltIn.y = _b.y;
     tiltIn.th = 0.28;
@@ -253,17 +253,17 @@ function legAlong(h: V3, kn: V3, an: V3, t: V3, d: V3): void {
 
 const SNK_F = v3(0.93, 0.715, 0);
 
-/** The numbers for `snk`, written by the caller just before: as arguments they would be boxed. */
-export const snkIn = { p: 0.5, th: 0.5, ch: 0.5 };
+/** The numbers for `snakePlank`, written by the caller just before: as arguments they would be boxed. */
+export const snakePlankIn = { p: 0.5, th: 0.5, ch: 0.5 };
 
 /**
  * Side-on plank from the shoulder rests to the footbar (snake and twist). The snake sags its hips
  * through the last quarter; without sagging the body stays one long line to the end.
  */
-export function snk(sagging = true): void {
-  const p = snkIn.p;
-  const th = snkIn.th;
-  const ch = snkIn.ch;
+export function snakePlank(sagging = true): void {
+  const p = snakePlankIn.p;
+  const th = snakePlankIn.th;
+  const ch = snakePlankIn.ch;
   const xc = poseIn.xc;
   set(_a, xc - 0.2775, 0.535, 0);
   const sag = sagging && p > 0.75;
@@ -273,10 +273,10 @@ export function snk(sagging = true): void {
   ikIn.l1 = REACH;
   if (sag) ikIn.l2 = 1.318 + (1.29 - 1.318) * ((p - 0.75) / 0.25);
   else ikIn.l2 = 1.05 + (1.318 - 1.05) * Math.min(1, p / 0.75);
-  ikNow(_a, SNK_F, UP, J.S, _e);
+  ikNow(_a, SNK_F, UP, J.neck, _e);
   ikIn.l1 = TRUNK;
   ikIn.l2 = TH + SH;
-  ikNow(J.S, SNK_F, sag ? DOWN : UP, J.P, _e);
+  ikNow(J.neck, SNK_F, sag ? DOWN : UP, J.pelvis, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
   if (sagging) roundBackIn.a = 0.05 + (-0.085 - 0.05) * p;
@@ -318,9 +318,9 @@ export function sbSit(): void {
   const rnd = sbSitIn.rnd;
   const sd = sbSitIn.sd;
   const xc = poseIn.xc;
-  set(J.P, xc - 0.07, 0.76, 0);
+  set(J.pelvis, xc - 0.07, 0.76, 0);
   const cs = Math.cos(sd);
-  set(J.S, J.P.x - TRUNK * Math.sin(lean) * cs, J.P.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
+  set(J.neck, J.pelvis.x - TRUNK * Math.sin(lean) * cs, J.pelvis.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
   straight();
   roundBackIn.a = rnd;
   roundBack();
@@ -341,7 +341,7 @@ const _td = v3();
 
 /** The upper trunk's direction (a shared scratch vector). */
 export function tdir(): V3 {
-  return unit(_td, sub(_td, J.S, J.W));
+  return unit(_td, sub(_td, J.neck, J.waist));
 }
 
 /** Arm reaching along the upper trunk. */
@@ -361,8 +361,8 @@ export function smSit(): void {
   const rnd = smSitIn.rnd;
   const tw = smSitIn.tw;
   const xc = poseIn.xc;
-  set(J.P, xc + 0.4, 0.5, 0);
-  set(J.S, J.P.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
+  set(J.pelvis, xc + 0.4, 0.5, 0);
+  set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), 0.5 + TRUNK * Math.cos(lean), 0);
   straight();
   roundBackIn.a = rnd;
   roundBack();
@@ -387,17 +387,17 @@ export function smSit(): void {
 /** Lying on the side; the move gives a vertical lateral direction. */
 export function sideLie(): void {
   const xc = poseIn.xc;
-  set(J.P, xc + 0.315, 0.56, 0);
-  set(J.W, xc + 0.115, 0.56, 0);
-  set(J.S, J.W.x - UT, 0.565, 0);
+  set(J.pelvis, xc + 0.315, 0.56, 0);
+  set(J.waist, xc + 0.115, 0.56, 0);
+  set(J.neck, J.waist.x - UT, 0.565, 0);
   joints();
 }
 
 /** Kneeling upright on the carriage; facing the straps when facing is −1. */
 export function kneelBack(): void {
   const xc = poseIn.xc;
-  set(J.P, xc - 0.165, 0.875, 0);
-  set(J.S, xc - 0.165, 1.355, 0);
+  set(J.pelvis, xc - 0.165, 0.875, 0);
+  set(J.neck, xc - 0.165, 1.355, 0);
   straight();
   joints();
   for (let i = 0; i < 2; i++) {
@@ -412,9 +412,9 @@ export function kneelBack(): void {
 /** Lying on the back on the long box. */
 export function boxSup(curl = 0): void {
   const xc = poseIn.xc;
-  set(J.P, xc + 0.34, 0.75, 0);
-  set(J.W, xc + 0.14, 0.755, 0);
-  set(J.S, J.W.x - UT * Math.cos(curl), J.W.y + 0.007 + UT * Math.sin(curl), 0);
+  set(J.pelvis, xc + 0.34, 0.75, 0);
+  set(J.waist, xc + 0.14, 0.755, 0);
+  set(J.neck, J.waist.x - UT * Math.cos(curl), J.waist.y + 0.007 + UT * Math.sin(curl), 0);
   joints();
 }
 
@@ -429,9 +429,9 @@ export function revPlank(): void {
   set(_a, xc - 0.15, 0.53, 0);
   ikIn.l1 = reach;
   ikIn.l2 = TH + SH + TRUNK;
-  ikNow(HAND, _a, UP, J.S, _e);
-  unit(_t, sub(_t, _a, J.S));
-  addScaled(J.P, J.S, _t, TRUNK);
+  ikNow(HAND, _a, UP, J.neck, _e);
+  unit(_t, sub(_t, _a, J.neck));
+  addScaled(J.pelvis, J.neck, _t, TRUNK);
   // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the
   // feet instead of the head dropping back in line with a flat board.
   roundBackIn.a = REV_ROUND;
@@ -445,7 +445,7 @@ export function revPlank(): void {
     unit(toe(k), set(toe(k), -0.7, 0.7, 0));
     armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
-  // As in `pik`: the lift is the rarer branch of the code the moves share, so its calls take points.
+  // As in `pikePlank`: the lift is the rarer branch of the code the moves share, so its calls take points.
   if (lift !== 0) {
     tiltIn.x = _t.x;
     tiltIn.y = _t.y;

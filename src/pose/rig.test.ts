@@ -3,7 +3,7 @@ import { EX, assembleCatalogue } from '../catalogue';
 import type { StageFields } from '../catalogue/types';
 import { XC0, phaseEnvelopeOf, poseFrame, poseOut } from './apply';
 import { poseIn } from './input';
-import { pik, pikIn } from './primitives';
+import { pikePlank, pikePlankIn } from './primitives';
 import { J, aim, ik, kf, readTrack, track } from './rig';
 import type { Frame } from './types';
 import { dist, v3, type V3 } from './vec';
@@ -103,9 +103,9 @@ describe('pose application', () => {
 
   it('puts the waist on the pelvis–shoulder line in the straight plank', () => {
     poseIn.xc = 0;
-    pikIn.D = 1.318;
-    pik();
-    const t = (J.W.x - J.P.x) * (J.S.y - J.P.y) - (J.W.y - J.P.y) * (J.S.x - J.P.x);
+    pikePlankIn.D = 1.318;
+    pikePlank();
+    const t = (J.waist.x - J.pelvis.x) * (J.neck.y - J.pelvis.y) - (J.waist.y - J.pelvis.y) * (J.neck.x - J.pelvis.x);
     expect(Math.abs(t)).toBeLessThan(1e-12);
   });
 });

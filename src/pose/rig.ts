@@ -25,9 +25,9 @@ export const HAND_Y = 0.71;
 export const REACH = UA + FA - 0.018;
 
 export const J: JointSet = {
-  P: v3(),
-  W: v3(),
-  S: v3(),
+  pelvis: v3(),
+  waist: v3(),
+  neck: v3(),
   hipL: v3(),
   hipR: v3(),
   kneeL: v3(),
@@ -215,19 +215,19 @@ export const chestHint = (): V3 => (isZero(rig.chestLateral) ? rig.bodyLateral :
 
 /** Hips from the pelvis and shoulders from the shoulder centre, along the lateral directions. */
 export function joints(): void {
-  const l = latOf(J.P, J.W, rig.bodyLateral);
-  const P = J.P;
+  const l = latOf(J.pelvis, J.waist, rig.bodyLateral);
+  const P = J.pelvis;
   set(J.hipL, P.x - HIPW * l.x, P.y - HIPW * l.y, P.z - HIPW * l.z);
   set(J.hipR, P.x + HIPW * l.x, P.y + HIPW * l.y, P.z + HIPW * l.z);
-  latOf(J.W, J.S, chestHint(), l);
-  const S = J.S;
+  latOf(J.waist, J.neck, chestHint(), l);
+  const S = J.neck;
   set(J.shoL, S.x - SHW * l.x, S.y - SHW * l.y, S.z - SHW * l.z);
   set(J.shoR, S.x + SHW * l.x, S.y + SHW * l.y, S.z + SHW * l.z);
 }
 
 export function straight(): void {
   const f = LT / TRUNK;
-  set(J.W, J.P.x + (J.S.x - J.P.x) * f, J.P.y + (J.S.y - J.P.y) * f, J.P.z + (J.S.z - J.P.z) * f);
+  set(J.waist, J.pelvis.x + (J.neck.x - J.pelvis.x) * f, J.pelvis.y + (J.neck.y - J.pelvis.y) * f, J.pelvis.z + (J.neck.z - J.pelvis.z) * f);
 }
 
 /** The numbers for `roundBack`, written by the caller just before: as arguments they would be boxed. */
@@ -237,9 +237,9 @@ export const roundBackIn = { a: 0.5 };
 export function roundBack(): void {
   const a = roundBackIn.a;
   straight();
-  unit(_u, sub(_u, J.S, J.P));
-  J.W.x -= _u.y * a;
-  J.W.y += _u.x * a;
+  unit(_u, sub(_u, J.neck, J.pelvis));
+  J.waist.x -= _u.y * a;
+  J.waist.y += _u.x * a;
 }
 
 /** The shin direction of the leg solved last, knee toward ankle. */
@@ -321,8 +321,8 @@ const _toePt = v3();
 export function aimAll(): void {
   const F = FRAMES;
   const b = rig.bodyLateral;
-  aim(F[0] as Frame, J.P, J.W, false, b);
-  aim(F[1] as Frame, J.W, J.S, false, chestHint());
+  aim(F[0] as Frame, J.pelvis, J.waist, false, b);
+  aim(F[1] as Frame, J.waist, J.neck, false, chestHint());
   aim(F[2] as Frame, J.hipL, J.kneeL, true, b);
   aim(F[3] as Frame, J.hipR, J.kneeR, true, b);
   aim(F[4] as Frame, J.kneeL, J.ankL, true, b);

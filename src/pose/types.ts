@@ -4,9 +4,11 @@ export type SideKey = 'L' | 'R';
 
 /** World positions of the rig's joints; one instance, overwritten every frame. */
 export interface JointSet {
-  P: V3;
-  W: V3;
-  S: V3;
+  pelvis: V3;
+  /** The bend point between pelvis and neck. */
+  waist: V3;
+  /** The base of the neck, midway between the shoulder joints. */
+  neck: V3;
   hipL: V3;
   hipR: V3;
   kneeL: V3;

@@ -136,7 +136,7 @@ function fitText(g: CanvasRenderingContext2D, text: string, w: number): string {
 
 /** Highest point of the posed body, the head taken as reaching 0.3 past the shoulder centre. */
 const topOf = (): number => {
-  let top = J.S.y + 0.3;
+  let top = J.neck.y + 0.3;
   for (const [name, v] of Object.entries(J)) if (name !== 'toeL' && name !== 'toeR') top = Math.max(top, v.y);
   return top;
 };
@@ -219,7 +219,7 @@ async function build(): Promise<PosesApi> {
   };
 
   const focusOn = (v: StageView, cam: CamName, f: Focus, zoom: number): void => {
-    const [a, b] = f === 'feet' ? [J.ankL, J.ankR] : f === 'hands' ? [J.wriL, J.wriR] : [J.S, J.S];
+    const [a, b] = f === 'feet' ? [J.ankL, J.ankR] : f === 'hands' ? [J.wriL, J.wriR] : [J.neck, J.neck];
     const x = (a.x + b.x) / 2;
     const y = (a.y + b.y) / 2 + (f === 'head' ? 0.15 : 0);
     const z = (a.z + b.z) / 2;

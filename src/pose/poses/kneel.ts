@@ -92,12 +92,12 @@ function kneelLean(): void {
   const rnd = kneelLeanIn.rnd;
   const xc = poseIn.xc;
   const b = -rig.facing;
-  set(J.P, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
+  set(J.pelvis, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
   const c = lean * arch;
   set(
-    J.S,
-    J.P.x + b * (LT * Math.sin(lean) + UT * Math.sin(c)),
-    J.P.y + LT * Math.cos(lean) + UT * Math.cos(c),
+    J.neck,
+    J.pelvis.x + b * (LT * Math.sin(lean) + UT * Math.sin(c)),
+    J.pelvis.y + LT * Math.cos(lean) + UT * Math.cos(c),
     0,
   );
   roundBackIn.a = rnd;
@@ -117,7 +117,7 @@ const _f = v3();
 /** Arms long in front at chest height, held square to the chest. */
 function armsFront(drop: number): void {
   const fx = rig.facing;
-  unit(_f, set(_f, J.S.y - J.W.y, -(J.S.x - J.W.x), 0));
+  unit(_f, set(_f, J.neck.y - J.waist.y, -(J.neck.x - J.waist.x), 0));
   // Flipped by field writes, not a call: a branch taken only some of the time can be left in the
   // compiled code as a plain call, which boxes the numbers handed to it.
   if (_f.x * fx < 0) {
@@ -161,8 +161,8 @@ const tbackbend: PoseDef = {
 const hug: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
-    set(J.P, xc + 0.2, 0.875, 0);
-    set(J.S, xc + 0.2, 1.355, 0);
+    set(J.pelvis, xc + 0.2, 0.875, 0);
+    set(J.neck, xc + 0.2, 1.355, 0);
     straight();
     joints();
     const fx = rig.facing;
@@ -187,8 +187,8 @@ const ksidearm: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
     // Kneeling sideways, left side to the straps, facing across the carriage (−z).
-    set(J.P, xc + 0.05, 0.875, -0.13);
-    set(J.S, J.P.x, 1.355, -0.13);
+    set(J.pelvis, xc + 0.05, 0.875, -0.13);
+    set(J.neck, J.pelvis.x, 1.355, -0.13);
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
@@ -249,8 +249,8 @@ const downstretch: PoseDef = {
     // the bar and the body lengthens into an arch, shoulders over the hands.
     const a = lerp(0.04, 0.62, rig.phaseEnvelope);
     const kx = xc + 0.248;
-    set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
-    ik(HAND, J.P, REACH, TRUNK, DS_POLE, J.S, _e);
+    set(J.pelvis, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
+    ik(HAND, J.pelvis, REACH, TRUNK, DS_POLE, J.neck, _e);
     roundBackIn.a = lerp(-0.02, -0.07, rig.phaseEnvelope);
     roundBack();
     joints();
@@ -274,8 +274,8 @@ const evelunge: PoseDef = {
     // The back thigh tips from 0.42 to 0.95 rad off vertical as the knee slides away.
     const a = lerp(0.42, 0.95, rig.phaseEnvelope);
     const kx = xc + 0.175;
-    set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
-    ik(HAND, J.P, REACH, TRUNK, EVE_POLE, J.S, _e);
+    set(J.pelvis, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
+    ik(HAND, J.pelvis, REACH, TRUNK, EVE_POLE, J.neck, _e);
     straight();
     joints();
     const hl = J.hipL;

@@ -29,7 +29,7 @@ import {
   ikIn,
   ikNow,
 } from '../rig';
-import { pik, pikIn, revPlank, revPlankIn, snk, snkIn } from '../primitives';
+import { pikePlank, pikePlankIn, revPlank, revPlankIn, snakePlank, snakePlankIn } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { addScaled, mid, set, sub, unit, v3, type V3 } from '../vec';
@@ -53,8 +53,8 @@ const PIK_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.14 })];
 const upstretch: PoseDef = {
   fn() {
     const { p } = poseIn;
-    pikIn.D = lerp(1.0, BODY, p);
-    pik();
+    pikePlankIn.D = lerp(1.0, BODY, p);
+    pikePlank();
   },
   contacts: PIK_REST,
 };
@@ -62,8 +62,8 @@ const upstretch: PoseDef = {
 const pike: PoseDef = {
   fn() {
     const { p } = poseIn;
-    pikIn.D = lerp(BODY, 1.0, p);
-    pik();
+    pikePlankIn.D = lerp(BODY, 1.0, p);
+    pikePlank();
   },
   contacts: PIK_REST,
 };
@@ -71,8 +71,8 @@ const pike: PoseDef = {
 const slpike: PoseDef = {
   fn() {
     const { p } = poseIn;
-    pikIn.D = lerp(BODY, 1.0, p);
-    pik(true);
+    pikePlankIn.D = lerp(BODY, 1.0, p);
+    pikePlank(true);
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat', { toe: 0.14 })],
 };
@@ -90,8 +90,8 @@ function straightPlank(from: V3, feetZ: number, tx: number, ty: number): void {
   set(_a, fx, 0.53, 0);
   ikIn.l1 = reach;
   ikIn.l2 = BODY;
-  ikNow(from, _a, UP, J.S, _e);
-  ik(J.S, _a, TRUNK, LEGS, UP, J.P, _e);
+  ikNow(from, _a, UP, J.neck, _e);
+  ik(J.neck, _a, TRUNK, LEGS, UP, J.pelvis, _e);
   straight();
   joints();
   for (let i = 0; i < 2; i++) {
@@ -174,7 +174,7 @@ const fplank: PoseDef = {
       const e = k === 'L' ? J.elbL : J.elbR;
       const sh = sho(k);
       // The elbow sits straight below its own shoulder, the forearm flat and forward.
-      set(e, ELBOW.x + (sh.x - J.S.x), ELBOW.y, sh.z);
+      set(e, ELBOW.x + (sh.x - J.neck.x), ELBOW.y, sh.z);
       unit(_b, set(_b, 1, -0.04, -0.17 * s));
       addScaled(k === 'L' ? J.wriL : J.wriR, e, _b, FA);
     }
@@ -189,8 +189,8 @@ const controlfront: PoseDef = {
   fn() {
     const { xc } = poseIn;
     set(_a, xc - 0.2775, 0.535, 0);
-    ik(_a, CF_F, REACH, BODY, UP, J.S, _e);
-    ik(J.S, CF_F, TRUNK, LEGS, UP, J.P, _e);
+    ik(_a, CF_F, REACH, BODY, UP, J.neck, _e);
+    ik(J.neck, CF_F, TRUNK, LEGS, UP, J.pelvis, _e);
     straight();
     joints();
     const fx = rig.facing;
@@ -240,8 +240,8 @@ const longback: PoseDef = {
     set(_a, xc - 0.15, 0.53, 0);
     ikIn.l1 = reach;
     ikIn.l2 = D;
-    ikNow(HAND, _a, UP, J.S, _e);
-    ik(J.S, _a, TRUNK, LEGS, DOWN, J.P, _e);
+    ikNow(HAND, _a, UP, J.neck, _e);
+    ik(J.neck, _a, TRUNK, LEGS, DOWN, J.pelvis, _e);
     roundBackIn.a = -0.05;
     roundBack();
     joints();
@@ -260,10 +260,10 @@ const snake: PoseDef = {
   fn() {
     const { p } = poseIn;
     // The chest stays facing down while the hips roll from the side to face down.
-    snkIn.p = p;
-    snkIn.th = lerp(0.95, 0, 0.5 - 0.5 * Math.cos(Math.PI * p));
-    snkIn.ch = 0;
-    snk();
+    snakePlankIn.p = p;
+    snakePlankIn.th = lerp(0.95, 0, 0.5 - 0.5 * Math.cos(Math.PI * p));
+    snakePlankIn.ch = 0;
+    snakePlank();
   },
   contacts: [...both('wri', 'blocks'), ...both('ank', 'footbar')],
 };
@@ -274,10 +274,10 @@ const twist: PoseDef = {
     // Ends in a side plank: hips stacked, the chest turned open and the top arm reaching up.
     // Eased in place: returned from a helper left as a call, the value would be boxed.
     const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
-    snkIn.p = p;
-    snkIn.th = lerp(0.95, 1.52, e);
-    snkIn.ch = lerp(0, 1.62, e);
-    snk(false);
+    snakePlankIn.p = p;
+    snakePlankIn.th = lerp(0.95, 1.52, e);
+    snakePlankIn.ch = lerp(0, 1.62, e);
+    snakePlank(false);
     if (p > 0.3) {
       // From its rest on the block the top hand sweeps up to the ceiling.
       const up = 0.5 - 0.5 * Math.cos(Math.PI * ((p - 0.3) / 0.7));
@@ -307,12 +307,12 @@ function sidePlank(H: V3, F: V3, legLen: number): void {
     addScaled(_c, F, _l, HIPW);
     ikIn.l1 = REACH;
     ikIn.l2 = TRUNK + legLen;
-    ikNow(_b, _c, UP, J.S, _e);
+    ikNow(_b, _c, UP, J.neck, _e);
     ikIn.l1 = TRUNK;
     ikIn.l2 = legLen;
-    ikNow(J.S, _c, UP, J.P, _e);
+    ikNow(J.neck, _c, UP, J.pelvis, _e);
     straight();
-    latOf(J.P, J.S, rig.bodyLateral, _l);
+    latOf(J.pelvis, J.neck, rig.bodyLateral, _l);
   }
   joints();
   armTo('L', set(T, H.x, H.y, H.z), set(Q, 0.3, 0, -1));
@@ -323,8 +323,8 @@ function sidePlank(H: V3, F: V3, legLen: number): void {
  * bends that way.
  */
 function frontZ(): number {
-  unit(_d, sub(_d, J.S, J.P));
-  latOf(J.P, J.S, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.neck, J.pelvis));
+  latOf(J.pelvis, J.neck, rig.bodyLateral, _l);
   return _d.x * _l.y - _d.y * _l.x < 0 ? -1 : 1;
 }
 
@@ -334,8 +334,8 @@ const topArmIn = { e: 0.5 };
 /** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
 function topArm(): void {
   const e = topArmIn.e;
-  unit(_d, sub(_d, J.P, J.S));
-  latOf(J.W, J.S, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.pelvis, J.neck));
+  latOf(J.waist, J.neck, rig.bodyLateral, _l);
   set(_e, _d.x + (_l.x - _d.x) * e, _d.y + (_l.y - _d.y) * e + 0.05, _d.z + (_l.z - _d.z) * e - 0.08);
   unit(_e, _e);
   const sh = J.shoR;
@@ -357,7 +357,7 @@ function topLeg(): void {
   const fz = frontZ();
   const h = J.hipR;
   const ank = J.ankL;
-  latOf(J.P, J.W, rig.bodyLateral, _l);
+  latOf(J.pelvis, J.waist, rig.bodyLateral, _l);
   // Scalar writes where the vector helpers would take a worked-out number: a helper the compiled
   // code keeps as a call boxes every number handed to it.
   _b.x = ank.x + _l.x * up;
@@ -445,7 +445,7 @@ function ksTopLeg(): void {
   const lift = ksTopLegIn.lift;
   const fz = frontZ();
   const h = J.hipR;
-  unit(_d, sub(_d, J.P, J.S));
+  unit(_d, sub(_d, J.pelvis, J.neck));
   tiltDIn.th = -Math.sign(_d.x) * lift;
   tiltD();
   legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));

@@ -42,7 +42,7 @@ import {
   armAtIn,
 } from './util';
 
-const ON_BOX = on('P', 'longbox');
+const ON_BOX = on('pelvis', 'longbox');
 
 /** The numbers for `proneFore`, written by the caller just before: as arguments they would be boxed. */
 const proneForeIn = { px: 0.5, a1: 0.5, a2: 0.5 };
@@ -53,9 +53,9 @@ function proneFore(): void {
   const a1 = proneForeIn.a1;
   const a2 = proneForeIn.a2;
   const xc = poseIn.xc;
-  set(J.P, xc + px, 0.75, 0);
-  set(J.W, J.P.x + LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
-  set(J.S, J.W.x + UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
+  set(J.pelvis, xc + px, 0.75, 0);
+  set(J.waist, J.pelvis.x + LT * Math.cos(a1), J.pelvis.y + LT * Math.sin(a1), 0);
+  set(J.neck, J.waist.x + UT * Math.cos(a2), J.waist.y + UT * Math.sin(a2), 0);
   joints();
 }
 

@@ -65,9 +65,9 @@ function sitStraps(): void {
   const lean = sitStrapsIn.lean;
   const rnd = sitStrapsIn.rnd;
   const xc = poseIn.xc;
-  set(J.P, xc + 0.27, 0.5, 0);
+  set(J.pelvis, xc + 0.27, 0.5, 0);
   const a = lean - 0.0167;
-  set(J.S, J.P.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
+  set(J.neck, J.pelvis.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
   roundBackIn.a = rnd * rig.facing;
   roundBack();
   joints();
@@ -77,12 +77,12 @@ function sitStraps(): void {
 function crossLegs(fx: number, fz: number): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
-    latOf(J.P, J.W, rig.bodyLateral, _l);
+    latOf(J.pelvis, J.waist, rig.bodyLateral, _l);
     const lx = _l.x * sgn(i);
     const lz = _l.z * sgn(i);
     legTo(
       k,
-      set(T, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
+      set(T, J.pelvis.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
       set(Q, 0.7 * fx + lx, -0.15, 0.7 * fz + lz),
     );
     toeTo(k, set(D, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz));
@@ -94,7 +94,7 @@ function feetFlatFront(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, rig.facing);
-    legTo(k, set(T, J.P.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
+    legTo(k, set(T, J.pelvis.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
     toeTo(k, set(D, -1, -0.05, 0));
   }
 }
@@ -162,7 +162,7 @@ const rowback1: PoseDef = {
       const o = outSign(i, rig.facing);
       const sh = sho(k);
       // Fists together at the breastbone, elbows wide; then the arms open long to the sides.
-      set(_t, J.S.x + 0.15 * _f.x - 0.07 * d.x, J.S.y + 0.15 * _f.y - 0.07 * d.y, 0.04 * o);
+      set(_t, J.neck.x + 0.15 * _f.x - 0.07 * d.x, J.neck.y + 0.15 * _f.y - 0.07 * d.y, 0.04 * o);
       set(_u, sh.x + 0.16 * _f.x, sh.y - 0.02, sh.z + 0.49 * o);
       mix(_q, _t, _u, w);
       armTo(k, set(T, _q.x, _q.y, _q.z), set(Q, 0.3 * -_f.x, 0, o));
@@ -204,15 +204,15 @@ const saw: PoseDef = {
     const fx = rig.facing;
     // Seated at the front of the carriage, legs long toward the straps with the heels resting on
     // the headrest between the shoulder rests.
-    set(J.P, xc + 0.35, 0.5, 0);
-    set(J.W, J.P.x, 0.5 + LT, 0);
-    set(J.S, J.W.x + fx * UT * Math.sin(fold), J.W.y + UT * Math.cos(fold), 0);
+    set(J.pelvis, xc + 0.35, 0.5, 0);
+    set(J.waist, J.pelvis.x, 0.5 + LT, 0);
+    set(J.neck, J.waist.x + fx * UT * Math.sin(fold), J.waist.y + UT * Math.cos(fold), 0);
     set(rig.chestLateral, -fx * Math.sin(ch), 0, fx * Math.cos(ch));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, fx);
-      legTo(k, set(T, J.P.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
+      legTo(k, set(T, J.pelvis.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
     }
     unit(_l, sub(_l, J.shoR, J.shoL));
     for (let i = 0; i < 2; i++) {
@@ -280,7 +280,7 @@ const shave: PoseDef = {
       const o = outSign(i, rig.facing);
       const sh = sho(k);
       // Hands meet in a diamond behind the head, elbows wide.
-      armTo(k, set(T, sh.x + hx, sh.y + hy, J.S.z + 0.05 * o), set(Q, 0.4, 0, o));
+      armTo(k, set(T, sh.x + hx, sh.y + hy, J.neck.z + 0.05 * o), set(Q, 0.4, 0, o));
     }
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
@@ -295,16 +295,16 @@ const mermaid: PoseDef = {
     const env = rig.phaseEnvelope;
     const b = 0.85 * env;
     // Both sit bones stay down: the pelvis is level and the bend happens at the waist.
-    set(J.P, xc + 0.28, 0.5, 0);
-    set(J.W, J.P.x, 0.5 + LT, 0);
-    set(J.S, J.W.x + UT * Math.sin(b), J.W.y + UT * Math.cos(b), 0);
+    set(J.pelvis, xc + 0.28, 0.5, 0);
+    set(J.waist, J.pelvis.x, 0.5 + LT, 0);
+    set(J.neck, J.waist.x + UT * Math.sin(b), J.waist.y + UT * Math.cos(b), 0);
     joints();
     crossLegs(0, 1);
     armTo('L', set(T, MER_H.x, MER_H.y, 0), set(Q, 0.2, -0.3, -1));
     // The top arm sweeps from down beside the body, out to the side, up past the head and over
     // toward the footbar, continuing the long C of the side bend.
     const d = tdir();
-    latOf(J.W, J.S, rig.bodyLateral, _l);
+    latOf(J.waist, J.neck, rig.bodyLateral, _l);
     const ph = 205 * D2R * p;
     const c = Math.cos(ph);
     const s = Math.sin(ph);
@@ -320,8 +320,8 @@ const teaser: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
     const th = lerp(0.85, 0.3, p);
-    set(J.P, xc + 0.18, 0.76, 0);
-    set(J.S, J.P.x - TRUNK * Math.sin(th), J.P.y + TRUNK * Math.cos(th), 0);
+    set(J.pelvis, xc + 0.18, 0.76, 0);
+    set(J.neck, J.pelvis.x - TRUNK * Math.sin(th), J.pelvis.y + TRUNK * Math.cos(th), 0);
     roundBackIn.a = 0.03;
     roundBack();
     joints();
@@ -343,15 +343,15 @@ const teaser: PoseDef = {
       armAt(k, sgn(i));
     }
   },
-  contacts: [on('P', 'longbox'), ...HAND_STRAPS],
+  contacts: [on('pelvis', 'longbox'), ...HAND_STRAPS],
 };
 
 const horseback: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
     // A clear lift of the hips off the box and a deep C through the back.
-    set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
-    set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
+    set(J.pelvis, xc + 0.08, 0.78 + 0.13 * p, 0);
+    set(J.neck, J.pelvis.x - 0.05, J.pelvis.y + TRUNK, 0);
     roundBackIn.a = -0.11 * p;
     roundBack();
     joints();
@@ -374,7 +374,7 @@ const horseback: PoseDef = {
 function handsOnMat(dx: number, z: number): void {
   for (let i = 0; i < 2; i++) {
     const o = outSign(i, rig.facing);
-    armTo(side(i), set(T, J.P.x + dx, 0.445, z * o), set(Q, -0.3, 0, 0.3 * o));
+    armTo(side(i), set(T, J.pelvis.x + dx, 0.445, z * o), set(Q, -0.3, 0, 0.3 * o));
   }
 }
 
@@ -421,7 +421,7 @@ const TW_V = [0, 1, 1];
 function handsAtChest(): void {
   chestFront(_f);
   const d = tdir();
-  latOf(J.W, J.S, chestHint(), _l);
+  latOf(J.waist, J.neck, chestHint(), _l);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sgn(i);
@@ -429,9 +429,9 @@ function handsAtChest(): void {
       k,
       set(
         T,
-        J.S.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
-        J.S.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
-        J.S.z + 0.17 * _f.z + 0.03 * s * _l.z,
+        J.neck.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
+        J.neck.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
+        J.neck.z + 0.17 * _f.z + 0.03 * s * _l.z,
       ),
       set(Q, s * _l.x - 0.3 * _f.x, s * _l.y, s * _l.z - 0.3 * _f.z),
     );
@@ -453,7 +453,7 @@ const smtwist: PoseDef = {
   contacts: SM_REST,
 };
 
-const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
+const SB_REST = [on('pelvis', 'shortbox'), ...both('ank', 'sbstrap')];
 
 const sbround: PoseDef = {
   fn() {
@@ -583,7 +583,7 @@ const sbtree: PoseDef = {
       armTo(k, set(T, _lp.x + 0.03 * _l.y, _lp.y - 0.03 * _l.x, _lp.z + 0.05 * s), set(Q, 0.2, -0.5, s));
     }
   },
-  contacts: [on('P', 'shortbox'), on('ankL', 'sbstrap')],
+  contacts: [on('pelvis', 'shortbox'), on('ankL', 'sbstrap')],
 };
 
 export const SEATED: Record<string, PoseDef> = {

@@ -24,9 +24,9 @@ const SIDE_REST = [on('hipL', 'mat'), on('shoL', 'mat'), on('wriR', 'mat')];
 function sideArms(dir: number): void {
   // The bottom arm reaches past the head along the mat and folds back, the hand a pillow under
   // the ear; the elbow points on toward the head's end of the body.
-  unit(_h, sub(_h, J.S, J.W));
-  armTo('L', set(T, J.S.x + 0.19 * _h.x, 0.545, 0.04 * dir), set(Q, dir, 0.6, 0.35 * dir));
-  armTo('R', set(T, J.S.x - 0.1 * dir, 0.445, 0.22 * dir), set(Q, 0, 0.3, dir));
+  unit(_h, sub(_h, J.neck, J.waist));
+  armTo('L', set(T, J.neck.x + 0.19 * _h.x, 0.545, 0.04 * dir), set(Q, dir, 0.6, 0.35 * dir));
+  armTo('R', set(T, J.neck.x - 0.1 * dir, 0.445, 0.22 * dir), set(Q, 0, 0.3, dir));
 }
 const _h = v3();
 
@@ -39,8 +39,8 @@ function toeFront(k: SideKey, fz: number): void {
 const sidepress: PoseDef = {
   fn() {
     sideLie();
-    J.W.y = WAIST_Y;
-    set(J.S, J.W.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
+    J.waist.y = WAIST_Y;
+    set(J.neck, J.waist.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
     legTo('L', set(T, 0.905, 0.7, 0.03), set(Q, 0, 0, -1));
     toeFront('L', -1);
@@ -49,7 +49,7 @@ const sidepress: PoseDef = {
     sideArms(-1);
     // The chest rises from the hips to the broad shoulders, so the head sits higher here than the
     // shared pillow hand: the hand comes up to meet the ear, the elbow folded in front of the face.
-    armTo('L', set(T, J.S.x + 0.19 * _h.x, 0.585, -0.04), set(Q, 0, 0.5, -1));
+    armTo('L', set(T, J.neck.x + 0.19 * _h.x, 0.585, -0.04), set(Q, 0, 0.5, -1));
   },
   contacts: [...both('ank', 'footbar'), ...SIDE_REST],
   // The bottom hand pillows the head, above the top hand on the mat.
@@ -60,9 +60,9 @@ const sidestrap: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
     // Head toward the footbar, feet toward the straps.
-    set(J.P, xc - 0.16, 0.56, 0);
-    set(J.W, J.P.x + LT, WAIST_Y, 0);
-    set(J.S, J.W.x + Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
+    set(J.pelvis, xc - 0.16, 0.56, 0);
+    set(J.waist, J.pelvis.x + LT, WAIST_Y, 0);
+    set(J.neck, J.waist.x + Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
     const hl = J.hipL;
     // Kneecaps and toes face forward (+z with the head toward the footbar). The bottom leg bends
@@ -91,10 +91,10 @@ const sbsideup: PoseDef = {
     // Left hip down on the short box, trunk reaching toward the head end and lifting sideways.
     const a = lerp(-0.12, 0.75, p);
     // The hip rests at the box's far end, so the legs reach long to the strap.
-    set(J.P, xc - 0.25, 0.82, 0);
+    set(J.pelvis, xc - 0.25, 0.82, 0);
     // The pelvis stays put on the box; the spine bends sideways from the waist.
-    set(J.W, J.P.x - LT, J.P.y, 0);
-    set(J.S, J.W.x - UT * Math.cos(a), J.W.y + UT * Math.sin(a), 0);
+    set(J.waist, J.pelvis.x - LT, J.pelvis.y, 0);
+    set(J.neck, J.waist.x - UT * Math.cos(a), J.waist.y + UT * Math.sin(a), 0);
     joints();
     legTo('L', set(T, xc + 0.5, 0.455, 0.06), set(Q, 0, 1, -0.6));
     legTo('R', set(T, xc + 0.44, 0.475, -0.07), set(Q, 0, 1, -0.6));
@@ -102,7 +102,7 @@ const sbsideup: PoseDef = {
     toeTo('R', set(D, 0.1, 0.3, -1));
     // Hands behind the head, elbows wide.
     copy(_d, tdir());
-    latOf(J.W, J.S, rig.bodyLateral, _l);
+    latOf(J.waist, J.neck, rig.bodyLateral, _l);
     cross(_f, _d, _l);
     for (let i = 0; i < 2; i++) {
       const k = i === 0 ? 'L' : 'R';
@@ -111,9 +111,9 @@ const sbsideup: PoseDef = {
         k,
         set(
           T,
-          J.S.x + 0.13 * _d.x + 0.05 * s * _l.x - 0.08 * _f.x,
-          J.S.y + 0.13 * _d.y + 0.05 * s * _l.y - 0.08 * _f.y,
-          J.S.z + 0.13 * _d.z + 0.05 * s * _l.z - 0.08 * _f.z,
+          J.neck.x + 0.13 * _d.x + 0.05 * s * _l.x - 0.08 * _f.x,
+          J.neck.y + 0.13 * _d.y + 0.05 * s * _l.y - 0.08 * _f.y,
+          J.neck.z + 0.13 * _d.z + 0.05 * s * _l.z - 0.08 * _f.z,
         ),
         set(Q, s * _l.x + 0.3 * _f.x, s * _l.y + 0.3 * _f.y, s * _l.z + 0.3 * _f.z),
       );

@@ -39,8 +39,8 @@ const EL_SPOLE = v3(1, 0.15, 0);
 function elephantBody(): void {
   const xc = poseIn.xc;
   set(_a, xc - 0.19, 0.47, 0);
-  ik(_a, HAND, 0.83, 0.85, EL_POLE, J.P, _e);
-  ik(HAND, J.P, REACH, TRUNK, EL_SPOLE, J.S, _e);
+  ik(_a, HAND, 0.83, 0.85, EL_POLE, J.pelvis, _e);
+  ik(HAND, J.pelvis, REACH, TRUNK, EL_SPOLE, J.neck, _e);
   roundBackIn.a = 0.11;
   roundBack();
   joints();
@@ -81,7 +81,7 @@ const arabesque: PoseDef = {
     footFlatIn.z = 0.09;
     footFlat(1);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
-    unit(_d, sub(_d, J.P, J.S));
+    unit(_d, sub(_d, J.pelvis, J.neck));
     tiltIn.x = _d.x;
     tiltIn.y = _d.y;
     tiltIn.th = -0.5;
@@ -95,8 +95,8 @@ const arabesque: PoseDef = {
 
 /** Hands on the hips, elbows out to the sides and a little back; only side `only` when given. */
 function handsOnHips(only?: number): void {
-  latOf(J.P, J.W, rig.bodyLateral, _l);
-  unit(_d, sub(_d, J.S, J.P));
+  latOf(J.pelvis, J.waist, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.neck, J.pelvis));
   cross(_f, _d, _l);
   for (let i = 0; i < 2; i++) {
     if (only !== undefined && i !== only) continue;
@@ -121,8 +121,8 @@ const armsOutIn = { drop: 0.5, fwd: 0.5 };
 function armsOut(): void {
   const drop = armsOutIn.drop;
   const fwd = armsOutIn.fwd;
-  latOf(J.W, J.S, rig.bodyLateral, _l);
-  unit(_d, sub(_d, J.S, J.W));
+  latOf(J.waist, J.neck, rig.bodyLateral, _l);
+  unit(_d, sub(_d, J.neck, J.waist));
   cross(_f, _d, _l);
   const c = Math.cos(drop);
   const sn = Math.sin(drop);
@@ -149,8 +149,8 @@ const SC_POLE = v3(0, 1, 0);
 const scooter: PoseDef = {
   fn() {
     const { xc } = poseIn;
-    set(J.P, SC_P.x, SC_P.y, SC_P.z);
-    ik(SC_H, J.P, REACH, TRUNK, SC_POLE, J.S, _e);
+    set(J.pelvis, SC_P.x, SC_P.y, SC_P.z);
+    ik(SC_H, J.pelvis, REACH, TRUNK, SC_POLE, J.neck, _e);
     straight();
     joints();
     footFlatIn.x = 0.2;
@@ -175,8 +175,8 @@ const lunge: PoseDef = {
   fn() {
     const { p, xc } = poseIn;
     const lean = lerp(0.68, 0.8, p);
-    set(J.P, lerp(0.55, 0.22, p), lerp(0.84, 0.63, p), 0.34);
-    set(J.S, J.P.x + TRUNK * Math.sin(lean), J.P.y + TRUNK * Math.cos(lean), 0.34);
+    set(J.pelvis, lerp(0.55, 0.22, p), lerp(0.84, 0.63, p), 0.34);
+    set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), J.pelvis.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
     footFlatIn.x = 0.5;
@@ -201,7 +201,7 @@ function astride(ax: number, ay: number, by: number, bend: number, pz: number): 
   const bx = astrideIn.bx;
   const half = Math.abs(ax - bx) / 2 - 0.092;
   const rise = Math.sqrt(Math.max(0.8 * 0.8 - half * half, 0)) - bend;
-  set(J.P, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
+  set(J.pelvis, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
 }
 
 const sidesplits: PoseDef = {
@@ -210,7 +210,7 @@ const sidesplits: PoseDef = {
     const rx = xc + 0.3;
     astrideIn.bx = rx;
     astride(0.92, 0.42, 0.47, 0, 0);
-    set(J.S, J.P.x, J.P.y + TRUNK, 0);
+    set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
@@ -232,7 +232,7 @@ const skater: PoseDef = {
     astrideIn.bx = rx;
     astride(0.9, 0.42, 0.47, 0.16, -0.1);
     const h = 0.75;
-    set(J.S, J.P.x, J.P.y + TRUNK * Math.cos(h), J.P.z + TRUNK * Math.sin(h));
+    set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK * Math.cos(h), J.pelvis.z + TRUNK * Math.sin(h));
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
@@ -253,8 +253,8 @@ const frontsplits: PoseDef = {
     const bx = xc - 0.19;
     const half = (0.95 - bx) / 2;
     const rise = Math.sqrt(Math.max(0.81 * 0.81 - half * half, 0));
-    set(J.P, (0.95 + bx) / 2, 0.42 + rise, 0);
-    set(J.S, J.P.x, J.P.y + TRUNK, 0);
+    set(J.pelvis, (0.95 + bx) / 2, 0.42 + rise, 0);
+    set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
     footFlatIn.x = 0.95;
@@ -275,8 +275,8 @@ const curtsy: PoseDef = {
     const { xc } = poseIn;
     const env = rig.phaseEnvelope;
     // From standing tall on the platform leg down into the split squat.
-    set(J.P, lerp(0.7, 0.56, env), lerp(1.12, 0.84, env), 0);
-    set(J.S, J.P.x + 0.03, J.P.y + TRUNK, 0);
+    set(J.pelvis, lerp(0.7, 0.56, env), lerp(1.12, 0.84, env), 0);
+    set(J.neck, J.pelvis.x + 0.03, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
     footFlatIn.x = 0.86;

@@ -1,6 +1,6 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
 import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, readTrack, rig, sho, toe, track } from '../rig';
-import { armsDown, brg, brgIn, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
+import { armsDown, barBridge, barBridgeIn, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
 import { poseIn } from '../input';
 import type { PoseDef } from '../types';
 import { set, unit } from '../vec';
@@ -140,13 +140,13 @@ const running: PoseDef = {
   contacts: [...BALLS_BAR, ...SUPINE_REST],
 };
 
-const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
+const BRIDGE_REST = [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const bridge: PoseDef = {
   fn() {
     const { p } = poseIn;
-    brgIn.th = -0.02 + 0.42 * p;
-    brg();
+    barBridgeIn.th = -0.02 + 0.42 * p;
+    barBridge();
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
@@ -156,8 +156,8 @@ const bridgepress: PoseDef = {
     const { p } = poseIn;
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
-    brgIn.th = lerp(0.4, 0.46, p);
-    brg();
+    barBridgeIn.th = lerp(0.4, 0.46, p);
+    barBridge();
     for (let i = 0; i < 2; i++) {
       legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
     }
@@ -168,8 +168,8 @@ const bridgepress: PoseDef = {
 const slbridge: PoseDef = {
   fn() {
     const { p } = poseIn;
-    brgIn.th = -0.02 + 0.42 * p;
-    brg();
+    barBridgeIn.th = -0.02 + 0.42 * p;
+    barBridge();
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
     toeTo('L', set(D, 0.3, 0.95, 0));
@@ -188,8 +188,8 @@ const SEMI_LIFT_T = track(SEMI_U, SEMI_LIFT);
 const semicircle: PoseDef = {
   fn() {
     readTrack(SEMI_LIFT_T);
-    brgIn.th = SEMI_LIFT_T.v;
-    brg();
+    barBridgeIn.th = SEMI_LIFT_T.v;
+    barBridge();
     for (let i = 0; i < 2; i++) {
       legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
     }
@@ -438,9 +438,9 @@ function spineRoll(d1: number, d2: number): void {
   const xc = poseIn.xc;
   const a1 = d1 * D2R * th;
   const a2 = d2 * D2R * th;
-  set(J.S, xc - 0.165, 0.512, 0);
-  set(J.W, J.S.x + UT * Math.cos(a1), J.S.y - 0.007 + UT * Math.sin(a1), 0);
-  set(J.P, J.W.x + LT * Math.cos(a2), J.W.y - 0.005 + LT * Math.sin(a2), 0);
+  set(J.neck, xc - 0.165, 0.512, 0);
+  set(J.waist, J.neck.x + UT * Math.cos(a1), J.neck.y - 0.007 + UT * Math.sin(a1), 0);
+  set(J.pelvis, J.waist.x + LT * Math.cos(a2), J.waist.y - 0.005 + LT * Math.sin(a2), 0);
   joints();
 }
 
@@ -471,7 +471,7 @@ const shortspine: PoseDef = {
     }
     armsDown();
   },
-  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
+  contacts: [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
 };
 
 const LS_U = [0, 0.22, 0.5, 0.62, 0.9, 1];
@@ -505,7 +505,7 @@ const longspine: PoseDef = {
     }
     armsDown();
   },
-  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
+  contacts: [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
 };
 
 const OH_U = [0, 0.3, 0.55, 0.75, 1];
@@ -535,7 +535,7 @@ const overhead: PoseDef = {
     }
     armsDown();
   },
-  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
+  contacts: [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
 };
 
 const DL_U = [0, 0.3, 0.55, 0.8, 1];

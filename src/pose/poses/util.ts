@@ -27,7 +27,7 @@ export const HAND_STRAPS = both('wri', 'strap');
 export const FOOT_STRAPS = both('ank', 'strap');
 export const SHOULDERS_BLOCKS = both('sho', 'blocks');
 export const HANDS_MAT = both('wri', 'mat');
-export const PELVIS_MAT = on('P', 'mat');
+export const PELVIS_MAT = on('pelvis', 'mat');
 
 export const side = (i: number): SideKey => SIDES[i] as SideKey;
 export const sgn = (i: number): number => (i === 0 ? -1 : 1);
