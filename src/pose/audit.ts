@@ -79,8 +79,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
     const start = def.contacts.map(() => null as V3 | null);
     for (let i = 0; i <= n; i++) {
       const p = i / n;
-      rig.frameTime = rep * 7.3 + p * 4.1;
-      poseFrame(key, r, p, 0, rep);
+      poseFrame(key, r, p, 0, rep, rep * 7.3 + p * 4.1);
       const xc = poseOut.xc;
       for (const j of [...POS_JOINTS, 'toeL', 'toeR'] as const) {
         const v = J[j];

@@ -4,7 +4,7 @@
 // that it moved nothing.
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
-import { FRAMES, J, rig } from './rig';
+import { FRAMES, J } from './rig';
 import type { JointName } from './types';
 
 export const DIGEST_PHASES = 64;
@@ -16,9 +16,8 @@ const JOINTS = Object.keys(J) as JointName[];
 
 /** Every number the pose leaves behind for the frame at phase p of rep. */
 export function poseValues(key: MoveKey, r: StageFields, p: number, rep: number): number[] {
-  rig.frameTime = rep * 7.3 + p * 4.1;
-  poseFrame(key, r, p, 0, rep);
-  const out = [poseOut.xc, rig.phaseEnvelope];
+  poseFrame(key, r, p, 0, rep, rep * 7.3 + p * 4.1);
+  const out = [poseOut.xc, poseOut.env];
   for (const j of JOINTS) out.push(J[j].x, J[j].y, J[j].z);
   for (const f of FRAMES) for (const v of [f.o, f.x, f.y, f.z]) out.push(v.x, v.y, v.z);
   return out;

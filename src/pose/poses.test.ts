@@ -4,11 +4,10 @@ import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
 import { HEAD_FAMILY, SYMMETRIC_ARMS } from './form';
-import { poseIn } from './input';
 import { PULLEY } from './machine';
-import { FRAMES, J, rig } from './rig';
+import { FRAMES, J } from './rig';
 import { POSE } from './table';
-import type { Frame, PoseDef } from './types';
+import type { Frame, PoseDef, PoseFrame } from './types';
 import { addScaled, dist, dot, set, sub, unit, v3 } from './vec';
 import { mv, unchecked } from '../../tests/moves';
 
@@ -180,12 +179,11 @@ describe('the audit itself', () => {
   // A pose whose feet leave the footbar as the carriage travels, and whose knee sinks through the
   // mat: the audit must say so, or its silence over the catalogue means nothing.
   const broken: PoseDef = {
-    fn() {
-      const { p, xc } = poseIn;
-      POSE.footwork?.fn();
+    fn(f) {
+      const { p, xc } = f;
+      POSE.footwork?.fn(f);
       J.ankL.x += 0.1 * p;
       set(J.kneeL, xc, 0.38, -0.1);
-      rig.frameTime = 0;
     },
     contacts: [{ j: 'ankL', on: 'footbar', toe: 0.12 }],
   };
@@ -217,8 +215,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'one arm reaching while the other folds',
       'hundred',
-      (): void => {
-        base('hundred').fn();
+      (f: PoseFrame): void => {
+        base('hundred').fn(f);
         set(J.wriR, J.wriR.x - 0.1, J.wriR.y, J.wriR.z);
       },
       /arms do not mirror/,
@@ -226,8 +224,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a curl that lifts the trunk as a board with the face to the ceiling',
       'hundred',
-      (): void => {
-        base('hundred').fn();
+      (f: PoseFrame): void => {
+        base('hundred').fn(f);
         set(J.neck, J.waist.x - 0.28, J.waist.y + 0.01, 0);
       },
       /head \(curl\)/,
@@ -235,8 +233,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a bridge with the chin tipped back into the carriage',
       'bridge',
-      (): void => {
-        base('bridge').fn();
+      (f: PoseFrame): void => {
+        base('bridge').fn(f);
         set(J.waist, J.neck.x + 0.22, J.neck.y + 0.17, 0);
       },
       /chin tipped back/,
@@ -244,8 +242,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a face lifted to the ceiling while prone',
       'swan',
-      (): void => {
-        base('swan').fn();
+      (f: PoseFrame): void => {
+        base('swan').fn(f);
         set(J.neck, J.waist.x - 0.15, J.waist.y + 0.23, 0);
       },
       /above level/,
@@ -253,8 +251,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a shin through the footbar upright between its joints',
       'footwork',
-      (): void => {
-        base('footwork').fn();
+      (f: PoseFrame): void => {
+        base('footwork').fn(f);
         // Along the upright itself, from low on it to near the bar.
         set(J.kneeL, 0.84, 0.392, -0.31);
         set(J.ankL, 0.93, 0.6, -0.31);
@@ -264,10 +262,10 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a bottom leg floating past the end of the carriage',
       'sidestrap',
-      (): void => {
-        base('sidestrap').fn();
-        set(J.kneeL, poseIn.xc - 0.6, 0.46, 0);
-        set(J.ankL, poseIn.xc - 1.0, 0.46, 0);
+      (f: PoseFrame): void => {
+        base('sidestrap').fn(f);
+        set(J.kneeL, f.xc - 0.6, 0.46, 0);
+        set(J.ankL, f.xc - 1.0, 0.46, 0);
       },
       /kneeL hangs in the air past the carriage/,
     ],

@@ -77,9 +77,23 @@ export interface Contact {
   reps?: 'even' | 'odd';
 }
 
+/** What a pose reads of its frame, handed to it by reference. */
+export interface PoseFrame {
+  /** Phase, 0 at the start position and 1 at the far point. */
+  p: number;
+  /** Carriage position. */
+  xc: number;
+  /** Rep index; 0 in held positions. */
+  rep: number;
+  /** The display frame's time in seconds, for small oscillations. */
+  t: number;
+  /** How far out the carriage is at this phase, 0 to 1. */
+  env: number;
+}
+
 export interface PoseDef {
-  /** Poses the rig from the frame's phase, carriage position and rep in `poseIn`. */
-  fn(): void;
+  /** Poses the rig for the frame. */
+  fn(f: PoseFrame): void;
   contacts: readonly Contact[];
   /** The move crosses a limb over the midline on purpose. */
   crosses?: boolean;

@@ -6,7 +6,7 @@ import { Scene, type Object3D } from 'three';
 import { MODS, assembleCatalogue, isMove, rec } from '../../src/catalogue';
 import type { ExerciseRecord, MoveKey } from '../../src/catalogue/types';
 import { poseFrame, poseOut } from '../../src/pose/apply';
-import { FRAMES, J, rig } from '../../src/pose/rig';
+import { FRAMES, J } from '../../src/pose/rig';
 import { POSE } from '../../src/pose/table';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import {
@@ -198,7 +198,6 @@ async function build(): Promise<PosesApi> {
   /** Poses the scene for one cell; anything but 'ok' leaves the cell to say why. */
   const pose = (key: MoveKey, r: ExerciseRecord, p: number, rep: number): CellNote => {
     if (!Object.hasOwn(POSE, r.pose ?? key)) return { key, p, state: 'no pose' };
-    rig.frameTime = 0;
     try {
       poseFrame(key, r, p, 0, rep);
     } catch (err) {
@@ -207,7 +206,7 @@ async function build(): Promise<PosesApi> {
     if (!jointsFinite() || !Number.isFinite(poseOut.xc)) return { key, p, state: 'not finite' };
     poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
     placeCarriage(R, poseOut.xc, r, J, key);
-    lightMuscles(A, rig.phaseEnvelope, true, 'heavy', null, 0);
+    lightMuscles(A, poseOut.env, true, 'heavy', null, 0);
     return { key, p, state: 'ok' };
   };
 

@@ -5,8 +5,6 @@ import {
   armTo,
   elb,
   FA,
-  HAND_X,
-  HAND_Y,
   hip,
   ik,
   J,
@@ -18,7 +16,6 @@ import {
   REACH,
   rig,
   roundBack,
-  roundBackIn,
   sho,
   straight,
   TH,
@@ -28,8 +25,8 @@ import {
   UT,
   wri,
 } from '../rig';
-import { kneelBack, kneeS, kneeSIn } from '../primitives';
-import { poseIn } from '../input';
+import { kneelBack, kneeS } from '../primitives';
+import { BAR_HAND } from '../landmarks';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
 import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
@@ -37,14 +34,14 @@ import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q,
 const _a = v3();
 const _e = v3();
 const _k = v3();
-const HAND = v3(HAND_X, HAND_Y, 0);
+const HAND = v3(BAR_HAND.x, BAR_HAND.y, 0);
 
 const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
 const chestexp: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelBack();
+  fn(f) {
+    const { p } = f;
+    kneelBack(f.xc);
     const th = lerp(35, -18, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -62,9 +59,9 @@ const chestexp: PoseDef = {
 };
 
 const kbiceps: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelBack();
+  fn(f) {
+    const { p } = f;
+    kneelBack(f.xc);
     const ph = lerp(0, 115, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -79,18 +76,11 @@ const kbiceps: PoseDef = {
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
-/** The numbers for `kneelLean`, written by the caller just before: as arguments they would be boxed. */
-const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
-
 /**
  * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
-function kneelLean(): void {
-  const lean = kneelLeanIn.lean;
-  const arch = kneelLeanIn.arch;
-  const rnd = kneelLeanIn.rnd;
-  const xc = poseIn.xc;
+function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
   const b = -rig.facing;
   set(J.pelvis, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
   const c = lean * arch;
@@ -100,8 +90,7 @@ function kneelLean(): void {
     J.pelvis.y + LT * Math.cos(lean) + UT * Math.cos(c),
     0,
   );
-  roundBackIn.a = rnd;
-  roundBack();
+  roundBack(rnd);
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -118,13 +107,7 @@ const _f = v3();
 function armsFront(drop: number): void {
   const fx = rig.facing;
   unit(_f, set(_f, J.neck.y - J.waist.y, -(J.neck.x - J.waist.x), 0));
-  // Flipped by field writes, not a call: a branch taken only some of the time can be left in the
-  // compiled code as a plain call, which boxes the numbers handed to it.
-  if (_f.x * fx < 0) {
-    _f.x = -_f.x;
-    _f.y = -_f.y;
-    _f.z = 0;
-  }
+  if (_f.x * fx < 0) set(_f, -_f.x, -_f.y, 0);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, fx);
@@ -135,32 +118,26 @@ function armsFront(drop: number): void {
 }
 
 const thighstretch: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelLeanIn.lean = 0.4 * p;
-    kneelLeanIn.arch = 1;
-    kneelLeanIn.rnd = 0;
-    kneelLean();
+  fn(f) {
+    const { p } = f;
+    kneelLean(f.xc, 0.4 * p, 1, 0);
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
 const tbackbend: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelLeanIn.lean = 0.55 * p;
-    kneelLeanIn.arch = 1.25;
-    kneelLeanIn.rnd = 0.07 * p;
-    kneelLean();
+  fn(f) {
+    const { p } = f;
+    kneelLean(f.xc, 0.55 * p, 1.25, 0.07 * p);
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
 const hug: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     set(J.pelvis, xc + 0.2, 0.875, 0);
     set(J.neck, xc + 0.2, 1.355, 0);
     straight();
@@ -184,8 +161,8 @@ const hug: PoseDef = {
 };
 
 const ksidearm: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     // Kneeling sideways, left side to the straps, facing across the carriage (−z).
     set(J.pelvis, xc + 0.05, 0.875, -0.13);
     set(J.neck, J.pelvis.x, 1.355, -0.13);
@@ -214,28 +191,22 @@ const ksidearm: PoseDef = {
 const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
-  fn() {
-    kneeSIn.rnd = 0.1;
-    kneeSIn.lift = 0;
-    kneeS();
+  fn(f) {
+    kneeS(f.xc, 0.1, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeflat: PoseDef = {
-  fn() {
-    kneeSIn.rnd = -0.012;
-    kneeSIn.lift = 0;
-    kneeS();
+  fn(f) {
+    kneeS(f.xc, -0.012, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeoff: PoseDef = {
-  fn() {
-    kneeSIn.rnd = 0.1;
-    kneeSIn.lift = 0.055;
-    kneeS();
+  fn(f) {
+    kneeS(f.xc, 0.1, 0.055);
   },
   contacts: KS_REST,
 };
@@ -243,16 +214,15 @@ const kneeoff: PoseDef = {
 const DS_POLE = v3(-0.3, 1, 0);
 
 const downstretch: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     // Upright on the knees with the hips over them; as the knees ride out the thighs tip toward
     // the bar and the body lengthens into an arch, shoulders over the hands.
-    const a = lerp(0.04, 0.62, rig.phaseEnvelope);
+    const a = lerp(0.04, 0.62, f.env);
     const kx = xc + 0.248;
     set(J.pelvis, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
     ik(HAND, J.pelvis, REACH, TRUNK, DS_POLE, J.neck, _e);
-    roundBackIn.a = lerp(-0.02, -0.07, rig.phaseEnvelope);
-    roundBack();
+    roundBack(lerp(-0.02, -0.07, f.env));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -260,7 +230,7 @@ const downstretch: PoseDef = {
       set(knee(k), kx, 0.455, hip(k).z);
       set(ank(k), xc - 0.17, 0.5, 0.085 * s);
       unit(toe(k), set(toe(k), 0.5, -0.85, 0));
-      armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0));
+      armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s), set(Q, 0, 1, 0));
     }
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
@@ -269,10 +239,10 @@ const downstretch: PoseDef = {
 const EVE_POLE = v3(-1, 1, 0);
 
 const evelunge: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     // The back thigh tips from 0.42 to 0.95 rad off vertical as the knee slides away.
-    const a = lerp(0.42, 0.95, rig.phaseEnvelope);
+    const a = lerp(0.42, 0.95, f.env);
     const kx = xc + 0.175;
     set(J.pelvis, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
     ik(HAND, J.pelvis, REACH, TRUNK, EVE_POLE, J.neck, _e);
@@ -285,7 +255,8 @@ const evelunge: PoseDef = {
     toeTo('L', set(D, -1, 0.06, 0));
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
     toeTo('R', set(D, 1, -0.05, 0));
-    for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
+    for (let i = 0; i < 2; i++)
+      armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],
 };

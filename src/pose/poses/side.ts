@@ -1,8 +1,7 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
-import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, shin } from '../rig';
+import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, shinOf } from '../rig';
 import { sideLie, tdir } from '../primitives';
-import { poseIn } from '../input';
 import type { PoseDef, SideKey } from '../types';
 import { copy, cross, set, sub, unit, v3 } from '../vec';
 import { D2R, both, on, toeTo, T, Q, D } from './util';
@@ -32,13 +31,15 @@ const _h = v3();
 
 /** Side k's foot square to its shin on the body's front (z = fz), as the knee points. */
 function toeFront(k: SideKey, fz: number): void {
-  const d = shin.z * fz;
-  toeTo(k, set(D, -d * shin.x, -d * shin.y, fz - d * shin.z));
+  const sh = shinOf(k, _s);
+  const d = sh.z * fz;
+  toeTo(k, set(D, -d * sh.x, -d * sh.y, fz - d * sh.z));
 }
+const _s = v3();
 
 const sidepress: PoseDef = {
-  fn() {
-    sideLie();
+  fn(f) {
+    sideLie(f.xc);
     J.waist.y = WAIST_Y;
     set(J.neck, J.waist.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
@@ -57,8 +58,8 @@ const sidepress: PoseDef = {
 };
 
 const sidestrap: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     // Head toward the footbar, feet toward the straps.
     set(J.pelvis, xc - 0.16, 0.56, 0);
     set(J.waist, J.pelvis.x + LT, WAIST_Y, 0);
@@ -86,8 +87,8 @@ const _l = v3();
 const _f = v3();
 
 const sbsideup: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     // Left hip down on the short box, trunk reaching toward the head end and lifting sideways.
     const a = lerp(-0.12, 0.75, p);
     // The hip rests at the box's far end, so the legs reach long to the strap.

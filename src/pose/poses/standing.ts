@@ -2,8 +2,6 @@
 // astride carriage and platform.
 import {
   armTo,
-  HAND_X,
-  HAND_Y,
   hip,
   ik,
   J,
@@ -14,18 +12,17 @@ import {
   REACH,
   rig,
   roundBack,
-  roundBackIn,
   sho,
   straight,
   TRUNK,
 } from '../rig';
-import { tilt, tiltIn } from '../primitives';
-import { poseIn } from '../input';
+import { tilt } from '../primitives';
+import { BAR_HAND } from '../landmarks';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
 import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q, D } from './util';
 
-const HAND = v3(HAND_X, HAND_Y, 0);
+const HAND = v3(BAR_HAND.x, BAR_HAND.y, 0);
 const _a = v3();
 const _d = v3();
 const _e = v3();
@@ -36,56 +33,39 @@ const EL_POLE = v3(-0.6, 1, 0);
 const EL_SPOLE = v3(1, 0.15, 0);
 
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
-function elephantBody(): void {
-  const xc = poseIn.xc;
+function elephantBody(xc: number): void {
   set(_a, xc - 0.19, 0.47, 0);
   ik(_a, HAND, 0.83, 0.85, EL_POLE, J.pelvis, _e);
   ik(HAND, J.pelvis, REACH, TRUNK, EL_SPOLE, J.neck, _e);
-  roundBackIn.a = 0.11;
-  roundBack();
+  roundBack(0.11);
   joints();
-  for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
+  for (let i = 0; i < 2; i++) armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
 }
 
-/** The numbers for `footFlat`, written by the caller just before: as arguments they would be boxed. */
-const footFlatIn = { x: 0.5, y: 0.5, z: 0.5 };
-
-function footFlat(i: number): void {
-  const x = footFlatIn.x;
-  const y = footFlatIn.y;
-  const z = footFlatIn.z;
+function footFlat(i: number, x: number, y: number, z: number): void {
   legTo(side(i), set(T, x, y, z), set(Q, 1, 0, 0));
   toeTo(side(i), set(D, 1, -0.05, 0));
 }
 
 const elephant: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
-    elephantBody();
+  fn(f) {
+    const { xc } = f;
+    elephantBody(f.xc);
     for (let i = 0; i < 2; i++) {
-      footFlatIn.x = xc - 0.19;
-      footFlatIn.y = 0.47;
-      footFlatIn.z = 0.09 * sgn(i);
-      footFlat(i);
+      footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
     }
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
 };
 
 const arabesque: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
-    elephantBody();
-    footFlatIn.x = xc - 0.19;
-    footFlatIn.y = 0.47;
-    footFlatIn.z = 0.09;
-    footFlat(1);
+  fn(f) {
+    const { xc } = f;
+    elephantBody(f.xc);
+    footFlat(1, xc - 0.19, 0.47, 0.09);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
     unit(_d, sub(_d, J.pelvis, J.neck));
-    tiltIn.x = _d.x;
-    tiltIn.y = _d.y;
-    tiltIn.th = -0.5;
-    tilt(_d);
+    tilt(_d, _d.x, _d.y, -0.5);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
     toeTo('L', set(D, _d.x, _d.y, 0));
@@ -111,16 +91,11 @@ function handsOnHips(only?: number): void {
   }
 }
 
-/** The numbers for `armsOut`, written by the caller just before: as arguments they would be boxed. */
-const armsOutIn = { drop: 0.5, fwd: 0.5 };
-
 /**
  * Arms out to the sides for balance, a little below shoulder height and a little forward, elbows
  * soft. The drop is taken from world down so that a hinged trunk still holds them level.
  */
-function armsOut(): void {
-  const drop = armsOutIn.drop;
-  const fwd = armsOutIn.fwd;
+function armsOut(drop: number, fwd: number): void {
   latOf(J.waist, J.neck, rig.bodyLateral, _l);
   unit(_d, sub(_d, J.neck, J.waist));
   cross(_f, _d, _l);
@@ -143,26 +118,23 @@ function armsOut(): void {
 // Scooter: standing beside the frame on the right foot, hinged toward the bar, the left foot
 // on the carriage against the shoulder rest.
 const SC_P = v3(0.12, 0.84, 0.4);
-const SC_H = v3(HAND_X, HAND_Y, 0.17);
+const SC_H = v3(BAR_HAND.x, BAR_HAND.y, 0.17);
 const SC_POLE = v3(0, 1, 0);
 
 const scooter: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     set(J.pelvis, SC_P.x, SC_P.y, SC_P.z);
     ik(SC_H, J.pelvis, REACH, TRUNK, SC_POLE, J.neck, _e);
     straight();
     joints();
-    footFlatIn.x = 0.2;
-    footFlatIn.y = 0.08;
-    footFlatIn.z = 0.52;
-    footFlat(1);
+    footFlat(1, 0.2, 0.08, 0.52);
     // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
     // lifted above it.
     legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
     toeTo('L', set(D, -0.12, 1, 0));
-    armTo('L', set(T, HAND_X, HAND_Y, 0.05), set(Q, 0, 1, 0));
-    armTo('R', set(T, HAND_X, HAND_Y, 0.29), set(Q, 0, 1, 0));
+    armTo('L', set(T, BAR_HAND.x, BAR_HAND.y, 0.05), set(Q, 0, 1, 0));
+    armTo('R', set(T, BAR_HAND.x, BAR_HAND.y, 0.29), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('ankR', 'floor'), on('ankL', 'mat')],
 };
@@ -170,19 +142,16 @@ const scooter: PoseDef = {
 // Standing lunge: front foot on the floor beside the frame, the back foot's ball on the carriage
 // with its heel up against the shoulder rest, the left hand steadying on the footbar. The bar is
 // low and far from the back foot, so the trunk hinges forward in a long line from the back heel.
-const LU_HAND = v3(HAND_X, HAND_Y, 0.2);
+const LU_HAND = v3(BAR_HAND.x, BAR_HAND.y, 0.2);
 const lunge: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     const lean = lerp(0.68, 0.8, p);
     set(J.pelvis, lerp(0.55, 0.22, p), lerp(0.84, 0.63, p), 0.34);
     set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), J.pelvis.y + TRUNK * Math.cos(lean), 0.34);
     straight();
     joints();
-    footFlatIn.x = 0.5;
-    footFlatIn.y = 0.08;
-    footFlatIn.z = 0.56;
-    footFlat(1);
+    footFlat(1, 0.5, 0.08, 0.56);
     // The back knee drops toward the mat, turned a little out so that it clears the carriage as
     // the leg lengthens; pointing it up would bend the knee backwards.
     legTo('L', set(T, xc - 0.2, 0.5, 0.2), set(Q, 0.35, -0.55, -0.75));
@@ -193,23 +162,18 @@ const lunge: PoseDef = {
   contacts: [on('ankR', 'floor'), on('ankL', 'mat'), on('wriL', 'footbar')],
 };
 
-/** The numbers for `astride`, written by the caller just before: as arguments they would be boxed. */
-const astrideIn = { bx: 0.5 };
-
 /** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
-function astride(ax: number, ay: number, by: number, bend: number, pz: number): void {
-  const bx = astrideIn.bx;
+function astride(ax: number, ay: number, by: number, bend: number, pz: number, bx: number): void {
   const half = Math.abs(ax - bx) / 2 - 0.092;
   const rise = Math.sqrt(Math.max(0.8 * 0.8 - half * half, 0)) - bend;
   set(J.pelvis, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
 }
 
 const sidesplits: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     const rx = xc + 0.3;
-    astrideIn.bx = rx;
-    astride(0.92, 0.42, 0.47, 0, 0);
+    astride(0.92, 0.42, 0.47, 0, 0, rx);
     set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
@@ -226,11 +190,10 @@ const sidesplits: PoseDef = {
 };
 
 const skater: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     const rx = xc + 0.42;
-    astrideIn.bx = rx;
-    astride(0.9, 0.42, 0.47, 0.16, -0.1);
+    astride(0.9, 0.42, 0.47, 0.16, -0.1, rx);
     const h = 0.75;
     set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK * Math.cos(h), J.pelvis.z + TRUNK * Math.sin(h));
     straight();
@@ -240,16 +203,14 @@ const skater: PoseDef = {
       legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
       toeTo(k, set(D, 0, -0.05, 1));
     }
-    armsOutIn.drop = 0.3;
-    armsOutIn.fwd = 0.25;
-    armsOut();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],
 };
 
 const frontsplits: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     const bx = xc - 0.19;
     const half = (0.95 - bx) / 2;
     const rise = Math.sqrt(Math.max(0.81 * 0.81 - half * half, 0));
@@ -257,38 +218,28 @@ const frontsplits: PoseDef = {
     set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
-    footFlatIn.x = 0.95;
-    footFlatIn.y = 0.42;
-    footFlatIn.z = 0.1;
-    footFlat(1);
+    footFlat(1, 0.95, 0.42, 0.1);
     legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', set(D, 1, -0.05, 0));
-    armsOutIn.drop = 0.3;
-    armsOutIn.fwd = 0.25;
-    armsOut();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
 };
 
 const curtsy: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
-    const env = rig.phaseEnvelope;
+  fn(f) {
+    const { xc } = f;
+    const env = f.env;
     // From standing tall on the platform leg down into the split squat.
     set(J.pelvis, lerp(0.7, 0.56, env), lerp(1.12, 0.84, env), 0);
     set(J.neck, J.pelvis.x + 0.03, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
-    footFlatIn.x = 0.86;
-    footFlatIn.y = 0.42;
-    footFlatIn.z = 0.06;
-    footFlat(1);
+    footFlat(1, 0.86, 0.42, 0.06);
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', set(D, 0.45, -0.89, 0));
-    armsOutIn.drop = 0.3;
-    armsOutIn.fwd = 0.25;
-    armsOut();
+    armsOut(0.3, 0.25);
   },
   contacts: [on('ankR', 'platform'), on('ankL', 'mat')],
   crosses: true,
