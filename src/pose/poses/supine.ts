@@ -1,7 +1,8 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
-import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, sho, toe, kf } from '../rig';
+import { FA, J, UA, armTo, hip, legTo, lerp, sho, toe, kf } from '../rig';
 import { armsDown, barBridge, strapArms, supine, tabletop } from '../primitives';
 import type { PoseDef } from '../types';
+import { keyed } from './keyed';
 import { set, unit } from '../vec';
 import {
   D2R,
@@ -11,7 +12,6 @@ import {
   HEELS_BAR,
   PELVIS_MAT,
   SHOULDERS_BLOCKS,
-  armAt,
   both,
   legAt,
   on,
@@ -155,22 +155,14 @@ const slbridge: PoseDef = {
   contacts: [on('ankR', 'footbar'), ...BRIDGE_REST],
 };
 
-const SEMI_U = [0, 0.3, 0.55, 0.8, 1];
-const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
-
 // Heels on the bar as in the bridge, but set 1.8 cm nearer the body: with the carriage out and
 // the pelvis lifted the bridge's heel point lies past the legs' reach.
-const SEMI_HEEL_X = 0.855;
-
-const semicircle: PoseDef = {
-  fn(f) {
-    barBridge(f.xc, kf(f.p, SEMI_U, SEMI_LIFT));
-    for (let i = 0; i < 2; i++) {
-      legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
-    }
-  },
+const semicircle = keyed({
+  keys: [0, 0.3, 0.55, 0.8, 1],
+  posture: { kind: 'bridge', lift: [0.4, 0.4, 0.02, 0.02, 0.4] },
+  legs: { kind: 'heels', x: 0.855 },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
-};
+});
 
 const slfoot: PoseDef = {
   fn(f) {
@@ -370,119 +362,39 @@ const legopen: PoseDef = {
 
 // Spinal articulation in the foot straps: the shoulders stay against the rests while the spine
 // peels up from the carriage.
-const SS_U = [0, 0.25, 0.5, 0.65, 0.9, 1];
-const SS_ROLL = [0, 0, 1, 1, 0, 0];
-const SS_AN = [45, 95, 152, 125, 55, 45];
-const SS_LN = [0.83, 0.83, 0.83, 0.46, 0.42, 0.83];
+const SPINE_REST = [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS];
 
-function spineRoll(xc: number, d1: number, d2: number, th: number): void {
-  const a1 = d1 * D2R * th;
-  const a2 = d2 * D2R * th;
-  set(J.neck, xc - 0.165, 0.512, 0);
-  set(J.waist, J.neck.x + UT * Math.cos(a1), J.neck.y - 0.007 + UT * Math.sin(a1), 0);
-  set(J.pelvis, J.waist.x + LT * Math.cos(a2), J.waist.y - 0.005 + LT * Math.sin(a2), 0);
-  joints();
-}
+const shortspine = keyed({
+  keys: [0, 0.25, 0.5, 0.65, 0.9, 1],
+  posture: { kind: 'spineRoll', roll: [0, 0, 1, 1, 0, 0], waist: 8, pelvis: 100 },
+  legs: { kind: 'reach', angle: [45, 95, 152, 125, 55, 45], reach: [0.83, 0.83, 0.83, 0.46, 0.42, 0.83] },
+  arms: { kind: 'down' },
+  contacts: SPINE_REST,
+});
 
-const shortspine: PoseDef = {
-  fn(f) {
-    const th = kf(f.p, SS_U, SS_ROLL);
-    const an = kf(f.p, SS_U, SS_AN) * D2R;
-    const ln = kf(f.p, SS_U, SS_LN);
-    spineRoll(f.xc, 8, 100, th);
-    const bent = (0.83 - ln) / 0.41;
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(
-        k,
-        set(T, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent)),
-        set(Q, -0.6, 0.6 - 1.1 * th, s * (0.2 + bent)),
-      );
-      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0.3 * s * bent));
-    }
-    armsDown();
-  },
-  contacts: [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
-};
+const longspine = keyed({
+  keys: [0, 0.22, 0.5, 0.62, 0.9, 1],
+  posture: { kind: 'spineRoll', roll: [0, 0, 1, 1, 0, 0], waist: 8, pelvis: 100 },
+  legs: { kind: 'reach', angle: [45, 92, 112, 112, 84, 45], apart: [0, 0, 0, 1, 1, 0] },
+  arms: { kind: 'down' },
+  contacts: SPINE_REST,
+});
 
-const LS_U = [0, 0.22, 0.5, 0.62, 0.9, 1];
-const LS_ROLL = [0, 0, 1, 1, 0, 0];
-const LS_AN = [45, 92, 112, 112, 84, 45];
-const LS_OPEN = [0, 0, 0, 1, 1, 0];
+const overhead = keyed({
+  keys: [0, 0.3, 0.55, 0.75, 1],
+  posture: { kind: 'spineRoll', roll: [0, 1, 1, 0.4, 0], waist: 9, pelvis: 110 },
+  legs: { kind: 'reach', angle: [60, 150, 160, 110, 60] },
+  arms: { kind: 'down' },
+  contacts: SPINE_REST,
+});
 
-const longspine: PoseDef = {
-  fn(f) {
-    const th = kf(f.p, LS_U, LS_ROLL);
-    const an = kf(f.p, LS_U, LS_AN) * D2R;
-    const w = kf(f.p, LS_U, LS_OPEN);
-    spineRoll(f.xc, 8, 100, th);
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(
-        k,
-        set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w)),
-        set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
-      );
-      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
-    }
-    armsDown();
-  },
-  contacts: [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
-};
-
-const OH_U = [0, 0.3, 0.55, 0.75, 1];
-const OH_ROLL = [0, 1, 1, 0.4, 0];
-const OH_AN = [60, 150, 160, 110, 60];
-
-const overhead: PoseDef = {
-  fn(f) {
-    const th = kf(f.p, OH_U, OH_ROLL);
-    const an = kf(f.p, OH_U, OH_AN) * D2R;
-    spineRoll(f.xc, 9, 110, th);
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(
-        k,
-        set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s),
-        set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
-      );
-      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
-    }
-    armsDown();
-  },
-  contacts: [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
-};
-
-const DL_U = [0, 0.3, 0.55, 0.8, 1];
-const DL_LEG = [0, 1, 1, 0.4, 0];
-const DL_ARM = [-6, 150, 150, 40, -6];
-const DL_OPEN = [0, 0, 0.9, 0.9, 0];
-
-const dblleg: PoseDef = {
-  fn(f) {
-    supine(f.xc, CURL);
-    const w = kf(f.p, DL_U, DL_LEG);
-    const a = kf(f.p, DL_U, DL_ARM) * D2R;
-    const o = kf(f.p, DL_U, DL_OPEN);
-    const fx = lerp(0.42, 0.6, w);
-    const fy = lerp(0.42, 0.55, w);
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(k, set(T, h.x + fx, h.y + fy, 0.085 * s), set(Q, -1, 1, 0));
-      pointToe(k, 2);
-      armAt(k, s, a, o, 0.52, 0.03);
-    }
-  },
+const dblleg = keyed({
+  keys: [0, 0.3, 0.55, 0.8, 1],
+  posture: { kind: 'supine', curl: CURL },
+  legs: { kind: 'fold', out: [0, 1, 1, 0.4, 0], to: [0.6, 0.55] },
+  arms: { kind: 'reach', angle: [-6, 150, 150, 40, -6], open: [0, 0, 0.9, 0.9, 0], r: 0.52, dz: 0.03 },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
-};
+});
 
 export const SUPINE: Record<string, PoseDef> = {
   footwork,
