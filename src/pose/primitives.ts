@@ -5,17 +5,23 @@ import {
   BAR_HAND,
   BAR_HEEL,
   BAR_TOP,
+  BOX_LIE_Y,
+  BOX_SIT_Y,
   FEET_Z,
+  HANDS_Z,
+  LONG_ARM,
+  LONG_LEG,
   MAT_BODY_Y,
   MAT_PELVIS_X,
   MAT_WAIST_X,
   NECK_RISE,
+  ON_MAT_Y,
   PLANK,
   REST_FOOT_X,
   REST_FOOT_Y,
+  REST_FRONT_X,
   REST_HAND_X,
   REST_HAND_Y,
-  REST_NECK_X,
   REST_NECK_Y,
 } from './landmarks';
 import {
@@ -80,7 +86,7 @@ export function tabletop(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    legTo(k, set(T, h.x + 0.42, h.y + 0.42, FEET_Z * sgn(i)), set(Q, -1, 1, 0));
+    legTo(k, set(T, h.x + SH, h.y + TH, FEET_Z * sgn(i)), set(Q, -1, 1, 0));
     unit(toe(k), set(toe(k), 0.9, 0.45, 0));
   }
 }
@@ -97,7 +103,7 @@ export function strapArms(a: number, dy = 0): void {
 
 /** Bridge with the heels on the footbar; th lifts the pelvis about the shoulders. */
 export function barBridge(xc: number, th: number): void {
-  set(J.neck, xc + REST_NECK_X, REST_NECK_Y, 0);
+  set(J.neck, xc + REST_FRONT_X, REST_NECK_Y, 0);
   // The weight rests on the shoulder blades: the chest rises under half as steeply as the
   // pelvis, so the neck stays long and the face to the ceiling; the pelvis keeps its height.
   const ac = 0.35 * th;
@@ -117,21 +123,21 @@ export function seatF(xc: number, lean: number): void {
   set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), MAT_BODY_Y + TRUNK * Math.cos(lean), 0);
   straight();
   joints();
-  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.pelvis.x + 0.83, 0.45, 0.07 * sgn(i)), UP);
+  for (let i = 0; i < 2; i++) legTo(side(i), set(T, J.pelvis.x + LONG_LEG, 0.45, 0.07 * sgn(i)), UP);
 }
 
 /** Face down on the long box, chest lifting with lift; arms are the pose's. */
 export function proneB(xc: number, lift: number): void {
   const a1 = 0.2 * lift;
   const a2 = 0.75 * lift;
-  set(J.pelvis, xc - 0.07, 0.75, 0);
+  set(J.pelvis, xc - 0.07, BOX_LIE_Y, 0);
   set(J.waist, J.pelvis.x - LT * Math.cos(a1), J.pelvis.y + LT * Math.sin(a1), 0);
   set(J.neck, J.waist.x - UT * Math.cos(a2), J.waist.y + UT * Math.sin(a2), 0);
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    legTo(k, set(T, h.x + 0.83, h.y + 0.02, h.z), DOWN);
+    legTo(k, set(T, h.x + LONG_LEG, h.y + 0.02, h.z), DOWN);
     unit(toe(k), set(toe(k), 1, 0.05, 0));
   }
 }
@@ -144,7 +150,7 @@ const REV_ROUND = -0.1;
 export function kneeS(xc: number, rnd: number, lift: number): void {
   // Shoulders forward over the bar and low enough that the hips sit high above the knees.
   set(J.neck, KS_NECK.x, KS_NECK.y, 0);
-  set(_a, xc + 0.248, 0.455 + lift, 0);
+  set(_a, xc + 0.248, ON_MAT_Y + lift, 0);
   ik(J.neck, _a, TRUNK, TH, KS_POLE, J.pelvis, _e);
   roundBack(rnd);
   joints();
@@ -154,7 +160,7 @@ export function kneeS(xc: number, rnd: number, lift: number): void {
     set(knee(k), _a.x, _a.y, hip(k).z);
     set(ank(k), xc + REST_FOOT_X, 0.5, FEET_Z * s);
     unit(toe(k), set(toe(k), 0.5, -0.85, 0));
-    armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s), UP);
+    armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), UP);
   }
 }
 
@@ -175,7 +181,7 @@ export function pikePlank(xc: number, D: number, one = false): void {
     set(ank(k), _a.x, _a.y, 0.075 * s);
     mid(knee(k), ank(k), hip(k));
     set(toe(k), 0.64, -0.77, 0);
-    armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
+    armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, -0.8, 0, 0.6 * s));
   }
   if (one) {
     unit(_b, sub(_b, J.pelvis, J.neck));
@@ -205,7 +211,7 @@ export function snakePlank(xc: number, p: number, th: number, ch: number, saggin
   ik(J.neck, BAR_TOP, TRUNK, TH + SH, sag ? DOWN : UP, J.pelvis, _e);
   set(rig.bodyLateral, 0, Math.sin(th), -Math.cos(th));
   set(rig.chestLateral, 0, Math.sin(ch), -Math.cos(ch));
-  roundBack(sagging ? lerp(0.05, -0.085, p) : lerp(0.05, 0, Math.min(1, p / 0.75)));
+  roundBack(sagging ? lerp(0.05, -FEET_Z, p) : lerp(0.05, 0, Math.min(1, p / 0.75)));
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
@@ -231,12 +237,16 @@ export function sweep(
   pz: number,
 ): void {
   const g = sh.z < 0 ? -1 : 1;
-  armTo(k, set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + g * (0.03 + 0.5 * dz)), set(Q, px, py, g * pz));
+  armTo(
+    k,
+    set(T, sh.x + LONG_ARM * dx, sh.y + LONG_ARM * dy, sh.z + g * (0.03 + 0.5 * dz)),
+    set(Q, px, py, g * pz),
+  );
 }
 
 /** Sitting on the short box; lean tips the trunk back, sd bends it sideways toward +z. */
 export function sbSit(xc: number, lean: number, rnd = 0, sd = 0): void {
-  set(J.pelvis, xc - 0.07, 0.76, 0);
+  set(J.pelvis, xc - 0.07, BOX_SIT_Y, 0);
   const cs = Math.cos(sd);
   const P = J.pelvis;
   set(J.neck, P.x - TRUNK * Math.sin(lean) * cs, P.y + TRUNK * Math.cos(lean) * cs, TRUNK * Math.sin(sd));
@@ -266,7 +276,7 @@ export function tdir(): V3 {
 export function overhead(k: SideKey): void {
   const d = tdir();
   set(_b, -d.y, d.x, 0);
-  armTo(k, addScaled(_c, sho(k), d, 0.52), _b);
+  armTo(k, addScaled(_c, sho(k), d, LONG_ARM), _b);
 }
 
 /** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
@@ -297,14 +307,14 @@ export function sideLie(xc: number): void {
 
 /** Kneeling upright on the carriage; facing the straps when facing is −1. */
 export function kneelBack(xc: number): void {
-  set(J.pelvis, xc + REST_NECK_X, 0.875, 0);
-  set(J.neck, xc + REST_NECK_X, 1.355, 0);
+  set(J.pelvis, xc + REST_FRONT_X, 0.875, 0);
+  set(J.neck, xc + REST_FRONT_X, 1.355, 0);
   straight();
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    set(knee(k), h.x, 0.455, h.z);
+    set(knee(k), h.x, ON_MAT_Y, h.z);
     set(ank(k), h.x + 0.42, 0.45, h.z);
     unit(toe(k), set(toe(k), 1, -0.12, 0));
   }
@@ -312,7 +322,7 @@ export function kneelBack(xc: number): void {
 
 /** Lying on the back on the long box. */
 export function boxSup(xc: number, curl = 0): void {
-  set(J.pelvis, xc + 0.34, 0.75, 0);
+  set(J.pelvis, xc + 0.34, BOX_LIE_Y, 0);
   set(J.waist, xc + 0.14, 0.755, 0);
   set(J.neck, J.waist.x - UT * Math.cos(curl), J.waist.y + NECK_RISE + UT * Math.sin(curl), 0);
   joints();
@@ -334,7 +344,7 @@ export function revPlank(xc: number, reach: number, lift: number): void {
     set(ank(k), _a.x, _a.y, 0.075 * s2);
     mid(knee(k), ank(k), hip(k));
     unit(toe(k), set(toe(k), -0.7, 0.7, 0));
-    armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s2), set(Q, 0.6, 0, 0.5 * s2));
+    armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s2), set(Q, 0.6, 0, 0.5 * s2));
   }
   if (lift !== 0) legAlong('R', tilt(_b, _t.x, _t.y, lift));
 }

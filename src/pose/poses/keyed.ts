@@ -1,7 +1,7 @@
 // Moves that are a posture plus keyframe tracks, written as data and run by one interpreter:
 // fixing such a move means changing its numbers. Every track is a list of values at the move's
 // phase keys, eased between them by `kf`; angles are in degrees.
-import { FEET_Z, REST_NECK_X, REST_NECK_Y } from '../landmarks';
+import { FEET_Z, REST_FRONT_X, REST_NECK_Y } from '../landmarks';
 import { armsDown, barBridge, supine } from '../primitives';
 import { J, LT, UT, hip, joints, kf, legTo, lerp, sgn, side } from '../rig';
 import type { Contact, PoseDef, PoseFrame } from '../types';
@@ -51,7 +51,7 @@ function posture(m: KeyedMove, f: PoseFrame): number {
     const th = kf(f.p, m.keys, b.roll);
     const a1 = b.waist * D2R * th;
     const a2 = b.pelvis * D2R * th;
-    set(J.neck, f.xc + REST_NECK_X, REST_NECK_Y, 0);
+    set(J.neck, f.xc + REST_FRONT_X, REST_NECK_Y, 0);
     set(J.waist, J.neck.x + UT * Math.cos(a1), J.neck.y - 0.007 + UT * Math.sin(a1), 0);
     set(J.pelvis, J.waist.x + LT * Math.cos(a2), J.waist.y - 0.005 + LT * Math.sin(a2), 0);
     joints();

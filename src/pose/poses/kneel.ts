@@ -1,5 +1,6 @@
 // Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
 // footbar (knee stretches), the down stretch and Eve's lunge.
+import { BAR_HAND, FEET_Z, HANDS_Z, LONG_ARM, ON_MAT_Y } from '../landmarks';
 import {
   ank,
   armTo,
@@ -24,17 +25,17 @@ import {
   UA,
   UT,
   wri,
+  side,
+  sgn,
 } from '../rig';
 import { kneelBack, kneeS } from '../primitives';
-import { BAR_HAND } from '../landmarks';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, toeTo, T, Q, D } from './util';
 
 const _a = v3();
 const _e = v3();
 const _k = v3();
-const HAND = v3(BAR_HAND.x, BAR_HAND.y, 0);
 
 const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
@@ -50,7 +51,7 @@ const chestexp: PoseDef = {
       const sh = sho(k);
       armTo(
         k,
-        set(T, sh.x + 0.52 * fx * Math.sin(th), sh.y - 0.52 * Math.cos(th), sh.z + 0.03 * o),
+        set(T, sh.x + LONG_ARM * fx * Math.sin(th), sh.y - LONG_ARM * Math.cos(th), sh.z + 0.03 * o),
         set(Q, -fx * Math.cos(th), -Math.sin(th), 0),
       );
     }
@@ -82,7 +83,7 @@ const kbiceps: PoseDef = {
  */
 function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
   const b = -rig.facing;
-  set(J.pelvis, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
+  set(J.pelvis, xc - 0.165 + b * TH * Math.sin(lean), ON_MAT_Y + TH * Math.cos(lean), 0);
   const c = lean * arch;
   set(
     J.neck,
@@ -95,7 +96,7 @@ function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    set(knee(k), xc - 0.165, 0.455, h.z);
+    set(knee(k), xc - 0.165, ON_MAT_Y, h.z);
     set(ank(k), xc - 0.165 - rig.facing * 0.42, 0.45, h.z);
     toeTo(k, set(D, -rig.facing, -0.12, 0));
   }
@@ -113,7 +114,11 @@ function armsFront(drop: number): void {
     const o = outSign(i, fx);
     const sh = sho(k);
     unit(_a, set(_a, 0.5 * (_f.x + fx), 0.5 * _f.y - drop, 0));
-    armTo(k, set(T, sh.x + 0.52 * _a.x, sh.y + 0.52 * _a.y, sh.z + 0.02 * o), set(Q, -fx, -0.4, 0.2 * o));
+    armTo(
+      k,
+      set(T, sh.x + LONG_ARM * _a.x, sh.y + LONG_ARM * _a.y, sh.z + 0.02 * o),
+      set(Q, -fx, -0.4, 0.2 * o),
+    );
   }
 }
 
@@ -148,7 +153,7 @@ const hug: PoseDef = {
       const k = side(i);
       const o = outSign(i, fx);
       const h = hip(k);
-      set(knee(k), h.x, 0.455, h.z);
+      set(knee(k), h.x, ON_MAT_Y, h.z);
       set(ank(k), h.x - fx * 0.42, 0.45, h.z);
       toeTo(k, set(D, -fx, -0.12, 0));
       // Arms round at chest height, elbows softly bent and lifted.
@@ -171,7 +176,7 @@ const ksidearm: PoseDef = {
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const h = hip(k);
-      set(knee(k), h.x, 0.455, h.z);
+      set(knee(k), h.x, ON_MAT_Y, h.z);
       set(ank(k), h.x, 0.45, h.z + 0.42);
       toeTo(k, set(D, 0, -0.12, 1));
     }
@@ -179,7 +184,7 @@ const ksidearm: PoseDef = {
     // the rope. The pulley sits below the shoulder, so the elbow softens through the middle of the
     // arc to keep the hand from swinging back toward it.
     const a = lerp(0, 78, p) * D2R;
-    const r = 0.52 - 0.06 * Math.sin(Math.PI * p);
+    const r = LONG_ARM - 0.06 * Math.sin(Math.PI * p);
     const sl = J.shoL;
     armTo('L', set(T, sl.x - r * Math.cos(a), sl.y - r * Math.sin(a), sl.z), set(Q, 0, -0.3, 1));
     const hr = J.hipR;
@@ -220,17 +225,17 @@ const downstretch: PoseDef = {
     // the bar and the body lengthens into an arch, shoulders over the hands.
     const a = lerp(0.04, 0.62, f.env);
     const kx = xc + 0.248;
-    set(J.pelvis, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
-    ik(HAND, J.pelvis, REACH, TRUNK, DS_POLE, J.neck, _e);
+    set(J.pelvis, kx + TH * Math.sin(a), ON_MAT_Y + TH * Math.cos(a), 0);
+    ik(BAR_HAND, J.pelvis, REACH, TRUNK, DS_POLE, J.neck, _e);
     roundBack(lerp(-0.02, -0.07, f.env));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
-      set(knee(k), kx, 0.455, hip(k).z);
-      set(ank(k), xc - 0.17, 0.5, 0.085 * s);
+      set(knee(k), kx, ON_MAT_Y, hip(k).z);
+      set(ank(k), xc - 0.17, 0.5, FEET_Z * s);
       unit(toe(k), set(toe(k), 0.5, -0.85, 0));
-      armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s), set(Q, 0, 1, 0));
+      armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, 0, 1, 0));
     }
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
@@ -244,19 +249,19 @@ const evelunge: PoseDef = {
     // The back thigh tips from 0.42 to 0.95 rad off vertical as the knee slides away.
     const a = lerp(0.42, 0.95, f.env);
     const kx = xc + 0.175;
-    set(J.pelvis, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
-    ik(HAND, J.pelvis, REACH, TRUNK, EVE_POLE, J.neck, _e);
+    set(J.pelvis, kx + TH * Math.sin(a), ON_MAT_Y + TH * Math.cos(a), 0);
+    ik(BAR_HAND, J.pelvis, REACH, TRUNK, EVE_POLE, J.neck, _e);
     straight();
     joints();
     const hl = J.hipL;
-    set(J.kneeL, kx, 0.455, hl.z);
+    set(J.kneeL, kx, ON_MAT_Y, hl.z);
     set(J.ankL, kx - 0.42, 0.45, hl.z);
     // The carriage foot points back, lifted clear of the headrest.
     toeTo('L', set(D, -1, 0.06, 0));
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
     toeTo('R', set(D, 1, -0.05, 0));
     for (let i = 0; i < 2; i++)
-      armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
+      armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],
 };

@@ -1,6 +1,18 @@
 // Planks: from the footbar to the carriage (front, reverse, side), on the forearms, and the
 // side-on snake and twist.
-import { BAR_HAND, BAR_TOP, PLANK, REST_FOOT_X, REST_FOOT_Y, REST_HAND_X, REST_HAND_Y } from '../landmarks';
+import {
+  BAR_HAND,
+  BAR_TOP,
+  HANDS_Z,
+  LONG_ARM,
+  LONG_LEG,
+  ON_MAT_Y,
+  PLANK,
+  REST_FOOT_X,
+  REST_FOOT_Y,
+  REST_HAND_X,
+  REST_HAND_Y,
+} from '../landmarks';
 import { pikePlank, revPlank, snakePlank, tilt } from '../primitives';
 import {
   armTo,
@@ -24,10 +36,12 @@ import {
   TH,
   TRUNK,
   UA,
+  side,
+  sgn,
 } from '../rig';
 import type { PoseDef } from '../types';
 import { addScaled, DOWN, mid, set, sub, unit, UP, v3, type V3 } from '../vec';
-import { HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
+import { HANDS_BAR, both, on, outSign, toeTo, T, Q, D } from './util';
 
 const LEGS = TH + SH;
 
@@ -94,7 +108,7 @@ function longPlank(xc: number, wide: boolean, reach: number): void {
     const k = side(i);
     const s = sgn(i);
     if (wide) armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.21 * s), set(Q, 0, 0.2, s));
-    else armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s), set(Q, -0.8, 0, 0.6 * s));
+    else armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, -0.8, 0, 0.6 * s));
   }
 }
 
@@ -192,7 +206,7 @@ const longback: PoseDef = {
       const k = side(i);
       const o = outSign(i, fx);
       mid(k === 'L' ? J.kneeL : J.kneeR, k === 'L' ? J.ankL : J.ankR, hip(k));
-      armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * o), set(Q, 0.6, 0, 0.5 * o));
+      armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * o), set(Q, 0.6, 0, 0.5 * o));
     }
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
@@ -220,7 +234,7 @@ const twist: PoseDef = {
       const w = J.wriR;
       armTo(
         'R',
-        set(T, lerp(w.x, sh.x, up), lerp(w.y, sh.y + 0.52, up), lerp(w.z, sh.z, up)),
+        set(T, lerp(w.x, sh.x, up), lerp(w.y, sh.y + LONG_ARM, up), lerp(w.z, sh.z, up)),
         set(Q, -1, 0, 0),
       );
     }
@@ -266,7 +280,11 @@ function topArm(e: number): void {
   set(_e, _d.x + (_l.x - _d.x) * e, _d.y + (_l.y - _d.y) * e + 0.05, _d.z + (_l.z - _d.z) * e - 0.08);
   unit(_e, _e);
   const sh = J.shoR;
-  armTo('R', set(T, sh.x + 0.52 * _e.x, sh.y + 0.52 * _e.y, sh.z + 0.52 * _e.z), set(Q, 0, 0, -1));
+  armTo(
+    'R',
+    set(T, sh.x + LONG_ARM * _e.x, sh.y + LONG_ARM * _e.y, sh.z + LONG_ARM * _e.z),
+    set(Q, 0, 0, -1),
+  );
 }
 
 /**
@@ -280,11 +298,11 @@ function topLeg(up: number, lift: number, e: number): void {
   latOf(J.pelvis, J.waist, rig.bodyLateral, _l);
   set(_b, ank.x + _l.x * up, ank.y + _l.y * up, ank.z + _l.z * up);
   unit(_b, sub(_b, _b, h));
-  addScaled(_b, h, _b, 0.83);
+  addScaled(_b, h, _b, LONG_LEG);
   unit(_d, sub(_d, J.ankL, J.hipL));
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
-  const ax = h.x + 0.83 * _l.x;
-  const ay = h.y + 0.83 * _l.y;
+  const ax = h.x + LONG_LEG * _l.x;
+  const ay = h.y + LONG_LEG * _l.y;
   set(T, _b.x + (ax - _b.x) * e, _b.y + (ay - _b.y) * e, _b.z + (h.z - _b.z) * e);
   legTo('R', T, set(Q, 0, 0, fz));
 }
@@ -318,7 +336,7 @@ const sidestar: PoseDef = {
   fn(f) {
     const { p, xc } = f;
     const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
-    set(_f, xc - 0.2, 0.455, SS_Z);
+    set(_f, xc - 0.2, ON_MAT_Y, SS_Z);
     sidePlank(SS_H, _f, LEGS);
     legTo('L', set(T, _f.x, _f.y, _f.z), set(Q, 0, 0, 1));
     toeTo('L', set(D, 0.3, 0, 0.95));
@@ -335,7 +353,7 @@ function ksTopLeg(lift: number): void {
   const h = J.hipR;
   unit(_d, sub(_d, J.pelvis, J.neck));
   tilt(_l, _d.x, _d.y, -Math.sign(_d.x) * lift);
-  legTo('R', set(T, h.x + 0.83 * _l.x, Math.max(0.48, h.y + 0.83 * _l.y), h.z), set(Q, 0, 0, fz));
+  legTo('R', set(T, h.x + LONG_LEG * _l.x, Math.max(0.48, h.y + LONG_LEG * _l.y), h.z), set(Q, 0, 0, fz));
   toeTo('R', set(D, _l.x, _l.y + 0.6, 0));
 }
 
@@ -348,7 +366,7 @@ const ksideplank: PoseDef = {
   fn(f) {
     const { p, xc } = f;
     const e = 0.5 - 0.5 * Math.cos(Math.PI * p);
-    set(_f, xc + 0.05, 0.455, KSP_Z);
+    set(_f, xc + 0.05, ON_MAT_Y, KSP_Z);
     sidePlank(KSP_H, _f, TH);
     const hl = J.hipL;
     unit(_d, sub(_d, _f, hl));

@@ -1,31 +1,34 @@
 // On the long box: face down (head toward the straps or the footbar) and face up.
-import { J, LT, SH, TH, UT, ank, hip, joints, knee, lerp, rig, sho, armTo, legTo, kf } from '../rig';
+import { BAR_HAND, BOX_LIE_Y, FEET_Z, HANDS_Z, LONG_ARM, LONG_LEG } from '../landmarks';
+import {
+  J,
+  LT,
+  SH,
+  TH,
+  UT,
+  ank,
+  hip,
+  joints,
+  knee,
+  lerp,
+  rig,
+  sho,
+  armTo,
+  legTo,
+  kf,
+  side,
+  sgn,
+} from '../rig';
 import { boxSup, proneB } from '../primitives';
-import { BAR_HAND } from '../landmarks';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
-import {
-  D2R,
-  HAND_STRAPS,
-  HANDS_BAR,
-  armAt,
-  both,
-  on,
-  outSign,
-  pointToe,
-  sgn,
-  side,
-  toeTo,
-  T,
-  Q,
-  D,
-} from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, armAt, both, on, outSign, pointToe, toeTo, T, Q, D } from './util';
 
 const ON_BOX = on('pelvis', 'longbox');
 
 /** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
 function proneFore(xc: number, px: number, a1: number, a2: number): void {
-  set(J.pelvis, xc + px, 0.75, 0);
+  set(J.pelvis, xc + px, BOX_LIE_Y, 0);
   set(J.waist, J.pelvis.x + LT * Math.cos(a1), J.pelvis.y + LT * Math.sin(a1), 0);
   set(J.neck, J.waist.x + UT * Math.cos(a2), J.waist.y + UT * Math.sin(a2), 0);
   joints();
@@ -34,14 +37,14 @@ function proneFore(xc: number, px: number, a1: number, a2: number): void {
 /** Side k's leg long toward the head end, e radians above level. */
 function legBack(k: SideKey, e: number): void {
   const h = hip(k);
-  legTo(k, set(T, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z), set(Q, 0, -1, 0));
+  legTo(k, set(T, h.x - LONG_LEG * Math.cos(e), h.y + LONG_LEG * Math.sin(e), h.z), set(Q, 0, -1, 0));
   toeTo(k, set(D, -1, 0.05, 0));
 }
 
 function handsOnBar(): void {
   for (let i = 0; i < 2; i++) {
     const s = sgn(i);
-    armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * s), set(Q, 0, 1, 0.3 * s));
+    armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, 0, 1, 0.3 * s));
   }
 }
 
@@ -132,7 +135,7 @@ const pullstraps: PoseDef = {
     const { p } = f;
     proneB(f.xc, 0.5 * p);
     for (let i = 0; i < 2; i++) {
-      sweepArm(side(i), i, 0.52, 0, lerp(212, 368, p) * D2R);
+      sweepArm(side(i), i, LONG_ARM, 0, lerp(212, 368, p) * D2R);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
@@ -157,7 +160,7 @@ const tpull: PoseDef = {
       dz /= l;
       armTo(
         k,
-        set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + o * (0.52 * dz + 0.06)),
+        set(T, sh.x + LONG_ARM * dx, sh.y + LONG_ARM * dy, sh.z + o * (LONG_ARM * dz + 0.06)),
         set(Q, 0, 1, 0.2 * o),
       );
     }
@@ -234,14 +237,14 @@ const backstroke: PoseDef = {
     boxSup(f.xc, 0.32);
     const ext = kf(f.p, BK_U, BK_EXT);
     const la = lerp(110, 80, ext) * D2R;
-    const lr = lerp(0.6, 0.83, ext);
+    const lr = lerp(0.6, LONG_LEG, ext);
     const lo = 0.3 * kf(f.p, BK_U, BK_LOPEN);
     const aa = kf(f.p, BK_U, BK_ARM);
     const ao = kf(f.p, BK_U, BK_AOPEN);
     // Fists by the forehead above 150°, arms long below 130°.
     let t = (150 - aa) / 20;
     t = t < 0 ? 0 : t > 1 ? 1 : t * t * (3 - 2 * t);
-    const ar = lerp(0.3, 0.52, t);
+    const ar = lerp(0.3, LONG_ARM, t);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -252,7 +255,7 @@ const backstroke: PoseDef = {
       const ez = h.z + lr * s * Math.sin(lo);
       legTo(
         k,
-        set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(0.085 * s, ez, ext)),
+        set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(FEET_Z * s, ez, ext)),
         set(Q, -Math.sin(la), Math.cos(la), 0),
       );
       pointToe(k, 2);

@@ -1,5 +1,6 @@
 // Sitting: on the carriage facing the straps or the footbar, side-sitting, on the long box, on the
 // front edge for stomach massage and on the short box.
+import { BAR_HAND, BOX_SIT_Y, LONG_ARM, ON_MAT_Y } from '../landmarks';
 import {
   armTo,
   chestHint,
@@ -16,27 +17,13 @@ import {
   TRUNK,
   UT,
   kf,
+  side,
+  sgn,
 } from '../rig';
 import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
-import { BAR_HAND } from '../landmarks';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
-import {
-  D2R,
-  HAND_STRAPS,
-  PELVIS_MAT,
-  armAt,
-  both,
-  on,
-  outSign,
-  pointToe,
-  sgn,
-  side,
-  toeTo,
-  T,
-  Q,
-  D,
-} from './util';
+import { D2R, HAND_STRAPS, PELVIS_MAT, armAt, both, on, outSign, pointToe, toeTo, T, Q, D } from './util';
 
 const _f = v3();
 const _l = v3();
@@ -83,7 +70,7 @@ function feetFlatFront(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, rig.facing);
-    legTo(k, set(T, J.pelvis.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
+    legTo(k, set(T, J.pelvis.x - 0.42, ON_MAT_Y, 0.11 * o), set(Q, 0, 1, 0.2 * o));
     toeTo(k, set(D, -1, -0.05, 0));
   }
 }
@@ -165,7 +152,7 @@ const rolldown: PoseDef = {
       unit(_t, _t);
       armTo(
         k,
-        set(T, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.01 * o),
+        set(T, sh.x + LONG_ARM * _t.x, sh.y + LONG_ARM * _t.y, sh.z + 0.01 * o),
         set(Q, -rig.facing, -0.3, 0.2 * o),
       );
     }
@@ -198,7 +185,7 @@ const saw: PoseDef = {
       const s = sgn(i);
       armTo(
         k,
-        set(T, sh.x + 0.52 * s * _l.x, sh.y + 0.52 * s * _l.y - 0.02, sh.z + 0.52 * s * _l.z),
+        set(T, sh.x + LONG_ARM * s * _l.x, sh.y + LONG_ARM * s * _l.y - 0.02, sh.z + LONG_ARM * s * _l.z),
         set(Q, 0, -1, 0),
       );
     }
@@ -282,7 +269,11 @@ const mermaid: PoseDef = {
     const sh = J.shoR;
     set(_t, -c * d.x + s * _l.x, -c * d.y + s * _l.y, 0.12);
     unit(_t, _t);
-    armTo('R', set(T, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.52 * _t.z), set(Q, 0, 0, -1));
+    armTo(
+      'R',
+      set(T, sh.x + LONG_ARM * _t.x, sh.y + LONG_ARM * _t.y, sh.z + LONG_ARM * _t.z),
+      set(Q, 0, 0, -1),
+    );
   },
   contacts: [on('wriL', 'footbar'), PELVIS_MAT],
 };
@@ -291,7 +282,7 @@ const teaser: PoseDef = {
   fn(f) {
     const { p, xc } = f;
     const th = lerp(0.85, 0.3, p);
-    set(J.pelvis, xc + 0.18, 0.76, 0);
+    set(J.pelvis, xc + 0.18, BOX_SIT_Y, 0);
     set(J.neck, J.pelvis.x - TRUNK * Math.sin(th), J.pelvis.y + TRUNK * Math.cos(th), 0);
     roundBack(0.03);
     joints();
@@ -305,7 +296,7 @@ const teaser: PoseDef = {
         set(Q, -Math.sin(a), Math.cos(a), 0),
       );
       pointToe(k, 2);
-      armAt(k, sgn(i), a, 0, 0.52, 0.02);
+      armAt(k, sgn(i), a, 0, LONG_ARM, 0.02);
     }
   },
   contacts: [on('pelvis', 'longbox'), ...HAND_STRAPS],

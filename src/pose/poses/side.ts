@@ -1,5 +1,6 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
+import { BAR_HEEL, LONG_LEG, ON_MAT_Y } from '../landmarks';
 import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, shinOf } from '../rig';
 import { sideLie, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
@@ -43,9 +44,9 @@ const sidepress: PoseDef = {
     J.waist.y = WAIST_Y;
     set(J.neck, J.waist.x - Math.sqrt(UT * UT - (SHOULDER_Y - WAIST_Y) ** 2), SHOULDER_Y, 0);
     joints();
-    legTo('L', set(T, 0.905, 0.7, 0.03), set(Q, 0, 0, -1));
+    legTo('L', set(T, BAR_HEEL.x, BAR_HEEL.y, 0.03), set(Q, 0, 0, -1));
     toeFront('L', -1);
-    legTo('R', set(T, 0.905, 0.7, -0.05), set(Q, 0, 0, -1));
+    legTo('R', set(T, BAR_HEEL.x, BAR_HEEL.y, -0.05), set(Q, 0, 0, -1));
     toeFront('R', -1);
     sideArms(-1);
     // The chest rises from the hips to the broad shoulders, so the head sits higher here than the
@@ -74,7 +75,7 @@ const sidestrap: PoseDef = {
     toeTo('L', set(D, -0.6, 0.1, -0.8));
     const a = lerp(32, 4, p) * D2R;
     const hr = J.hipR;
-    legTo('R', set(T, hr.x - 0.83 * Math.cos(a), hr.y + 0.83 * Math.sin(a), 0), set(Q, 0, 0, 1));
+    legTo('R', set(T, hr.x - LONG_LEG * Math.cos(a), hr.y + LONG_LEG * Math.sin(a), 0), set(Q, 0, 0, 1));
     toeTo('R', set(D, -0.3, 0, 1));
     sideArms(1);
   },
@@ -97,7 +98,7 @@ const sbsideup: PoseDef = {
     set(J.waist, J.pelvis.x - LT, J.pelvis.y, 0);
     set(J.neck, J.waist.x - UT * Math.cos(a), J.waist.y + UT * Math.sin(a), 0);
     joints();
-    legTo('L', set(T, xc + 0.5, 0.455, 0.06), set(Q, 0, 1, -0.6));
+    legTo('L', set(T, xc + 0.5, ON_MAT_Y, 0.06), set(Q, 0, 1, -0.6));
     legTo('R', set(T, xc + 0.44, 0.475, -0.07), set(Q, 0, 1, -0.6));
     toeTo('L', set(D, 0.1, 0.3, -1));
     toeTo('R', set(D, 0.1, 0.3, -1));

@@ -1,5 +1,6 @@
 // Standing: in a pike on the carriage, beside the machine with one foot on the carriage, and
 // astride carriage and platform.
+import { BAR_HAND, HANDS_Z, LONG_ARM, LONG_LEG } from '../landmarks';
 import {
   armTo,
   hip,
@@ -15,14 +16,14 @@ import {
   sho,
   straight,
   TRUNK,
+  side,
+  sgn,
 } from '../rig';
 import { tilt } from '../primitives';
-import { BAR_HAND } from '../landmarks';
 import type { PoseDef } from '../types';
 import { cross, set, sub, unit, v3 } from '../vec';
-import { HANDS_BAR, both, on, sgn, side, toeTo, T, Q, D } from './util';
+import { HANDS_BAR, both, on, toeTo, T, Q, D } from './util';
 
-const HAND = v3(BAR_HAND.x, BAR_HAND.y, 0);
 const _a = v3();
 const _d = v3();
 const _e = v3();
@@ -35,11 +36,12 @@ const EL_SPOLE = v3(1, 0.15, 0);
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
 function elephantBody(xc: number): void {
   set(_a, xc - 0.19, 0.47, 0);
-  ik(_a, HAND, 0.83, 0.85, EL_POLE, J.pelvis, _e);
-  ik(HAND, J.pelvis, REACH, TRUNK, EL_SPOLE, J.neck, _e);
+  ik(_a, BAR_HAND, LONG_LEG, 0.85, EL_POLE, J.pelvis, _e);
+  ik(BAR_HAND, J.pelvis, REACH, TRUNK, EL_SPOLE, J.neck, _e);
   roundBack(0.11);
   joints();
-  for (let i = 0; i < 2; i++) armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
+  for (let i = 0; i < 2; i++)
+    armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * sgn(i)), set(Q, 0, 1, 0));
 }
 
 function footFlat(i: number, x: number, y: number, z: number): void {
@@ -67,7 +69,7 @@ const arabesque: PoseDef = {
     unit(_d, sub(_d, J.pelvis, J.neck));
     tilt(_d, _d.x, _d.y, -0.5);
     const h = J.hipL;
-    legTo('L', set(T, h.x + 0.83 * _d.x, h.y + 0.83 * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
+    legTo('L', set(T, h.x + LONG_LEG * _d.x, h.y + LONG_LEG * _d.y, h.z), set(Q, -_d.y, _d.x, 0));
     toeTo('L', set(D, _d.x, _d.y, 0));
   },
   contacts: [...HANDS_BAR, on('ankR', 'mat')],
@@ -183,7 +185,7 @@ const sidesplits: PoseDef = {
       toeTo(k, set(D, 0, -0.05, 1));
       const sh = sho(k);
       const s = sgn(i);
-      armTo(k, set(T, sh.x + 0.52 * s * rig.bodyLateral.x, sh.y - 0.04, sh.z), set(Q, 0, -0.3, -1));
+      armTo(k, set(T, sh.x + LONG_ARM * s * rig.bodyLateral.x, sh.y - 0.04, sh.z), set(Q, 0, -0.3, -1));
     }
   },
   contacts: [on('ankL', 'platform'), on('ankR', 'mat')],

@@ -1,5 +1,6 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
-import { FA, J, UA, armTo, hip, legTo, lerp, sho, toe, kf } from '../rig';
+import { BAR_BALL, BAR_HEEL, FEET_Z, FOOT, LONG_ARM, LONG_LEG } from '../landmarks';
+import { FA, J, UA, armTo, hip, legTo, lerp, sho, toe, kf, side, sgn, SH, TH } from '../rig';
 import { armsDown, barBridge, strapArms, supine, tabletop } from '../primitives';
 import type { PoseDef } from '../types';
 import { keyed } from './keyed';
@@ -16,8 +17,6 @@ import {
   legAt,
   on,
   pointToe,
-  sgn,
-  side,
   toeTo,
   T,
   Q,
@@ -47,7 +46,7 @@ const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 const footwork: PoseDef = {
   fn(f) {
     supine(f.xc);
-    feetOnBar(0.905, 0.7, 0.085, 0, noToe);
+    feetOnBar(BAR_HEEL.x, BAR_HEEL.y, FEET_Z, 0, noToe);
     armsDown();
   },
   contacts: [...HEELS_BAR, ...SUPINE_REST],
@@ -62,12 +61,8 @@ const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: numb
   contacts: [...HEELS_BAR, ...SUPINE_REST],
 });
 
-// Balls of the feet on the bar, the ankle swinging on a 0.15 circle about them.
-const BALL_X = 0.93;
-const BALL_Y = 0.69;
-const FOOT = 0.15;
-
-function onBall(i: number, a: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
+// Balls of the feet on the bar, the ankle swinging on a `FOOT` circle about them.
+function onBall(i: number, a: number, z = FEET_Z, pz = 0, tz = 0, bx = BAR_BALL.x, by = BAR_BALL.y): void {
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
@@ -138,7 +133,7 @@ const bridgepress: PoseDef = {
     // long at the far point.
     barBridge(f.xc, lerp(0.4, 0.46, p));
     for (let i = 0; i < 2; i++) {
-      legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+      legTo(side(i), set(T, 0.94, 0.715, FEET_Z * sgn(i)), set(Q, 0, 1, 0));
     }
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
@@ -168,9 +163,9 @@ const slfoot: PoseDef = {
   fn(f) {
     supine(f.xc);
     const h = J.hipL;
-    legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
+    legTo('L', set(T, h.x + SH, h.y + TH, -FEET_Z), set(Q, -1, 1, 0));
     toeTo('L', set(D, 0.9, 0.45, 0));
-    legTo('R', set(T, 0.905, 0.7, 0.085), set(Q, 0, 1, 0));
+    legTo('R', set(T, BAR_HEEL.x, BAR_HEEL.y, FEET_Z), set(Q, 0, 1, 0));
     armsDown();
   },
   contacts: [on('ankR', 'footbar'), ...SUPINE_REST],
@@ -226,7 +221,7 @@ const coord: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      legTo(k, set(T, h.x + fx, h.y + fy, s * (0.085 + o)), set(Q, -1, 1, 0));
+      legTo(k, set(T, h.x + fx, h.y + fy, s * (FEET_Z + o)), set(Q, -1, 1, 0));
       pointToe(k, 2);
       const sh = sho(k);
       armTo(k, set(T, sh.x + hx, sh.y + hy, 0.2 * s), set(Q, 0, -1, 0));
@@ -324,7 +319,7 @@ const frogs: PoseDef = {
 /** Both legs long from the hips at elevation el, each opened op, toes pointed. */
 function longLegs(el: number, op: number): void {
   for (let i = 0; i < 2; i++) {
-    legAt(side(i), sgn(i), el, op, 0.83);
+    legAt(side(i), sgn(i), el, op, LONG_LEG);
     pointToe(side(i), 1.5, 0);
   }
 }
@@ -392,16 +387,16 @@ const dblleg = keyed({
   keys: [0, 0.3, 0.55, 0.8, 1],
   posture: { kind: 'supine', curl: CURL },
   legs: { kind: 'fold', out: [0, 1, 1, 0.4, 0], to: [0.6, 0.55] },
-  arms: { kind: 'reach', angle: [-6, 150, 150, 40, -6], open: [0, 0, 0.9, 0.9, 0], r: 0.52, dz: 0.03 },
+  arms: { kind: 'reach', angle: [-6, 150, 150, 40, -6], open: [0, 0, 0.9, 0.9, 0], r: LONG_ARM, dz: 0.03 },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 });
 
 export const SUPINE: Record<string, PoseDef> = {
   footwork,
-  fwarch: footVariant(0.925, 0.64, 0.085, 0, archToe),
+  fwarch: footVariant(0.925, 0.64, FEET_Z, 0, archToe),
   fwtoes: onToes(0.06, 0.45, 0.25),
   fwvee: onToes(0.07, 1, 0.45),
-  fwwide: footVariant(0.905, 0.7, 0.25, 1.2, wideToe),
+  fwwide: footVariant(BAR_HEEL.x, BAR_HEEL.y, 0.25, 1.2, wideToe),
   calf,
   running,
   bridge,

@@ -1,5 +1,5 @@
 // Small helpers shared by the pose families: contact declarations and a few limb placements.
-import { ank, armTo, hip, J, legTo, sgn, shinOf, sho, side, toe } from '../rig';
+import { armTo, hip, legTo, sgn, shinOf, sho, toe } from '../rig';
 import type { Contact, PosJoint, SideKey, Surface } from '../types';
 import { set, unit, v3, type V3 } from '../vec';
 
@@ -69,11 +69,6 @@ export function armAt(k: SideKey, s: number, a: number, op: number, r: number, d
     set(Q, Math.sin(a), -Math.cos(a), 0),
   );
 }
-
-export const scratch = v3();
-export const scratch2 = v3();
-
-export { J, ank, side, sgn };
 
 /** Lateral sign of side i for absolute offsets, turned with the body when it faces the other way. */
 export const outSign = (i: number, facing: number): number => sgn(i) * facing;
