@@ -28,6 +28,10 @@ export const REST_FOOT_Y = 0.53;
 /** A knee or foot resting on the mat: its joint centre's height. */
 export const ON_MAT_Y = 0.455;
 
+/** Standing: the ankle of a foot flat on the platform, and on the mat. */
+export const PLATFORM_ANKLE_Y = 0.42;
+export const MAT_ANKLE_Y = 0.47;
+
 /** The boxes' top, and the pelvis's height lying and sitting on a box. */
 export const BOX_TOP = top(CARRIAGE.longBox);
 export const BOX_LIE_Y = BOX_TOP + 0.1;

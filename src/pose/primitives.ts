@@ -315,7 +315,7 @@ export function kneelBack(xc: number): void {
     const k = side(i);
     const h = hip(k);
     set(knee(k), h.x, ON_MAT_Y, h.z);
-    set(ank(k), h.x + 0.42, 0.45, h.z);
+    set(ank(k), h.x + SH, 0.45, h.z);
     unit(toe(k), set(toe(k), 1, -0.12, 0));
   }
 }

@@ -53,7 +53,6 @@ export function cross(o: V3, a: V3, b: V3): V3 {
 
 /** Unit vector of a; a zero vector stays zero. */
 export function unit(o: V3, a: V3): V3 {
-  // Written out rather than through len and scale: no number crosses a call.
   const x = a.x;
   const y = a.y;
   const z = a.z;

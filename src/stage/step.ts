@@ -49,8 +49,8 @@ export function applyPose(
 const partsOf = { r: null as ExerciseRecord | null, on: false };
 
 /**
- * Reads the current move into the stage's frame: the pose, the carriage and the tour. Selecting a
- * move calls it, so that this work, which meets a new record shape each time, stays out of the
+ * Reads the current move into the stage's frame: the carriage and the tour. Selecting a move
+ * calls it, so that this work, which meets a new record shape each time, stays out of the
  * frame's compiled code; a frame that finds it not done does it itself.
  */
 export function stageMove(s: StageParts, st: PlayerState): void {

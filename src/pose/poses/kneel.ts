@@ -1,6 +1,6 @@
 // Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
 // footbar (knee stretches), the down stretch and Eve's lunge.
-import { BAR_HAND, FEET_Z, HANDS_Z, LONG_ARM, ON_MAT_Y } from '../landmarks';
+import { BAR_HAND, FEET_Z, HANDS_Z, LONG_ARM, ON_MAT_Y, REST_FOOT_X, REST_FRONT_X } from '../landmarks';
 import {
   ank,
   armTo,
@@ -17,6 +17,7 @@ import {
   REACH,
   rig,
   roundBack,
+  SH,
   sho,
   straight,
   TH,
@@ -35,7 +36,6 @@ import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, toeTo, T, Q, D } from '
 
 const _a = v3();
 const _e = v3();
-const _k = v3();
 
 const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
@@ -78,12 +78,12 @@ const kbiceps: PoseDef = {
 };
 
 /**
- * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
+ * Kneeling with the knees just in front of the shoulder rests, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
 function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
   const b = -rig.facing;
-  set(J.pelvis, xc - 0.165 + b * TH * Math.sin(lean), ON_MAT_Y + TH * Math.cos(lean), 0);
+  set(J.pelvis, xc + REST_FRONT_X + b * TH * Math.sin(lean), ON_MAT_Y + TH * Math.cos(lean), 0);
   const c = lean * arch;
   set(
     J.neck,
@@ -96,8 +96,8 @@ function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    set(knee(k), xc - 0.165, ON_MAT_Y, h.z);
-    set(ank(k), xc - 0.165 - rig.facing * 0.42, 0.45, h.z);
+    set(knee(k), xc + REST_FRONT_X, ON_MAT_Y, h.z);
+    set(ank(k), xc + REST_FRONT_X - rig.facing * SH, 0.45, h.z);
     toeTo(k, set(D, -rig.facing, -0.12, 0));
   }
 }
@@ -154,7 +154,7 @@ const hug: PoseDef = {
       const o = outSign(i, fx);
       const h = hip(k);
       set(knee(k), h.x, ON_MAT_Y, h.z);
-      set(ank(k), h.x - fx * 0.42, 0.45, h.z);
+      set(ank(k), h.x - fx * SH, 0.45, h.z);
       toeTo(k, set(D, -fx, -0.12, 0));
       // Arms round at chest height, elbows softly bent and lifted.
       const sh = sho(k);
@@ -177,7 +177,7 @@ const ksidearm: PoseDef = {
       const k = side(i);
       const h = hip(k);
       set(knee(k), h.x, ON_MAT_Y, h.z);
-      set(ank(k), h.x, 0.45, h.z + 0.42);
+      set(ank(k), h.x, 0.45, h.z + SH);
       toeTo(k, set(D, 0, -0.12, 1));
     }
     // The arm starts out at shoulder height toward the straps and draws down to the side against
@@ -233,7 +233,7 @@ const downstretch: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       set(knee(k), kx, ON_MAT_Y, hip(k).z);
-      set(ank(k), xc - 0.17, 0.5, FEET_Z * s);
+      set(ank(k), xc + REST_FOOT_X, 0.5, FEET_Z * s);
       unit(toe(k), set(toe(k), 0.5, -0.85, 0));
       armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, 0, 1, 0));
     }
@@ -255,7 +255,7 @@ const evelunge: PoseDef = {
     joints();
     const hl = J.hipL;
     set(J.kneeL, kx, ON_MAT_Y, hl.z);
-    set(J.ankL, kx - 0.42, 0.45, hl.z);
+    set(J.ankL, kx - SH, 0.45, hl.z);
     // The carriage foot points back, lifted clear of the headrest.
     toeTo('L', set(D, -1, 0.06, 0));
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));

@@ -193,7 +193,7 @@ const longback: PoseDef = {
     const { xc } = f;
     const reach = kf(f.p, LB_U, LB_REACH);
     const dip = kf(f.p, LB_U, LB_DIP);
-    revPlank(f.xc, reach, 0);
+    revPlank(xc, reach, 0);
     if (dip <= 0) return;
     const D = Math.sqrt(TRUNK * TRUNK - dip * dip) + Math.sqrt(LEGS * LEGS - dip * dip);
     set(_a, xc - 0.15, REST_FOOT_Y, 0);

@@ -26,7 +26,7 @@ import { D2R, HAND_STRAPS, HANDS_BAR, armAt, both, on, outSign, pointToe, toeTo,
 
 const ON_BOX = on('pelvis', 'longbox');
 
-/** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
+/** Face down with the head toward the footbar: pelvis at (xc + px, `BOX_LIE_Y`), waist and chest angles. */
 function proneFore(xc: number, px: number, a1: number, a2: number): void {
   set(J.pelvis, xc + px, BOX_LIE_Y, 0);
   set(J.waist, J.pelvis.x + LT * Math.cos(a1), J.pelvis.y + LT * Math.sin(a1), 0);
@@ -86,7 +86,7 @@ const swimming: PoseDef = {
 const grasshopper: PoseDef = {
   fn(f) {
     const { p, xc } = f;
-    proneFore(f.xc, -0.05, 0.08, 0.25);
+    proneFore(xc, -0.05, 0.08, 0.25);
     const e = lerp(4, 14, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
     for (let i = 0; i < 2; i++) {
@@ -113,7 +113,7 @@ const grasshopper: PoseDef = {
  * carriage: a direction steeper than 32° below level swings out sideways instead, and the hand
  * passes just outside the box.
  */
-function sweepArm(k: SideKey, i: number, r: number, wide: number, a: number): void {
+function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): void {
   const o = outSign(i, rig.facing);
   const sh = sho(k);
   let dx = Math.cos(a);
@@ -135,7 +135,7 @@ const pullstraps: PoseDef = {
     const { p } = f;
     proneB(f.xc, 0.5 * p);
     for (let i = 0; i < 2; i++) {
-      sweepArm(side(i), i, LONG_ARM, 0, lerp(212, 368, p) * D2R);
+      sweepArm(side(i), i, lerp(212, 368, p) * D2R, LONG_ARM, 0);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],

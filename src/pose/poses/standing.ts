@@ -1,9 +1,18 @@
 // Standing: in a pike on the carriage, beside the machine with one foot on the carriage, and
 // astride carriage and platform.
-import { BAR_HAND, HANDS_Z, LONG_ARM, LONG_LEG } from '../landmarks';
+import {
+  BAR_HAND,
+  HANDS_Z,
+  LONG_ARM,
+  LONG_LEG,
+  MAT_ANKLE_Y,
+  PLATFORM_ANKLE_Y,
+  REST_FRONT_X,
+} from '../landmarks';
 import {
   armTo,
   hip,
+  HIPW,
   ik,
   J,
   joints,
@@ -21,7 +30,7 @@ import {
 } from '../rig';
 import { tilt } from '../primitives';
 import type { PoseDef } from '../types';
-import { cross, set, sub, unit, v3 } from '../vec';
+import { cross, set, sub, unit, UP, v3 } from '../vec';
 import { HANDS_BAR, both, on, toeTo, T, Q, D } from './util';
 
 const _a = v3();
@@ -35,7 +44,7 @@ const EL_SPOLE = v3(1, 0.15, 0);
 
 /** Elephant: feet flat against the shoulder rests, hips high, back rounded, hands on the bar. */
 function elephantBody(xc: number): void {
-  set(_a, xc - 0.19, 0.47, 0);
+  set(_a, xc - 0.19, MAT_ANKLE_Y, 0);
   ik(_a, BAR_HAND, LONG_LEG, 0.85, EL_POLE, J.pelvis, _e);
   ik(BAR_HAND, J.pelvis, REACH, TRUNK, EL_SPOLE, J.neck, _e);
   roundBack(0.11);
@@ -52,9 +61,9 @@ function footFlat(i: number, x: number, y: number, z: number): void {
 const elephant: PoseDef = {
   fn(f) {
     const { xc } = f;
-    elephantBody(f.xc);
+    elephantBody(xc);
     for (let i = 0; i < 2; i++) {
-      footFlat(i, xc - 0.19, 0.47, 0.09 * sgn(i));
+      footFlat(i, xc - 0.19, MAT_ANKLE_Y, 0.09 * sgn(i));
     }
   },
   contacts: [...HANDS_BAR, ...both('ank', 'mat')],
@@ -63,8 +72,8 @@ const elephant: PoseDef = {
 const arabesque: PoseDef = {
   fn(f) {
     const { xc } = f;
-    elephantBody(f.xc);
-    footFlat(1, xc - 0.19, 0.47, 0.09);
+    elephantBody(xc);
+    footFlat(1, xc - 0.19, MAT_ANKLE_Y, 0.09);
     // The lifted leg follows the shoulder-to-pelvis line, turned 0.5 rad counter-clockwise.
     unit(_d, sub(_d, J.pelvis, J.neck));
     tilt(_d, _d.x, _d.y, -0.5);
@@ -121,19 +130,18 @@ function armsOut(drop: number, fwd: number): void {
 // on the carriage against the shoulder rest.
 const SC_P = v3(0.12, 0.84, 0.4);
 const SC_H = v3(BAR_HAND.x, BAR_HAND.y, 0.17);
-const SC_POLE = v3(0, 1, 0);
 
 const scooter: PoseDef = {
   fn(f) {
     const { xc } = f;
     set(J.pelvis, SC_P.x, SC_P.y, SC_P.z);
-    ik(SC_H, J.pelvis, REACH, TRUNK, SC_POLE, J.neck, _e);
+    ik(SC_H, J.pelvis, REACH, TRUNK, UP, J.neck, _e);
     straight();
     joints();
     footFlat(1, 0.2, 0.08, 0.52);
     // The carriage foot stands on its heel with the sole flat against the shoulder rest, knee
     // lifted above it.
-    legTo('L', set(T, xc - 0.165, 0.47, 0.2), set(Q, 0.2, 1, 0));
+    legTo('L', set(T, xc + REST_FRONT_X, MAT_ANKLE_Y, 0.2), set(Q, 0.2, 1, 0));
     toeTo('L', set(D, -0.12, 1, 0));
     armTo('L', set(T, BAR_HAND.x, BAR_HAND.y, 0.05), set(Q, 0, 1, 0));
     armTo('R', set(T, BAR_HAND.x, BAR_HAND.y, 0.29), set(Q, 0, 1, 0));
@@ -166,7 +174,7 @@ const lunge: PoseDef = {
 
 /** Standing with the pelvis between two feet on the x axis (left at ax, right at bx), legs long less bend. */
 function astride(ax: number, ay: number, by: number, bend: number, pz: number, bx: number): void {
-  const half = Math.abs(ax - bx) / 2 - 0.092;
+  const half = Math.abs(ax - bx) / 2 - HIPW;
   const rise = Math.sqrt(Math.max(0.8 * 0.8 - half * half, 0)) - bend;
   set(J.pelvis, (ax + bx) / 2, Math.min(ay, by) + rise, pz);
 }
@@ -175,13 +183,13 @@ const sidesplits: PoseDef = {
   fn(f) {
     const { xc } = f;
     const rx = xc + 0.3;
-    astride(0.92, 0.42, 0.47, 0, 0, rx);
+    astride(0.92, PLATFORM_ANKLE_Y, MAT_ANKLE_Y, 0, 0, rx);
     set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
-      legTo(k, set(T, i === 0 ? 0.92 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0, 1));
+      legTo(k, set(T, i === 0 ? 0.92 : rx, i === 0 ? PLATFORM_ANKLE_Y : MAT_ANKLE_Y, 0), set(Q, 0, 0, 1));
       toeTo(k, set(D, 0, -0.05, 1));
       const sh = sho(k);
       const s = sgn(i);
@@ -195,14 +203,14 @@ const skater: PoseDef = {
   fn(f) {
     const { xc } = f;
     const rx = xc + 0.42;
-    astride(0.9, 0.42, 0.47, 0.16, -0.1, rx);
+    astride(0.9, PLATFORM_ANKLE_Y, MAT_ANKLE_Y, 0.16, -0.1, rx);
     const h = 0.75;
     set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK * Math.cos(h), J.pelvis.z + TRUNK * Math.sin(h));
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
-      legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? 0.42 : 0.47, 0), set(Q, 0, 0.2, 1));
+      legTo(k, set(T, i === 0 ? 0.9 : rx, i === 0 ? PLATFORM_ANKLE_Y : MAT_ANKLE_Y, 0), set(Q, 0, 0.2, 1));
       toeTo(k, set(D, 0, -0.05, 1));
     }
     armsOut(0.3, 0.25);
@@ -216,12 +224,12 @@ const frontsplits: PoseDef = {
     const bx = xc - 0.19;
     const half = (0.95 - bx) / 2;
     const rise = Math.sqrt(Math.max(0.81 * 0.81 - half * half, 0));
-    set(J.pelvis, (0.95 + bx) / 2, 0.42 + rise, 0);
+    set(J.pelvis, (0.95 + bx) / 2, PLATFORM_ANKLE_Y + rise, 0);
     set(J.neck, J.pelvis.x, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
-    footFlat(1, 0.95, 0.42, 0.1);
-    legTo('L', set(T, bx, 0.47, -0.1), set(Q, 0.3, -1, 0));
+    footFlat(1, 0.95, PLATFORM_ANKLE_Y, 0.1);
+    legTo('L', set(T, bx, MAT_ANKLE_Y, -0.1), set(Q, 0.3, -1, 0));
     toeTo('L', set(D, 1, -0.05, 0));
     armsOut(0.3, 0.25);
   },
@@ -237,7 +245,7 @@ const curtsy: PoseDef = {
     set(J.neck, J.pelvis.x + 0.03, J.pelvis.y + TRUNK, 0);
     straight();
     joints();
-    footFlat(1, 0.86, 0.42, 0.06);
+    footFlat(1, 0.86, PLATFORM_ANKLE_Y, 0.06);
     // The carriage foot crosses behind the standing leg, on the ball of the foot.
     legTo('L', set(T, xc + 0.2, 0.5, 0.15), set(Q, 0.3, -1, 0));
     toeTo('L', set(D, 0.45, -0.89, 0));
