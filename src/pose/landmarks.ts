@@ -2,7 +2,7 @@
 // World metres; the `…_X` offsets marked "carriage" are from the carriage position xc. Each point
 // lies on or against the piece of the machine named for it (see machine.ts); the pose audit holds
 // the contacts made there.
-import { CARRIAGE, top } from './machine';
+import { CARRIAGE, MAT_TOP, top } from './machine';
 import { v3 } from './vec';
 
 /** Hands on the footbar: the palm over the grip, just behind the bar's axis. */
@@ -40,7 +40,7 @@ export const BOX_SIT_Y = BOX_TOP + 0.11;
 /** Lying on the mat: the pelvis's and waist's distance from the carriage position, and height. */
 export const MAT_PELVIS_X = 0.315;
 export const MAT_WAIST_X = 0.115;
-export const MAT_BODY_Y = 0.5;
+export const MAT_BODY_Y = MAT_TOP + 0.1;
 /** The neck sits this much above the waist, lying flat. */
 export const NECK_RISE = 0.007;
 
