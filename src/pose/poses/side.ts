@@ -1,7 +1,7 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
 import { BAR_HEEL, LONG_LEG, ON_MAT_Y } from '../landmarks';
-import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, shinOf } from '../rig';
+import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, sgn, shinOf, side } from '../rig';
 import { sideLie, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { copy, cross, set, sub, unit, v3 } from '../vec';
@@ -107,8 +107,8 @@ const sbsideup: PoseDef = {
     latOf(J.waist, J.neck, rig.bodyLateral, _l);
     cross(_f, _d, _l);
     for (let i = 0; i < 2; i++) {
-      const k = i === 0 ? 'L' : 'R';
-      const s = i === 0 ? -1 : 1;
+      const k = side(i);
+      const s = sgn(i);
       armTo(
         k,
         set(
