@@ -79,8 +79,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
     const start = def.contacts.map(() => null as V3 | null);
     for (let i = 0; i <= n; i++) {
       const p = i / n;
-      rig.frameTime = rep * 7.3 + p * 4.1;
-      poseFrame(key, r, p, 0, rep);
+      poseFrame(key, r, p, 0, rep, rep * 7.3 + p * 4.1);
       const xc = poseOut.xc;
       for (const j of [...POS_JOINTS, 'toeL', 'toeR'] as const) {
         const v = J[j];
@@ -162,13 +161,13 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         if (j) say(p, rep, `${j} hangs in the air past the carriage`);
       }
       if (!def.crosses) {
-        latOf(J.P, J.W, rig.bodyLateral, _l);
+        latOf(J.pelvis, J.waist, rig.bodyLateral, _l);
         for (const [a, b] of [
           ['kneeL', 'kneeR'],
           ['ankL', 'ankR'],
         ] as const)
           if (dot(sub(_a, J[b], J[a]), _l) < -0.005) say(p, rep, `${a} and ${b} on the wrong sides`);
-        latOf(J.W, J.S, chestHint(), _l);
+        latOf(J.waist, J.neck, chestHint(), _l);
         for (const [a, b] of [
           ['elbL', 'elbR'],
           ['wriL', 'wriR'],
@@ -176,7 +175,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
           if (dot(sub(_a, J[b], J[a]), _l) < -0.005) say(p, rep, `${a} and ${b} on the wrong sides`);
       }
       for (const j of ['kneeL', 'kneeR', 'ankL', 'ankR', 'elbL', 'elbR', 'wriL', 'wriR'] as const) {
-        const d = Math.min(segDist(J[j], J.P, J.W), segDist(J[j], J.W, J.S));
+        const d = Math.min(segDist(J[j], J.pelvis, J.waist), segDist(J[j], J.waist, J.neck));
         if (d < 0.07) say(p, rep, `${j} through the trunk (${f3(d)})`);
       }
     }

@@ -209,9 +209,9 @@ export function gapTo(on: Surface, p: V3, xc: number): number {
 
 /** How far each joint's centre stays clear of a solid piece: roughly the body's own thickness there. */
 export const CLEAR: Readonly<Record<PosJoint, number>> = {
-  P: 0.05,
-  W: 0.05,
-  S: 0.05,
+  pelvis: 0.05,
+  waist: 0.05,
+  neck: 0.05,
   hipL: 0.05,
   hipR: 0.05,
   shoL: 0.04,
@@ -238,8 +238,8 @@ export const BONES: readonly (readonly [PosJoint, PosJoint, number, number])[] =
   ['shoR', 'elbR', UA, 0.002],
   ['elbL', 'wriL', FA, 0.002],
   ['elbR', 'wriR', FA, 0.002],
-  ['P', 'W', LT, 0.03],
-  ['W', 'S', UT, 0.03],
+  ['pelvis', 'waist', LT, 0.03],
+  ['waist', 'neck', UT, 0.03],
 ];
 
 /** Every segment as joint pairs, with how far its core stays clear of a solid piece. */
@@ -249,7 +249,7 @@ export const LIMBS: readonly (readonly [PosJoint, PosJoint, number, number, numb
     ? 0.04
     : a.startsWith('knee')
       ? 0.025
-      : a === 'P' || a === 'W'
+      : a === 'pelvis' || a === 'waist'
         ? 0.05
         : 0.018;
   return [...b, thick] as const;

@@ -91,7 +91,7 @@ export function headFault(f: HeadFamily): string | null {
   const face = faceDir();
   headAt(_h);
   // Toward the feet along the body, in the x-y plane.
-  set(_t, J.P.x - J.S.x, 0, 0);
+  set(_t, J.pelvis.x - J.neck.x, 0, 0);
   unit(_t, _t);
   const tilt = Math.atan2(dot(face, _t), face.y);
   switch (f) {
@@ -118,15 +118,15 @@ const deg = (a: number): string => ((a * 180) / Math.PI).toFixed(0);
 
 /** How far the mirrored left arm's elbow and wrist sit from the right's (worst of the two). */
 export function mirrorGap(): number {
-  latOf(J.W, J.S, chestHint(), _l);
+  latOf(J.waist, J.neck, chestHint(), _l);
   let worst = 0;
   for (const [a, b] of [
     ['elbL', 'elbR'],
     ['wriL', 'wriR'],
   ] as const) {
-    sub(_f, J[a], J.S);
+    sub(_f, J[a], J.neck);
     addScaled(_f, _f, _l, -2 * dot(_f, _l));
-    sub(_a, J[b], J.S);
+    sub(_a, J[b], J.neck);
     worst = Math.max(worst, dist(_f, _a));
   }
   return worst;
@@ -134,7 +134,7 @@ export function mirrorGap(): number {
 
 /** Height below which a body point of a lying pose must have the carriage under it. */
 export const LOW = MAT_TOP + 0.13;
-const LOW_JOINTS = ['P', 'W', 'S', 'hipL', 'hipR', 'kneeL', 'kneeR', 'ankL', 'ankR'] as const;
+const LOW_JOINTS = ['pelvis', 'waist', 'neck', 'hipL', 'hipR', 'kneeL', 'kneeR', 'ankL', 'ankR'] as const;
 
 /** The first low joint that lies past either end of the carriage, or null. */
 export function hangs(xc: number): string | null {

@@ -4,11 +4,10 @@ import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
 import { HEAD_FAMILY, SYMMETRIC_ARMS } from './form';
-import { poseIn } from './input';
 import { PULLEY } from './machine';
-import { FRAMES, J, rig } from './rig';
+import { FRAMES, J } from './rig';
 import { POSE } from './table';
-import type { Frame, PoseDef } from './types';
+import type { Frame, PoseDef, PoseFrame } from './types';
 import { addScaled, dist, dot, set, sub, unit, v3 } from './vec';
 import { mv, unchecked } from '../../tests/moves';
 
@@ -38,7 +37,7 @@ describe('every move has a pose that keeps the rules', () => {
 // The body positions the lesson texts describe. Angles of the trunk are read in the x-y plane.
 describe('body positions the lessons are written for', () => {
   const at = (k: string, p: number): void => poseFrame(mv(k), EX[mv(k)] as ExerciseRecord, p, 0, 0);
-  const lean = (): number => Math.atan2(J.P.x - J.S.x, J.S.y - J.P.y);
+  const lean = (): number => Math.atan2(J.pelvis.x - J.neck.x, J.neck.y - J.pelvis.y);
 
   it.each([
     [
@@ -55,7 +54,7 @@ describe('body positions the lessons are written for', () => {
     [
       'sidestrap: on the left side, head toward the footbar, right foot lifted',
       'sidestrap',
-      (): boolean => J.hipL.y < J.hipR.y - 0.1 && J.S.x > J.P.x && J.ankR.y > J.ankL.y + 0.02,
+      (): boolean => J.hipL.y < J.hipR.y - 0.1 && J.neck.x > J.pelvis.x && J.ankR.y > J.ankL.y + 0.02,
     ],
     [
       'sidesplits: right foot on the carriage, left on the platform',
@@ -81,7 +80,7 @@ describe('body positions the lessons are written for', () => {
 
   it('sbside bends to the right at phase 0.25', () => {
     at('sbside', 0.25);
-    expect((J.S.z - J.P.z) * (J.hipR.z - J.hipL.z)).toBeGreaterThan(0.01);
+    expect((J.neck.z - J.pelvis.z) * (J.hipR.z - J.hipL.z)).toBeGreaterThan(0.01);
   });
 
   it('teaser’s trunk angle is measured from vertical, 0.85 leaning back to 0.30 in the tall V', () => {
@@ -180,12 +179,11 @@ describe('the audit itself', () => {
   // A pose whose feet leave the footbar as the carriage travels, and whose knee sinks through the
   // mat: the audit must say so, or its silence over the catalogue means nothing.
   const broken: PoseDef = {
-    fn() {
-      const { p, xc } = poseIn;
-      POSE.footwork?.fn();
+    fn(f) {
+      const { p, xc } = f;
+      POSE.footwork?.fn(f);
       J.ankL.x += 0.1 * p;
       set(J.kneeL, xc, 0.38, -0.1);
-      rig.frameTime = 0;
     },
     contacts: [{ j: 'ankL', on: 'footbar', toe: 0.12 }],
   };
@@ -217,8 +215,8 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'one arm reaching while the other folds',
       'hundred',
-      (): void => {
-        base('hundred').fn();
+      (f: PoseFrame): void => {
+        base('hundred').fn(f);
         set(J.wriR, J.wriR.x - 0.1, J.wriR.y, J.wriR.z);
       },
       /arms do not mirror/,
@@ -226,35 +224,35 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a curl that lifts the trunk as a board with the face to the ceiling',
       'hundred',
-      (): void => {
-        base('hundred').fn();
-        set(J.S, J.W.x - 0.28, J.W.y + 0.01, 0);
+      (f: PoseFrame): void => {
+        base('hundred').fn(f);
+        set(J.neck, J.waist.x - 0.28, J.waist.y + 0.01, 0);
       },
       /head \(curl\)/,
     ],
     [
       'a bridge with the chin tipped back into the carriage',
       'bridge',
-      (): void => {
-        base('bridge').fn();
-        set(J.W, J.S.x + 0.22, J.S.y + 0.17, 0);
+      (f: PoseFrame): void => {
+        base('bridge').fn(f);
+        set(J.waist, J.neck.x + 0.22, J.neck.y + 0.17, 0);
       },
       /chin tipped back/,
     ],
     [
       'a face lifted to the ceiling while prone',
       'swan',
-      (): void => {
-        base('swan').fn();
-        set(J.S, J.W.x - 0.15, J.W.y + 0.23, 0);
+      (f: PoseFrame): void => {
+        base('swan').fn(f);
+        set(J.neck, J.waist.x - 0.15, J.waist.y + 0.23, 0);
       },
       /above level/,
     ],
     [
       'a shin through the footbar upright between its joints',
       'footwork',
-      (): void => {
-        base('footwork').fn();
+      (f: PoseFrame): void => {
+        base('footwork').fn(f);
         // Along the upright itself, from low on it to near the bar.
         set(J.kneeL, 0.84, 0.392, -0.31);
         set(J.ankL, 0.93, 0.6, -0.31);
@@ -264,10 +262,10 @@ describe('the audit sees what a teacher would correct', () => {
     [
       'a bottom leg floating past the end of the carriage',
       'sidestrap',
-      (): void => {
-        base('sidestrap').fn();
-        set(J.kneeL, poseIn.xc - 0.6, 0.46, 0);
-        set(J.ankL, poseIn.xc - 1.0, 0.46, 0);
+      (f: PoseFrame): void => {
+        base('sidestrap').fn(f);
+        set(J.kneeL, f.xc - 0.6, 0.46, 0);
+        set(J.ankL, f.xc - 1.0, 0.46, 0);
       },
       /kneeL hangs in the air past the carriage/,
     ],

@@ -2,9 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EX, assembleCatalogue } from '../catalogue';
 import type { StageFields } from '../catalogue/types';
 import { XC0, phaseEnvelopeOf, poseFrame, poseOut } from './apply';
-import { poseIn } from './input';
-import { pik, pikIn } from './primitives';
-import { J, aim, ik, kf, readTrack, track } from './rig';
+import { pikePlank } from './primitives';
+import { J, aim, ik, kf } from './rig';
 import type { Frame } from './types';
 import { dist, v3, type V3 } from './vec';
 import { mv } from '../../tests/moves';
@@ -51,10 +50,9 @@ describe('segment frame', () => {
   });
 });
 
-describe('keyframes, read by kf and by a track', () => {
+describe('keyframes', () => {
   const us = [0, 0.5, 0.8, 1];
   const vs = [0, 1, 1, 3];
-  const tr = track(us, vs);
   it.each([
     [0, 0],
     [0.25, 0.5],
@@ -66,9 +64,6 @@ describe('keyframes, read by kf and by a track', () => {
     [1.4, 3],
   ])('at %s gives %s', (u, v) => {
     expect(kf(u, us, vs)).toBeCloseTo(v, 12);
-    poseIn.p = u;
-    readTrack(tr);
-    expect(tr.v).toBeCloseTo(v, 12);
   });
 });
 
@@ -102,10 +97,9 @@ describe('pose application', () => {
   });
 
   it('puts the waist on the pelvis–shoulder line in the straight plank', () => {
-    poseIn.xc = 0;
-    pikIn.D = 1.318;
-    pik();
-    const t = (J.W.x - J.P.x) * (J.S.y - J.P.y) - (J.W.y - J.P.y) * (J.S.x - J.P.x);
+    pikePlank(0, 1.318);
+    const t =
+      (J.waist.x - J.pelvis.x) * (J.neck.y - J.pelvis.y) - (J.waist.y - J.pelvis.y) * (J.neck.x - J.pelvis.x);
     expect(Math.abs(t)).toBeLessThan(1e-12);
   });
 });

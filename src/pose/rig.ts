@@ -1,7 +1,6 @@
 // The joint rig: one joint set overwritten every frame, the two-bone limb solver, the rules that
 // hang hips and shoulders off the spine, and the twelve segment frames the skinned figures follow.
 // Nothing here allocates after module load: every working vector is a module-level scratch.
-import { poseIn } from './input';
 import type { Frame, JointSet, SideKey } from './types';
 import { SEGMENTS } from './types';
 import { addScaled, set, sub, unit, v3, type V3 } from './vec';
@@ -18,16 +17,13 @@ export const SHW = 0.175;
 
 export { XC0 } from './machine';
 
-/** Hands on the footbar. */
-export const HAND_X = 0.93;
-export const HAND_Y = 0.71;
 /** Straight-arm reach to the footbar, a little short of full length. */
 export const REACH = UA + FA - 0.018;
 
 export const J: JointSet = {
-  P: v3(),
-  W: v3(),
-  S: v3(),
+  pelvis: v3(),
+  waist: v3(),
+  neck: v3(),
   hipL: v3(),
   hipR: v3(),
   kneeL: v3(),
@@ -44,14 +40,13 @@ export const J: JointSet = {
   toeR: v3(1, 0, 0),
 };
 
-/** Per-frame inputs; the pose application sets them before a pose runs. */
+/** The body's directions for the frame: set from the move before its pose runs, which may turn them. */
 export const rig = {
+  /** −1 turns the body's left-to-right axis round, and with it the way its front faces. */
   facing: 1,
   bodyLateral: v3(0, 0, 1),
   /** Zero when the chest follows `bodyLateral`. */
   chestLateral: v3(),
-  frameTime: 0,
-  phaseEnvelope: 0,
 };
 
 /** The twelve segment frames, in the skinned meshes' bone order. */
@@ -63,6 +58,9 @@ export const FRAMES: Frame[] = SEGMENTS.map(() => ({
 }));
 
 export const SIDES: readonly SideKey[] = ['L', 'R'];
+/** Side i of `SIDES`, and its sign on lateral offsets. */
+export const side = (i: number): SideKey => SIDES[i] as SideKey;
+export const sgn = (i: number): number => (i === 0 ? -1 : 1);
 export const hip = (k: SideKey): V3 => (k === 'L' ? J.hipL : J.hipR);
 export const knee = (k: SideKey): V3 => (k === 'L' ? J.kneeL : J.kneeR);
 export const ank = (k: SideKey): V3 => (k === 'L' ? J.ankL : J.ankR);
@@ -90,48 +88,6 @@ export function kf(u: number, us: ArrayLike<number>, vs: ArrayLike<number>): num
   return vs[n - 1] as number;
 }
 
-/** A keyframe table that a pose reads at the frame's phase with `readTrack`. */
-export interface Track {
-  readonly us: Float64Array;
-  readonly vs: Float64Array;
-  /** The value last read. */
-  v: number;
-}
-
-// The tables are copied into typed arrays: written as literals, some hold whole numbers only and
-// some fractions, two kinds of array that a shared reader would have to box its values to mix.
-export const track = (us: readonly number[], vs: readonly number[]): Track => ({
-  us: Float64Array.from(us),
-  vs: Float64Array.from(vs),
-  v: 0.5,
-});
-
-/**
- * Reads the track at the frame's phase into its `v`. The value goes through the track's field,
- * not a return: a pose whose compiled code keeps this as a call would otherwise box the value
- * coming back. `kf` is written out here, not called: a pose with many tracks runs out of room to
- * inline them all, and each call left in would box the phase going in and the value coming back.
- */
-export function readTrack(t: Track): void {
-  const u = poseIn.p;
-  const us = t.us;
-  const vs = t.vs;
-  const n = us.length;
-  for (let i = 1; i < n; i++) {
-    const b = us[i] as number;
-    if (u <= b) {
-      const a = us[i - 1] as number;
-      const va = vs[i - 1] as number;
-      let s = b > a ? (u - a) / (b - a) : 1;
-      if (s < 0) s = 0;
-      s = s * s * (3 - 2 * s);
-      t.v = va + ((vs[i] as number) - va) * s;
-      return;
-    }
-  }
-  t.v = vs[n - 1] as number;
-}
-
 const _p = v3();
 
 /**
@@ -140,24 +96,6 @@ const _p = v3();
  * limb never locks and always keeps a bend direction.
  */
 export function ik(A: V3, C: V3, l1: number, l2: number, pole: V3, B: V3, E: V3): void {
-  // The lengths go through a record to a solver too long ever to be inlined, where, passed as
-  // arguments, any worked-out length would be boxed. This wrapper stays small enough to be
-  // inlined into its callers, so the lengths are written there as plain numbers.
-  ikIn.l1 = l1;
-  ikIn.l2 = l2;
-  ikNow(A, C, pole, B, E);
-}
-
-/**
- * The bone lengths for `ikNow`, written before it runs. A caller whose lengths are worked out each
- * frame writes them here itself, in case its compiled code keeps `ik` as a call.
- */
-export const ikIn = { l1: 0.5, l2: 0.5 };
-
-export function ikNow(A: V3, C: V3, pole: V3, B: V3, E: V3): void {
-  // Scalar arithmetic throughout: per-frame code passes no computed number into a call.
-  const l1 = ikIn.l1;
-  const l2 = ikIn.l2;
   const ax = A.x;
   const ay = A.y;
   const az = A.z;
@@ -215,50 +153,49 @@ export const chestHint = (): V3 => (isZero(rig.chestLateral) ? rig.bodyLateral :
 
 /** Hips from the pelvis and shoulders from the shoulder centre, along the lateral directions. */
 export function joints(): void {
-  const l = latOf(J.P, J.W, rig.bodyLateral);
-  const P = J.P;
+  const l = latOf(J.pelvis, J.waist, rig.bodyLateral);
+  const P = J.pelvis;
   set(J.hipL, P.x - HIPW * l.x, P.y - HIPW * l.y, P.z - HIPW * l.z);
   set(J.hipR, P.x + HIPW * l.x, P.y + HIPW * l.y, P.z + HIPW * l.z);
-  latOf(J.W, J.S, chestHint(), l);
-  const S = J.S;
+  latOf(J.waist, J.neck, chestHint(), l);
+  const S = J.neck;
   set(J.shoL, S.x - SHW * l.x, S.y - SHW * l.y, S.z - SHW * l.z);
   set(J.shoR, S.x + SHW * l.x, S.y + SHW * l.y, S.z + SHW * l.z);
 }
 
 export function straight(): void {
   const f = LT / TRUNK;
-  set(J.W, J.P.x + (J.S.x - J.P.x) * f, J.P.y + (J.S.y - J.P.y) * f, J.P.z + (J.S.z - J.P.z) * f);
+  set(
+    J.waist,
+    J.pelvis.x + (J.neck.x - J.pelvis.x) * f,
+    J.pelvis.y + (J.neck.y - J.pelvis.y) * f,
+    J.pelvis.z + (J.neck.z - J.pelvis.z) * f,
+  );
 }
 
-/** The numbers for `roundBack`, written by the caller just before: as arguments they would be boxed. */
-export const roundBackIn = { a: 0.5 };
-
-/** Straight spine, then the waist pushed by a toward the left-hand normal of pelvis→shoulders. */
-export function roundBack(): void {
-  const a = roundBackIn.a;
+/** Straight spine, then the waist pushed by a toward the left-hand normal of pelvis→neck. */
+export function roundBack(a: number): void {
   straight();
-  unit(_u, sub(_u, J.S, J.P));
-  J.W.x -= _u.y * a;
-  J.W.y += _u.x * a;
+  unit(_u, sub(_u, J.neck, J.pelvis));
+  J.waist.x -= _u.y * a;
+  J.waist.y += _u.x * a;
 }
 
-/** The shin direction of the leg solved last, knee toward ankle. */
-export const shin = v3(1, 0, 0);
+/** Side k's shin direction, knee toward ankle, into o. */
+export const shinOf = (k: SideKey, o: V3): V3 => unit(o, sub(o, ank(k), knee(k)));
 
-/** Solves side k's leg toward the ankle target; sets and returns its default toe direction. */
+const _shin = v3();
+
+/**
+ * Solves side k's leg toward the ankle target; sets and returns its default toe direction, square
+ * to the shin on its upper side.
+ */
 export function legTo(k: SideKey, target: V3, pole: V3): V3 {
-  const kn = knee(k);
-  const an = ank(k);
-  ik(hip(k), target, TH, SH, pole, kn, an);
-  unit(shin, sub(shin, an, kn));
+  ik(hip(k), target, TH, SH, pole, knee(k), ank(k));
+  const sh = shinOf(k, _shin);
   const t = toe(k);
-  set(t, -shin.y, shin.x, 0);
-  // Flipped by field writes, not a call: a branch some moves never take can be left out of the
-  // compiled code as a plain call, which boxes every number handed to it.
-  if (t.y < 0) {
-    t.x = -t.x;
-    t.y = -t.y;
-  }
+  set(t, -sh.y, sh.x, 0);
+  if (t.y < 0) set(t, -t.x, -t.y, 0);
   return t;
 }
 
@@ -266,15 +203,11 @@ export function armTo(k: SideKey, target: V3, pole: V3): void {
   ik(sho(k), target, UA, FA, pole, elb(k), wri(k));
 }
 
-/**
- * Turns a segment frame to run from A to B (reversed when down), its lateral axis from the hint hz.
- * The hint is always passed: an optional one, filled in here, made the optimised code box numbers.
- */
+/** Turns a segment frame to run from A to B (reversed when down), its lateral axis from the hint hz. */
 export function aim(frame: Frame, A: V3, B: V3, down: boolean, hz: V3): void {
   const hx = hz.x;
   const hy = hz.y;
   const hzz = hz.z;
-  // Scalars only, so that nothing is boxed on the way.
   let yx = B.x - A.x;
   let yy = B.y - A.y;
   let yz = B.z - A.z;
@@ -321,8 +254,8 @@ const _toePt = v3();
 export function aimAll(): void {
   const F = FRAMES;
   const b = rig.bodyLateral;
-  aim(F[0] as Frame, J.P, J.W, false, b);
-  aim(F[1] as Frame, J.W, J.S, false, chestHint());
+  aim(F[0] as Frame, J.pelvis, J.waist, false, b);
+  aim(F[1] as Frame, J.waist, J.neck, false, chestHint());
   aim(F[2] as Frame, J.hipL, J.kneeL, true, b);
   aim(F[3] as Frame, J.hipR, J.kneeR, true, b);
   aim(F[4] as Frame, J.kneeL, J.ankL, true, b);

@@ -4,9 +4,11 @@ export type SideKey = 'L' | 'R';
 
 /** World positions of the rig's joints; one instance, overwritten every frame. */
 export interface JointSet {
-  P: V3;
-  W: V3;
-  S: V3;
+  pelvis: V3;
+  /** The bend point between pelvis and neck. */
+  waist: V3;
+  /** The base of the neck, midway between the shoulder joints. */
+  neck: V3;
   hipL: V3;
   hipR: V3;
   kneeL: V3;
@@ -75,9 +77,23 @@ export interface Contact {
   reps?: 'even' | 'odd';
 }
 
+/** What a pose reads of its frame, handed to it by reference. */
+export interface PoseFrame {
+  /** Phase, 0 at the start position and 1 at the far point. */
+  p: number;
+  /** Carriage position. */
+  xc: number;
+  /** Rep index; 0 in held positions. */
+  rep: number;
+  /** The display frame's time in seconds, for small oscillations. */
+  t: number;
+  /** How far out the carriage is at this phase, 0 to 1. */
+  env: number;
+}
+
 export interface PoseDef {
-  /** Poses the rig from the frame's phase, carriage position and rep in `poseIn`. */
-  fn(): void;
+  /** Poses the rig for the frame. */
+  fn(f: PoseFrame): void;
   contacts: readonly Contact[];
   /** The move crosses a limb over the midline on purpose. */
   crosses?: boolean;

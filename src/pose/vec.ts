@@ -53,7 +53,6 @@ export function cross(o: V3, a: V3, b: V3): V3 {
 
 /** Unit vector of a; a zero vector stays zero. */
 export function unit(o: V3, a: V3): V3 {
-  // Written out rather than through len and scale: no number crosses a call.
   const x = a.x;
   const y = a.y;
   const z = a.z;
@@ -70,3 +69,7 @@ export function mid(o: V3, a: V3, b: V3): V3 {
 export function mix(o: V3, a: V3, b: V3, t: number): V3 {
   return set(o, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
 }
+
+/** World up and down, as poles; never written. */
+export const UP: Readonly<V3> = v3(0, 1, 0);
+export const DOWN: Readonly<V3> = v3(0, -1, 0);

@@ -30,7 +30,19 @@ const mkR = (): Reformer => {
 };
 const move = (f: Partial<ExerciseRecord>): ExerciseRecord => ({ travel: 0, ...f }) as ExerciseRecord;
 const joints = (over: Partial<Record<keyof JointSet, [number, number, number]>> = {}): JointSet => {
-  const names = ['P', 'W', 'S', 'hipL', 'hipR', 'kneeL', 'kneeR', 'ankL', 'ankR', 'shoL', 'shoR'] as const;
+  const names = [
+    'pelvis',
+    'waist',
+    'neck',
+    'hipL',
+    'hipR',
+    'kneeL',
+    'kneeR',
+    'ankL',
+    'ankR',
+    'shoL',
+    'shoR',
+  ] as const;
   const J = {} as Record<string, ReturnType<typeof v3>>;
   for (const n of [...names, 'elbL', 'elbR', 'wriL', 'wriR', 'toeL', 'toeR']) J[n] = v3();
   for (const [k, p] of Object.entries(over)) J[k] = v3(...p);

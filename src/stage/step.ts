@@ -6,9 +6,8 @@ import { STILL } from '../catalogue/springNeeds';
 import type { ExerciseRecord, MoveKey, PartId } from '../catalogue/types';
 import type { ClockOut, FrameTime } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
-import { poseMove, poseNow, poseOut, wobbleNow } from '../pose/apply';
-import { poseIn } from '../pose/input';
-import { FRAMES, J, rig } from '../pose/rig';
+import { poseFrame, poseOut, wobble } from '../pose/apply';
+import { FRAMES, J } from '../pose/rig';
 import { lightIn, lightMusclesNow, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
 import { stepAnatCam, stepDemoCam, type AnatCam, type DemoCam } from './cameras';
@@ -28,11 +27,19 @@ const isPart = (id: string | null): id is PartId =>
   id !== null && (PART_IDS as readonly string[]).includes(id);
 
 /**
- * Poses the current move at the phase, carriage tremble and rep index in `poseIn`: the joints and
- * segment frames, the skinned meshes, then the carriage, springs and ropes.
+ * Poses the current move at phase p with the carriage tremble wob, rep index rep and frame time t:
+ * the joints and segment frames, the skinned meshes, then the carriage, springs and ropes.
  */
-export function applyPose(s: StageParts, ex: MoveKey, r: ExerciseRecord): void {
-  poseNow(ex, r);
+export function applyPose(
+  s: StageParts,
+  ex: MoveKey,
+  r: ExerciseRecord,
+  p: number,
+  wob: number,
+  rep: number,
+  t: number,
+): void {
+  poseFrame(ex, r, p, wob, rep, t);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
   carriageIn.xc = poseOut.xc;
   placeCarriageNow(s.R, r, J, ex);
@@ -45,14 +52,13 @@ export function applyPose(s: StageParts, ex: MoveKey, r: ExerciseRecord): void {
 const partsOf = { r: null as ExerciseRecord | null, on: false, still: false };
 
 /**
- * Reads the current move into the stage's frame: the pose, the carriage and the tour. Selecting a
- * move calls it, so that this work, which meets a new record shape each time, stays out of the
+ * Reads the current move into the stage's frame: the carriage and the tour. Selecting a move
+ * calls it, so that this work, which meets a new record shape each time, stays out of the
  * frame's compiled code; a frame that finds it not done does it itself.
  */
 export function stageMove(s: StageParts, st: PlayerState): void {
   const r = rec(st.ex);
   if (!r) return;
-  poseMove(st.ex, r);
   carriageMove(s.R, r, st.ex);
   partsOf.r = r;
   partsOf.on = !!r.parts;
@@ -68,17 +74,12 @@ export function stepStage(
 ): ExerciseRecord | undefined {
   const r = rec(st.ex);
   if (!r) return undefined;
-  rig.frameTime = time.t;
-  poseIn.p = st.p;
-  // Written on each branch: a local joined from the tremble and a whole zero would be boxed.
-  if (st.spring === 'light' && out.moving && !partsOf.still) wobbleNow();
-  else poseIn.wob = 0;
-  poseIn.rep = st.seg < REPS ? st.seg : 0;
   if (r !== partsOf.r) stageMove(s, st);
-  applyPose(s, st.ex, r);
+  const wob = st.spring === 'light' && out.moving && !partsOf.still ? wobble(time.t) : 0;
+  applyPose(s, st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0, time.t);
   const part = partsOf.on && isPart(st.sel) ? st.sel : null;
   s.lastPart = glowPart(s.R, part, s.lastPart, time);
-  lightIn.env = rig.phaseEnvelope;
+  lightIn.env = poseOut.env;
   lightIn.t = time.t;
   lightMusclesNow(s.A, out.outPhase, st.spring, st.sel);
   return r;

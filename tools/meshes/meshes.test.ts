@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MUSCLES, assembleCatalogue, rec, type MoveKey } from '../../src/catalogue';
 import { poseFrame } from '../../src/pose/apply';
-import { FA, FRAMES, HIPW, LT, SH, SHW, TH, UA, UT, aim, rig } from '../../src/pose/rig';
+import { FA, FRAMES, HIPW, LT, SH, SHW, TH, UA, UT, aim } from '../../src/pose/rig';
 import { SEGMENTS, type Frame } from '../../src/pose/types';
 import { v3, type V3 } from '../../src/pose/vec';
 import type { AnatData, BodyData } from '../../src/stage/data';
@@ -314,7 +314,6 @@ describe('posed by the pose engine', () => {
   function pose(key: MoveKey, p: number): void {
     const r = rec(key);
     if (!r) throw new Error(`no record ${key}`);
-    rig.frameTime = 0;
     poseFrame(key, r, p, 0, 0);
   }
 

@@ -7,7 +7,7 @@ import { Scene, Vector3, type Object3D } from 'three';
 import { assembleCatalogue, rec } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
 import { poseFrame, poseOut } from '../../src/pose/apply';
-import { FA, FRAMES, J, UT, rig } from '../../src/pose/rig';
+import { FA, FRAMES, J, UT } from '../../src/pose/rig';
 import type { Frame } from '../../src/pose/types';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import { applyMuscles, buildAnat, emptyAnatomy, lightMuscles, type Anatomy } from '../../src/stage/anatomy';
@@ -146,13 +146,12 @@ async function build(): Promise<AnatApi> {
     }
     const r = rec(order.move);
     if (!r) throw new Error(`unknown move ${order.move}`);
-    rig.frameTime = 0;
     poseFrame(order.move, r, order.p, 0, 0);
     poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
     applySprings(R, RF_DEF, resolve(RF_DEF, r.spr ?? 'A', 'heavy').slots);
     placeCarriage(R, poseOut.xc, r, J, order.move);
     applyMuscles(A, r);
-    lightMuscles(A, rig.phaseEnvelope, true, 'heavy', null, 0);
+    lightMuscles(A, poseOut.env, true, 'heavy', null, 0);
     return FRAMES;
   };
 

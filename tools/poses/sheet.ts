@@ -6,7 +6,7 @@ import { Scene, type Object3D } from 'three';
 import { MODS, assembleCatalogue, isMove, rec } from '../../src/catalogue';
 import type { ExerciseRecord, MoveKey } from '../../src/catalogue/types';
 import { poseFrame, poseOut } from '../../src/pose/apply';
-import { FRAMES, J, rig } from '../../src/pose/rig';
+import { FRAMES, J } from '../../src/pose/rig';
 import { POSE } from '../../src/pose/table';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import {
@@ -136,7 +136,7 @@ function fitText(g: CanvasRenderingContext2D, text: string, w: number): string {
 
 /** Highest point of the posed body, the head taken as reaching 0.3 past the shoulder centre. */
 const topOf = (): number => {
-  let top = J.S.y + 0.3;
+  let top = J.neck.y + 0.3;
   for (const [name, v] of Object.entries(J)) if (name !== 'toeL' && name !== 'toeR') top = Math.max(top, v.y);
   return top;
 };
@@ -198,7 +198,6 @@ async function build(): Promise<PosesApi> {
   /** Poses the scene for one cell; anything but 'ok' leaves the cell to say why. */
   const pose = (key: MoveKey, r: ExerciseRecord, p: number, rep: number): CellNote => {
     if (!Object.hasOwn(POSE, r.pose ?? key)) return { key, p, state: 'no pose' };
-    rig.frameTime = 0;
     try {
       poseFrame(key, r, p, 0, rep);
     } catch (err) {
@@ -207,7 +206,7 @@ async function build(): Promise<PosesApi> {
     if (!jointsFinite() || !Number.isFinite(poseOut.xc)) return { key, p, state: 'not finite' };
     poseBody(segs, FRAMES, body?.skin ?? null, A.skin);
     placeCarriage(R, poseOut.xc, r, J, key);
-    lightMuscles(A, rig.phaseEnvelope, true, 'heavy', null, 0);
+    lightMuscles(A, poseOut.env, true, 'heavy', null, 0);
     return { key, p, state: 'ok' };
   };
 
@@ -219,7 +218,7 @@ async function build(): Promise<PosesApi> {
   };
 
   const focusOn = (v: StageView, cam: CamName, f: Focus, zoom: number): void => {
-    const [a, b] = f === 'feet' ? [J.ankL, J.ankR] : f === 'hands' ? [J.wriL, J.wriR] : [J.S, J.S];
+    const [a, b] = f === 'feet' ? [J.ankL, J.ankR] : f === 'hands' ? [J.wriL, J.wriR] : [J.neck, J.neck];
     const x = (a.x + b.x) / 2;
     const y = (a.y + b.y) / 2 + (f === 'head' ? 0.15 : 0);
     const z = (a.z + b.z) / 2;

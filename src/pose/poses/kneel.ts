@@ -1,12 +1,11 @@
 // Kneeling on the carriage: upright facing the straps or the footbar, sideways, rounded over the
 // footbar (knee stretches), the down stretch and Eve's lunge.
+import { BAR_HAND, FEET_Z, HANDS_Z, LONG_ARM, ON_MAT_Y, REST_FOOT_X, REST_FRONT_X } from '../landmarks';
 import {
   ank,
   armTo,
   elb,
   FA,
-  HAND_X,
-  HAND_Y,
   hip,
   ik,
   J,
@@ -18,7 +17,7 @@ import {
   REACH,
   rig,
   roundBack,
-  roundBackIn,
+  SH,
   sho,
   straight,
   TH,
@@ -27,24 +26,23 @@ import {
   UA,
   UT,
   wri,
+  side,
+  sgn,
 } from '../rig';
-import { kneelBack, kneeS, kneeSIn } from '../primitives';
-import { poseIn } from '../input';
+import { kneelBack, kneeS } from '../primitives';
 import type { PoseDef } from '../types';
 import { set, unit, v3 } from '../vec';
-import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, sgn, side, toeTo, T, Q, D } from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, both, on, outSign, toeTo, T, Q, D } from './util';
 
 const _a = v3();
 const _e = v3();
-const _k = v3();
-const HAND = v3(HAND_X, HAND_Y, 0);
 
 const KNEEL_REST = [...both('knee', 'mat'), ...both('ank', 'mat')];
 
 const chestexp: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelBack();
+  fn(f) {
+    const { p } = f;
+    kneelBack(f.xc);
     const th = lerp(35, -18, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -53,7 +51,7 @@ const chestexp: PoseDef = {
       const sh = sho(k);
       armTo(
         k,
-        set(T, sh.x + 0.52 * fx * Math.sin(th), sh.y - 0.52 * Math.cos(th), sh.z + 0.03 * o),
+        set(T, sh.x + LONG_ARM * fx * Math.sin(th), sh.y - LONG_ARM * Math.cos(th), sh.z + 0.03 * o),
         set(Q, -fx * Math.cos(th), -Math.sin(th), 0),
       );
     }
@@ -62,9 +60,9 @@ const chestexp: PoseDef = {
 };
 
 const kbiceps: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelBack();
+  fn(f) {
+    const { p } = f;
+    kneelBack(f.xc);
     const ph = lerp(0, 115, p) * D2R;
     const fx = rig.facing;
     for (let i = 0; i < 2; i++) {
@@ -79,35 +77,27 @@ const kbiceps: PoseDef = {
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
-/** The numbers for `kneelLean`, written by the caller just before: as arguments they would be boxed. */
-const kneelLeanIn = { lean: 0.5, arch: 0.5, rnd: 0.5 };
-
 /**
- * Kneeling with the knees at xc − 0.165, the body leaning back from the knees by lean as one
+ * Kneeling with the knees just in front of the shoulder rests, the body leaning back from the knees by lean as one
  * line, the chest arching further by arch and the waist pushed forward by rnd.
  */
-function kneelLean(): void {
-  const lean = kneelLeanIn.lean;
-  const arch = kneelLeanIn.arch;
-  const rnd = kneelLeanIn.rnd;
-  const xc = poseIn.xc;
+function kneelLean(xc: number, lean: number, arch: number, rnd: number): void {
   const b = -rig.facing;
-  set(J.P, xc - 0.165 + b * TH * Math.sin(lean), 0.455 + TH * Math.cos(lean), 0);
+  set(J.pelvis, xc + REST_FRONT_X + b * TH * Math.sin(lean), ON_MAT_Y + TH * Math.cos(lean), 0);
   const c = lean * arch;
   set(
-    J.S,
-    J.P.x + b * (LT * Math.sin(lean) + UT * Math.sin(c)),
-    J.P.y + LT * Math.cos(lean) + UT * Math.cos(c),
+    J.neck,
+    J.pelvis.x + b * (LT * Math.sin(lean) + UT * Math.sin(c)),
+    J.pelvis.y + LT * Math.cos(lean) + UT * Math.cos(c),
     0,
   );
-  roundBackIn.a = rnd;
-  roundBack();
+  roundBack(rnd);
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const h = hip(k);
-    set(knee(k), xc - 0.165, 0.455, h.z);
-    set(ank(k), xc - 0.165 - rig.facing * 0.42, 0.45, h.z);
+    set(knee(k), xc + REST_FRONT_X, ON_MAT_Y, h.z);
+    set(ank(k), xc + REST_FRONT_X - rig.facing * SH, 0.45, h.z);
     toeTo(k, set(D, -rig.facing, -0.12, 0));
   }
 }
@@ -117,52 +107,44 @@ const _f = v3();
 /** Arms long in front at chest height, held square to the chest. */
 function armsFront(drop: number): void {
   const fx = rig.facing;
-  unit(_f, set(_f, J.S.y - J.W.y, -(J.S.x - J.W.x), 0));
-  // Flipped by field writes, not a call: a branch taken only some of the time can be left in the
-  // compiled code as a plain call, which boxes the numbers handed to it.
-  if (_f.x * fx < 0) {
-    _f.x = -_f.x;
-    _f.y = -_f.y;
-    _f.z = 0;
-  }
+  unit(_f, set(_f, J.neck.y - J.waist.y, -(J.neck.x - J.waist.x), 0));
+  if (_f.x * fx < 0) set(_f, -_f.x, -_f.y, 0);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, fx);
     const sh = sho(k);
     unit(_a, set(_a, 0.5 * (_f.x + fx), 0.5 * _f.y - drop, 0));
-    armTo(k, set(T, sh.x + 0.52 * _a.x, sh.y + 0.52 * _a.y, sh.z + 0.02 * o), set(Q, -fx, -0.4, 0.2 * o));
+    armTo(
+      k,
+      set(T, sh.x + LONG_ARM * _a.x, sh.y + LONG_ARM * _a.y, sh.z + 0.02 * o),
+      set(Q, -fx, -0.4, 0.2 * o),
+    );
   }
 }
 
 const thighstretch: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelLeanIn.lean = 0.4 * p;
-    kneelLeanIn.arch = 1;
-    kneelLeanIn.rnd = 0;
-    kneelLean();
+  fn(f) {
+    const { p } = f;
+    kneelLean(f.xc, 0.4 * p, 1, 0);
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
 const tbackbend: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    kneelLeanIn.lean = 0.55 * p;
-    kneelLeanIn.arch = 1.25;
-    kneelLeanIn.rnd = 0.07 * p;
-    kneelLean();
+  fn(f) {
+    const { p } = f;
+    kneelLean(f.xc, 0.55 * p, 1.25, 0.07 * p);
     armsFront(0.15);
   },
   contacts: [...KNEEL_REST, ...HAND_STRAPS],
 };
 
 const hug: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
-    set(J.P, xc + 0.2, 0.875, 0);
-    set(J.S, xc + 0.2, 1.355, 0);
+  fn(f) {
+    const { p, xc } = f;
+    set(J.pelvis, xc + 0.2, 0.875, 0);
+    set(J.neck, xc + 0.2, 1.355, 0);
     straight();
     joints();
     const fx = rig.facing;
@@ -171,8 +153,8 @@ const hug: PoseDef = {
       const k = side(i);
       const o = outSign(i, fx);
       const h = hip(k);
-      set(knee(k), h.x, 0.455, h.z);
-      set(ank(k), h.x - fx * 0.42, 0.45, h.z);
+      set(knee(k), h.x, ON_MAT_Y, h.z);
+      set(ank(k), h.x - fx * SH, 0.45, h.z);
       toeTo(k, set(D, -fx, -0.12, 0));
       // Arms round at chest height, elbows softly bent and lifted.
       const sh = sho(k);
@@ -184,25 +166,25 @@ const hug: PoseDef = {
 };
 
 const ksidearm: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     // Kneeling sideways, left side to the straps, facing across the carriage (−z).
-    set(J.P, xc + 0.05, 0.875, -0.13);
-    set(J.S, J.P.x, 1.355, -0.13);
+    set(J.pelvis, xc + 0.05, 0.875, -0.13);
+    set(J.neck, J.pelvis.x, 1.355, -0.13);
     straight();
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const h = hip(k);
-      set(knee(k), h.x, 0.455, h.z);
-      set(ank(k), h.x, 0.45, h.z + 0.42);
+      set(knee(k), h.x, ON_MAT_Y, h.z);
+      set(ank(k), h.x, 0.45, h.z + SH);
       toeTo(k, set(D, 0, -0.12, 1));
     }
     // The arm starts out at shoulder height toward the straps and draws down to the side against
     // the rope. The pulley sits below the shoulder, so the elbow softens through the middle of the
     // arc to keep the hand from swinging back toward it.
     const a = lerp(0, 78, p) * D2R;
-    const r = 0.52 - 0.06 * Math.sin(Math.PI * p);
+    const r = LONG_ARM - 0.06 * Math.sin(Math.PI * p);
     const sl = J.shoL;
     armTo('L', set(T, sl.x - r * Math.cos(a), sl.y - r * Math.sin(a), sl.z), set(Q, 0, -0.3, 1));
     const hr = J.hipR;
@@ -214,28 +196,22 @@ const ksidearm: PoseDef = {
 const KS_REST = [...HANDS_BAR, ...both('ank', 'mat', { toe: 0.1 })];
 
 const kneestretch: PoseDef = {
-  fn() {
-    kneeSIn.rnd = 0.1;
-    kneeSIn.lift = 0;
-    kneeS();
+  fn(f) {
+    kneeS(f.xc, 0.1, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeflat: PoseDef = {
-  fn() {
-    kneeSIn.rnd = -0.012;
-    kneeSIn.lift = 0;
-    kneeS();
+  fn(f) {
+    kneeS(f.xc, -0.012, 0);
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
 };
 
 const kneeoff: PoseDef = {
-  fn() {
-    kneeSIn.rnd = 0.1;
-    kneeSIn.lift = 0.055;
-    kneeS();
+  fn(f) {
+    kneeS(f.xc, 0.1, 0.055);
   },
   contacts: KS_REST,
 };
@@ -243,24 +219,23 @@ const kneeoff: PoseDef = {
 const DS_POLE = v3(-0.3, 1, 0);
 
 const downstretch: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     // Upright on the knees with the hips over them; as the knees ride out the thighs tip toward
     // the bar and the body lengthens into an arch, shoulders over the hands.
-    const a = lerp(0.04, 0.62, rig.phaseEnvelope);
+    const a = lerp(0.04, 0.62, f.env);
     const kx = xc + 0.248;
-    set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
-    ik(HAND, J.P, REACH, TRUNK, DS_POLE, J.S, _e);
-    roundBackIn.a = lerp(-0.02, -0.07, rig.phaseEnvelope);
-    roundBack();
+    set(J.pelvis, kx + TH * Math.sin(a), ON_MAT_Y + TH * Math.cos(a), 0);
+    ik(BAR_HAND, J.pelvis, REACH, TRUNK, DS_POLE, J.neck, _e);
+    roundBack(lerp(-0.02, -0.07, f.env));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
-      set(knee(k), kx, 0.455, hip(k).z);
-      set(ank(k), xc - 0.17, 0.5, 0.085 * s);
+      set(knee(k), kx, ON_MAT_Y, hip(k).z);
+      set(ank(k), xc + REST_FOOT_X, 0.5, FEET_Z * s);
       unit(toe(k), set(toe(k), 0.5, -0.85, 0));
-      armTo(k, set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0));
+      armTo(k, set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, 0, 1, 0));
     }
   },
   contacts: [...KS_REST, ...both('knee', 'mat')],
@@ -269,23 +244,24 @@ const downstretch: PoseDef = {
 const EVE_POLE = v3(-1, 1, 0);
 
 const evelunge: PoseDef = {
-  fn() {
-    const { xc } = poseIn;
+  fn(f) {
+    const { xc } = f;
     // The back thigh tips from 0.42 to 0.95 rad off vertical as the knee slides away.
-    const a = lerp(0.42, 0.95, rig.phaseEnvelope);
+    const a = lerp(0.42, 0.95, f.env);
     const kx = xc + 0.175;
-    set(J.P, kx + TH * Math.sin(a), 0.455 + TH * Math.cos(a), 0);
-    ik(HAND, J.P, REACH, TRUNK, EVE_POLE, J.S, _e);
+    set(J.pelvis, kx + TH * Math.sin(a), ON_MAT_Y + TH * Math.cos(a), 0);
+    ik(BAR_HAND, J.pelvis, REACH, TRUNK, EVE_POLE, J.neck, _e);
     straight();
     joints();
     const hl = J.hipL;
-    set(J.kneeL, kx, 0.455, hl.z);
-    set(J.ankL, kx - 0.42, 0.45, hl.z);
+    set(J.kneeL, kx, ON_MAT_Y, hl.z);
+    set(J.ankL, kx - SH, 0.45, hl.z);
     // The carriage foot points back, lifted clear of the headrest.
     toeTo('L', set(D, -1, 0.06, 0));
     legTo('R', set(T, 0.8, 0.42, 0.1), set(Q, 1, 0.3, 0));
     toeTo('R', set(D, 1, -0.05, 0));
-    for (let i = 0; i < 2; i++) armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * sgn(i)), set(Q, 0, 1, 0));
+    for (let i = 0; i < 2; i++)
+      armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * sgn(i)), set(Q, 0, 1, 0));
   },
   contacts: [...HANDS_BAR, on('kneeL', 'mat'), on('ankR', 'platform')],
 };

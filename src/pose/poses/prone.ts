@@ -1,112 +1,73 @@
 // On the long box: face down (head toward the straps or the footbar) and face up.
+import { BAR_HAND, BOX_LIE_Y, FEET_Z, HANDS_Z, LONG_ARM, LONG_LEG } from '../landmarks';
 import {
-  HAND_X,
-  HAND_Y,
   J,
   LT,
   SH,
   TH,
   UT,
   ank,
-  readTrack,
   hip,
   joints,
   knee,
   lerp,
   rig,
   sho,
-  track,
   armTo,
   legTo,
+  kf,
+  side,
+  sgn,
 } from '../rig';
-import { boxSup, proneB, proneBIn } from '../primitives';
-import { poseIn } from '../input';
+import { boxSup, proneB } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
-import {
-  D2R,
-  HAND_STRAPS,
-  HANDS_BAR,
-  armAt,
-  both,
-  on,
-  outSign,
-  pointToe,
-  sgn,
-  side,
-  toeTo,
-  T,
-  Q,
-  D,
-  pointToeIn,
-  armAtIn,
-} from './util';
+import { D2R, HAND_STRAPS, HANDS_BAR, armAt, both, on, outSign, pointToe, toeTo, T, Q, D } from './util';
 
-const ON_BOX = on('P', 'longbox');
+const ON_BOX = on('pelvis', 'longbox');
 
-/** The numbers for `proneFore`, written by the caller just before: as arguments they would be boxed. */
-const proneForeIn = { px: 0.5, a1: 0.5, a2: 0.5 };
-
-/** Face down with the head toward the footbar: pelvis at (xc + px, 0.75), waist and chest angles. */
-function proneFore(): void {
-  const px = proneForeIn.px;
-  const a1 = proneForeIn.a1;
-  const a2 = proneForeIn.a2;
-  const xc = poseIn.xc;
-  set(J.P, xc + px, 0.75, 0);
-  set(J.W, J.P.x + LT * Math.cos(a1), J.P.y + LT * Math.sin(a1), 0);
-  set(J.S, J.W.x + UT * Math.cos(a2), J.W.y + UT * Math.sin(a2), 0);
+/** Face down with the head toward the footbar: pelvis at (xc + px, `BOX_LIE_Y`), waist and chest angles. */
+function proneFore(xc: number, px: number, a1: number, a2: number): void {
+  set(J.pelvis, xc + px, BOX_LIE_Y, 0);
+  set(J.waist, J.pelvis.x + LT * Math.cos(a1), J.pelvis.y + LT * Math.sin(a1), 0);
+  set(J.neck, J.waist.x + UT * Math.cos(a2), J.waist.y + UT * Math.sin(a2), 0);
   joints();
 }
 
-/** The numbers for `legBack`, written by the caller just before: as arguments they would be boxed. */
-const legBackIn = { e: 0.5 };
-
 /** Side k's leg long toward the head end, e radians above level. */
-function legBack(k: SideKey): void {
-  const e = legBackIn.e;
+function legBack(k: SideKey, e: number): void {
   const h = hip(k);
-  legTo(k, set(T, h.x - 0.83 * Math.cos(e), h.y + 0.83 * Math.sin(e), h.z), set(Q, 0, -1, 0));
+  legTo(k, set(T, h.x - LONG_LEG * Math.cos(e), h.y + LONG_LEG * Math.sin(e), h.z), set(Q, 0, -1, 0));
   toeTo(k, set(D, -1, 0.05, 0));
 }
 
 function handsOnBar(): void {
   for (let i = 0; i < 2; i++) {
     const s = sgn(i);
-    armTo(side(i), set(T, HAND_X, HAND_Y, 0.19 * s), set(Q, 0, 1, 0.3 * s));
+    armTo(side(i), set(T, BAR_HAND.x, BAR_HAND.y, HANDS_Z * s), set(Q, 0, 1, 0.3 * s));
   }
 }
 
 const swan: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    proneForeIn.px = 0.12;
-    proneForeIn.a1 = 0.15 * p;
-    proneForeIn.a2 = 0.2 + 0.5 * p;
-    proneFore();
-    legBackIn.e = 7 * D2R * p;
-    legBack('L');
-    legBackIn.e = 7 * D2R * p;
-    legBack('R');
+  fn(f) {
+    const { p } = f;
+    proneFore(f.xc, 0.12, 0.15 * p, 0.2 + 0.5 * p);
+    legBack('L', 7 * D2R * p);
+    legBack('R', 7 * D2R * p);
     handsOnBar();
   },
   contacts: [ON_BOX, ...HANDS_BAR],
 };
 
 const swimming: PoseDef = {
-  fn() {
-    const { p, rep } = poseIn;
-    proneForeIn.px = -0.05;
-    proneForeIn.a1 = 0.1;
-    proneForeIn.a2 = 0.32;
-    proneFore();
+  fn(f) {
+    const { p, rep } = f;
+    proneFore(f.xc, -0.05, 0.1, 0.32);
     // Left leg and right arm lift on even reps, the other pair on odd reps.
     const odd = rep % 2 === 1;
     const lift = lerp(4, 16, p) * D2R;
-    legBackIn.e = odd ? 4 * D2R : lift;
-    legBack('L');
-    legBackIn.e = odd ? lift : 4 * D2R;
-    legBack('R');
+    legBack('L', odd ? 4 * D2R : lift);
+    legBack('R', odd ? lift : 4 * D2R);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -123,12 +84,9 @@ const swimming: PoseDef = {
 };
 
 const grasshopper: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
-    proneForeIn.px = -0.05;
-    proneForeIn.a1 = 0.08;
-    proneForeIn.a2 = 0.25;
-    proneFore();
+  fn(f) {
+    const { p, xc } = f;
+    proneFore(xc, -0.05, 0.08, 0.25);
     const e = lerp(4, 14, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
     for (let i = 0; i < 2; i++) {
@@ -150,16 +108,12 @@ const grasshopper: PoseDef = {
   contacts: [ON_BOX, ...both('wri', 'longbox')],
 };
 
-/** The angle for `sweepArm`, written by the caller just before: as an argument it would be boxed. */
-const sweepArmIn = { a: 0.5 };
-
 /**
  * Arm of side k reaching from its shoulder along the sagittal angle a (from +x), kept above the
  * carriage: a direction steeper than 32° below level swings out sideways instead, and the hand
  * passes just outside the box.
  */
-function sweepArm(k: SideKey, i: number, r: number, wide: number): void {
-  const a = sweepArmIn.a;
+function sweepArm(k: SideKey, i: number, a: number, r: number, wide: number): void {
   const o = outSign(i, rig.facing);
   const sh = sho(k);
   let dx = Math.cos(a);
@@ -177,23 +131,20 @@ function sweepArm(k: SideKey, i: number, r: number, wide: number): void {
 }
 
 const pullstraps: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    proneBIn.lift = 0.5 * p;
-    proneB();
-    sweepArmIn.a = lerp(212, 368, p) * D2R;
+  fn(f) {
+    const { p } = f;
+    proneB(f.xc, 0.5 * p);
     for (let i = 0; i < 2; i++) {
-      sweepArm(side(i), i, 0.52, 0);
+      sweepArm(side(i), i, lerp(212, 368, p) * D2R, LONG_ARM, 0);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],
 };
 
 const tpull: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    proneBIn.lift = 0.2 + 0.3 * p;
-    proneB();
+  fn(f) {
+    const { p } = f;
+    proneB(f.xc, 0.2 + 0.3 * p);
     const fx = -rig.facing;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -209,7 +160,7 @@ const tpull: PoseDef = {
       dz /= l;
       armTo(
         k,
-        set(T, sh.x + 0.52 * dx, sh.y + 0.52 * dy, sh.z + o * (0.52 * dz + 0.06)),
+        set(T, sh.x + LONG_ARM * dx, sh.y + LONG_ARM * dy, sh.z + o * (LONG_ARM * dz + 0.06)),
         set(Q, 0, 1, 0.2 * o),
       );
     }
@@ -218,10 +169,9 @@ const tpull: PoseDef = {
 };
 
 const boxtriceps: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    proneBIn.lift = 0.3;
-    proneB();
+  fn(f) {
+    const { p } = f;
+    proneB(f.xc, 0.3);
     // Elbows bent back beside the ribs with the hands low by the chest, then the forearms press
     // back until the arms lie long beside the body.
     const fx = -rig.facing;
@@ -247,25 +197,14 @@ const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
 const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
 
-const BS_LIFT_T = track(BS_LIFT_U, BS_LIFT);
-const BS_X_T = track(BS_U, BS_X);
-const BS_Y_T = track(BS_U, BS_Y);
-const BS_Z_T = track(BS_U, BS_Z);
-const BS_R_T = track(BS_U, BS_R);
 const breaststroke: PoseDef = {
-  fn() {
-    readTrack(BS_LIFT_T);
-    proneBIn.lift = BS_LIFT_T.v;
-    proneB();
+  fn(f) {
+    proneB(f.xc, kf(f.p, BS_LIFT_U, BS_LIFT));
     const fx = -rig.facing;
-    readTrack(BS_X_T);
-    let dx = BS_X_T.v * fx;
-    readTrack(BS_Y_T);
-    let dy = BS_Y_T.v;
-    readTrack(BS_Z_T);
-    let dz = BS_Z_T.v;
-    readTrack(BS_R_T);
-    const r = BS_R_T.v;
+    let dx = kf(f.p, BS_U, BS_X) * fx;
+    let dy = kf(f.p, BS_U, BS_Y);
+    let dz = kf(f.p, BS_U, BS_Z);
+    const r = kf(f.p, BS_U, BS_R);
     const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
     dx /= l;
     dy /= l;
@@ -293,27 +232,19 @@ const BK_LOPEN = [0, 0, 1, 0.5, 0];
 const BK_ARM = [150, 90, 90, 40, 150];
 const BK_AOPEN = [0, 0, 0.8, 0.9, 0];
 
-const BK_EXT_T = track(BK_U, BK_EXT);
-const BK_LOPEN_T = track(BK_U, BK_LOPEN);
-const BK_ARM_T = track(BK_U, BK_ARM);
-const BK_AOPEN_T = track(BK_U, BK_AOPEN);
 const backstroke: PoseDef = {
-  fn() {
-    boxSup(0.32);
-    readTrack(BK_EXT_T);
-    const ext = BK_EXT_T.v;
+  fn(f) {
+    boxSup(f.xc, 0.32);
+    const ext = kf(f.p, BK_U, BK_EXT);
     const la = lerp(110, 80, ext) * D2R;
-    const lr = lerp(0.6, 0.83, ext);
-    readTrack(BK_LOPEN_T);
-    const lo = 0.3 * BK_LOPEN_T.v;
-    readTrack(BK_ARM_T);
-    const aa = BK_ARM_T.v;
-    readTrack(BK_AOPEN_T);
-    const ao = BK_AOPEN_T.v;
+    const lr = lerp(0.6, LONG_LEG, ext);
+    const lo = 0.3 * kf(f.p, BK_U, BK_LOPEN);
+    const aa = kf(f.p, BK_U, BK_ARM);
+    const ao = kf(f.p, BK_U, BK_AOPEN);
     // Fists by the forehead above 150°, arms long below 130°.
     let t = (150 - aa) / 20;
     t = t < 0 ? 0 : t > 1 ? 1 : t * t * (3 - 2 * t);
-    const ar = lerp(0.3, 0.52, t);
+    const ar = lerp(0.3, LONG_ARM, t);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const s = sgn(i);
@@ -324,16 +255,11 @@ const backstroke: PoseDef = {
       const ez = h.z + lr * s * Math.sin(lo);
       legTo(
         k,
-        set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(0.085 * s, ez, ext)),
+        set(T, lerp(h.x + 0.42, ex, ext), lerp(h.y + 0.42, ey, ext), lerp(FEET_Z * s, ez, ext)),
         set(Q, -Math.sin(la), Math.cos(la), 0),
       );
-      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAtIn.a = aa * D2R;
-      armAtIn.op = ao;
-      armAtIn.r = ar;
-      armAtIn.dz = 0.02;
-      armAt(k, s);
+      armAt(k, s, aa * D2R, ao, ar, 0.02);
     }
   },
   contacts: [ON_BOX, ...HAND_STRAPS],

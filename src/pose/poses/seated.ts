@@ -1,5 +1,6 @@
 // Sitting: on the carriage facing the straps or the footbar, side-sitting, on the long box, on the
 // front edge for stomach massage and on the short box.
+import { BAR_HAND, BOX_SIT_Y, LONG_ARM, ON_MAT_Y } from '../landmarks';
 import {
   armTo,
   chestHint,
@@ -10,37 +11,19 @@ import {
   legTo,
   lerp,
   LT,
-  readTrack,
   rig,
   roundBack,
-  roundBackIn,
   sho,
-  track,
   TRUNK,
   UT,
+  kf,
+  side,
+  sgn,
 } from '../rig';
-import { overhead, sbFeet, sbSit, sbSitIn, seatF, seatFIn, smSit, smSitIn, tdir } from '../primitives';
-import { poseIn } from '../input';
+import { overhead, sbFeet, sbSit, seatF, smSit, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { mix, set, sub, unit, v3, type V3 } from '../vec';
-import {
-  D2R,
-  HAND_STRAPS,
-  PELVIS_MAT,
-  armAt,
-  both,
-  on,
-  outSign,
-  pointToe,
-  sgn,
-  side,
-  toeTo,
-  T,
-  Q,
-  D,
-  pointToeIn,
-  armAtIn,
-} from './util';
+import { D2R, HAND_STRAPS, PELVIS_MAT, armAt, both, on, outSign, pointToe, toeTo, T, Q, D } from './util';
 
 const _f = v3();
 const _l = v3();
@@ -54,22 +37,15 @@ function chestFront(o: V3): V3 {
   return set(o, rig.facing * d.y, -rig.facing * d.x, 0);
 }
 
-/** The numbers for `sitStraps`, written by the caller just before: as arguments they would be boxed. */
-const sitStrapsIn = { lean: 0.5, rnd: 0.5 };
-
 /**
  * Sitting tall near the footbar end facing the straps, leaning back by lean (toward the footbar)
  * and rounding the back by rnd.
  */
-function sitStraps(): void {
-  const lean = sitStrapsIn.lean;
-  const rnd = sitStrapsIn.rnd;
-  const xc = poseIn.xc;
-  set(J.P, xc + 0.27, 0.5, 0);
+function sitStraps(xc: number, lean: number, rnd: number): void {
+  set(J.pelvis, xc + 0.27, 0.5, 0);
   const a = lean - 0.0167;
-  set(J.S, J.P.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
-  roundBackIn.a = rnd * rig.facing;
-  roundBack();
+  set(J.neck, J.pelvis.x + TRUNK * Math.sin(a), 0.5 + TRUNK * Math.cos(a), 0);
+  roundBack(rnd * rig.facing);
   joints();
 }
 
@@ -77,12 +53,12 @@ function sitStraps(): void {
 function crossLegs(fx: number, fz: number): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
-    latOf(J.P, J.W, rig.bodyLateral, _l);
+    latOf(J.pelvis, J.waist, rig.bodyLateral, _l);
     const lx = _l.x * sgn(i);
     const lz = _l.z * sgn(i);
     legTo(
       k,
-      set(T, J.P.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
+      set(T, J.pelvis.x + 0.42 * fx + 0.05 * lx, 0.445, 0.42 * fz + 0.05 * lz),
       set(Q, 0.7 * fx + lx, -0.15, 0.7 * fz + lz),
     );
     toeTo(k, set(D, 0.4 * fx - 0.8 * lx, -0.3, 0.4 * fz - 0.8 * lz));
@@ -94,7 +70,7 @@ function feetFlatFront(): void {
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const o = outSign(i, rig.facing);
-    legTo(k, set(T, J.P.x - 0.42, 0.455, 0.11 * o), set(Q, 0, 1, 0.2 * o));
+    legTo(k, set(T, J.pelvis.x - 0.42, ON_MAT_Y, 0.11 * o), set(Q, 0, 1, 0.2 * o));
     toeTo(k, set(D, -1, -0.05, 0));
   }
 }
@@ -102,11 +78,9 @@ function feetFlatFront(): void {
 const CROSSED = [PELVIS_MAT, ...both('ank', 'mat')];
 
 const row: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sitStrapsIn.lean = 0;
-    sitStrapsIn.rnd = 0;
-    sitStraps();
+  fn(f) {
+    const { p } = f;
+    sitStraps(f.xc, 0, 0);
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.13, p);
     const hy = lerp(-0.06, -0.21, p);
@@ -121,11 +95,9 @@ const row: PoseDef = {
 };
 
 const bicepscurl: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sitStrapsIn.lean = 0;
-    sitStrapsIn.rnd = 0;
-    sitStraps();
+  fn(f) {
+    const { p } = f;
+    sitStraps(f.xc, 0, 0);
     crossLegs(-1, 0);
     const hx = lerp(-0.52, -0.21, p);
     const hy = lerp(-0.03, 0.21, p);
@@ -143,17 +115,11 @@ const RB_U = [0, 0.6, 1];
 const RB_ROLL = [0, 1, 1];
 const RB_OPEN = [0, 0, 1];
 
-const RB_ROLL_T = track(RB_U, RB_ROLL);
-const RB_OPEN_T = track(RB_U, RB_OPEN);
 const rowback1: PoseDef = {
-  fn() {
-    readTrack(RB_ROLL_T);
-    const r = RB_ROLL_T.v;
-    readTrack(RB_OPEN_T);
-    const w = RB_OPEN_T.v;
-    sitStrapsIn.lean = 0.42 * r;
-    sitStrapsIn.rnd = 0.06 * r;
-    sitStraps();
+  fn(f) {
+    const r = kf(f.p, RB_U, RB_ROLL);
+    const w = kf(f.p, RB_U, RB_OPEN);
+    sitStraps(f.xc, 0.42 * r, 0.06 * r);
     crossLegs(-1, 0);
     chestFront(_f);
     const d = tdir();
@@ -162,7 +128,7 @@ const rowback1: PoseDef = {
       const o = outSign(i, rig.facing);
       const sh = sho(k);
       // Fists together at the breastbone, elbows wide; then the arms open long to the sides.
-      set(_t, J.S.x + 0.15 * _f.x - 0.07 * d.x, J.S.y + 0.15 * _f.y - 0.07 * d.y, 0.04 * o);
+      set(_t, J.neck.x + 0.15 * _f.x - 0.07 * d.x, J.neck.y + 0.15 * _f.y - 0.07 * d.y, 0.04 * o);
       set(_u, sh.x + 0.16 * _f.x, sh.y - 0.02, sh.z + 0.49 * o);
       mix(_q, _t, _u, w);
       armTo(k, set(T, _q.x, _q.y, _q.z), set(Q, 0.3 * -_f.x, 0, o));
@@ -172,11 +138,9 @@ const rowback1: PoseDef = {
 };
 
 const rolldown: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sitStrapsIn.lean = 0.72 * p;
-    sitStrapsIn.rnd = lerp(0.02, 0.09, p);
-    sitStraps();
+  fn(f) {
+    const { p } = f;
+    sitStraps(f.xc, 0.72 * p, lerp(0.02, 0.09, p));
     feetFlatFront();
     chestFront(_f);
     for (let i = 0; i < 2; i++) {
@@ -188,7 +152,7 @@ const rolldown: PoseDef = {
       unit(_t, _t);
       armTo(
         k,
-        set(T, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.01 * o),
+        set(T, sh.x + LONG_ARM * _t.x, sh.y + LONG_ARM * _t.y, sh.z + 0.01 * o),
         set(Q, -rig.facing, -0.3, 0.2 * o),
       );
     }
@@ -197,22 +161,22 @@ const rolldown: PoseDef = {
 };
 
 const saw: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     const fold = 0.55 * p;
     const ch = 0.75 * p;
     const fx = rig.facing;
     // Seated at the front of the carriage, legs long toward the straps with the heels resting on
     // the headrest between the shoulder rests.
-    set(J.P, xc + 0.35, 0.5, 0);
-    set(J.W, J.P.x, 0.5 + LT, 0);
-    set(J.S, J.W.x + fx * UT * Math.sin(fold), J.W.y + UT * Math.cos(fold), 0);
+    set(J.pelvis, xc + 0.35, 0.5, 0);
+    set(J.waist, J.pelvis.x, 0.5 + LT, 0);
+    set(J.neck, J.waist.x + fx * UT * Math.sin(fold), J.waist.y + UT * Math.cos(fold), 0);
     set(rig.chestLateral, -fx * Math.sin(ch), 0, fx * Math.cos(ch));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, fx);
-      legTo(k, set(T, J.P.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
+      legTo(k, set(T, J.pelvis.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
     }
     unit(_l, sub(_l, J.shoR, J.shoL));
     for (let i = 0; i < 2; i++) {
@@ -221,7 +185,7 @@ const saw: PoseDef = {
       const s = sgn(i);
       armTo(
         k,
-        set(T, sh.x + 0.52 * s * _l.x, sh.y + 0.52 * s * _l.y - 0.02, sh.z + 0.52 * s * _l.z),
+        set(T, sh.x + LONG_ARM * s * _l.x, sh.y + LONG_ARM * s * _l.y - 0.02, sh.z + LONG_ARM * s * _l.z),
         set(Q, 0, -1, 0),
       );
     }
@@ -231,11 +195,9 @@ const saw: PoseDef = {
 
 /**
  * Both hands from shoulder + a to shoulder + b (x, y) over the phase, held just outside the
- * shoulders. The phase is read here, not passed: as an argument it would be boxed whenever the
- * pose's compiled code keeps this as a call.
+ * shoulders.
  */
-function handsFromTo(ax: number, ay: number, bx: number, by: number, pole: V3): void {
-  const p = poseIn.p;
+function handsFromTo(ax: number, ay: number, bx: number, by: number, pole: V3, p: number): void {
   const hx = lerp(ax, bx, p);
   const hy = lerp(ay, by, p);
   for (let i = 0; i < 2; i++) {
@@ -251,28 +213,25 @@ const CP_POLE = v3(-1, -0.2, 0.8);
 const RF_POLE = v3(-0.6, 0, 1);
 
 const chestpress: PoseDef = {
-  fn() {
-    seatFIn.lean = 0;
-    seatF();
-    handsFromTo(0.16, -0.13, 0.52, -0.04, CP_POLE);
+  fn(f) {
+    seatF(f.xc, 0);
+    handsFromTo(0.16, -0.13, 0.52, -0.04, CP_POLE, f.p);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
 };
 
 const rowfront1: PoseDef = {
-  fn() {
-    seatFIn.lean = 0;
-    seatF();
-    handsFromTo(0.14, -0.12, 0.44, 0.28, RF_POLE);
+  fn(f) {
+    seatF(f.xc, 0);
+    handsFromTo(0.14, -0.12, 0.44, 0.28, RF_POLE, f.p);
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
 };
 
 const shave: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    seatFIn.lean = 0.22;
-    seatF();
+  fn(f) {
+    const { p } = f;
+    seatF(f.xc, 0.22);
     const hx = lerp(-0.06, 0.18, p);
     const hy = lerp(0.2, 0.49, p);
     for (let i = 0; i < 2; i++) {
@@ -280,50 +239,52 @@ const shave: PoseDef = {
       const o = outSign(i, rig.facing);
       const sh = sho(k);
       // Hands meet in a diamond behind the head, elbows wide.
-      armTo(k, set(T, sh.x + hx, sh.y + hy, J.S.z + 0.05 * o), set(Q, 0.4, 0, o));
+      armTo(k, set(T, sh.x + hx, sh.y + hy, J.neck.z + 0.05 * o), set(Q, 0.4, 0, o));
     }
   },
   contacts: [...SEAT_LEGS, ...HAND_STRAPS],
 };
 
 // Side-sitting, left side to the footbar: the waist bends over the bar as the carriage goes out.
-const MER_H = v3(0.93, 0.71, 0);
 
 const mermaid: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
-    const env = rig.phaseEnvelope;
+  fn(f) {
+    const { p, xc } = f;
+    const env = f.env;
     const b = 0.85 * env;
     // Both sit bones stay down: the pelvis is level and the bend happens at the waist.
-    set(J.P, xc + 0.28, 0.5, 0);
-    set(J.W, J.P.x, 0.5 + LT, 0);
-    set(J.S, J.W.x + UT * Math.sin(b), J.W.y + UT * Math.cos(b), 0);
+    set(J.pelvis, xc + 0.28, 0.5, 0);
+    set(J.waist, J.pelvis.x, 0.5 + LT, 0);
+    set(J.neck, J.waist.x + UT * Math.sin(b), J.waist.y + UT * Math.cos(b), 0);
     joints();
     crossLegs(0, 1);
-    armTo('L', set(T, MER_H.x, MER_H.y, 0), set(Q, 0.2, -0.3, -1));
+    armTo('L', set(T, BAR_HAND.x, BAR_HAND.y, 0), set(Q, 0.2, -0.3, -1));
     // The top arm sweeps from down beside the body, out to the side, up past the head and over
     // toward the footbar, continuing the long C of the side bend.
     const d = tdir();
-    latOf(J.W, J.S, rig.bodyLateral, _l);
+    latOf(J.waist, J.neck, rig.bodyLateral, _l);
     const ph = 205 * D2R * p;
     const c = Math.cos(ph);
     const s = Math.sin(ph);
     const sh = J.shoR;
     set(_t, -c * d.x + s * _l.x, -c * d.y + s * _l.y, 0.12);
     unit(_t, _t);
-    armTo('R', set(T, sh.x + 0.52 * _t.x, sh.y + 0.52 * _t.y, sh.z + 0.52 * _t.z), set(Q, 0, 0, -1));
+    armTo(
+      'R',
+      set(T, sh.x + LONG_ARM * _t.x, sh.y + LONG_ARM * _t.y, sh.z + LONG_ARM * _t.z),
+      set(Q, 0, 0, -1),
+    );
   },
   contacts: [on('wriL', 'footbar'), PELVIS_MAT],
 };
 
 const teaser: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     const th = lerp(0.85, 0.3, p);
-    set(J.P, xc + 0.18, 0.76, 0);
-    set(J.S, J.P.x - TRUNK * Math.sin(th), J.P.y + TRUNK * Math.cos(th), 0);
-    roundBackIn.a = 0.03;
-    roundBack();
+    set(J.pelvis, xc + 0.18, BOX_SIT_Y, 0);
+    set(J.neck, J.pelvis.x - TRUNK * Math.sin(th), J.pelvis.y + TRUNK * Math.cos(th), 0);
+    roundBack(0.03);
     joints();
     const a = 40 * D2R;
     for (let i = 0; i < 2; i++) {
@@ -334,26 +295,20 @@ const teaser: PoseDef = {
         set(T, h.x + 0.82 * Math.cos(a), h.y + 0.82 * Math.sin(a), 0.06 * sgn(i)),
         set(Q, -Math.sin(a), Math.cos(a), 0),
       );
-      pointToeIn.z = 0;
       pointToe(k, 2);
-      armAtIn.a = a;
-      armAtIn.op = 0;
-      armAtIn.r = 0.52;
-      armAtIn.dz = 0.02;
-      armAt(k, sgn(i));
+      armAt(k, sgn(i), a, 0, LONG_ARM, 0.02);
     }
   },
-  contacts: [on('P', 'longbox'), ...HAND_STRAPS],
+  contacts: [on('pelvis', 'longbox'), ...HAND_STRAPS],
 };
 
 const horseback: PoseDef = {
-  fn() {
-    const { p, xc } = poseIn;
+  fn(f) {
+    const { p, xc } = f;
     // A clear lift of the hips off the box and a deep C through the back.
-    set(J.P, xc + 0.08, 0.78 + 0.13 * p, 0);
-    set(J.S, J.P.x - 0.05, J.P.y + TRUNK, 0);
-    roundBackIn.a = -0.11 * p;
-    roundBack();
+    set(J.pelvis, xc + 0.08, 0.78 + 0.13 * p, 0);
+    set(J.neck, J.pelvis.x - 0.05, J.pelvis.y + TRUNK, 0);
+    roundBack(-0.11 * p);
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -374,40 +329,31 @@ const horseback: PoseDef = {
 function handsOnMat(dx: number, z: number): void {
   for (let i = 0; i < 2; i++) {
     const o = outSign(i, rig.facing);
-    armTo(side(i), set(T, J.P.x + dx, 0.445, z * o), set(Q, -0.3, 0, 0.3 * o));
+    armTo(side(i), set(T, J.pelvis.x + dx, 0.445, z * o), set(Q, -0.3, 0, 0.3 * o));
   }
 }
 
 const SM_REST = [PELVIS_MAT, ...both('ank', 'footbar')];
 
 const smround: PoseDef = {
-  fn() {
-    smSitIn.lean = 0.42;
-    smSitIn.rnd = 0.07;
-    smSitIn.tw = 0;
-    smSit();
+  fn(f) {
+    smSit(f.xc, 0.42, 0.07);
     handsOnMat(0.04, 0.21);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
 };
 
 const smhands: PoseDef = {
-  fn() {
-    smSitIn.lean = -0.12;
-    smSitIn.rnd = 0;
-    smSitIn.tw = 0;
-    smSit();
+  fn(f) {
+    smSit(f.xc, -0.12);
     handsOnMat(-0.2, 0.17);
   },
   contacts: [...SM_REST, ...both('wri', 'mat')],
 };
 
 const smreach: PoseDef = {
-  fn() {
-    smSitIn.lean = 0;
-    smSitIn.rnd = 0;
-    smSitIn.tw = 0;
-    smSit();
+  fn(f) {
+    smSit(f.xc, 0);
     overhead('L');
     overhead('R');
   },
@@ -421,7 +367,7 @@ const TW_V = [0, 1, 1];
 function handsAtChest(): void {
   chestFront(_f);
   const d = tdir();
-  latOf(J.W, J.S, chestHint(), _l);
+  latOf(J.waist, J.neck, chestHint(), _l);
   for (let i = 0; i < 2; i++) {
     const k = side(i);
     const s = sgn(i);
@@ -429,39 +375,31 @@ function handsAtChest(): void {
       k,
       set(
         T,
-        J.S.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
-        J.S.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
-        J.S.z + 0.17 * _f.z + 0.03 * s * _l.z,
+        J.neck.x + 0.17 * _f.x - 0.08 * d.x + 0.03 * s * _l.x,
+        J.neck.y + 0.17 * _f.y - 0.08 * d.y + 0.03 * s * _l.y,
+        J.neck.z + 0.17 * _f.z + 0.03 * s * _l.z,
       ),
       set(Q, s * _l.x - 0.3 * _f.x, s * _l.y, s * _l.z - 0.3 * _f.z),
     );
   }
 }
 
-const TW_V_T = track(TW_U, TW_V);
 const smtwist: PoseDef = {
-  fn() {
-    const { rep } = poseIn;
-    readTrack(TW_V_T);
-    const tw = 0.75 * TW_V_T.v * (rep % 2 === 0 ? 1 : -1);
-    smSitIn.lean = 0;
-    smSitIn.rnd = 0;
-    smSitIn.tw = tw;
-    smSit();
+  fn(f) {
+    const { rep } = f;
+    const tw = 0.75 * kf(f.p, TW_U, TW_V) * (rep % 2 === 0 ? 1 : -1);
+    smSit(f.xc, 0, 0, tw);
     handsAtChest();
   },
   contacts: SM_REST,
 };
 
-const SB_REST = [on('P', 'shortbox'), ...both('ank', 'sbstrap')];
+const SB_REST = [on('pelvis', 'shortbox'), ...both('ank', 'sbstrap')];
 
 const sbround: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sbSitIn.lean = lerp(0.05, 0.55, p);
-    sbSitIn.rnd = lerp(0.02, 0.09, p);
-    sbSitIn.sd = 0;
-    sbSit();
+  fn(f) {
+    const { p } = f;
+    sbSit(f.xc, lerp(0.05, 0.55, p), lerp(0.02, 0.09, p));
     sbFeet();
     // Arms rounded in front, as if holding a large ball.
     for (let i = 0; i < 2; i++) {
@@ -475,12 +413,9 @@ const sbround: PoseDef = {
 };
 
 const sbflat: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sbSitIn.lean = lerp(0.02, 0.62, p);
-    sbSitIn.rnd = 0;
-    sbSitIn.sd = 0;
-    sbSit();
+  fn(f) {
+    const { p } = f;
+    sbSit(f.xc, lerp(0.02, 0.62, p));
     sbFeet();
     overhead('L');
     overhead('R');
@@ -489,12 +424,9 @@ const sbflat: PoseDef = {
 };
 
 const sbside: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sbSitIn.lean = 0.02;
-    sbSitIn.rnd = 0;
-    sbSitIn.sd = 0.38 * Math.sin(2 * Math.PI * p);
-    sbSit();
+  fn(f) {
+    const { p } = f;
+    sbSit(f.xc, 0.02, 0, 0.38 * Math.sin(2 * Math.PI * p));
     sbFeet();
     overhead('L');
     overhead('R');
@@ -506,26 +438,12 @@ const SBT_U = [0, 0.5, 1];
 const SBT_TW = [0, 1, 1];
 const SBT_LEAN = [0, 0, 1];
 
-const SBT_TW_T = track(SBT_U, SBT_TW);
-const SBT_LEAN_T = track(SBT_U, SBT_LEAN);
 const sbtwist: PoseDef = {
-  fn() {
-    const { rep } = poseIn;
-    readTrack(SBT_TW_T);
-    const tw = 0.8 * SBT_TW_T.v * (rep % 2 === 0 ? 1 : -1);
-    // Field writes in the branch, not a call: a branch some frames skip can be left in the
-    // compiled code as a plain call, which boxes the numbers handed to it.
-    if (tw !== 0) {
-      const c = rig.chestLateral;
-      c.x = Math.sin(tw);
-      c.y = 0;
-      c.z = Math.cos(tw);
-    }
-    readTrack(SBT_LEAN_T);
-    sbSitIn.lean = lerp(0.02, 0.45, SBT_LEAN_T.v);
-    sbSitIn.rnd = 0;
-    sbSitIn.sd = 0;
-    sbSit();
+  fn(f) {
+    const { rep } = f;
+    const tw = 0.8 * kf(f.p, SBT_U, SBT_TW) * (rep % 2 === 0 ? 1 : -1);
+    if (tw !== 0) set(rig.chestLateral, Math.sin(tw), 0, Math.cos(tw));
+    sbSit(f.xc, lerp(0.02, 0.45, kf(f.p, SBT_U, SBT_LEAN)));
     sbFeet();
     overhead('L');
     overhead('R');
@@ -535,34 +453,18 @@ const sbtwist: PoseDef = {
 
 const _lp = v3();
 
-/** The numbers for `alongLeg`, written by the caller just before: as arguments they would be boxed. */
-const alongLegIn = { f: 0.5 };
-
 /** A point at fraction f along side k's leg, hip to ankle through the knee. */
-function alongLeg(k: SideKey, o: V3): V3 {
-  const f = alongLegIn.f;
+function alongLeg(k: SideKey, o: V3, f: number): V3 {
   const h = hip(k);
   const kn = k === 'L' ? J.kneeL : J.kneeR;
   const an = k === 'L' ? J.ankL : J.ankR;
-  // Mixed in place: a branch taken only part of the time can be left in the compiled code as a
-  // plain call to `mix`, which boxes the fraction handed to it.
-  const lo = f <= 0.5;
-  const a = lo ? h : kn;
-  const b = lo ? kn : an;
-  const t = lo ? f * 2 : f * 2 - 1;
-  o.x = a.x + (b.x - a.x) * t;
-  o.y = a.y + (b.y - a.y) * t;
-  o.z = a.z + (b.z - a.z) * t;
-  return o;
+  return f <= 0.5 ? mix(o, h, kn, f * 2) : mix(o, kn, an, f * 2 - 1);
 }
 
 const sbtree: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    sbSitIn.lean = lerp(0.05, 0.75, p);
-    sbSitIn.rnd = 0;
-    sbSitIn.sd = 0;
-    sbSit();
+  fn(f) {
+    const { p } = f;
+    sbSit(f.xc, lerp(0.05, 0.75, p));
     sbFeet('R');
     const el = lerp(55, 70, p) * D2R;
     const h = J.hipR;
@@ -571,11 +473,9 @@ const sbtree: PoseDef = {
       set(T, h.x + 0.8 * Math.cos(el), h.y + 0.8 * Math.sin(el), h.z + 0.02),
       set(Q, -Math.sin(el), Math.cos(el), 0),
     );
-    pointToeIn.z = 0;
     pointToe('R', 1);
     // Hands hold the raised leg, walking from the calf down to the back of the thigh.
-    alongLegIn.f = lerp(0.72, 0.4, p);
-    alongLeg('R', _lp);
+    alongLeg('R', _lp, lerp(0.72, 0.4, p));
     unit(_l, sub(_l, J.ankR, J.hipR));
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -583,7 +483,7 @@ const sbtree: PoseDef = {
       armTo(k, set(T, _lp.x + 0.03 * _l.y, _lp.y - 0.03 * _l.x, _lp.z + 0.05 * s), set(Q, 0.2, -0.5, s));
     }
   },
-  contacts: [on('P', 'shortbox'), on('ankL', 'sbstrap')],
+  contacts: [on('pelvis', 'shortbox'), on('ankL', 'sbstrap')],
 };
 
 export const SEATED: Record<string, PoseDef> = {

@@ -1,8 +1,9 @@
 // Lying on the back: footwork, bridging, the hundred family, arm work and feet in the straps.
-import { FA, J, LT, UA, UT, armTo, hip, joints, legTo, lerp, readTrack, rig, sho, toe, track } from '../rig';
-import { armsDown, brg, brgIn, strapArms, strapArmsIn, supine, supineIn, tabletop } from '../primitives';
-import { poseIn } from '../input';
+import { BAR_BALL, BAR_HEEL, FEET_Z, FOOT, LONG_ARM, LONG_LEG } from '../landmarks';
+import { FA, J, UA, armTo, hip, legTo, lerp, sho, toe, kf, side, sgn, SH, TH } from '../rig';
+import { armsDown, barBridge, strapArms, supine, tabletop } from '../primitives';
 import type { PoseDef } from '../types';
+import { keyed } from './keyed';
 import { set, unit } from '../vec';
 import {
   D2R,
@@ -12,20 +13,14 @@ import {
   HEELS_BAR,
   PELVIS_MAT,
   SHOULDERS_BLOCKS,
-  armAt,
   both,
-  legAtNow,
-  limb,
+  legAt,
   on,
   pointToe,
-  sgn,
-  side,
   toeTo,
   T,
   Q,
   D,
-  pointToeIn,
-  armAtIn,
 } from './util';
 
 /** Supine footwork with the feet fixed on the footbar; the toe rule is the variant's own. */
@@ -39,8 +34,7 @@ function feetOnBar(x: number, y: number, z: number, pz: number, toeRule: (i: num
 
 const noToe = (): void => {};
 const archToe = (i: number): void => {
-  pointToeIn.z = 0;
-  pointToe(side(i), 0.4 / 0.85);
+  pointToe(side(i), 0.4 / 0.85, 0);
 };
 const wideToe = (i: number): void => {
   const t = toe(side(i));
@@ -50,35 +44,25 @@ const wideToe = (i: number): void => {
 const SUPINE_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const footwork: PoseDef = {
-  fn() {
-    supineIn.curl = 0;
-    supine();
-    feetOnBar(0.905, 0.7, 0.085, 0, noToe);
+  fn(f) {
+    supine(f.xc);
+    feetOnBar(BAR_HEEL.x, BAR_HEEL.y, FEET_Z, 0, noToe);
     armsDown();
   },
   contacts: [...HEELS_BAR, ...SUPINE_REST],
 };
 
 const footVariant = (x: number, y: number, z: number, pz: number, rule: (i: number) => void): PoseDef => ({
-  fn() {
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    supine(f.xc);
     feetOnBar(x, y, z, pz, rule);
     armsDown();
   },
   contacts: [...HEELS_BAR, ...SUPINE_REST],
 });
 
-// Balls of the feet on the bar, the ankle swinging on a 0.15 circle about them.
-const BALL_X = 0.93;
-const BALL_Y = 0.69;
-const FOOT = 0.15;
-
-/** The numbers for `onBall`, written by the caller just before: as arguments they would be boxed. */
-const onBallIn = { a: 0.5 };
-
-function onBall(i: number, z = 0.085, pz = 0, tz = 0, bx = BALL_X, by = BALL_Y): void {
-  const a = onBallIn.a;
+// Balls of the feet on the bar, the ankle swinging on a `FOOT` circle about them.
+function onBall(i: number, a: number, z = FEET_Z, pz = 0, tz = 0, bx = BAR_BALL.x, by = BAR_BALL.y): void {
   const k = side(i);
   const c = Math.cos(a);
   const s = Math.sin(a);
@@ -95,13 +79,10 @@ const TOES_A = -25 * D2R;
 const TOES_X = 0.955;
 const TOES_Y = 0.7;
 const onToes = (z: number, pz: number, tz: number): PoseDef => ({
-  fn() {
-    supineIn.curl = 0;
-    supine();
-    onBallIn.a = TOES_A;
-    onBall(0, z, pz, tz, TOES_X, TOES_Y);
-    onBallIn.a = TOES_A;
-    onBall(1, z, pz, tz, TOES_X, TOES_Y);
+  fn(f) {
+    supine(f.xc);
+    onBall(0, TOES_A, z, pz, tz, TOES_X, TOES_Y);
+    onBall(1, TOES_A, z, pz, tz, TOES_X, TOES_Y);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
@@ -110,66 +91,58 @@ const onToes = (z: number, pz: number, tz: number): PoseDef => ({
 const BALLS_BAR = both('ank', 'footbar', { toe: FOOT });
 
 const calf: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
     const a = lerp(70, 15, p) * D2R;
-    onBallIn.a = a;
-    onBall(0);
-    onBallIn.a = a;
-    onBall(1);
+    onBall(0, a);
+    onBall(1, a);
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
 };
 
 const running: PoseDef = {
-  fn() {
-    const { p, rep } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p, rep } = f;
+    supine(f.xc);
     const act = rep % 2;
     // Both legs long with the heels level under the bar, then one knee bends as its heel rises.
     for (let i = 0; i < 2; i++) {
-      onBallIn.a = (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R;
-      onBall(i);
+      onBall(i, (i === act ? lerp(70, 10, p) : lerp(70, 75, p)) * D2R);
     }
     armsDown();
   },
   contacts: [...BALLS_BAR, ...SUPINE_REST],
 };
 
-const BRIDGE_REST = [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
+const BRIDGE_REST = [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT];
 
 const bridge: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    brgIn.th = -0.02 + 0.42 * p;
-    brg();
+  fn(f) {
+    const { p } = f;
+    barBridge(f.xc, -0.02 + 0.42 * p);
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const bridgepress: PoseDef = {
-  fn() {
-    const { p } = poseIn;
+  fn(f) {
+    const { p } = f;
     // Heels on top of the bar and the bridge held high as the legs press out, so they are nearly
     // long at the far point.
-    brgIn.th = lerp(0.4, 0.46, p);
-    brg();
+    barBridge(f.xc, lerp(0.4, 0.46, p));
     for (let i = 0; i < 2; i++) {
-      legTo(side(i), set(T, 0.94, 0.715, 0.085 * sgn(i)), set(Q, 0, 1, 0));
+      legTo(side(i), set(T, 0.94, 0.715, FEET_Z * sgn(i)), set(Q, 0, 1, 0));
     }
   },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
 };
 
 const slbridge: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    brgIn.th = -0.02 + 0.42 * p;
-    brg();
+  fn(f) {
+    const { p } = f;
+    barBridge(f.xc, -0.02 + 0.42 * p);
     const h = J.hipL;
     legTo('L', set(T, h.x + 0.22, h.y + 0.79, h.z), set(Q, -1, 0.3, 0));
     toeTo('L', set(D, 0.3, 0.95, 0));
@@ -177,34 +150,22 @@ const slbridge: PoseDef = {
   contacts: [on('ankR', 'footbar'), ...BRIDGE_REST],
 };
 
-const SEMI_U = [0, 0.3, 0.55, 0.8, 1];
-const SEMI_LIFT = [0.4, 0.4, 0.02, 0.02, 0.4];
-
 // Heels on the bar as in the bridge, but set 1.8 cm nearer the body: with the carriage out and
 // the pelvis lifted the bridge's heel point lies past the legs' reach.
-const SEMI_HEEL_X = 0.855;
-
-const SEMI_LIFT_T = track(SEMI_U, SEMI_LIFT);
-const semicircle: PoseDef = {
-  fn() {
-    readTrack(SEMI_LIFT_T);
-    brgIn.th = SEMI_LIFT_T.v;
-    brg();
-    for (let i = 0; i < 2; i++) {
-      legTo(side(i), set(T, SEMI_HEEL_X, 0.7, 0.085 * sgn(i)), set(Q, 0, 1, 0));
-    }
-  },
+const semicircle = keyed({
+  keys: [0, 0.3, 0.55, 0.8, 1],
+  posture: { kind: 'bridge', lift: [0.4, 0.4, 0.02, 0.02, 0.4] },
+  legs: { kind: 'heels', x: 0.855 },
   contacts: [...HEELS_BAR, ...BRIDGE_REST],
-};
+});
 
 const slfoot: PoseDef = {
-  fn() {
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    supine(f.xc);
     const h = J.hipL;
-    legTo('L', set(T, h.x + 0.42, h.y + 0.42, -0.085), set(Q, -1, 1, 0));
+    legTo('L', set(T, h.x + SH, h.y + TH, -FEET_Z), set(Q, -1, 1, 0));
     toeTo('L', set(D, 0.9, 0.45, 0));
-    legTo('R', set(T, 0.905, 0.7, 0.085), set(Q, 0, 1, 0));
+    legTo('R', set(T, BAR_HEEL.x, BAR_HEEL.y, FEET_Z), set(Q, 0, 1, 0));
     armsDown();
   },
   contacts: [on('ankR', 'footbar'), ...SUPINE_REST],
@@ -217,51 +178,41 @@ const slfoot: PoseDef = {
 const CURL = 0.7;
 
 const hundredprep: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = CURL * p;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc, CURL * p);
     tabletop();
-    strapArmsIn.a = lerp(90, -6, p) * D2R;
-    strapArmsIn.dy = 0;
-    strapArms();
+    strapArms(lerp(90, -6, p) * D2R);
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 };
 
 const hundred: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = CURL * p;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc, CURL * p);
     tabletop();
-    strapArmsIn.a = lerp(90, -6, p) * D2R;
-    strapArmsIn.dy = p > 0.95 ? 0.035 * Math.sin(13 * rig.frameTime) : 0;
-    strapArms();
+    strapArms(lerp(90, -6, p) * D2R, p > 0.95 ? 0.035 * Math.sin(13 * f.t) : 0);
   },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
 };
 
 const armpulls: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
     tabletop();
-    strapArmsIn.a = lerp(90, -4, p) * D2R;
-    strapArmsIn.dy = 0;
-    strapArms();
+    strapArms(lerp(90, -4, p) * D2R);
   },
   contacts: [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HAND_STRAPS],
 };
 
 const coord: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = lerp(0.6, CURL, p);
-    supine();
-    const f = p > 0.9 ? (p - 0.9) / 0.1 : 0;
-    const o = 0.11 * f * (0.5 - 0.5 * Math.cos(2.4 * rig.frameTime));
+  fn(f) {
+    const { p } = f;
+    supine(f.xc, lerp(0.6, CURL, p));
+    const late = p > 0.9 ? (p - 0.9) / 0.1 : 0;
+    const o = 0.11 * late * (0.5 - 0.5 * Math.cos(2.4 * f.t));
     const fx = lerp(0.42, 0.66, p);
     const fy = lerp(0.42, 0.5, p);
     const hx = lerp(0.27, 0.53, p);
@@ -270,8 +221,7 @@ const coord: PoseDef = {
       const k = side(i);
       const s = sgn(i);
       const h = hip(k);
-      legTo(k, set(T, h.x + fx, h.y + fy, s * (0.085 + o)), set(Q, -1, 1, 0));
-      pointToeIn.z = 0;
+      legTo(k, set(T, h.x + fx, h.y + fy, s * (FEET_Z + o)), set(Q, -1, 1, 0));
       pointToe(k, 2);
       const sh = sho(k);
       armTo(k, set(T, sh.x + hx, sh.y + hy, 0.2 * s), set(Q, 0, -1, 0));
@@ -284,10 +234,9 @@ const coord: PoseDef = {
 const CIRC_OUT = { x: 0.15, y: -0.07, z: 0.99 };
 
 const armcircles: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
     tabletop();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -296,8 +245,7 @@ const armcircles: PoseDef = {
       let dy: number;
       let dz: number;
       if (p <= 0.5) {
-        readTrack(ARM_A_T);
-        const a = ARM_A_T.v * D2R;
+        const a = kf(f.p, ARM_U, ARM_A) * D2R;
         dx = Math.cos(a);
         dy = Math.sin(a);
         dz = 0;
@@ -327,20 +275,18 @@ const armcircles: PoseDef = {
 };
 const ARM_U = [0, 0.5];
 const ARM_A = [90, -4];
-const ARM_A_T = track(ARM_U, ARM_A);
 
 const tricepspress: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
     tabletop();
     // The upper arm rests on the mat and the forearm swings down about the elbow, so the hands
     // travel from above the elbows (shoulder + (0.27, 0.20)) to long by the hips (+ (0.53, −0.055)).
     const b = lerp(-12.8, -6, p) * D2R;
-    const f = lerp(88, -6, p) * D2R;
-    const hx = UA * Math.cos(b) + FA * Math.cos(f);
-    const hy = UA * Math.sin(b) + FA * Math.sin(f);
+    const fa = lerp(88, -6, p) * D2R;
+    const hx = UA * Math.cos(b) + FA * Math.cos(fa);
+    const hy = UA * Math.sin(b) + FA * Math.sin(fa);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const sh = sho(k);
@@ -353,10 +299,9 @@ const tricepspress: PoseDef = {
 const STRAP_REST = [PELVIS_MAT, ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS];
 
 const frogs: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
     const fx = lerp(0.24, 0.58, p);
     const fy = lerp(0.3, 0.58, p);
     for (let i = 0; i < 2; i++) {
@@ -364,60 +309,47 @@ const frogs: PoseDef = {
       const s = sgn(i);
       const h = hip(k);
       legTo(k, set(T, h.x + fx, h.y + fy, 0.035 * s), set(Q, 0.2, 1, 1.6 * s));
-      pointToeIn.z = 0.5 * s;
-      pointToe(k, 0.5);
+      pointToe(k, 0.5, 0.5 * s);
     }
     armsDown();
   },
   contacts: STRAP_REST,
 };
 
-/** Both legs long from the hips at elevation el, each opened op, feet softly pointed. */
-/** Both legs long at the elevation and opening in `limb`, toes pointed. */
-function longLegs(): void {
-  limb.r = 0.83;
+/** Both legs long from the hips at elevation el, each opened op, toes pointed. */
+function longLegs(el: number, op: number): void {
   for (let i = 0; i < 2; i++) {
-    legAtNow(side(i), sgn(i));
-    pointToeIn.z = 0;
-    pointToe(side(i), 1.5);
+    legAt(side(i), sgn(i), el, op, LONG_LEG);
+    pointToe(side(i), 1.5, 0);
   }
 }
 
 const circles: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
     const w = 2 * Math.PI * p;
-    limb.el = (55 + 15 * Math.cos(w)) * D2R;
-    limb.op = (6 + 6 * Math.sin(w)) * D2R;
-    longLegs();
+    longLegs((55 + 15 * Math.cos(w)) * D2R, (6 + 6 * Math.sin(w)) * D2R);
     armsDown();
   },
   contacts: STRAP_REST,
 };
 
 const lowers: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
-    limb.el = lerp(86, 40, p) * D2R;
-    limb.op = 0;
-    longLegs();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
+    longLegs(lerp(86, 40, p) * D2R, 0);
     armsDown();
   },
   contacts: STRAP_REST,
 };
 
 const legopen: PoseDef = {
-  fn() {
-    const { p } = poseIn;
-    supineIn.curl = 0;
-    supine();
-    limb.el = 58 * D2R;
-    limb.op = lerp(3, 24, p) * D2R;
-    longLegs();
+  fn(f) {
+    const { p } = f;
+    supine(f.xc);
+    longLegs(58 * D2R, lerp(3, 24, p) * D2R);
     armsDown();
   },
   contacts: STRAP_REST,
@@ -425,162 +357,46 @@ const legopen: PoseDef = {
 
 // Spinal articulation in the foot straps: the shoulders stay against the rests while the spine
 // peels up from the carriage.
-const SS_U = [0, 0.25, 0.5, 0.65, 0.9, 1];
-const SS_ROLL = [0, 0, 1, 1, 0, 0];
-const SS_AN = [45, 95, 152, 125, 55, 45];
-const SS_LN = [0.83, 0.83, 0.83, 0.46, 0.42, 0.83];
+const SPINE_REST = [on('neck', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS];
 
-/** The numbers for `spineRoll`, written by the caller just before: as arguments they would be boxed. */
-const spineRollIn = { th: 0.5 };
+const shortspine = keyed({
+  keys: [0, 0.25, 0.5, 0.65, 0.9, 1],
+  posture: { kind: 'spineRoll', roll: [0, 0, 1, 1, 0, 0], waist: 8, pelvis: 100 },
+  legs: { kind: 'reach', angle: [45, 95, 152, 125, 55, 45], reach: [0.83, 0.83, 0.83, 0.46, 0.42, 0.83] },
+  arms: { kind: 'down' },
+  contacts: SPINE_REST,
+});
 
-function spineRoll(d1: number, d2: number): void {
-  const th = spineRollIn.th;
-  const xc = poseIn.xc;
-  const a1 = d1 * D2R * th;
-  const a2 = d2 * D2R * th;
-  set(J.S, xc - 0.165, 0.512, 0);
-  set(J.W, J.S.x + UT * Math.cos(a1), J.S.y - 0.007 + UT * Math.sin(a1), 0);
-  set(J.P, J.W.x + LT * Math.cos(a2), J.W.y - 0.005 + LT * Math.sin(a2), 0);
-  joints();
-}
+const longspine = keyed({
+  keys: [0, 0.22, 0.5, 0.62, 0.9, 1],
+  posture: { kind: 'spineRoll', roll: [0, 0, 1, 1, 0, 0], waist: 8, pelvis: 100 },
+  legs: { kind: 'reach', angle: [45, 92, 112, 112, 84, 45], apart: [0, 0, 0, 1, 1, 0] },
+  arms: { kind: 'down' },
+  contacts: SPINE_REST,
+});
 
-const SS_ROLL_T = track(SS_U, SS_ROLL);
-const SS_AN_T = track(SS_U, SS_AN);
-const SS_LN_T = track(SS_U, SS_LN);
-const shortspine: PoseDef = {
-  fn() {
-    readTrack(SS_ROLL_T);
-    const th = SS_ROLL_T.v;
-    readTrack(SS_AN_T);
-    const an = SS_AN_T.v * D2R;
-    readTrack(SS_LN_T);
-    const ln = SS_LN_T.v;
-    spineRollIn.th = th;
-    spineRoll(8, 100);
-    const bent = (0.83 - ln) / 0.41;
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(
-        k,
-        set(T, h.x + ln * Math.cos(an), h.y + ln * Math.sin(an), s * lerp(0.05, 0.04, bent)),
-        set(Q, -0.6, 0.6 - 1.1 * th, s * (0.2 + bent)),
-      );
-      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0.3 * s * bent));
-    }
-    armsDown();
-  },
-  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
-};
+const overhead = keyed({
+  keys: [0, 0.3, 0.55, 0.75, 1],
+  posture: { kind: 'spineRoll', roll: [0, 1, 1, 0.4, 0], waist: 9, pelvis: 110 },
+  legs: { kind: 'reach', angle: [60, 150, 160, 110, 60] },
+  arms: { kind: 'down' },
+  contacts: SPINE_REST,
+});
 
-const LS_U = [0, 0.22, 0.5, 0.62, 0.9, 1];
-const LS_ROLL = [0, 0, 1, 1, 0, 0];
-const LS_AN = [45, 92, 112, 112, 84, 45];
-const LS_OPEN = [0, 0, 0, 1, 1, 0];
-
-const LS_ROLL_T = track(LS_U, LS_ROLL);
-const LS_AN_T = track(LS_U, LS_AN);
-const LS_OPEN_T = track(LS_U, LS_OPEN);
-const longspine: PoseDef = {
-  fn() {
-    readTrack(LS_ROLL_T);
-    const th = LS_ROLL_T.v;
-    readTrack(LS_AN_T);
-    const an = LS_AN_T.v * D2R;
-    readTrack(LS_OPEN_T);
-    const w = LS_OPEN_T.v;
-    spineRollIn.th = th;
-    spineRoll(8, 100);
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(
-        k,
-        set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), s * (0.05 + 0.12 * w)),
-        set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
-      );
-      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
-    }
-    armsDown();
-  },
-  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
-};
-
-const OH_U = [0, 0.3, 0.55, 0.75, 1];
-const OH_ROLL = [0, 1, 1, 0.4, 0];
-const OH_AN = [60, 150, 160, 110, 60];
-
-const OH_ROLL_T = track(OH_U, OH_ROLL);
-const OH_AN_T = track(OH_U, OH_AN);
-const overhead: PoseDef = {
-  fn() {
-    readTrack(OH_ROLL_T);
-    const th = OH_ROLL_T.v;
-    readTrack(OH_AN_T);
-    const an = OH_AN_T.v * D2R;
-    spineRollIn.th = th;
-    spineRoll(9, 110);
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(
-        k,
-        set(T, h.x + 0.83 * Math.cos(an), h.y + 0.83 * Math.sin(an), 0.05 * s),
-        set(Q, -0.6, 0.6 - 1.1 * th, 0.2 * s),
-      );
-      toeTo(k, set(D, Math.cos(an), Math.sin(an), 0));
-    }
-    armsDown();
-  },
-  contacts: [on('S', 'mat'), ...SHOULDERS_BLOCKS, ...HANDS_MAT, ...FOOT_STRAPS],
-};
-
-const DL_U = [0, 0.3, 0.55, 0.8, 1];
-const DL_LEG = [0, 1, 1, 0.4, 0];
-const DL_ARM = [-6, 150, 150, 40, -6];
-const DL_OPEN = [0, 0, 0.9, 0.9, 0];
-
-const DL_LEG_T = track(DL_U, DL_LEG);
-const DL_ARM_T = track(DL_U, DL_ARM);
-const DL_OPEN_T = track(DL_U, DL_OPEN);
-const dblleg: PoseDef = {
-  fn() {
-    supineIn.curl = CURL;
-    supine();
-    readTrack(DL_LEG_T);
-    const w = DL_LEG_T.v;
-    readTrack(DL_ARM_T);
-    const a = DL_ARM_T.v * D2R;
-    readTrack(DL_OPEN_T);
-    const o = DL_OPEN_T.v;
-    const fx = lerp(0.42, 0.6, w);
-    const fy = lerp(0.42, 0.55, w);
-    for (let i = 0; i < 2; i++) {
-      const k = side(i);
-      const s = sgn(i);
-      const h = hip(k);
-      legTo(k, set(T, h.x + fx, h.y + fy, 0.085 * s), set(Q, -1, 1, 0));
-      pointToeIn.z = 0;
-      pointToe(k, 2);
-      armAtIn.a = a;
-      armAtIn.op = o;
-      armAtIn.r = 0.52;
-      armAtIn.dz = 0.03;
-      armAt(k, s);
-    }
-  },
+const dblleg = keyed({
+  keys: [0, 0.3, 0.55, 0.8, 1],
+  posture: { kind: 'supine', curl: CURL },
+  legs: { kind: 'fold', out: [0, 1, 1, 0.4, 0], to: [0.6, 0.55] },
+  arms: { kind: 'reach', angle: [-6, 150, 150, 40, -6], open: [0, 0, 0.9, 0.9, 0], r: LONG_ARM, dz: 0.03 },
   contacts: [PELVIS_MAT, ...HAND_STRAPS],
-};
+});
 
 export const SUPINE: Record<string, PoseDef> = {
   footwork,
-  fwarch: footVariant(0.925, 0.64, 0.085, 0, archToe),
+  fwarch: footVariant(0.925, 0.64, FEET_Z, 0, archToe),
   fwtoes: onToes(0.06, 0.45, 0.25),
   fwvee: onToes(0.07, 1, 0.45),
-  fwwide: footVariant(0.905, 0.7, 0.25, 1.2, wideToe),
+  fwwide: footVariant(BAR_HEEL.x, BAR_HEEL.y, 0.25, 1.2, wideToe),
   calf,
   running,
   bridge,
