@@ -13,7 +13,8 @@ const idOf = (v: unknown): string | null => (isObj(v) && typeof v.id === 'string
 
 function byId(list: unknown): Map<string, unknown> {
   const m = new Map<string, unknown>();
-  if (Array.isArray(list)) for (const v of list) if (idOf(v) !== null && !m.has(idOf(v) as string)) m.set(idOf(v) as string, v);
+  if (Array.isArray(list))
+    for (const v of list) if (idOf(v) !== null && !m.has(idOf(v) as string)) m.set(idOf(v) as string, v);
   return m;
 }
 
