@@ -1,6 +1,16 @@
 // Builds the App context once, from the platform layers it is handed. The start-up and the panel
 // tests both use this, so the wiring they exercise is the one users run.
-import type { App, GuidedHooks, Panels, Plugs, Progress, StageHooks, ToolPart, Workouts } from './app';
+import type {
+  App,
+  GuidedHooks,
+  Panels,
+  Plugs,
+  ProfilePart,
+  Progress,
+  StageHooks,
+  ToolPart,
+  Workouts,
+} from './app';
 import { rec } from './catalogue';
 import type { MoveKey, Setting } from './catalogue/types';
 import type { DiagLog } from './platform/log';
@@ -12,6 +22,7 @@ import { openSpringEditor } from './springs/editor';
 import { RF_DEF, copySet, loadSet, resolve, sameSet, type SpringSet } from './springs/springs';
 import { LocalStore } from './store/store';
 import { createDialog, type Dialog } from './ui/dialog';
+import { createNotes } from './ui/notes';
 
 export interface PlatformDeps {
   kv: KeyValueStore | null;
@@ -67,6 +78,8 @@ export function createApp(p: PlatformDeps): App {
     workouts: noWorkouts(),
   };
   const tools: ToolPart[] = [];
+  const profileParts: ProfilePart[] = [];
+  const notes = createNotes(p.doc);
   // Both need the finished App; they are made right below and never replaced.
   let panels: Panels | null = null;
   let dialog: Dialog | null = null;
@@ -110,6 +123,12 @@ export function createApp(p: PlatformDeps): App {
       tools.sort((a, b) => a.order - b.order);
     },
     tools: () => tools,
+    addProfilePart(part) {
+      profileParts.push(part);
+      profileParts.sort((a, b) => a.order - b.order);
+    },
+    profileParts: () => profileParts,
+    notes,
     rf: () => RF,
     saveRF(set) {
       RF = copySet(set);
@@ -131,6 +150,10 @@ export function createApp(p: PlatformDeps): App {
     restart: () => {},
     setAngle: () => {},
   };
+  // Another tab saved a spring set: this one shows it too.
+  store.watch((keys) => {
+    if (keys.includes('rf')) RF = loadSet(store.sget('rf'));
+  });
   Object.assign(app, playerOps(app));
   panels = createPanels(app, p.doc);
   dialog = createDialog(p.doc);

@@ -7,7 +7,7 @@ import { clockHooks, runFrame } from '../player/loop';
 import { clockOut, frameTime } from '../player/clock';
 import { $, $$, makeApp, txt, type TestApp } from '../player/panels/testApp';
 import { startGuided, type GuidedRuntime } from './guidedStart';
-import { wkCode } from './share';
+import { NEWER, wkCode } from './share';
 import { NOT_A_WORKOUT } from './shareView';
 import type { Workout, WorkoutItem } from './types';
 import { mv } from '../../tests/moves';
@@ -164,7 +164,7 @@ describe('screens', () => {
     ['not base64url', '#w=***', null],
     ['not JSON', `#w=${Buffer.from('{"v":1,').toString('base64url')}`, null],
     ['unknown move keys only', `#w=${b64({ v: 1, n: 'x', i: [['moonwalk', 8, 20]] })}`, null],
-    ['a newer version: read all the same', `#w=${b64({ v: 7, n: 'Next', i: [['bridge', 8, 20]] })}`, 'Next'],
+    ['a newer version', `#w=${b64({ v: 7, n: 'Next', i: [['bridge', 8, 20]] })}`, NEWER],
     ['reps and rests off the lists', `#w=${b64({ v: 1, n: 'Odd', i: [['bridge', 99, -5]] })}`, 'Odd'],
     [
       'a 10,000-character name',
@@ -179,6 +179,7 @@ describe('screens', () => {
     field.dispatchEvent(new Event('input'));
     click('Open');
     if (title === null) expect(txt($('#dlgIn .sh-msg'))).toBe(NOT_A_WORKOUT);
+    else if (title === NEWER) expect(txt($('#dlgIn .sh-msg'))).toBe(NEWER);
     else {
       expect(txt($('#dlgIn h2'))).toBe(title);
       expect(dlgText()).toContain('Level 1 · 8 reps');

@@ -2,6 +2,7 @@
 // single class), checked for shape, and written through at every change.
 import type { MoveKey } from '../catalogue/types';
 import type { StoreKey } from '../store/store';
+import { cleanName } from './name';
 import { wkOk } from './time';
 import {
   ITEM_REPS,
@@ -54,7 +55,8 @@ export function readWorkout(v: unknown): Workout | null {
   const raw = Array.isArray(v.items) ? v.items : [];
   const items = raw.map(readItem).filter((it): it is WorkoutItem => it !== null && wkOk(it.k));
   // Longer than the editor allows would make a link the reader refuses; whole characters only.
-  const name = v.name.length > NAME_MAX ? [...v.name].slice(0, NAME_MAX).join('') : v.name;
+  const clean = cleanName(v.name, WK_NAME);
+  const name = clean.length > NAME_MAX ? [...clean].slice(0, NAME_MAX).join('') : clean;
   return { id: v.id, name, items };
 }
 
