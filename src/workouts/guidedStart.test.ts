@@ -109,20 +109,26 @@ describe('links arriving', () => {
   });
 
   it.each([
-    ['not base64url', '#w=%%%'],
-    ['not JSON', `#w=${Buffer.from('{nope').toString('base64url')}`],
+    ['not base64url', '#w=%%%', NOT_A_WORKOUT],
+    ['not JSON', `#w=${Buffer.from('{nope').toString('base64url')}`, NOT_A_WORKOUT],
     [
       'unknown moves only',
       `#w=${Buffer.from('{"v":1,"n":"x","i":[["nosuch",8,20]]}').toString('base64url')}`,
+      NOT_A_WORKOUT,
     ],
-    ['an ordinary fragment', '#top'],
-  ])('ignores a fragment that is %s and leaves it in place', (_, h) => {
+    ['of a newer version', `#w=${Buffer.from('{"v":2,"i":[["bridge",8,20]]}').toString('base64url')}`, NEWER],
+    ['an ordinary fragment', '#top', ''],
+    ['a word ending in w=', '#raw=abc', ''],
+  ])('opens nothing for a fragment that is %s, leaves it in place and says why politely', (_, h, note) => {
     start(h);
     vi.advanceTimersByTime(2000);
     expect(dropped).toBe(0);
     expect(hash).toBe(h);
     expect(app.dialog.isOpen()).toBe(false);
     expect(app.kv.data.size).toBe(0);
+    const live = document.querySelector('#notes');
+    expect(txt(live?.querySelector('.note span') ?? null)).toBe(note);
+    if (note) expect(live?.getAttribute('aria-live')).toBe('polite');
   });
 
   it('ends a running workout when the import screen opens', () => {

@@ -111,5 +111,5 @@ export function wkParse(text: unknown): Workout | null {
   return wkRead(text).w;
 }
 
-/** The address's fragment holds a "w=" code, readable or not. */
-export const hasCode = (hash: string): boolean => FIND.test(hash);
+/** The address's fragment holds a "w=" starting a word, whatever follows it. */
+export const hasCode = (hash: string): boolean => /(?:^|[^\p{L}\p{N}_])w=/u.test(hash);
