@@ -175,6 +175,48 @@ export class LocalStore {
     return w.value;
   }
 
+  /**
+   * Replaces every key of the app with `data` (a restored backup); kept copies of damaged values
+   * stay. All or nothing: when the device refuses part-way, what was there is put back.
+   */
+  replaceAll(data: Partial<Record<StoreKey, unknown>>): boolean {
+    const kv = this.kv;
+    if (!kv) return false;
+    const texts: [StoreKey, string][] = [];
+    try {
+      for (const k of STORE_KEYS) if (Object.hasOwn(data, k)) texts.push([k, JSON.stringify(data[k] ?? null)]);
+    } catch {
+      return false;
+    }
+    const before = new Map<string, string>();
+    try {
+      for (const k of kv.keys()) {
+        if (!k.startsWith(PREFIX) || k.startsWith(PREFIX + KEPT)) continue;
+        const v = kv.getItem(k);
+        if (v !== null) before.set(k, v);
+      }
+    } catch {
+      // What is there cannot be read, so it is not replaced.
+      return false;
+    }
+    try {
+      for (const k of before.keys()) kv.removeItem(k);
+      for (const [k, t] of texts) kv.setItem(PREFIX + k, t);
+    } catch {
+      try {
+        for (const k of STORE_KEYS) kv.removeItem(PREFIX + k);
+        for (const [k, v] of before) kv.setItem(k, v);
+      } catch {
+        // What was there is as much as the device lets back.
+      }
+      return false;
+    }
+    this.pending.clear();
+    this.base.clear();
+    for (const [k, t] of texts) this.base.set(k, t);
+    return true;
+  }
+
   /** Removes every entry of the app (prefixed keys only); other content of the origin stays. */
   clearAll(): void {
     this.pending.clear();
