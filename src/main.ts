@@ -14,6 +14,7 @@ import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
 import { attachTransport } from './player/transport';
 import { startGuided } from './workouts/guidedStart';
+import { browserBackupServices, startBackup } from './backup';
 import { firstPaint, playerReady } from './platform/paint';
 import { registerWorker } from './platform/sw';
 
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
   startWorkouts(app, platformClock);
   // The guided player and sharing wrap the saved workouts, so they come after them.
   startGuided(app, browserWorkoutServices());
+  // Once every subsystem has read its keys: what could not be read, failed saves, other tabs.
+  startBackup(app, browserBackupServices());
 
   // 10. Every panel.
   app.panels.renderAll();

@@ -36,5 +36,6 @@ export const READERS: Readers = {
   wkvoice: (v) => (typeof v === 'boolean' ? v : undefined),
   wkhist: (v) => (Array.isArray(v) ? readHistory(v) : undefined),
   film: (v) => (v === 1 ? 1 : undefined),
+  home: (v) => (v === 1 ? 1 : undefined),
   safety: (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined),
 };

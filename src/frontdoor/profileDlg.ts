@@ -69,6 +69,7 @@ export function profileDlg(f: Front): void {
         )}
       </div>
       <p class="dlg-text pf-care">${careLine(me, areaName)}</p>
+      ${f.app.profileParts().map((part) => part.draw(() => f.app.dialog.redraw()))}
       <div class="dlg-actions pf-actions">
         ${dbtn('secondary', 'Replay intro', () => {
           close();

@@ -15,7 +15,8 @@ export type StoreKey =
   | 'wkvoice'
   | 'wkhist'
   | 'film'
-  | 'safety';
+  | 'safety'
+  | 'home';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -32,4 +33,5 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'wkhist',
   'film',
   'safety',
+  'home',
 ];
