@@ -5,6 +5,7 @@ import { fixedClock } from '../platform/clock';
 import type { Install } from '../platform/install';
 import { $, makeApp, txt, type TestApp } from '../player/panels/testApp';
 import { startWorkouts } from '../workouts';
+import { mv } from '../../tests/moves';
 import { makeBackup, NOT_A_BACKUP } from './backup';
 import { HOME_HINT, SAVE_FAILED, startBackup, UNREADABLE, type BackupServices } from '.';
 import { keepSection, KEPT_NO } from './section';
@@ -47,8 +48,7 @@ function boot(kv: Record<string, string> = {}, ios = false) {
   return { app, f, sv };
 }
 /** The notices as they read: each line's sentence, without its dismiss button. */
-const notes = () =>
-  [...document.querySelectorAll('#notes .note > span')].map((el) => txt(el)).join(' | ');
+const notes = () => [...document.querySelectorAll('#notes .note > span')].map((el) => txt(el)).join(' | ');
 const click = (name: string, root: ParentNode = document) => {
   const b = [...root.querySelectorAll('button')].find((x) => txt(x) === name);
   if (!b) throw new Error(`no button ${name}`);
@@ -67,7 +67,7 @@ describe('saved work that cannot be read', () => {
     click('Download it');
     expect(f.saved).toEqual([['quorvel-workouts-copy.txt', cut]]);
     expect(txt($('#tools'))).toContain('My workouts · 1');
-    app.workouts.classToggle('bridge');
+    app.workouts.classToggle(mv('bridge'));
     expect(JSON.parse(app.kv.data.get('quorvel.workouts') ?? '')[0].items).toHaveLength(2);
   });
 });
@@ -88,7 +88,7 @@ describe('a full store', () => {
     expect(txt($('#tools'))).toContain('My workouts · 1');
     expect(app.kv.data.get('quorvel.workouts')).toBe('[]');
     app.kv.setItem = setItem;
-    app.workouts.classToggle('bridge');
+    app.workouts.classToggle(mv('bridge'));
     expect(JSON.parse(app.kv.data.get('quorvel.workouts') ?? '')).toHaveLength(1);
     expect(notes()).toBe('');
   });
@@ -99,13 +99,13 @@ describe('keeping the data', () => {
     const { app, f } = boot({}, true);
     expect(f.persistCalls).toBe(0);
     expect(notes()).toBe('');
-    app.workouts.classToggle('bridge');
-    app.workouts.classToggle('swan');
+    app.workouts.classToggle(mv('bridge'));
+    app.workouts.classToggle(mv('swan'));
     await flush();
     expect(f.persistCalls).toBe(1);
     expect(notes()).toBe(HOME_HINT);
     const again = boot({ ...Object.fromEntries(app.kv.data) }, true);
-    again.app.workouts.classToggle('hundred');
+    again.app.workouts.classToggle(mv('hundred'));
     expect(notes()).toBe('');
   });
 

@@ -191,7 +191,7 @@ describe('installing and updating', () => {
     // Build B is build A with a changed page: its worker precaches a new revision of index.html.
     const page0 = readFileSync('dist/app/index.html', 'utf8');
     const sw0 = readFileSync('dist/app/sw.js', 'utf8');
-    const rev0 = /\{url:"index\.html",revision:"([0-9a-f]+)"\}/.exec(sw0)?.[1] ?? '';
+    const rev0 = /\{"revision":"([0-9a-f]+)","url":"index\.html"\}/.exec(sw0)?.[1] ?? '';
     expect(rev0).not.toBe('');
     const B = {
       '/app/index.html': page0.replace('<head>', '<head><meta name="build" content="B">'),
