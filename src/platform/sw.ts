@@ -26,7 +26,12 @@ export function registerWorker(win: Window = window): void {
     const scope = base.replace(/\/$/, '');
     void (async () => {
       try {
-        await sw.register(`${base}sw.js`, { scope });
+        // A host that does not allow the wider scope (Service-Worker-Allowed) keeps the app's own.
+        const wide = await sw.register(`${base}sw.js`, { scope }).catch(() => null);
+        if (!wide) {
+          await sw.register(`${base}sw.js`, { scope: base });
+          return;
+        }
         // An earlier build's worker under the narrower scope would keep the app's pages.
         for (const r of await sw.getRegistrations()) {
           if (new URL(r.scope).pathname === base) await r.unregister();
