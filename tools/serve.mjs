@@ -80,9 +80,9 @@ export function byteRange(header, size) {
     return [Math.max(0, size - n), size - 1];
   }
   const first = Number(m[1]);
+  if (first >= size) return 'bad';
   const last = m[2] === '' ? size - 1 : Number(m[2]);
   if (last < first) return null;
-  if (first >= size) return 'bad';
   return [first, Math.min(last, size - 1)];
 }
 
