@@ -184,7 +184,8 @@ export class LocalStore {
     if (!kv) return false;
     const texts: [StoreKey, string][] = [];
     try {
-      for (const k of STORE_KEYS) if (Object.hasOwn(data, k)) texts.push([k, JSON.stringify(data[k] ?? null)]);
+      for (const k of STORE_KEYS)
+        if (Object.hasOwn(data, k)) texts.push([k, JSON.stringify(data[k] ?? null)]);
     } catch {
       return false;
     }
