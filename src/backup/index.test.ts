@@ -153,4 +153,28 @@ describe('keeping the data', () => {
     ]);
     expect(JSON.parse(app.kv.data.get('quorvel.fav') ?? '')).toEqual({ swan: 1, bridge: 1 });
   });
+
+  it('offers "Install QUORVEL" only where the browser has an install prompt', async () => {
+    const { app, sv } = boot();
+    let offer = false;
+    let prompted = 0;
+    const install: Install = {
+      ...sv.install,
+      canPrompt: () => offer,
+      prompt: async () => ((prompted++, (offer = false)), true),
+    };
+    const { render } = await import('lit-html');
+    const host = document.createElement('div');
+    document.body.append(host);
+    const draw = keepSection(app, { ...sv, install }, () => {});
+    const redraw = () => render(draw(redraw), host);
+    redraw();
+    expect(txt(host)).not.toContain('Install QUORVEL');
+    offer = true;
+    redraw();
+    click('Install QUORVEL', host);
+    await flush();
+    expect(prompted).toBe(1);
+    expect(txt(host)).not.toContain('Install QUORVEL');
+  });
 });

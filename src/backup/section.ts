@@ -88,7 +88,7 @@ export function keepSection(
                 ${dbtn('primary', 'Merge with this device', () => apply('merge'))}
               </div>
             </div>`
-          : html`<div class="dlg-actions pf-actions">
+          : html`<div class="pf-keep-acts">
               ${dbtn('secondary', 'Download a backup', download)}
               ${dbtn('secondary', 'Restore from a backup', () => void pick())}
               ${

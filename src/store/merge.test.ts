@@ -177,3 +177,18 @@ describe('the store layer with two tabs, a damaged value and a refusing device',
     expect(s.failing()).toBe(true);
   });
 });
+
+describe('a value read in passing', () => {
+  it('is still merged with at the next write, not taken as what this tab holds', () => {
+    const kv = memoryStore({ 'quorvel.me': '{"via":"Guest","name":"Ana"}' });
+    const a = new LocalStore(kv);
+    const b = new LocalStore(kv);
+    const mine = a.sget('me') as Record<string, unknown>;
+    b.sget('me');
+    b.sset('me', { via: 'Guest', name: 'Ana', goal: 'core' });
+    // A panel of tab a looks the profile up again; tab a's own copy is still the old one.
+    a.sget('me');
+    a.sset('me', { ...mine, name: 'Anna' });
+    expect(JSON.parse(kv.data.get('quorvel.me') ?? '')).toEqual({ via: 'Guest', name: 'Anna', goal: 'core' });
+  });
+});

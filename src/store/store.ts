@@ -84,7 +84,9 @@ export class LocalStore {
       return null;
     }
     this.unreadable.delete(key);
-    this.base.set(key, r.text);
+    // The value the owner loaded. Later reads (a panel looking up the profile) do not move it, so
+    // another tab's change read in passing is still merged with, not overwritten, at the next write.
+    if (!this.base.has(key)) this.base.set(key, r.text);
     if (r.text === null) return null;
     try {
       return JSON.parse(r.text) as unknown;

@@ -55,17 +55,18 @@ export function createNotes(doc: Document = document): Notes {
     return el;
   };
 
+  // No blank between the action and what follows it: the sentence's full stop sits against it.
+  const sentence = (n: Note): TemplateResult =>
+    n.action
+      ? html`<span
+          >${n.text}
+          <button type="button" class="note-act" @click=${() => n.action?.run()}>${n.action.label}</button
+          >${n.after ?? ''}</span
+        >`
+      : html`<span>${n.text}</span>`;
   const line = (id: string, n: Note): TemplateResult =>
     html`<p class="note" data-note=${id}>
-      <span
-        >${n.text}${
-          n.action
-            ? html` <button type="button" class="note-act" @click=${() => n.action?.run()}>
-                  ${n.action.label}</button
-                >${n.after ?? ''}`
-            : nothing
-        }</span
-      >${
+      ${sentence(n)}${
         n.dismiss === false
           ? nothing
           : html`<button type="button" class="note-x" aria-label="Dismiss" @click=${() => api.clear(id)}>
