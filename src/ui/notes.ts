@@ -1,6 +1,7 @@
 // One-line notices in a polite live region: a save that failed, saved work that could not be
-// read, a link that is not a workout. The same lines show inside the shared dialog while it is
-// open, since the page behind a modal dialog is out of reach.
+// read, a link that is not a workout. They sit in the page's flow at the top of the content, never
+// over a control; the same lines show at the top of the shared dialog while it is open, since the
+// page behind a modal dialog is out of reach.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 
 export interface NoteAction {
@@ -36,7 +37,9 @@ export function createNotes(doc: Document = document): Notes {
       el.className = 'notes';
       el.setAttribute('role', 'status');
       el.setAttribute('aria-live', 'polite');
-      doc.body.append(el);
+      const main = doc.querySelector('main');
+      if (main) main.prepend(el);
+      else doc.body.prepend(el);
     }
     return el;
   };
@@ -50,7 +53,7 @@ export function createNotes(doc: Document = document): Notes {
       el.className = 'notes notes-dlg';
       el.setAttribute('role', 'status');
       el.setAttribute('aria-live', 'polite');
-      dlg.append(el);
+      dlg.prepend(el);
     }
     return el;
   };
