@@ -102,9 +102,12 @@ export default defineConfig(({ mode }) => ({
     csp(mode),
     VitePWA({
       // The app registers the worker itself once the page has loaded (src/platform/sw.ts), so
-      // nothing of it stands in the way of the first paint.
+      // nothing of it stands in the way of the first paint. The worker is our own (src/sw.ts):
+      // the build only fills in the list of files it keeps.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       injectRegister: false,
-      registerType: 'autoUpdate',
       // The glob below takes the icons and the manifest already.
       includeManifestIcons: false,
       manifest: {
@@ -123,19 +126,13 @@ export default defineConfig(({ mode }) => ({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Everything the lesson needs offline, mesh data included; woff2 covers every browser we
         // serve. The compressed copies are not separate files to the browser: the worker fetches
         // each file once and the server answers in the encoding the browser takes.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2,json,webmanifest}'],
+        globIgnores: ['sw.js'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // A new build's worker takes over at once instead of waiting for every tab to close, so
-        // the next load is the new build; the old one's files leave the cache with it. Pages it
-        // did not serve stay uncontrolled until their next load (no claiming), so the first visit
-        // is never switched to the worker half-way.
-        skipWaiting: true,
-        cleanupOutdatedCaches: true,
       },
     }),
     compress(),

@@ -9,6 +9,7 @@ import type { FeelAnswer } from './springs/fit';
 import type { SpringChoice, SpringSet } from './springs/springs';
 import type { LocalStore } from './store/store';
 import type { Dialog } from './ui/dialog';
+import type { Notes } from './ui/notes';
 import type { Workout, WorkoutItem } from './catalogue/workout';
 
 export type { Dialog, Screen } from './ui/dialog';
@@ -132,6 +133,13 @@ export interface ToolPart {
   draw(): TemplateResult;
 }
 
+/** A section of the profile dialog; `redraw` draws the dialog again (after an answer arrives). */
+export interface ProfilePart {
+  id: string;
+  order: number;
+  draw(redraw: () => void): TemplateResult;
+}
+
 /** What features plug into the player; each starts as a seam that does nothing. */
 export interface Plugs {
   stage: StageHooks;
@@ -171,6 +179,8 @@ export interface App {
 
   readonly panels: Panels;
   readonly dialog: Dialog;
+  /** One-line notices in a polite live region. */
+  readonly notes: Notes;
   readonly stage: StageHooks;
   readonly progress: Progress;
   readonly guided: GuidedHooks;
@@ -181,4 +191,7 @@ export interface App {
   /** Adds a part to the tools bar (drawn at the next render of the bar). */
   addTool(part: ToolPart): void;
   tools(): readonly ToolPart[];
+  /** Adds a section to the profile dialog. */
+  addProfilePart(part: ProfilePart): void;
+  profileParts(): readonly ProfilePart[];
 }

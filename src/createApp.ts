@@ -5,6 +5,7 @@ import type {
   GuidedHooks,
   Panels,
   Plugs,
+  ProfilePart,
   Progress,
   Sharing,
   SpringFit,
@@ -25,6 +26,7 @@ import { createFit } from './springs/fitApp';
 import { RF_DEF, copySet, loadSet, sameSet, type SpringSet } from './springs/springs';
 import { LocalStore } from './store/store';
 import { createDialog, type Dialog } from './ui/dialog';
+import { createNotes } from './ui/notes';
 
 export interface PlatformDeps {
   kv: KeyValueStore | null;
@@ -81,6 +83,8 @@ export function createApp(p: PlatformDeps): App {
     sharing: noSharing(),
   };
   const tools: ToolPart[] = [];
+  const profileParts: ProfilePart[] = [];
+  const notes = createNotes(p.doc);
   // Both need the finished App; they are made right below and never replaced.
   let panels: Panels | null = null;
   let dialog: Dialog | null = null;
@@ -132,6 +136,12 @@ export function createApp(p: PlatformDeps): App {
       tools.sort((a, b) => a.order - b.order);
     },
     tools: () => tools,
+    addProfilePart(part) {
+      profileParts.push(part);
+      profileParts.sort((a, b) => a.order - b.order);
+    },
+    profileParts: () => profileParts,
+    notes,
     rf: () => RF,
     saveRF(set) {
       RF = copySet(set);
@@ -146,6 +156,10 @@ export function createApp(p: PlatformDeps): App {
     editRF: (after) => openSpringEditor(app, after),
     ...playerOps(() => app),
   };
+  // Another tab saved a spring set: this one shows it too.
+  store.watch((keys) => {
+    if (keys.includes('rf')) RF = loadSet(store.sget('rf'));
+  });
   panels = createPanels(app, p.doc);
   dialog = createDialog(p.doc);
   fit = createFit(app);

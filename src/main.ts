@@ -14,6 +14,7 @@ import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
 import { attachTransport } from './player/transport';
 import { startGuided } from './workouts/guidedStart';
+import { browserBackupServices, startBackup } from './backup';
 import { firstPaint, playerReady } from './platform/paint';
 import { registerWorker } from './platform/sw';
 
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
   // 5. The saved workouts, then the guided player, sharing and the shared links that may arrive.
   startWorkouts(app, platformClock);
   startGuided(app, browserWorkoutServices());
+  // Once every subsystem has read its keys: what could not be read, failed saves, other tabs.
+  startBackup(app, browserBackupServices());
 
   // 6. Every panel.
   app.panels.renderAll();

@@ -51,6 +51,43 @@ export function accepted(header) {
   return new Set(ENCODINGS.map(([enc]) => enc).filter(takes));
 }
 
+/**
+ * Whether an If-None-Match header names this tag: a list of tags, each maybe weak (`W/`), or `*`
+ * for any. The comparison is the weak one, as the standard asks for this header.
+ */
+export function etagMatches(header, etag) {
+  if (header === undefined || header === null) return false;
+  const h = String(header).trim();
+  if (h === '*') return true;
+  const opaque = (t) => t.trim().replace(/^W\//, '');
+  return h.split(',').some((t) => opaque(t) === opaque(etag));
+}
+
+/**
+ * The one byte range a Range header asks of a file of `size` bytes, as [first, last]; 'bad' when
+ * it cannot be met; null when the whole file is the answer (no header, several ranges, other
+ * units or a malformed one, which the standard lets a server ignore).
+ */
+export function byteRange(header, size) {
+  if (typeof header !== 'string') return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    const n = Number(m[2]);
+    if (n === 0 || size === 0) return 'bad';
+    return [Math.max(0, size - n), size - 1];
+  }
+  const first = Number(m[1]);
+  if (first >= size) return 'bad';
+  const last = m[2] === '' ? size - 1 : Number(m[2]);
+  if (last < first) return null;
+  return [first, Math.min(last, size - 1)];
+}
+
+const METHODS = 'GET, HEAD';
+/** The worker's scope takes in `/app` without its slash, so that address also works offline. */
+const SW_SCOPE = '/app';
+
 /** Vite's content-hashed output: safe to keep for a year, a new build gives new names. */
 const hashed = (file) => file.startsWith(join(ROOT, 'app', 'assets') + sep);
 
@@ -105,8 +142,14 @@ export function makeServer() {
       return;
     }
     const url = req.url ?? '/';
-    if (url === '/' || url === '/app') {
-      res.writeHead(302, { ...SECURITY, Location: '/app/' });
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...SECURITY, Allow: METHODS, 'Content-Length': 0 }).end();
+      return;
+    }
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    if (path === '/' || path === '/app') {
+      res.writeHead(302, { ...SECURITY, Location: `/app/${q < 0 ? '' : url.slice(q)}` });
       res.end();
       return;
     }
@@ -119,7 +162,9 @@ export function makeServer() {
     try {
       const s = await stat(file);
       if (s.isDirectory()) file = join(file, 'index.html');
-      const take = accepted(req.headers['accept-encoding']);
+      // A range is of the file's own bytes: ranged replies are never compressed.
+      const ranged = typeof req.headers.range === 'string';
+      const take = ranged ? new Set() : accepted(req.headers['accept-encoding']);
       let sendPath = file;
       let encoding = null;
       for (const [enc, ext] of ENCODINGS) {
@@ -142,14 +187,27 @@ export function makeServer() {
       };
       if (hasCopies) headers.Vary = 'Accept-Encoding';
       if (encoding) headers['Content-Encoding'] = encoding;
-      if (basename(file) === 'sw.js') headers['Service-Worker-Allowed'] = '/app/';
-      if (req.headers['if-none-match'] === etag) {
+      if (basename(file) === 'sw.js') headers['Service-Worker-Allowed'] = SW_SCOPE;
+      headers['Accept-Ranges'] = 'bytes';
+      if (etagMatches(req.headers['if-none-match'], etag)) {
         res.writeHead(304, headers).end();
         return;
       }
-      headers['Content-Length'] = body.length;
-      res.writeHead(200, headers);
-      res.end(req.method === 'HEAD' ? undefined : body);
+      // If-Range: a range of the copy the browser already holds, else the whole new file.
+      const ifRange = req.headers['if-range'];
+      const range =
+        ifRange === undefined || ifRange === etag ? byteRange(req.headers.range, body.length) : null;
+      if (range === 'bad') {
+        res
+          .writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}`, 'Content-Length': 0 })
+          .end();
+        return;
+      }
+      const part = range ? body.subarray(range[0], range[1] + 1) : body;
+      if (range) headers['Content-Range'] = `bytes ${range[0]}-${range[1]}/${body.length}`;
+      headers['Content-Length'] = part.length;
+      res.writeHead(range ? 206 : 200, headers);
+      res.end(req.method === 'HEAD' ? undefined : part);
     } catch {
       res.writeHead(404, { ...SECURITY, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     }

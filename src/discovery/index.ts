@@ -6,7 +6,7 @@ import { rec } from '../catalogue';
 import type { Clock } from '../platform/clock';
 import { areaName } from './areas';
 import { areasOf, careFor } from './care';
-import { leftOut } from './conditionsView';
+import { conditionSection, leftOut } from './conditionsView';
 import { finder } from './finder';
 import { loadProgress } from './progress';
 import { ALLK, levelKeys, newFilter } from './query';
@@ -35,6 +35,7 @@ export function startDiscovery(app: App, clock: Clock): void {
     },
   };
   app.plug({ progress });
+  app.addProfilePart({ id: 'cond', order: 40, draw: () => conditionSection(app) });
 
   // Kept for the run of the app, so the last search is still there when the finder reopens.
   const filter = newFilter();

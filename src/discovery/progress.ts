@@ -5,7 +5,10 @@ import type { StoreKey } from '../store/store';
 
 export interface KV {
   sget(key: StoreKey): unknown;
-  sset(key: StoreKey, value: unknown): void;
+  /** Writes (merged with what another tab stored) and gives what was written. */
+  sset(key: StoreKey, value: unknown): unknown;
+  /** Another tab changed these keys. */
+  watch?(cb: (keys: readonly StoreKey[]) => void): void;
 }
 
 export const DAYS_MAX = 120;
@@ -61,10 +64,16 @@ export interface ProgressState {
 }
 
 export function loadProgress(store: KV, now: () => number): ProgressState {
-  const FAV = readFav(store.sget('fav'));
-  const DONE = readDone(store.sget('done'));
+  let FAV = readFav(store.sget('fav'));
+  let DONE = readDone(store.sget('done'));
   let DAYS = readDays(store.sget('days'));
   const today = () => dayKey(new Date(now()));
+  // Every write gives back the merge with what another tab stored; that becomes the truth here.
+  store.watch?.((keys) => {
+    if (keys.includes('fav')) FAV = readFav(store.sget('fav'));
+    if (keys.includes('done')) DONE = readDone(store.sget('done'));
+    if (keys.includes('days')) DAYS = readDays(store.sget('days'));
+  });
 
   return {
     isFav: (k) => Object.hasOwn(FAV, k),
@@ -78,17 +87,16 @@ export function loadProgress(store: KV, now: () => number): ProgressState {
       DONE[k] = now();
       const d = today();
       if (!DAYS.includes(d)) {
-        DAYS = [...DAYS, d].slice(-DAYS_MAX);
-        store.sset('days', DAYS);
+        DAYS = readDays(store.sset('days', [...DAYS, d].slice(-DAYS_MAX)));
       }
-      store.sset('done', DONE);
+      DONE = readDone(store.sset('done', DONE));
       return true;
     },
     toggleFav(k) {
       if (Object.hasOwn(FAV, k)) delete FAV[k];
       else if (isMove(k)) FAV[k] = 1;
       else return;
-      store.sset('fav', FAV);
+      FAV = readFav(store.sset('fav', FAV));
     },
     streak() {
       const d = new Date(now());

@@ -4,7 +4,6 @@ import type { AccountOf } from '../platform/identity';
 import { NO_TEXT } from './account';
 import { ORDER } from '../catalogue';
 import { areaName } from '../discovery/areas';
-import { conditionSection } from '../discovery/conditionsView';
 import { SUPPORT } from '../platform/settings';
 import { dbtn } from '../ui/buttons';
 import { styleProps } from '../ui/style';
@@ -73,7 +72,7 @@ export function profileDlg(f: Front): void {
         )}
       </div>
       <p class="dlg-text pf-care">${careLine(me, areaName)}</p>
-      ${conditionSection(f.app)}
+      ${f.app.profileParts().map((part) => part.draw(() => f.app.dialog.redraw()))}
       <div class="dlg-actions pf-actions">
         ${dbtn('secondary', 'Replay intro', () => {
           close();

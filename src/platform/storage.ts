@@ -5,6 +5,8 @@ export interface KeyValueStore {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
+  /** Another tab changed an entry (null: the whole store was cleared). */
+  onChange?(cb: (key: string | null) => void): void;
 }
 
 /** The browser's local storage, or null when merely touching it throws. */
@@ -28,6 +30,10 @@ export function browserStore(): KeyValueStore | null {
       }
       return out;
     },
+    onChange: (cb) =>
+      window.addEventListener('storage', (e) => {
+        if (e.storageArea === ls) cb(e.key);
+      }),
   };
 }
 

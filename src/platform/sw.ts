@@ -22,9 +22,24 @@ export function registerWorker(win: Window = window): void {
   });
   const go = (): void => {
     const base = import.meta.env.BASE_URL;
-    sw.register(`${base}sw.js`, { scope: base }).catch(() => {
-      // Offline use is optional; the app works without the worker.
-    });
+    // The scope without the final slash takes in the app's address typed without it.
+    const scope = base.replace(/\/$/, '');
+    void (async () => {
+      try {
+        // A host that does not allow the wider scope (Service-Worker-Allowed) keeps the app's own.
+        const wide = await sw.register(`${base}sw.js`, { scope }).catch(() => null);
+        if (!wide) {
+          await sw.register(`${base}sw.js`, { scope: base });
+          return;
+        }
+        // An earlier build's worker under the narrower scope would keep the app's pages.
+        for (const r of await sw.getRegistrations()) {
+          if (new URL(r.scope).pathname === base) await r.unregister();
+        }
+      } catch {
+        // Offline use is optional; the app works without the worker.
+      }
+    })();
   };
   if (win.document.readyState === 'complete') go();
   else win.addEventListener('load', go, { once: true });

@@ -35,15 +35,18 @@ const full = (): KeyValueStore => {
 };
 
 describe('the store layer', () => {
-  it('reads any stored text as its JSON value, or null', () => {
+  it('reads any stored text as its JSON value; damaged text gives null, or for lists and maps what is whole of it', () => {
+    const ENTRIES = ['workouts', 'fav', 'done', 'days', 'wkhist'];
     fc.assert(
       fc.property(fc.constantFrom(...KEYS), hostileText(), (k, text) => {
         const v = new LocalStore(memoryStore({ [PREFIX + k]: text })).sget(k);
-        let want: unknown = null;
+        let want: unknown;
         try {
           want = JSON.parse(text);
         } catch {
-          /* null */
+          if (ENTRIES.includes(k)) expect(v === null || typeof v === 'object').toBe(true);
+          else expect(v).toBeNull();
+          return;
         }
         expect(v).toEqual(want);
       }),

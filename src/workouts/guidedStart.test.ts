@@ -7,7 +7,7 @@ import { clockHooks, runFrame } from '../player/loop';
 import { clockOut, frameTime } from '../player/clock';
 import { $, $$, makeApp, txt, type TestApp } from '../../tests/testApp';
 import { startGuided, type GuidedRuntime } from './guidedStart';
-import { wkCode } from './share';
+import { NEWER, wkCode } from './share';
 import { NOT_A_WORKOUT } from './shareView';
 import type { Workout, WorkoutItem } from './types';
 import { mv } from '../../tests/moves';
@@ -109,20 +109,26 @@ describe('links arriving', () => {
   });
 
   it.each([
-    ['not base64url', '#w=%%%'],
-    ['not JSON', `#w=${Buffer.from('{nope').toString('base64url')}`],
+    ['not base64url', '#w=%%%', NOT_A_WORKOUT],
+    ['not JSON', `#w=${Buffer.from('{nope').toString('base64url')}`, NOT_A_WORKOUT],
     [
       'unknown moves only',
       `#w=${Buffer.from('{"v":1,"n":"x","i":[["nosuch",8,20]]}').toString('base64url')}`,
+      NOT_A_WORKOUT,
     ],
-    ['an ordinary fragment', '#top'],
-  ])('ignores a fragment that is %s and leaves it in place', (_, h) => {
+    ['of a newer version', `#w=${Buffer.from('{"v":2,"i":[["bridge",8,20]]}').toString('base64url')}`, NEWER],
+    ['an ordinary fragment', '#top', ''],
+    ['a word ending in w=', '#raw=abc', ''],
+  ])('opens nothing for a fragment that is %s, leaves it in place and says why politely', (_, h, note) => {
     start(h);
     vi.advanceTimersByTime(2000);
     expect(dropped).toBe(0);
     expect(hash).toBe(h);
     expect(app.dialog.isOpen()).toBe(false);
     expect(app.kv.data.size).toBe(0);
+    const live = document.querySelector('#notes');
+    expect(txt(live?.querySelector('.note span') ?? null)).toBe(note);
+    if (note) expect(live?.getAttribute('aria-live')).toBe('polite');
   });
 
   it('ends a running workout when the import screen opens', () => {
@@ -164,7 +170,7 @@ describe('screens', () => {
     ['not base64url', '#w=***', null],
     ['not JSON', `#w=${Buffer.from('{"v":1,').toString('base64url')}`, null],
     ['unknown move keys only', `#w=${b64({ v: 1, n: 'x', i: [['moonwalk', 8, 20]] })}`, null],
-    ['a newer version: read all the same', `#w=${b64({ v: 7, n: 'Next', i: [['bridge', 8, 20]] })}`, 'Next'],
+    ['a newer version', `#w=${b64({ v: 7, n: 'Next', i: [['bridge', 8, 20]] })}`, NEWER],
     ['reps and rests off the lists', `#w=${b64({ v: 1, n: 'Odd', i: [['bridge', 99, -5]] })}`, 'Odd'],
     [
       'a 10,000-character name',
@@ -179,6 +185,7 @@ describe('screens', () => {
     field.dispatchEvent(new Event('input'));
     click('Open');
     if (title === null) expect(txt($('#dlgIn .sh-msg'))).toBe(NOT_A_WORKOUT);
+    else if (title === NEWER) expect(txt($('#dlgIn .sh-msg'))).toBe(NEWER);
     else {
       expect(txt($('#dlgIn h2'))).toBe(title);
       expect(dlgText()).toContain('Level 1 · 8 reps');

@@ -5,7 +5,7 @@ import type { App } from '../app';
 import type { WorkoutServices } from '../platform/services';
 import { createGuided, type Guided } from './guided';
 import { guidedView } from './guidedView';
-import { wkParse } from './share';
+import { hasCode, wkParse, wkRead } from './share';
 import { shareScreens } from './shareView';
 import type { Workout } from './types';
 
@@ -90,8 +90,13 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
   const wkFromHash = (): void => {
     const h = sv.address.hash();
     if (!h) return;
-    const w = wkParse(h);
-    if (!w) return;
+    const r = wkRead(h);
+    const w = r.w;
+    if (!w) {
+      // The address keeps the code; one polite line says why nothing opened.
+      if (hasCode(h)) app.notes.say('link', { text: r.why });
+      return;
+    }
     try {
       sv.address.dropHash();
     } catch {

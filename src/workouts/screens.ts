@@ -11,6 +11,7 @@ import { areasOf, careFor } from '../discovery/care';
 import { ALLK, EQ_LIST, levelOf, metaOf } from '../discovery/query';
 import { arrows, count, openScreen, searchField, stop } from '../discovery/screen';
 import { pickMatches, type PickerFilter } from './pick';
+import { cleanName } from './name';
 import { NAME_MAX, newItem, type WorkoutStore } from './store';
 import { wkSum } from './time';
 import { REPS_OPT, REST_OPT, WK_MAX, WK_NAME, type Workout } from './types';
@@ -157,7 +158,7 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
             aria-label="Workout name"
             .value=${w.name}
             @input=${(e: Event) => {
-              w.name = (e.target as HTMLInputElement).value.trim() || WK_NAME;
+              w.name = cleanName((e.target as HTMLInputElement).value, WK_NAME);
               W.saveList();
             }}
           />

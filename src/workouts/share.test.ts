@@ -3,7 +3,18 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue, EX } from '../catalogue';
 import { sheetHtml } from './print';
 import type { StoredItem } from './store';
-import { CODE_MAX, SHARED_NAME, wkCode, wkLink, wkParse } from './share';
+import { cleanName } from './name';
+import {
+  CODE_MAX,
+  ITEMS_MAX,
+  NEWER,
+  NOT_A_WORKOUT,
+  SHARED_NAME,
+  wkCode,
+  wkLink,
+  wkParse,
+  wkRead,
+} from './share';
 import { wkOk } from './time';
 import { REPS_OPT, REST_OPT } from './types';
 import { mv } from '../../tests/moves';
@@ -102,11 +113,6 @@ describe('share codes', () => {
       { items: [{ k: 'footwork', r: 8, s: 20 }] },
     ],
     [
-      'a newer version still read',
-      { v: 9, i: [['footwork', 8, 20]] },
-      { items: [{ k: 'footwork', r: 8, s: 20 }] },
-    ],
-    [
       'only the tour and unknown moves',
       {
         i: [
@@ -123,7 +129,13 @@ describe('share codes', () => {
     ['not JSON', 'not json at all', null],
     ['not UTF-8', '\u0000', null],
   ])('%s', (_, value, want) => {
-    const code = value === '\u0000' ? Buffer.from([0xff, 0xfe, 0xfd]).toString('base64url') : codeOf(value);
+    // Every code carries its version; the cases below are about the other fields.
+    const versioned =
+      typeof value === 'object' && value !== null && !Array.isArray(value) && !Object.hasOwn(value, 'v')
+        ? { v: 1, ...value }
+        : value;
+    const code =
+      value === '\u0000' ? Buffer.from([0xff, 0xfe, 0xfd]).toString('base64url') : codeOf(versioned);
     const got = wkParse(`#w=${code}`);
     if (want === null) expect(got).toBeNull();
     else expect(got).toMatchObject(want);
@@ -163,8 +175,9 @@ describe('share codes', () => {
         fc.array(item(), { minLength: 1, maxLength: 40 }),
         (name, items) => {
           const got = wkParse(wkLink({ name, items }));
-          const cut = [...name].slice(0, 40).join('');
-          expect(got).toEqual({ name: cut || SHARED_NAME, items });
+          // Names arrive as the name field keeps them: cleaned, trimmed, then cut to 40 characters.
+          const cut = [...cleanName(name, SHARED_NAME)].slice(0, 40).join('');
+          expect(got).toEqual({ name: cut, items });
         },
       ),
       { numRuns: 500 },
@@ -217,5 +230,47 @@ describe('class sheet', () => {
         expect(body).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;&amp;&lt;img');
       }),
     );
+  });
+});
+
+describe('link limits and names from outside', () => {
+  const moves = (n: number) => Array.from({ length: n }, () => ['footwork', 8, 20]);
+  it.each<[string, unknown, string | null, string?]>([
+    // name, decoded value, the message (null: read), the name it arrives with
+    ['version 1', { v: 1, n: 'A', i: moves(1) }, null, 'A'],
+    ['a newer version', { v: 2, n: 'A', i: moves(1) }, NEWER],
+    ['the version as text', { v: '1', n: 'A', i: moves(1) }, NEWER],
+    ['no version at all', { n: 'A', i: moves(1) }, NEWER],
+    [`${ITEMS_MAX} items`, { v: 1, n: 'A', i: moves(ITEMS_MAX) }, null, 'A'],
+    [`${ITEMS_MAX + 1} items`, { v: 1, n: 'A', i: moves(ITEMS_MAX + 1) }, NOT_A_WORKOUT],
+    ['4,400 items', { v: 1, n: 'A', i: moves(4_400) }, NOT_A_WORKOUT],
+    [
+      'a right-to-left override in the name',
+      { v: 1, n: '\u202Eevil\u202C.exe', i: moves(1) },
+      null,
+      'evil.exe',
+    ],
+    ['zero-width characters only', { v: 1, n: '\u200B\u200D\uFEFF', i: moves(1) }, null, SHARED_NAME],
+    ['a lone surrogate', { v: 1, n: 'a\uD800b', i: moves(1) }, null, 'a\uFFFDb'],
+    ['an emoji with a joiner kept whole', { v: 1, n: '👩\u200D💻', i: moves(1) }, null, '👩💻'],
+    ['blanks and format characters', { v: 1, n: ' \u2066 \u2069 ', i: moves(1) }, null, SHARED_NAME],
+  ])('%s', (_n, value, why, name) => {
+    const r = wkRead(`#w=${codeOf(value)}`);
+    expect(r.why).toBe(why);
+    if (name !== undefined) expect(r.w?.name).toBe(name);
+  });
+
+  it('refuses a text over the length limit with the same message', () => {
+    expect(wkRead(`#w=${CAFE_CODE}${'A'.repeat(CODE_MAX)}`).why).toBe(NOT_A_WORKOUT);
+  });
+
+  it.each([
+    ['My  class ', 'My  class'],
+    ['\u202Bמיין\u202C', 'מיין'],
+    ['\u00AD', 'My workout'],
+    ['\uDC00', '\uFFFD'],
+    ['   ', 'My workout'],
+  ])('the name field and stored names: %j becomes %j', (typed, want) => {
+    expect(cleanName(typed, 'My workout')).toBe(want);
   });
 });

@@ -7,11 +7,11 @@ import type { ShareSheet } from '../platform/sharesheet';
 import { SITE } from '../platform/settings';
 import { dbtn } from '../ui/buttons';
 import { levelLine } from './guidedView';
-import { wkLink, wkParse } from './share';
+import { NOT_A_WORKOUT, wkLink, wkRead } from './share';
 import { wkSum } from './time';
 import type { Workout } from './types';
 
-export const NOT_A_WORKOUT = 'That link doesn’t look like a QUORVEL workout.';
+export { NOT_A_WORKOUT };
 export const COPIED = 'Link copied.';
 
 /** A QR code as modules: `size` by `size`, dark where `dark(row, col)`. */
@@ -155,13 +155,13 @@ export function shareScreens(app: App, sv: ShareServices): ShareScreens {
       let msg = '';
       let text = '';
       const open = (): void => {
-        const w = wkParse(text);
-        if (!w) {
-          msg = NOT_A_WORKOUT;
+        const r = wkRead(text);
+        if (!r.w) {
+          msg = r.why;
           app.dialog.redraw();
           return;
         }
-        screens.wkImport(w);
+        screens.wkImport(r.w);
       };
       const draw = (): TemplateResult =>
         html`<div class="dlg-head">

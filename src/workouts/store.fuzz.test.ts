@@ -9,8 +9,9 @@ import { LocalStore } from '../store/store';
 import { readHistory } from './guided';
 import { wkParse, wkLink } from './share';
 import { loadWorkouts, NAME_MAX, readWorkout } from './store';
+import { cleanName } from './name';
 import { wkOk } from './time';
-import { REPS_OPT, REST_OPT, type Workout } from './types';
+import { REPS_OPT, REST_OPT, WK_NAME, type Workout } from './types';
 
 beforeAll(() => assembleCatalogue());
 
@@ -74,7 +75,7 @@ describe('stored workouts, hostile values', () => {
               list.findIndex((u) => (u as Workout | null)?.id === (v as Workout).id) === i,
           );
           expect(W.list().every(wellFormed)).toBe(true);
-          for (const w of want) expect(W.wkGet(w.id)).toEqual(w);
+          for (const w of want) expect(W.wkGet(w.id)).toEqual({ ...w, name: cleanName(w.name, WK_NAME) });
           const cur = W.current();
           expect(cur === null || W.list().includes(cur)).toBe(true);
         },

@@ -74,15 +74,28 @@ describe('loading', () => {
 });
 
 describe('damaged stored workouts', () => {
+  // Two good workouts; the cut loses the last 20 characters of the text.
+  const two = JSON.stringify([wk('a', 'swan'), wk('b', 'hundred', 'swan')]);
   it.each([
-    ['a wrong type', '{"id":"a"}'],
-    ['text that is not JSON', '[{"id":"a",'],
-  ])('given %s, runs the migration and the app carries on', (_, text) => {
-    const s = setup({ workouts: new Raw(text), class: ['swan'] });
-    expect(s.W.list().map((w) => w.name)).toEqual(['My class']);
-    s.W.classToggle(mv('hundred'));
-    expect(s.W.current()?.items.map((it) => it.k)).toEqual(['swan', 'hundred']);
-  });
+    ['a wrong type', '{"id":"a"}', [], false],
+    ['text that is not JSON', '[{"id":"a",', [], true],
+    ['two workouts cut short', two.slice(0, -20), ['a'], true],
+    ['a stray byte after the list', `${two}x`, ['a', 'b'], true],
+  ])(
+    'given %s, recovers what is whole, migrates nothing and writes nothing until a save',
+    (_, text, ids, kept) => {
+      const s = setup({ workouts: new Raw(text), class: ['swan'] });
+      expect(s.W.list().map((w) => w.id)).toEqual(ids);
+      expect(s.kv.data.get('quorvel.workouts')).toBe(text);
+      expect(s.kv.data.get('quorvel.bak.workouts')).toBe(kept ? text : undefined);
+      s.W.classToggle(mv('footwork'));
+      // The user's own save writes what was recovered and the change, the raw copy stays aside.
+      const saved = s.stored('workouts') as Workout[];
+      expect(saved.map((w) => w.id).slice(0, ids.length)).toEqual(ids);
+      expect(saved.find((w) => w.id === s.W.current()?.id)?.items.at(-1)?.k).toBe('footwork');
+      expect(s.kv.data.get('quorvel.bak.workouts')).toBe(kept ? text : undefined);
+    },
+  );
 
   it('drops a bad workout or item and keeps every good one', () => {
     const s = setup({

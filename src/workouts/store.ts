@@ -2,6 +2,7 @@
 // single class), checked for shape, and written through at every change.
 import type { MoveKey } from '../catalogue/types';
 import type { StoreKey } from '../store/store';
+import { cleanName } from './name';
 import { wkOk } from './time';
 import {
   ITEM_REPS,
@@ -16,7 +17,12 @@ import {
 
 export interface KV {
   sget(key: StoreKey): unknown;
-  sset(key: StoreKey, value: unknown): void;
+  /** Writes (merged with what another tab stored) and gives what was written. */
+  sset(key: StoreKey, value: unknown): unknown;
+  /** Nothing stored at all, as opposed to a value that could not be read. */
+  missing?(key: StoreKey): boolean;
+  /** Another tab changed these keys. */
+  watch?(cb: (keys: readonly StoreKey[]) => void): void;
 }
 
 export const NAME_MAX = 40;
@@ -49,8 +55,23 @@ export function readWorkout(v: unknown): Workout | null {
   const raw = Array.isArray(v.items) ? v.items : [];
   const items = raw.map(readItem).filter((it): it is WorkoutItem => it !== null && wkOk(it.k));
   // Longer than the editor allows would make a link the reader refuses; whole characters only.
-  const name = v.name.length > NAME_MAX ? [...v.name].slice(0, NAME_MAX).join('') : v.name;
+  const clean = cleanName(v.name, WK_NAME);
+  const name = clean.length > NAME_MAX ? [...clean].slice(0, NAME_MAX).join('') : clean;
   return { id: v.id, name, items };
+}
+
+/** Stored workouts: the readable ones, each id once. */
+function readList(raw: readonly unknown[]): Workout[] {
+  const out: Workout[] = [];
+  const ids = new Set<string>();
+  for (const v of raw) {
+    const w = readWorkout(v);
+    if (w?.id && !ids.has(w.id)) {
+      ids.add(w.id);
+      out.push(w);
+    }
+  }
+  return out;
 }
 
 export interface WorkoutStore {
@@ -76,7 +97,8 @@ export const newItem = (k: MoveKey): WorkoutItem => ({ k, r: ITEM_REPS, s: ITEM_
 export function loadWorkouts(store: KV, now: () => number, onSave: () => void = () => {}): WorkoutStore {
   const WKS: Workout[] = [];
   const raw = store.sget('workouts');
-  if (!Array.isArray(raw)) {
+  // Only a first start moves the older class over; a value that could not be read is left alone.
+  if (!Array.isArray(raw) && (store.missing?.('workouts') ?? true)) {
     const old = store.sget('class');
     if (Array.isArray(old)) {
       const items = old.filter(wkOk).map(newItem);
@@ -84,18 +106,28 @@ export function loadWorkouts(store: KV, now: () => number, onSave: () => void = 
     }
     // Written at once, even empty, so the older list is never read again.
     store.sset('workouts', WKS);
-  } else {
-    const ids = new Set<string>();
-    for (const v of raw) {
-      const w = readWorkout(v);
-      if (w?.id && !ids.has(w.id)) {
-        ids.add(w.id);
-        WKS.push(w);
-      }
-    }
+  } else if (Array.isArray(raw)) {
+    WKS.push(...readList(raw));
   }
   const t = store.sget('wkt');
   let cur: Workout | null = (typeof t === 'string' && WKS.find((w) => w.id === t)) || (WKS.at(-1) ?? null);
+
+  /** Takes in what is stored now, keeping the records of the workouts still there (screens hold them). */
+  const adopt = (stored: unknown): void => {
+    if (!Array.isArray(stored)) return;
+    const next = readList(stored).map((w) => {
+      const mine = WKS.find((o) => o.id === w.id);
+      if (!mine) return w;
+      if (JSON.stringify(mine) !== JSON.stringify(w)) Object.assign(mine, w);
+      return mine;
+    });
+    WKS.splice(0, WKS.length, ...next);
+    if (cur && !WKS.includes(cur)) cur = WKS.at(-1) ?? null;
+  };
+  const put = (): void => adopt(store.sset('workouts', WKS));
+  store.watch?.((keys) => {
+    if (keys.includes('workouts')) adopt(store.sget('workouts'));
+  });
 
   const api: WorkoutStore = {
     list: () => WKS,
@@ -105,12 +137,12 @@ export function loadWorkouts(store: KV, now: () => number, onSave: () => void = 
     },
     wkGet: (id) => (id === undefined ? null : (WKS.find((w) => w.id === id) ?? null)),
     wkSave() {
-      store.sset('workouts', WKS);
+      put();
       store.sset('wkt', cur?.id ?? null);
       onSave();
     },
     saveList() {
-      store.sset('workouts', WKS);
+      put();
     },
     inClass: (k) => cur !== null && cur.items.some((it) => it.k === k),
     full: () => WKS.length >= WK_MAX,

@@ -157,6 +157,79 @@ describe('offline', () => {
   });
 });
 
+describe('offline always comes back', () => {
+  const origin = (page: Page) => new URL(page.url()).origin;
+  const lesson = (page: Page) => page.locator('#springs button').first().waitFor();
+  /** Entries of the worker's cache, and whether its copy of the page is the app. */
+  const cacheState = (page: Page) =>
+    page.evaluate(async () => {
+      const names = (await caches.keys()).filter((n) => n.startsWith('quorvel-'));
+      let entries = 0;
+      let pageOk = false;
+      for (const n of names) {
+        const c = await caches.open(n);
+        const keys = await c.keys();
+        entries += keys.length;
+        const p = keys.find((k) => new URL(k.url).pathname.endsWith('/index.html'));
+        if (p) pageOk = ((await (await c.match(p))?.text()) ?? '').includes('cvDemo');
+      }
+      return { entries, pageOk };
+    });
+
+  it('sends /app without its slash into the app, offline too', async () => {
+    const page = await visitThenOffline({ webgl: false });
+    await lesson(page);
+    await page.goto(`${origin(page)}/app`);
+    await lesson(page);
+    expect(new URL(page.url()).pathname).toBe('/app/');
+  }, 60_000);
+
+  it('replaces a damaged cached page at the next online visit', async () => {
+    s = await startApp({ webgl: false });
+    const { page, context } = s;
+    await page.goto(s.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
+    await page.evaluate(async () => {
+      for (const n of await caches.keys()) {
+        const c = await caches.open(n);
+        for (const k of await c.keys())
+          if (new URL(k.url).pathname.endsWith('/index.html'))
+            await c.put(k, new Response('<p>damaged</p>', { headers: { 'Content-Type': 'text/html' } }));
+      }
+    });
+    expect((await cacheState(page)).pageOk).toBe(false);
+    await page.reload();
+    await lesson(page);
+    await expect.poll(() => cacheState(page).then((c) => c.pageOk)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await lesson(page);
+  }, 60_000);
+
+  it('fills the caches again at the next online visit after they are lost', async () => {
+    s = await startApp({ webgl: false });
+    const { page, context } = s;
+    await page.goto(s.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
+    const full = (await cacheState(page)).entries;
+    expect(full).toBeGreaterThan(20);
+    await page.evaluate(async () => {
+      for (const n of await caches.keys()) await caches.delete(n);
+    });
+    expect((await cacheState(page)).entries).toBe(0);
+    await page.reload();
+    await expect.poll(() => cacheState(page).then((c) => c.entries), { timeout: 20_000 }).toBe(full);
+    await context.setOffline(true);
+    await page.reload();
+    await lesson(page);
+    expect(await cacheState(page)).toEqual({ entries: full, pageOk: true });
+  }, 60_000);
+});
+
 describe('installing and updating', () => {
   it('names the app and its icons in the manifest', async () => {
     s = await startApp({ webgl: false });
@@ -191,7 +264,7 @@ describe('installing and updating', () => {
     // Build B is build A with a changed page: its worker precaches a new revision of index.html.
     const page0 = readFileSync('dist/app/index.html', 'utf8');
     const sw0 = readFileSync('dist/app/sw.js', 'utf8');
-    const rev0 = /\{url:"index\.html",revision:"([0-9a-f]+)"\}/.exec(sw0)?.[1] ?? '';
+    const rev0 = /\{"revision":"([0-9a-f]+)","url":"index\.html"\}/.exec(sw0)?.[1] ?? '';
     expect(rev0).not.toBe('');
     const B = {
       '/app/index.html': page0.replace('<head>', '<head><meta name="build" content="B">'),
@@ -204,7 +277,8 @@ describe('installing and updating', () => {
       const file = path === '/app/' ? '/app/index.html' : path;
       if (build === 'B' && file in B) {
         const type = file.endsWith('.js') ? 'text/javascript' : 'text/html';
-        res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-cache' });
+        const sw = file.endsWith('sw.js') ? { 'Service-Worker-Allowed': '/app' } : {};
+        res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-cache', ...sw });
         res.end(B[file as keyof typeof B]);
         return;
       }
@@ -223,9 +297,10 @@ describe('installing and updating', () => {
       expect(await onB()).toBe(0);
 
       build = 'B';
-      // The next load finds the new worker. It takes over without waiting for the tab to close:
-      // once it is active with the new page in its cache, one reload shows build B.
-      await page.reload();
+      // The browser looks for a new worker (as it does at the next load; a load would already
+      // bring build B's page from the network). It takes over without waiting for the tab to
+      // close, with the new page in its cache.
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
       const rev = 'b'.repeat(rev0.length);
       await expect
         .poll(
