@@ -15,6 +15,9 @@ export function clockHooks(app: App): ClockHooks {
     guidedRepText: () => (app.guided.active() && app.guided.inMove() ? app.guided.repText() : null),
     markDone: (k) => app.progress.markDone(k),
     segChanged: () => app.panels.renderCaption(),
+    edge: (k) => {
+      if (app.guided.active() && app.guided.inMove()) app.guided.edge?.(k);
+    },
   };
 }
 

@@ -3,11 +3,19 @@ import type { App } from '../app';
 import type { MoveKey, Setting } from '../catalogue/types';
 import { isMove } from '../catalogue';
 import { clockMove } from './clock';
-import type { Angle } from './state';
+import { tempoFactor, type Angle } from './state';
 
 type Ops = Pick<
   App,
-  'setExercise' | 'setSpring' | 'select' | 'gotoSeg' | 'setPlaying' | 'restart' | 'setAngle'
+  | 'setExercise'
+  | 'setSpring'
+  | 'select'
+  | 'gotoSeg'
+  | 'setPlaying'
+  | 'restart'
+  | 'setAngle'
+  | 'setMirror'
+  | 'setSlow'
 >;
 
 export function playerOps(app: App): Ops {
@@ -68,6 +76,23 @@ export function playerOps(app: App): Ops {
     },
     setAngle(a: Angle) {
       st.angle = a;
+      app.panels.renderTransport();
+    },
+    setMirror(on: boolean) {
+      st.mirror = on;
+      app.store.sset('mirror', on);
+      clockMove(st);
+      app.panels.renderAll();
+      app.panels.renderTransport();
+      app.panels.renderCallout();
+    },
+    setSlow(on: boolean) {
+      // The rep keeps its place: its time stretches with it.
+      const was = tempoFactor(st);
+      st.slow = on;
+      st.t *= tempoFactor(st) / was;
+      app.store.sset('slow', on);
+      clockMove(st);
       app.panels.renderTransport();
     },
   };

@@ -16,6 +16,10 @@ export interface PlayerState {
   /** Selected muscle id, or reformer part id on the tour. */
   sel: string | null;
   angle: Angle;
+  /** Both views flipped left for right, and "left" and "right" swapped wherever they are shown. */
+  mirror: boolean;
+  /** The lesson at half tempo. */
+  slow: boolean;
 }
 
 export const REPS = 4;
@@ -24,6 +28,10 @@ export const SEGS = REPS + 3;
 /** Longest step a frame may take, so a stall never skips a segment. */
 export const MAX_DT = 0.05;
 export const HOLD_EASE = 1.3;
+/** How much longer reps and held positions last when slowed. */
+export const SLOW_FACTOR = 2;
+
+export const tempoFactor = (st: Pick<PlayerState, 'slow'>): number => (st.slow ? SLOW_FACTOR : 1);
 
 export const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * Math.min(1, Math.max(0, x)));
 
@@ -38,5 +46,7 @@ export function createPlayerState(reduce: boolean): PlayerState {
     playing: !reduce,
     sel: null,
     angle: reduce ? 'side' : 'orbit',
+    mirror: false,
+    slow: false,
   };
 }

@@ -16,7 +16,11 @@ export type StoreKey =
   | 'wkvoice'
   | 'wkhist'
   | 'film'
-  | 'safety';
+  | 'safety'
+  | 'coach'
+  | 'wkrate'
+  | 'mirror'
+  | 'slow';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -33,6 +37,10 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'wkhist',
   'film',
   'safety',
+  'coach',
+  'wkrate',
+  'mirror',
+  'slow',
 ];
 
 /**

@@ -68,6 +68,8 @@ export interface GuidedStage {
   /** The springs label for a move under the current setting. */
   springs(k: MoveKey): string;
   markDone(k: MoveKey): void;
+  /** 1, or 2 while the lesson plays at half tempo: the countdowns follow it. */
+  tempo?(): number;
 }
 
 export interface GuidedStore {
@@ -84,8 +86,18 @@ export interface GuidedView {
   hideBar(): void;
 }
 
+/** The spoken coach, told where the workout stands; it speaks beyond the counted cues. */
+export interface GuidedCoach {
+  begin(g: Readonly<GuidedState>): void;
+  move(g: Readonly<GuidedState>): void;
+  count(g: Readonly<GuidedState>, ph: GuidedPhase): void;
+  tick(g: Readonly<GuidedState>): void;
+  end(): void;
+}
+
 export interface GuidedDeps {
   stage: GuidedStage;
+  coach?: GuidedCoach;
   store: GuidedStore;
   timers: Timers;
   speech: Speech | null;
@@ -215,6 +227,7 @@ export function createGuided(d: GuidedDeps): Guided {
       g.paused = false;
       g.start = d.timers.now();
       api.wakeOn();
+      d.coach?.begin(g);
       d.stage.setPlaying(false);
       onStage(first.k);
       api.say(`Get ready. First, ${nameOf(first.k)}. Springs: ${d.stage.springs(first.k)}.`);
@@ -234,6 +247,7 @@ export function createGuided(d: GuidedDeps): Guided {
       else d.stage.firstRep();
       d.stage.setPlaying(!g.paused);
       api.say(`${nameOf(it.k)}. ${it.r} reps.`);
+      d.coach?.move(g);
       d.view.bar();
     },
 
@@ -265,14 +279,16 @@ export function createGuided(d: GuidedDeps): Guided {
 
     wkCount(secs, ph, then) {
       g.ph = ph;
-      g.left = secs;
+      g.left = secs * (d.stage.tempo?.() ?? 1);
       g.done = then;
       cancelCount();
       d.view.bar();
+      d.coach?.count(g, ph);
       const id = d.timers.every(TICK_MS, () => {
         if (g.tm !== id || g.paused) return;
         g.left -= 1;
         if (g.left === COUNT_IN && g.ph === 'rest') api.say('Three, two, one.');
+        d.coach?.tick(g);
         if (g.left <= 0) {
           cancelCount();
           const fn = g.done;
@@ -311,6 +327,7 @@ export function createGuided(d: GuidedDeps): Guided {
       g.ph = '';
       g.paused = false;
       repTxt = [];
+      d.coach?.end();
       api.wakeOff();
       try {
         d.speech?.cancel();
