@@ -7,6 +7,8 @@ import { ANGLES, type Angle } from './state';
 export function attachTransport(app: App, doc: Document = document): void {
   doc.getElementById('btnPlay')?.addEventListener('click', () => app.setPlaying(!app.st.playing));
   doc.getElementById('btnRestart')?.addEventListener('click', () => app.restart());
+  doc.getElementById('btnMirror')?.addEventListener('click', () => app.setMirror(!app.st.mirror));
+  doc.getElementById('btnSlow')?.addEventListener('click', () => app.setSlow(!app.st.slow));
   doc.getElementById('angles')?.addEventListener('click', (e) => {
     const btn = (e.target as Element | null)?.closest('button[data-angle]');
     const a = btn?.getAttribute('data-angle');

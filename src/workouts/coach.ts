@@ -153,7 +153,9 @@ export interface MovePlanIn {
 
 /** Every cue of one move, the counted one at 0 included, in time order. */
 export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
-  const out: PlannedCue[] = [{ at: 0, by: 0, text: m.lead, pri: PRI.count, kind: 'count', rep: -1, edge: -1 }];
+  const out: PlannedCue[] = [
+    { at: 0, by: 0, text: m.lead, pri: PRI.count, kind: 'count', rep: -1, edge: -1 },
+  ];
   if (s.verbosity === 'counts' || !rec(m.k)) return out;
   const T = tempoOf(m.k, m.setting) * s.tempo;
   const edges = edgesOf(m.k);
@@ -175,7 +177,8 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
   if (leadEnd <= firstHigh - CLEAR_SECS) {
     const text = fitSentences(setupSentences(m.k, s.verbosity, m.otherSide), firstHigh - leadEnd, s.rate);
     const by = Math.min(firstHigh - CLEAR_SECS, firstHigh - speakSecs(text, s.rate));
-    if (text) out.push({ at: leadEnd, by, text: shown(text), pri: PRI.form, kind: 'setup', rep: 0, edge: -1 });
+    if (text)
+      out.push({ at: leadEnd, by, text: shown(text), pri: PRI.form, kind: 'setup', rep: 0, edge: -1 });
   }
 
   // A rep's later phases may give way to one longer line, if it fits before the next rep begins.
@@ -198,7 +201,8 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
     for (let e = 0; e < edges.length; e++) {
       if (e > 0 && taken.has(rep)) break;
       const line = e % 2 === 0 ? out1 : ret;
-      const count = e === 0 ? (rep === m.reps - 1 ? 'Last one. ' : rep === m.reps - 2 ? 'Two more. ' : '') : '';
+      const count =
+        e === 0 ? (rep === m.reps - 1 ? 'Last one. ' : rep === m.reps - 2 ? 'Two more. ' : '') : '';
       const from = at(rep, e);
       const until = Math.min(nextAt(rep, e), end);
       const text = [
@@ -207,7 +211,8 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
         `${count}${line.word}`,
         line.word,
       ].find((t) => fits(t, from, until, Infinity));
-      if (text) out.push({ at: from, by: from, text: shown(text), pri: PRI.rep, kind: 'breath', rep, edge: e });
+      if (text)
+        out.push({ at: from, by: from, text: shown(text), pri: PRI.rep, kind: 'breath', rep, edge: e });
     }
   }
   return out.sort((a, b) => a.at - b.at);
@@ -249,7 +254,15 @@ export function planRest(p: RestPlanIn, s: CoachSettings): PlannedCue[] {
   const text = fitSentences(list, high - from, s.rate);
   if (text) {
     const by = Math.min(high - CLEAR_SECS, high - speakSecs(text, s.rate));
-    out.push({ at: from, by, text: sidesShown(text, s.mirror), pri: PRI.describe, kind: 'next', rep: -1, edge: -1 });
+    out.push({
+      at: from,
+      by,
+      text: sidesShown(text, s.mirror),
+      pri: PRI.describe,
+      kind: 'next',
+      rep: -1,
+      edge: -1,
+    });
   }
   return out.sort((a, b) => a.at - b.at);
 }

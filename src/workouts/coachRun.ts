@@ -35,8 +35,8 @@ export interface CoachDeps {
   /** 1, or 2 at half tempo. */
   tempo(): number;
   springs(k: MoveKey): string;
-  /** The device cannot speak: the one notice on screen. */
-  notice(): void;
+  /** The device cannot speak: the one notice on screen, shown while the workout runs. */
+  notice(on: boolean): void;
   /** A count to flash on screen (the rep number, or the seconds left). */
   flash(n: number): void;
 }
@@ -80,7 +80,7 @@ export function createCoach(d: CoachDeps): Coach {
     onDead: () => {
       if (noticed) return;
       noticed = true;
-      d.notice();
+      d.notice(true);
     },
   });
   let plan: PlannedCue[] = [];
@@ -126,6 +126,9 @@ export function createCoach(d: CoachDeps): Coach {
     },
     begin(g) {
       sides = otherSides(g.items.map((it) => it.k));
+      // Each workout says it once, on screen, if the device is known not to speak.
+      noticed = queue.dead();
+      if (noticed) d.notice(true);
       // Played silently inside the Start tap, so the tones that may follow are allowed to sound.
       d.tones?.tone('unlock');
     },
@@ -134,7 +137,13 @@ export function createCoach(d: CoachDeps): Coach {
       if (!it) return;
       from = d.now();
       plan = planMove(
-        { k: it.k, reps: it.r, setting: d.setting(), lead: `${nameOf(it.k)}. ${it.r} reps.`, otherSide: sides[g.i] },
+        {
+          k: it.k,
+          reps: it.r,
+          setting: d.setting(),
+          lead: `${nameOf(it.k)}. ${it.r} reps.`,
+          otherSide: sides[g.i],
+        },
         settings(),
       );
       queueWaiting(g);
@@ -179,6 +188,7 @@ export function createCoach(d: CoachDeps): Coach {
     end() {
       plan = [];
       queue.cancel();
+      d.notice(false);
     },
     plan: () => plan,
     dead: () => queue.dead(),

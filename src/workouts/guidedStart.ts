@@ -4,6 +4,9 @@
 import type { App } from '../app';
 import type { WorkoutServices } from '../platform/services';
 import { createGuided, type Guided } from './guided';
+import { createCoach } from './coachRun';
+import { flashCount, showNotice } from './coachView';
+import { tempoFactor } from '../player/state';
 import { guidedView } from './guidedView';
 import { wkParse } from './share';
 import { shareScreens } from './shareView';
@@ -24,7 +27,19 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     if (!player) throw new Error('guided player used before start-up');
     return player;
   };
-  const view = guidedView(app, doc, get);
+  const coach = createCoach({
+    speech: sv.speech,
+    tones: sv.tones ?? null,
+    store: app.store,
+    now: () => sv.timers.now(),
+    setting: () => app.st.spring,
+    mirror: () => app.st.mirror,
+    tempo: () => tempoFactor(app.st),
+    springs: (k) => app.sprFor(k).label,
+    notice: (on) => showNotice(doc, on),
+    flash: (n) => flashCount(doc, n, app.reduce),
+  });
+  const view = guidedView(app, doc, get, () => coach);
   const guided = createGuided({
     stage: {
       ex: () => app.st.ex,
@@ -33,10 +48,12 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       firstRep: () => app.gotoSeg(0),
       springs: (k) => app.sprFor(k).label,
       markDone: (k) => app.progress.markDone(k),
+      tempo: () => tempoFactor(app.st),
     },
+    coach,
     store: app.store,
     timers: sv.timers,
-    speech: sv.speech,
+    speech: coach.speech,
     wake: sv.wake,
     view,
   });
@@ -50,6 +67,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       end: () => guided.wkEnd(),
       wkRep: () => guided.wkRep(),
       repText: () => guided.repText(),
+      edge: (k) => coach.edge(guided.g, k),
       wkStart: (w) => guided.wkStart(w),
     },
   });

@@ -8,6 +8,8 @@ import { propsOf } from '../catalogue/kit';
 import { springDots } from '../springs/dots';
 import { dbtn } from '../ui/buttons';
 import { clockText, type FinishFigures, type Guided, type GuidedView } from './guided';
+import type { Coach } from './coachRun';
+import { coachChip, coachReady } from './coachView';
 import { needFor, wkSum } from './time';
 import type { Workout, WorkoutItem } from './types';
 
@@ -22,7 +24,7 @@ export function levelOf(k: MoveKey): number {
 }
 
 /** The view layer over the guided player; `guided` is handed in once it exists. */
-export function guidedView(app: App, doc: Document, player: () => Guided): GuidedView {
+export function guidedView(app: App, doc: Document, player: () => Guided, coach?: () => Coach): GuidedView {
   let barEl: HTMLElement | null = null;
 
   const readyScreen = (w0: Workout, items: WorkoutItem[]): void => {
@@ -74,6 +76,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided): Guide
           />
           Spoken cues
         </label>
+        ${coach ? coachReady(app, coach(), () => app.dialog.redraw()) : nothing}
         <div class="dlg-actions">
           ${dbtn('secondary', 'Not now', () => app.dialog.closeDlg())}
           ${w.id ? nothing : dbtn('secondary', 'Save to My workouts', save)}
@@ -157,6 +160,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided): Guide
         >
           ${g.voice ? 'Voice on' : 'Voice off'}
         </button>
+        ${coach ? coachChip(coach(), () => view.bar()) : nothing}
         ${ctl('End', () => {
           p.wkEnd();
           app.setPlaying(false);

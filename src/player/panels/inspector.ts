@@ -12,6 +12,7 @@ import {
 } from '../../catalogue/types';
 import { springDots } from '../../springs/dots';
 import { roleChip, selectedEntry } from './muscles';
+import { sidesShown } from '../../catalogue/sides';
 
 const ALSO_MAX = 8;
 
@@ -72,8 +73,8 @@ function muscleView(app: App, r: ExerciseRecord): TemplateResult {
       <p class="insp-clin">${info.clin}</p>
     </div>
     <div class="insp-items insp-${m.role}">
-      ${item(`What it is doing in ${r.name}`, html`<p class="insp-text">${m.doing}</p>`)}
-      ${item('Cue to try', html`<p class="cue">${m.cue}</p>`)}
+      ${item(`What it is doing in ${r.name}`, html`<p class="insp-text">${sidesShown(m.doing, app.st.mirror)}</p>`)}
+      ${item('Cue to try', html`<p class="cue">${sidesShown(m.cue, app.st.mirror)}</p>`)}
       ${item(
         'When you change the springs',
         html`<p class="insp-text">${springSentence(m)}</p>
