@@ -3,7 +3,7 @@
 // as the clock reaches each boundary.
 import { POSN, rec, tempoOf } from '../catalogue';
 import { footbarText, strapsText } from '../catalogue/kit';
-import { sideName, sidesShown, workingSide, type WorkingSide } from '../catalogue/sides';
+import { sideName, sidesShown, workingSide } from '../catalogue/sides';
 import type { MoveKey, Setting } from '../catalogue/types';
 
 export type Verbosity = 'counts' | 'coach' | 'describe';
@@ -117,15 +117,15 @@ export function formCues(k: MoveKey): string[] {
   return [...fixes, ...r.feel].map(sentence);
 }
 
-const flip = (w: WorkingSide | null, other: boolean): WorkingSide | null =>
-  w && other ? { ...w, side: w.side === 'L' ? 'R' : 'L' } : w;
-
-/** What to say of a move's set-up, sentence by sentence: the side, the position, the rows, the kit. */
-export function setupSentences(k: MoveKey, v: Verbosity, otherSide = false): string[] {
+/**
+ * What to say of a move's set-up, sentence by sentence: the side, the position, the rows, the kit;
+ * its sides as the lesson has them.
+ */
+export function setupSentences(k: MoveKey, v: Verbosity): string[] {
   const r = rec(k);
   if (!r) return [];
   const out: string[] = [];
-  const side = flip(workingSide(k), otherSide);
+  const side = workingSide(k);
   if (side) out.push(`${sideName(side)}.`);
   const pos = POSITION_SAID[POSN[k] ?? ''];
   if (pos) out.push(pos);
@@ -160,8 +160,9 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
   const T = tempoOf(m.k, m.setting) * s.tempo;
   const edges = edgesOf(m.k);
   const end = T * m.reps;
-  const shown = (t: string): string => sidesShown(t, s.mirror);
-  const side = flip(workingSide(m.k), !!m.otherSide);
+  // The other side of a repeated move is the lesson mirrored, in words.
+  const shown = (t: string): string => sidesShown(t, s.mirror !== !!m.otherSide);
+  const side = workingSide(m.k);
   const sideP = side ? `${sideName(side)}. ` : '';
   const r = rec(m.k)!;
   const out1 = shortBreath(r.breath[0]);
@@ -175,7 +176,7 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
   const leadEnd = speakSecs(m.lead, s.rate);
   const firstHigh = m.reps > 1 ? T : end;
   if (leadEnd <= firstHigh - CLEAR_SECS) {
-    const text = fitSentences(setupSentences(m.k, s.verbosity, m.otherSide), firstHigh - leadEnd, s.rate);
+    const text = fitSentences(setupSentences(m.k, s.verbosity), firstHigh - leadEnd, s.rate);
     const by = Math.min(firstHigh - CLEAR_SECS, firstHigh - speakSecs(text, s.rate));
     if (text)
       out.push({ at: leadEnd, by, text: shown(text), pri: PRI.form, kind: 'setup', rep: 0, edge: -1 });
@@ -250,14 +251,15 @@ export function planRest(p: RestPlanIn, s: CoachSettings): PlannedCue[] {
   if (s.verbosity === 'counts' || !rec(p.k)) return out;
   const from = speakSecs(p.lead, s.rate);
   if (from > high - CLEAR_SECS) return out;
-  const list = [...(p.change ? ['Change sides.'] : []), ...setupSentences(p.k, s.verbosity, p.change)];
+  const list = [...(p.change ? ['Change sides.'] : []), ...setupSentences(p.k, s.verbosity)];
   const text = fitSentences(list, high - from, s.rate);
   if (text) {
     const by = Math.min(high - CLEAR_SECS, high - speakSecs(text, s.rate));
     out.push({
       at: from,
       by,
-      text: sidesShown(text, s.mirror),
+      // The other side of a repeated move is the lesson mirrored, in words.
+      text: sidesShown(text, s.mirror !== !!p.change),
       pri: PRI.describe,
       kind: 'next',
       rep: -1,
