@@ -42,6 +42,8 @@ export interface PlannedCue {
   /** During a move: the rep (0-based) and the phase boundary within it that speak the cue; -1 otherwise. */
   rep: number;
   edge: number;
+  /** Of a countdown's set-up: how many of the set-up's sentences it says. */
+  told?: number;
 }
 
 export interface CoachSettings {
@@ -149,6 +151,8 @@ export interface MovePlanIn {
   lead: string;
   /** The second time in a row for a one-sided move: the other side. */
   otherSide?: boolean;
+  /** How many of the set-up's sentences the countdown before has said. */
+  told?: number;
 }
 
 /** Every cue of one move, the counted one at 0 included, in time order. */
@@ -172,12 +176,16 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
   const fits = (text: string, from: number, until: number, high: number): boolean =>
     from <= high - CLEAR_SECS + 1e-9 && from + speakSecs(text, s.rate) <= until + 1e-9;
 
-  // The first rep is for settling in: it carries the set-up, said once the counted cue is done.
+  // The first rep is for settling in: it carries what the countdown before had no time to say of
+  // the set-up, once the counted cue is done. With nothing left to say it is a rep like the others.
   const leadEnd = speakSecs(m.lead, s.rate);
   const firstHigh = m.reps > 1 ? T : end;
+  let settling = false;
   if (leadEnd <= firstHigh - CLEAR_SECS) {
-    const text = fitSentences(setupSentences(m.k, s.verbosity), firstHigh - leadEnd, s.rate);
+    const rest = setupSentences(m.k, s.verbosity).slice(m.told ?? 0);
+    const text = fitSentences(rest, firstHigh - leadEnd, s.rate);
     const by = Math.min(firstHigh - CLEAR_SECS, firstHigh - speakSecs(text, s.rate));
+    settling = text !== '';
     if (text)
       out.push({ at: leadEnd, by, text: shown(text), pri: PRI.form, kind: 'setup', rep: 0, edge: -1 });
   }
@@ -198,8 +206,9 @@ export function planMove(m: MovePlanIn, s: CoachSettings): PlannedCue[] {
     if (feel.some((c) => takeover(2, c, 'feel', PRI.form))) taken.add(2);
   }
 
-  for (let rep = 1; rep < m.reps; rep++) {
-    for (let e = 0; e < edges.length; e++) {
+  for (let rep = settling ? 1 : 0; rep < m.reps; rep++) {
+    // The counted cue has the first rep's start.
+    for (let e = rep === 0 ? 1 : 0; e < edges.length; e++) {
       if (e > 0 && taken.has(rep)) break;
       const line = e % 2 === 0 ? out1 : ret;
       const count =
@@ -251,9 +260,14 @@ export function planRest(p: RestPlanIn, s: CoachSettings): PlannedCue[] {
   if (s.verbosity === 'counts' || !rec(p.k)) return out;
   const from = speakSecs(p.lead, s.rate);
   if (from > high - CLEAR_SECS) return out;
-  const list = [...(p.change ? ['Change sides.'] : []), ...setupSentences(p.k, s.verbosity)];
+  const setup = setupSentences(p.k, s.verbosity);
+  const list = [...(p.change ? ['Change sides.'] : []), ...setup];
   const text = fitSentences(list, high - from, s.rate);
   if (text) {
+    // The text is the list's first sentences: count them, less the change of sides.
+    let n = 0;
+    while (n < list.length && list.slice(0, n).join(' ') !== text) n++;
+    const told = n - (p.change ? 1 : 0);
     const by = Math.min(high - CLEAR_SECS, high - speakSecs(text, s.rate));
     out.push({
       at: from,
@@ -264,6 +278,7 @@ export function planRest(p: RestPlanIn, s: CoachSettings): PlannedCue[] {
       kind: 'next',
       rep: -1,
       edge: -1,
+      told,
     });
   }
   return out.sort((a, b) => a.at - b.at);

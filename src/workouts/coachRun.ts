@@ -87,6 +87,8 @@ export function createCoach(d: CoachDeps): Coach {
   // When the running move or countdown began, in ms.
   let from = 0;
   let sides: boolean[] = [];
+  // Set-up sentences the countdown has said of the move that follows it.
+  let told = 0;
 
   const settings = (): CoachSettings => ({
     verbosity,
@@ -143,6 +145,7 @@ export function createCoach(d: CoachDeps): Coach {
           setting: d.setting(),
           lead: `${nameOf(it.k)}. ${it.r} reps.`,
           otherSide: sides[g.i],
+          told,
         },
         settings(),
       );
@@ -162,6 +165,7 @@ export function createCoach(d: CoachDeps): Coach {
         { k: it.k, secs: g.left, lead, countIn: ph === 'rest', change: sides[at] === true },
         settings(),
       );
+      told = plan.find((c) => c.kind === 'next')?.told ?? 0;
       queueWaiting(g);
     },
     tick(g) {
