@@ -93,7 +93,7 @@ export function playerOps(app: App): Ops {
       st.t *= tempoFactor(st) / was;
       app.store.sset('slow', on);
       clockMove(st);
-      app.panels.renderTransport();
+      app.panels.renderTools();
     },
   };
 }

@@ -15,10 +15,6 @@ export function renderTransportControls(app: App, doc: Document): void {
   }
   const angles = doc.getElementById('angles');
   if (angles) roveSync(angles);
-  doc.getElementById('btnMirror')?.setAttribute('aria-pressed', String(app.st.mirror));
-  doc.getElementById('btnSlow')?.setAttribute('aria-pressed', String(app.st.slow));
-  const practice = doc.getElementById('practice');
-  if (practice) roveSync(practice, false);
   // Both views flip as one: the stage's canvases are drawn as they are and shown mirrored.
   doc.querySelector('.stage')?.classList.toggle('mirrored', app.st.mirror);
 }
