@@ -50,6 +50,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided, coach?
             move and its springs.
           </p>
         </div>
+        ${coach ? coachReady(app, coach(), () => app.dialog.redraw()) : nothing}
         <section class="gd-need" aria-labelledby="gdNeedH">
           <h3 id="gdNeedH" class="eyebrow">You’ll need</h3>
           <ul class="gd-need-list">
@@ -76,7 +77,6 @@ export function guidedView(app: App, doc: Document, player: () => Guided, coach?
           />
           Spoken cues
         </label>
-        ${coach ? coachReady(app, coach(), () => app.dialog.redraw()) : nothing}
         <div class="dlg-actions">
           ${dbtn('secondary', 'Not now', () => app.dialog.closeDlg())}
           ${w.id ? nothing : dbtn('secondary', 'Save to My workouts', save)}
