@@ -132,6 +132,8 @@ export interface App {
   setMirror(on: boolean): void;
   /** The lesson at half tempo; stored. */
   setSlow(on: boolean): void;
+  /** Shows the other side of the lesson for now, on top of Mirror; not stored. */
+  setFlip(on: boolean): void;
 
   /** The current spring set. */
   rf(): SpringSet;

@@ -134,6 +134,7 @@ export function createApp(p: PlatformDeps): App {
     setAngle: () => {},
     setMirror: () => {},
     setSlow: () => {},
+    setFlip: () => {},
   };
   Object.assign(app, playerOps(app));
   panels = createPanels(app, p.doc);

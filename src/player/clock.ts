@@ -2,7 +2,7 @@
 import { rec, tempoOf } from '../catalogue';
 import type { ExerciseRecord, MoveKey } from '../catalogue/types';
 import { sidesShown } from '../catalogue/sides';
-import { HOLD_EASE, REPS, SEGS, STEP_DUR, tempoFactor, type PlayerState } from './state';
+import { HOLD_EASE, REPS, SEGS, STEP_DUR, mirrored, tempoFactor, type PlayerState } from './state';
 
 export interface ClockHooks {
   /** A guided workout is on and in its move phase. */
@@ -78,23 +78,23 @@ export function clockMove(st: PlayerState): void {
   mv.r = r;
   mv.spring = st.spring;
   mv.slow = st.slow;
-  mv.mirror = st.mirror;
+  mv.mirror = mirrored(st);
   const f = tempoFactor(st);
   mv.tempo = tempoOf(st.ex, st.spring) * f;
   mv.stepDur = STEP_DUR * f;
   mv.edgeSeg = -1;
   mv.profile = r?.profile === 'hold' ? HOLD : r?.profile === 'cycle' ? CYCLE : 0;
-  mv.breathOut = r ? sidesShown(r.breath[0], st.mirror) : '';
-  mv.breathIn = r ? sidesShown(r.breath[1], st.mirror) : '';
+  mv.breathOut = r ? sidesShown(r.breath[0], mv.mirror) : '';
+  mv.breathIn = r ? sidesShown(r.breath[1], mv.mirror) : '';
   for (let i = 0; i < SEGS - REPS; i++) {
     const step = r?.steps[i];
     mv.stepP[i] = step?.p ?? 0;
-    mv.held[i] = step ? sidesShown(`${step.name}, held for a closer look`, st.mirror) : '';
+    mv.held[i] = step ? sidesShown(`${step.name}, held for a closer look`, mv.mirror) : '';
   }
 }
 
 function moveOf(st: PlayerState): typeof mv {
-  if (rec(st.ex) !== mv.r || st.spring !== mv.spring || st.slow !== mv.slow || st.mirror !== mv.mirror)
+  if (rec(st.ex) !== mv.r || st.spring !== mv.spring || st.slow !== mv.slow || mirrored(st) !== mv.mirror)
     clockMove(st);
   return mv;
 }

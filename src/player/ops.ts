@@ -16,10 +16,18 @@ type Ops = Pick<
   | 'setAngle'
   | 'setMirror'
   | 'setSlow'
+  | 'setFlip'
 >;
 
 export function playerOps(app: App): Ops {
   const st = app.st;
+  // Everything that shows a side: the clock's read-outs, every panel, the views' flip, the callout.
+  const redrawSides = (): void => {
+    clockMove(st);
+    app.panels.renderAll();
+    app.panels.renderTransport();
+    app.panels.renderCallout();
+  };
   return {
     setExercise(k: MoveKey) {
       if (!isMove(k)) return;
@@ -81,10 +89,12 @@ export function playerOps(app: App): Ops {
     setMirror(on: boolean) {
       st.mirror = on;
       app.store.sset('mirror', on);
-      clockMove(st);
-      app.panels.renderAll();
-      app.panels.renderTransport();
-      app.panels.renderCallout();
+      redrawSides();
+    },
+    setFlip(on: boolean) {
+      if (st.flip === on) return;
+      st.flip = on;
+      redrawSides();
     },
     setSlow(on: boolean) {
       // The rep keeps its place: its time stretches with it.

@@ -20,6 +20,8 @@ export interface PlayerState {
   mirror: boolean;
   /** The lesson at half tempo. */
   slow: boolean;
+  /** Shown as the other side for now (a guided workout's second side of a one-sided move); never stored. */
+  flip: boolean;
 }
 
 export const REPS = 4;
@@ -30,6 +32,9 @@ export const MAX_DT = 0.05;
 export const HOLD_EASE = 1.3;
 /** How much longer reps and held positions last when slowed. */
 export const SLOW_FACTOR = 2;
+
+/** Whether the views and texts show the lesson mirrored just now. */
+export const mirrored = (st: Pick<PlayerState, 'mirror' | 'flip'>): boolean => st.mirror !== st.flip;
 
 export const tempoFactor = (st: Pick<PlayerState, 'slow'>): number => (st.slow ? SLOW_FACTOR : 1);
 
@@ -48,5 +53,6 @@ export function createPlayerState(reduce: boolean): PlayerState {
     angle: reduce ? 'side' : 'orbit',
     mirror: false,
     slow: false,
+    flip: false,
   };
 }

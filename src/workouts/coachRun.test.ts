@@ -26,6 +26,7 @@ function rig(opts: { verbosity: Verbosity; speech?: 'ok' | 'none' | 'mute'; slow
   const tones: { t: number; kind: ToneKind }[] = [];
   const flashes: number[] = [];
   const notices: boolean[] = [];
+  const flips: boolean[] = [];
   let speaking: ReturnType<typeof setTimeout> | null = null;
   const engine: Speech = {
     speak(text, o = {}) {
@@ -62,6 +63,7 @@ function rig(opts: { verbosity: Verbosity; speech?: 'ok' | 'none' | 'mute'; slow
     springs: () => '2 reds',
     notice: (on) => void notices.push(on),
     flash: (n) => void flashes.push(n),
+    flip: (on) => void flips.push(on),
   });
   const g = createGuided({
     stage: {
@@ -107,7 +109,7 @@ function rig(opts: { verbosity: Verbosity; speech?: 'ok' | 'none' | 'mute'; slow
     }
     return (Date.now() - t0) / 1000;
   };
-  return { said, tones, flashes, notices, run, coach, g };
+  return { said, tones, flashes, notices, flips, run, coach, g };
 }
 
 const its = (...xs: [string, number, number][]): WorkoutItem[] => xs.map(([k, r, s]) => ({ k: mv(k), r, s }));
@@ -152,6 +154,8 @@ describe('the coach in a workout', () => {
         );
     }
     expect(texts.at(-1)).toBe('Workout complete. Nice work.');
+    // The stage shows the other side from the rest before the second scooter to the end.
+    expect(x.flips).toEqual([false, false, false, false, true, true, false]);
   });
 
   it('slowed, the reps and the countdowns take twice as long', () => {

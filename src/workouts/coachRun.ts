@@ -39,6 +39,8 @@ export interface CoachDeps {
   notice(on: boolean): void;
   /** A count to flash on screen (the rep number, or the seconds left). */
   flash(n: number): void;
+  /** Shows the lesson's other side while a repeated one-sided move is done on it. */
+  flip?(on: boolean): void;
 }
 
 /** What the guided player tells the coach, and what the clock does. */
@@ -138,6 +140,7 @@ export function createCoach(d: CoachDeps): Coach {
       const it = g.items[g.i];
       if (!it) return;
       from = d.now();
+      d.flip?.(verbosity !== 'counts' && sides[g.i] === true);
       plan = planMove(
         {
           k: it.k,
@@ -161,6 +164,8 @@ export function createCoach(d: CoachDeps): Coach {
           ? `Get ready. First, ${nameOf(it.k)}. Springs: ${d.springs(it.k)}.`
           : `${x?.s ? 'Rest. ' : ''}Next, ${nameOf(it.k)}. Springs: ${d.springs(it.k)}.`;
       from = d.now();
+      // The stage already has the next move: the other side shows while the user changes over.
+      d.flip?.(verbosity !== 'counts' && sides[at] === true);
       plan = planRest(
         { k: it.k, secs: g.left, lead, countIn: ph === 'rest', change: sides[at] === true },
         settings(),
@@ -193,6 +198,7 @@ export function createCoach(d: CoachDeps): Coach {
       plan = [];
       queue.cancel();
       d.notice(false);
+      d.flip?.(false);
     },
     plan: () => plan,
     dead: () => queue.dead(),

@@ -38,6 +38,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     springs: (k) => app.sprFor(k).label,
     notice: (on) => showNotice(doc, on),
     flash: (n) => flashCount(doc, n, app.reduce),
+    flip: (on) => app.setFlip(on),
   });
   const view = guidedView(app, doc, get, () => coach);
   const guided = createGuided({

@@ -86,8 +86,11 @@ async function open(opts: StartOptions & { coach?: string; draw?: boolean } = {}
     await page.route(`**/meshes/${name}.json`, (r) => r.fulfill({ status: 404, body: '' }));
   if (clock) await page.clock.install({ time: T0 });
   await page.goto(`${s.url}#w=${wkCode({ name: NAME, items: CLASS })}`);
+  // The stage's build may take a while on a busy machine.
   await page.waitForFunction(
     () => !!(document.getElementById('cvDemo') as { stage?: unknown } | null)?.stage,
+    undefined,
+    { timeout: 90_000 },
   );
   if (!opts.draw)
     await page.evaluate(() => {
@@ -278,7 +281,20 @@ describe('settings and mirror', () => {
         ).toEqual(['"coach"', '"slower"', 'true']);
         // Chosen once, the ready screen no longer needs to explain it.
         expect(await dlg.locator('.gd-coach-p').count()).toBe(0);
-        await dlg.getByRole('button', { name: 'Not now' }).click();
+        await shot(page, `ready-coach-chosen-${size}`);
+
+        // In the bar, beside "Voice on": a tap moves to the next level, and it is remembered.
+        await dlg.getByRole('button', { name: 'Start', exact: true }).click();
+        const bar = page.locator('#wkbar');
+        const chip = bar.getByRole('button', { name: 'Coaching: Coach' });
+        await chip.waitFor();
+        expect(await bar.locator('.wkbar-voice + .wkbar-coach').count()).toBe(1);
+        await shot(page, `bar-coach-${size}`);
+        await chip.click();
+        await bar.getByRole('button', { name: 'Coaching: Describe everything' }).waitFor();
+        expect(await page.evaluate(() => localStorage.getItem('quorvel.coach'))).toBe('"describe"');
+        expect(await axe(page, false)).toEqual([]);
+        await bar.getByRole('button', { name: 'End', exact: true }).click();
 
         // Scooter on stage, mirrored: the canvases flip, the caption swaps its sides.
         await page.evaluate(() =>
@@ -295,6 +311,8 @@ describe('settings and mirror', () => {
         );
         const mirror = page.locator('#tools').getByRole('button', { name: 'Mirror', exact: true });
         expect(await mirror.getAttribute('aria-pressed')).toBe('true');
+        await mirror.evaluate((b) => b.scrollIntoView({ inline: 'center', block: 'nearest' }));
+        await page.evaluate(() => window.scrollTo(0, 0));
         await page.waitForTimeout(500);
         await shot(page, `mirror-${size}`);
         expect(await axe(page, false)).toEqual([]);
@@ -305,6 +323,8 @@ describe('settings and mirror', () => {
         expect(
           await page.evaluate(() => getComputedStyle(document.getElementById('cvDemo')!).transform),
         ).toBe('none');
+        await page.waitForTimeout(500);
+        await shot(page, `mirror-off-${size}`);
       },
     );
   }

@@ -7,7 +7,7 @@ import type { App } from '../../app';
 import { rec } from '../../catalogue';
 import type { ExerciseRecord } from '../../catalogue/types';
 import { sidesShown } from '../../catalogue/sides';
-import { REPS, SEGS } from '../state';
+import { REPS, SEGS, mirrored } from '../state';
 
 /** Which card segment seg shows: 0 for all four reps, else the held position's number. */
 export const captionCard = (seg: number): number => (seg < REPS ? 0 : seg - REPS + 1);
@@ -64,6 +64,6 @@ export function renderCaptionCard(app: App, el: HTMLElement, c: CaptionCards): v
   while (el.lastChild) el.removeChild(el.lastChild);
   const r = rec(app.st.ex);
   if (!r) return;
-  const nodes = cardNodes(c, r, captionCard(app.st.seg), el.ownerDocument, app.st.mirror);
+  const nodes = cardNodes(c, r, captionCard(app.st.seg), el.ownerDocument, mirrored(app.st));
   for (let i = 0; i < nodes.length; i++) el.appendChild(nodes[i] as Node);
 }

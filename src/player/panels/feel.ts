@@ -1,4 +1,5 @@
 // The feel-and-warnings card: what to feel (✓, green) and what to watch for (!, amber).
+import { mirrored } from '../state';
 import { html, render } from 'lit-html';
 import type { App } from '../../app';
 import { rec } from '../../catalogue';
@@ -14,7 +15,7 @@ const list = (kind: 'ok' | 'warn', mark: string, title: string, lines: readonly 
 
 export function renderFeelCard(app: App, el: HTMLElement): void {
   const r = rec(app.st.ex);
-  const shown = (lines: readonly string[]) => lines.map((l) => sidesShown(l, app.st.mirror));
+  const shown = (lines: readonly string[]) => lines.map((l) => sidesShown(l, mirrored(app.st)));
   if (!r) {
     render('', el);
     return;

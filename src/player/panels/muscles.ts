@@ -1,4 +1,5 @@
 // The muscle list (the reformer's parts on the tour) and the callout over the anatomy view.
+import { mirrored } from '../state';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MUSCLES, rec, sideLabel } from '../../catalogue';
@@ -65,7 +66,7 @@ function group(app: App, r: ExerciseRecord, role: Role, title: string): Template
               >
                 <span class="badge-nick">${MUSCLES[m.id].nick}</span>
                 <span class="badge-eff">${Math.round(m[s])}</span>
-                <span class="badge-clin">${clinLine(k, m, app.st.mirror)}</span>
+                <span class="badge-clin">${clinLine(k, m, mirrored(app.st))}</span>
                 <span class="badge-bar" aria-hidden="true"
                   ><span class="badge-fill" ${styleProps({ width: `${Math.round(m[s])}%` })}></span
                 ></span>
@@ -114,7 +115,7 @@ export function renderCalloutBox(app: App, el: HTMLElement): void {
   );
   el.hidden = false;
   const at = app.GL ? (app.stage.spotOf?.(m.id) ?? null) : null;
-  placeCallout(el, at && app.st.mirror ? { x: 1 - at.x, y: at.y } : at);
+  placeCallout(el, at && mirrored(app.st) ? { x: 1 - at.x, y: at.y } : at);
 }
 
 /**
