@@ -99,6 +99,8 @@ export interface GuidedHooks {
   end(): void;
   wkRep(): void;
   repText(): string | null;
+  /** The lesson clock crossed phase boundary `k` of a rep during a guided move. */
+  edge?(k: number): void;
   /** Shows the ready screen for a workout (saved or not). */
   wkStart(w: Workout): void;
 }
@@ -165,6 +167,12 @@ export interface App {
   setPlaying(on: boolean): void;
   restart(): void;
   setAngle(a: Angle): void;
+  /** Flips both views and the sides in every text; stored. */
+  setMirror(on: boolean): void;
+  /** The lesson at half tempo; stored. */
+  setSlow(on: boolean): void;
+  /** Shows the other side of the lesson for now, on top of Mirror; not stored. */
+  setFlip(on: boolean): void;
 
   /** The current spring set. */
   rf(): SpringSet;

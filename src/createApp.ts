@@ -75,6 +75,8 @@ export function createApp(p: PlatformDeps): App {
   const store = new LocalStore(p.kv);
   let RF: SpringSet = loadSet(store.sget('rf'));
   const st = createPlayerState(p.reduce);
+  st.mirror = store.sget('mirror') === true;
+  st.slow = store.sget('slow') === true;
   const plugs: Plugs = {
     stage: noStage(),
     progress: noProgress(),

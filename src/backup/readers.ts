@@ -44,4 +44,8 @@ export const READERS: Readers = {
   rfnote: (v) => nonEmpty({ ...readNotes(v) }),
   step: (v) => (typeof v === 'number' && readStep(v, 99) === v ? v : undefined),
   cond: (v) => readCondition(v) ?? undefined,
+  coach: (v) => (v === 'counts' || v === 'coach' || v === 'describe' ? v : undefined),
+  wkrate: (v) => (v === 'normal' || v === 'slower' ? v : undefined),
+  mirror: (v) => (typeof v === 'boolean' ? v : undefined),
+  slow: (v) => (typeof v === 'boolean' ? v : undefined),
 };

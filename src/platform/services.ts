@@ -5,12 +5,15 @@ import { browserClipboard, type Clipboard } from './clipboard';
 import { browserShareSheet, type ShareSheet } from './sharesheet';
 import { browserSpeech, type Speech } from './speech';
 import { browserTimers, type Timers } from './timers';
+import { browserTones, type Tones } from './tones';
 import { browserWakeLock, type WakeLock } from './wakelock';
 
 export interface WorkoutServices {
   speech: Speech | null;
   wake: WakeLock | null;
   timers: Timers;
+  /** Absent or null where there is no Web Audio. */
+  tones?: Tones | null;
   clipboard: Clipboard;
   shareSheet: ShareSheet | null;
   address: Address;
@@ -22,6 +25,7 @@ export function browserWorkoutServices(): WorkoutServices {
     speech: browserSpeech(),
     wake: browserWakeLock(),
     timers: browserTimers,
+    tones: browserTones(),
     clipboard: browserClipboard(),
     shareSheet: browserShareSheet(),
     address: browserAddress(),

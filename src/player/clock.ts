@@ -1,7 +1,8 @@
 // The lesson clock: four reps, three held positions, round again. Pure: the loop hands it dt.
 import { rec, tempoOf } from '../catalogue';
 import type { ExerciseRecord, MoveKey } from '../catalogue/types';
-import { HOLD_EASE, REPS, SEGS, STEP_DUR, type PlayerState } from './state';
+import { sidesShown } from '../catalogue/sides';
+import { HOLD_EASE, REPS, SEGS, STEP_DUR, mirrored, tempoFactor, type PlayerState } from './state';
 
 export interface ClockHooks {
   /** A guided workout is on and in its move phase. */
@@ -12,6 +13,8 @@ export interface ClockHooks {
   guidedRepText(): string | null;
   markDone(k: MoveKey): void;
   segChanged(): void;
+  /** The clock crossed a phase boundary of a rep while playing: 0 at its start, then each breath change. */
+  edge?(k: number): void;
 }
 
 /** What one step of the clock derives; one instance, overwritten every frame. */
@@ -48,6 +51,9 @@ const CYCLE = 2;
 const mv = {
   r: undefined as ExerciseRecord | undefined,
   spring: '',
+  // Slowed and mirrored as read; a change of either reads the move afresh.
+  slow: false,
+  mirror: false,
   tempo: 0.5,
   // The held positions' length sits beside the rep's so that the frame reads both from fields:
   // joined with the imported constant, the field's value would be boxed each frame.
@@ -57,6 +63,9 @@ const mv = {
   breathIn: '',
   stepP: [0.5, 0.5, 0.5],
   held: ['', '', ''],
+  // The last phase boundary reported: segment and boundary within it.
+  edgeSeg: -1,
+  edgeK: -1,
 };
 
 /**
@@ -68,19 +77,25 @@ export function clockMove(st: PlayerState): void {
   const r = rec(st.ex);
   mv.r = r;
   mv.spring = st.spring;
-  mv.tempo = tempoOf(st.ex, st.spring);
+  mv.slow = st.slow;
+  mv.mirror = mirrored(st);
+  const f = tempoFactor(st);
+  mv.tempo = tempoOf(st.ex, st.spring) * f;
+  mv.stepDur = STEP_DUR * f;
+  mv.edgeSeg = -1;
   mv.profile = r?.profile === 'hold' ? HOLD : r?.profile === 'cycle' ? CYCLE : 0;
-  mv.breathOut = r ? r.breath[0] : '';
-  mv.breathIn = r ? r.breath[1] : '';
+  mv.breathOut = r ? sidesShown(r.breath[0], mv.mirror) : '';
+  mv.breathIn = r ? sidesShown(r.breath[1], mv.mirror) : '';
   for (let i = 0; i < SEGS - REPS; i++) {
     const step = r?.steps[i];
     mv.stepP[i] = step?.p ?? 0;
-    mv.held[i] = step ? `${step.name}, held for a closer look` : '';
+    mv.held[i] = step ? sidesShown(`${step.name}, held for a closer look`, mv.mirror) : '';
   }
 }
 
 function moveOf(st: PlayerState): typeof mv {
-  if (rec(st.ex) !== mv.r || st.spring !== mv.spring) clockMove(st);
+  if (rec(st.ex) !== mv.r || st.spring !== mv.spring || st.slow !== mv.slow || mirrored(st) !== mv.mirror)
+    clockMove(st);
   return mv;
 }
 
@@ -149,6 +164,14 @@ export function advanceClock(st: PlayerState, time: FrameTime, hooks: ClockHooks
       outPhase = u < 0.5;
     }
     out.outPhase = outPhase;
+    if (hooks.edge && st.playing) {
+      const k = m.profile === HOLD ? Math.floor(6 * u) : u < 0.5 ? 0 : 1;
+      if (k !== m.edgeK || st.seg !== m.edgeSeg) {
+        m.edgeK = k;
+        m.edgeSeg = st.seg;
+        hooks.edge(k);
+      }
+    }
     out.moving = st.playing && st.p > 0.03;
     out.rep = hooks.guidedRepText() ?? (REP_TXT[st.seg] as string);
     out.breath = outPhase ? m.breathOut : m.breathIn;

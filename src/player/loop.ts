@@ -18,6 +18,9 @@ export function clockHooks(app: App): ClockHooks {
       app.fit.cycleEnded(k);
     },
     segChanged: () => app.panels.renderCaption(),
+    edge: (k) => {
+      if (app.guided.active() && app.guided.inMove()) app.guided.edge?.(k);
+    },
   };
 }
 

@@ -3,11 +3,20 @@ import type { App } from '../app';
 import type { MoveKey, Setting } from '../catalogue/types';
 import { isMove } from '../catalogue';
 import { clockMove } from './clock';
-import { SEGS, type Angle } from './state';
+import { SEGS, tempoFactor, type Angle } from './state';
 
 type Ops = Pick<
   App,
-  'setExercise' | 'setSpring' | 'select' | 'gotoSeg' | 'setPlaying' | 'restart' | 'setAngle'
+  | 'setExercise'
+  | 'setSpring'
+  | 'select'
+  | 'gotoSeg'
+  | 'setPlaying'
+  | 'restart'
+  | 'setAngle'
+  | 'setMirror'
+  | 'setSlow'
+  | 'setFlip'
 >;
 
 /**
@@ -15,6 +24,14 @@ type Ops = Pick<
  * reach it through `self` only when called.
  */
 export function playerOps(self: () => App): Ops {
+  // Everything that shows a side: the clock's read-outs, every panel, the views' flip, the callout.
+  const redrawSides = (): void => {
+    const app = self();
+    clockMove(app.st);
+    app.panels.renderAll();
+    app.panels.renderTransport();
+    app.panels.renderCallout();
+  };
   return {
     setExercise(k: MoveKey) {
       const app = self();
@@ -83,6 +100,29 @@ export function playerOps(self: () => App): Ops {
       const app = self();
       app.st.angle = a;
       app.panels.renderTransport();
+    },
+    setMirror(on: boolean) {
+      const app = self();
+      app.st.mirror = on;
+      app.store.sset('mirror', on);
+      redrawSides();
+    },
+    setFlip(on: boolean) {
+      const st = self().st;
+      if (st.flip === on) return;
+      st.flip = on;
+      redrawSides();
+    },
+    setSlow(on: boolean) {
+      const app = self();
+      const st = app.st;
+      // The rep keeps its place: its time stretches with it.
+      const was = tempoFactor(st);
+      st.slow = on;
+      st.t *= tempoFactor(st) / was;
+      app.store.sset('slow', on);
+      clockMove(st);
+      app.panels.renderTools();
     },
   };
 }

@@ -19,6 +19,12 @@ export interface PlayerState {
   /** Selected muscle id, or reformer part id on the tour. */
   sel: string | null;
   angle: Angle;
+  /** Both views flipped left for right, and "left" and "right" swapped wherever they are shown. */
+  mirror: boolean;
+  /** The lesson at half tempo. */
+  slow: boolean;
+  /** Shown as the other side for now (a guided workout's second side of a one-sided move); never stored. */
+  flip: boolean;
 }
 
 export const REPS = 4;
@@ -27,6 +33,13 @@ export const SEGS = REPS + 3;
 /** Longest step a frame may take, so a stall never skips a segment. */
 export const MAX_DT = 0.05;
 export const HOLD_EASE = 1.3;
+/** How much longer reps and held positions last when slowed. */
+export const SLOW_FACTOR = 2;
+
+/** Whether the views and texts show the lesson mirrored just now. */
+export const mirrored = (st: Pick<PlayerState, 'mirror' | 'flip'>): boolean => st.mirror !== st.flip;
+
+export const tempoFactor = (st: Pick<PlayerState, 'slow'>): number => (st.slow ? SLOW_FACTOR : 1);
 
 export const ease = (x: number): number => 0.5 - 0.5 * Math.cos(Math.PI * Math.min(1, Math.max(0, x)));
 
@@ -41,5 +54,8 @@ export function createPlayerState(reduce: boolean): PlayerState {
     playing: !reduce,
     sel: null,
     angle: reduce ? 'side' : 'orbit',
+    mirror: false,
+    slow: false,
+    flip: false,
   };
 }

@@ -65,7 +65,9 @@ export function attachPicking(
     if (!isTap(p.x, p.y, e.clientX, e.clientY)) return;
     const r = canvas.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return;
-    toNdc(e.clientX, e.clientY, r.left, r.top, r.width, r.height, ndc);
+    // A mirrored view is shown flipped: the tap lands where the unflipped picture has it.
+    const x = canvas.closest('.mirrored') ? r.left + r.right - e.clientX : e.clientX;
+    toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
     const id = pickMuscle(ray, muscles());
     if (id) select(id);

@@ -20,7 +20,11 @@ export type StoreKey =
   | 'sprfit'
   | 'rfnote'
   | 'step'
-  | 'cond';
+  | 'cond'
+  | 'coach'
+  | 'wkrate'
+  | 'mirror'
+  | 'slow';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -42,4 +46,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'rfnote',
   'step',
   'cond',
+  'coach',
+  'wkrate',
+  'mirror',
+  'slow',
 ];

@@ -70,6 +70,8 @@ export interface GuidedStage {
   /** What the user noted about their own machine for a move, as said at set-up; empty for none. */
   setupCue?(k: MoveKey): string;
   markDone(k: MoveKey): void;
+  /** 1, or 2 while the lesson plays at half tempo: the countdowns follow it. */
+  tempo?(): number;
 }
 
 export interface GuidedStore {
@@ -86,8 +88,18 @@ export interface GuidedView {
   hideBar(): void;
 }
 
+/** The spoken coach, told where the workout stands; it speaks beyond the counted cues. */
+export interface GuidedCoach {
+  begin(g: Readonly<GuidedState>): void;
+  move(g: Readonly<GuidedState>): void;
+  count(g: Readonly<GuidedState>, ph: GuidedPhase): void;
+  tick(g: Readonly<GuidedState>): void;
+  end(): void;
+}
+
 export interface GuidedDeps {
   stage: GuidedStage;
+  coach?: GuidedCoach;
   store: GuidedStore;
   timers: Timers;
   speech: Speech | null;
@@ -222,6 +234,7 @@ export function createGuided(d: GuidedDeps): Guided {
       g.paused = false;
       g.start = d.timers.now();
       api.wakeOn();
+      d.coach?.begin(g);
       d.stage.setPlaying(false);
       onStage(first.k);
       api.say(
@@ -243,6 +256,7 @@ export function createGuided(d: GuidedDeps): Guided {
       else d.stage.firstRep();
       d.stage.setPlaying(!g.paused);
       api.say(`${nameOf(it.k)}. ${it.r} reps.`);
+      d.coach?.move(g);
       d.view.bar();
     },
 
@@ -276,14 +290,16 @@ export function createGuided(d: GuidedDeps): Guided {
 
     wkCount(secs, ph, then) {
       g.ph = ph;
-      g.left = secs;
+      g.left = secs * (d.stage.tempo?.() ?? 1);
       g.done = then;
       cancelCount();
       d.view.bar();
+      d.coach?.count(g, ph);
       const id = d.timers.every(TICK_MS, () => {
         if (g.tm !== id || g.paused) return;
         g.left -= 1;
         if (g.left === COUNT_IN && g.ph === 'rest') api.say('Three, two, one.');
+        d.coach?.tick(g);
         if (g.left <= 0) {
           cancelCount();
           const fn = g.done;
@@ -322,6 +338,7 @@ export function createGuided(d: GuidedDeps): Guided {
       g.ph = '';
       g.paused = false;
       repTxt = [];
+      d.coach?.end();
       api.wakeOff();
       try {
         d.speech?.cancel();

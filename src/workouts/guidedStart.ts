@@ -4,6 +4,9 @@
 import type { App } from '../app';
 import type { WorkoutServices } from '../platform/services';
 import { createGuided, type Guided } from './guided';
+import { createCoach } from './coachRun';
+import { flashCount, showNotice } from './coachView';
+import { tempoFactor } from '../player/state';
 import { guidedView } from './guidedView';
 import { hasCode, wkParse, wkRead } from './share';
 import { shareScreens } from './shareView';
@@ -23,7 +26,20 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     if (!player) throw new Error('guided player used before start-up');
     return player;
   };
-  const view = guidedView(app, doc, get);
+  const coach = createCoach({
+    speech: sv.speech,
+    tones: sv.tones ?? null,
+    store: app.store,
+    now: () => sv.timers.now(),
+    setting: () => app.st.spring,
+    mirror: () => app.st.mirror,
+    tempo: () => tempoFactor(app.st),
+    springs: (k) => app.sprFor(k).label,
+    notice: (on) => showNotice(doc, on),
+    flash: (n) => flashCount(doc, n, app.reduce),
+    flip: (on) => app.setFlip(on),
+  });
+  const view = guidedView(app, doc, get, () => coach);
   const guided = createGuided({
     stage: {
       ex: () => app.st.ex,
@@ -33,10 +49,12 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       springs: (k) => app.sprFor(k).label,
       setupCue: (k) => app.fit.noteCue(k),
       markDone: (k) => app.progress.markDone(k),
+      tempo: () => tempoFactor(app.st),
     },
+    coach,
     store: app.store,
     timers: sv.timers,
-    speech: sv.speech,
+    speech: coach.speech,
     wake: sv.wake,
     view,
   });
@@ -50,6 +68,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       end: () => guided.wkEnd(),
       wkRep: () => guided.wkRep(),
       repText: () => guided.repText(),
+      edge: (k) => coach.edge(guided.g, k),
       wkStart: (w) => guided.wkStart(w),
     },
   });

@@ -9,6 +9,8 @@ import { springDots } from '../springs/dots';
 import { restFeel } from '../springs/feelView';
 import { dbtn } from '../ui/buttons';
 import { clockText, type FinishFigures, type Guided, type GuidedView } from './guided';
+import type { Coach } from './coachRun';
+import { coachChip, coachReady } from './coachView';
 import { needFor, wkSum } from './time';
 import type { Workout, WorkoutItem } from './types';
 
@@ -23,7 +25,7 @@ export function levelOf(k: MoveKey): number {
 }
 
 /** The view layer over the guided player; `guided` is handed in once it exists. */
-export function guidedView(app: App, doc: Document, player: () => Guided): GuidedView {
+export function guidedView(app: App, doc: Document, player: () => Guided, coach?: () => Coach): GuidedView {
   let barEl: HTMLElement | null = null;
 
   const readyScreen = (w0: Workout, items: WorkoutItem[]): void => {
@@ -49,6 +51,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided): Guide
             move and its springs.
           </p>
         </div>
+        ${coach ? coachReady(app, coach(), () => app.dialog.redraw()) : nothing}
         <section class="gd-need" aria-labelledby="gdNeedH">
           <h3 id="gdNeedH" class="eyebrow">You’ll need</h3>
           <ul class="gd-need-list">
@@ -159,6 +162,7 @@ export function guidedView(app: App, doc: Document, player: () => Guided): Guide
         >
           ${g.voice ? 'Voice on' : 'Voice off'}
         </button>
+        ${coach ? coachChip(coach(), () => view.bar()) : nothing}
         ${ctl('End', () => {
           p.wkEnd();
           app.setPlaying(false);

@@ -1,7 +1,9 @@
 // The feel-and-warnings card: what to feel (✓, green) and what to watch for (!, amber).
+import { mirrored } from '../state';
 import { html, render } from 'lit-html';
 import type { App } from '../../app';
 import { rec } from '../../catalogue';
+import { sidesShown } from '../../catalogue/sides';
 
 const list = (kind: 'ok' | 'warn', mark: string, title: string, lines: readonly string[]) =>
   html`<section class="feel-list feel-${kind}">
@@ -13,14 +15,15 @@ const list = (kind: 'ok' | 'warn', mark: string, title: string, lines: readonly 
 
 export function renderFeelCard(app: App, el: HTMLElement): void {
   const r = rec(app.st.ex);
+  const shown = (lines: readonly string[]) => lines.map((l) => sidesShown(l, mirrored(app.st)));
   if (!r) {
     render('', el);
     return;
   }
   render(
     html`<div class="card-head"><h2 class="eyebrow">${r.parts ? 'Spring basics' : 'Check yourself'}</h2></div>
-      ${list('ok', '✓', r.feelT ?? 'You should feel', r.feel)}
-      ${list('warn', '!', r.warnT ?? 'Warning signs', r.warn)}`,
+      ${list('ok', '✓', r.feelT ?? 'You should feel', shown(r.feel))}
+      ${list('warn', '!', r.warnT ?? 'Warning signs', shown(r.warn))}`,
     el,
   );
 }

@@ -1,5 +1,6 @@
 // The inspector: the selected muscle (or the move's first entry) in depth, or a reformer part on
 // the tour, with where else the muscle leads the work.
+import { mirrored } from '../state';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MUSCLES, ORDER, rec } from '../../catalogue';
@@ -12,6 +13,7 @@ import {
 } from '../../catalogue/types';
 import { springDots } from '../../springs/dots';
 import { roleChip, selectedEntry } from './muscles';
+import { sidesShown } from '../../catalogue/sides';
 
 const ALSO_MAX = 8;
 
@@ -72,8 +74,8 @@ function muscleView(app: App, r: ExerciseRecord): TemplateResult {
       <p class="insp-clin">${info.clin}</p>
     </div>
     <div class="insp-items insp-${m.role}">
-      ${item(`What it is doing in ${r.name}`, html`<p class="insp-text">${m.doing}</p>`)}
-      ${item('Cue to try', html`<p class="cue">${m.cue}</p>`)}
+      ${item(`What it is doing in ${r.name}`, html`<p class="insp-text">${sidesShown(m.doing, mirrored(app.st))}</p>`)}
+      ${item('Cue to try', html`<p class="cue">${sidesShown(m.cue, mirrored(app.st))}</p>`)}
       ${item(
         'When you change the springs',
         html`<p class="insp-text">${springSentence(m)}</p>

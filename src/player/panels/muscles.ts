@@ -1,7 +1,9 @@
 // The muscle list (the reformer's parts on the tour) and the callout over the anatomy view.
+import { mirrored } from '../state';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { App } from '../../app';
 import { MUSCLES, rec, sideLabel } from '../../catalogue';
+import { sidesShown } from '../../catalogue/sides';
 import type { ExerciseRecord, MoveKey, MuscleEntry, Role } from '../../catalogue/types';
 import { styleProps } from '../../ui/style';
 
@@ -11,8 +13,8 @@ export const roleChip = (role: Role): TemplateResult =>
   html`<span class="chip chip-${role}">${ROLE_NAME[role]}</span>`;
 
 /** Clinical name, with the side label for a one-sided entry. */
-export function clinLine(k: MoveKey, m: MuscleEntry): string {
-  const side = sideLabel(k, m.side);
+export function clinLine(k: MoveKey, m: MuscleEntry, mirror = false): string {
+  const side = sidesShown(sideLabel(k, m.side), mirror);
   return side ? `${MUSCLES[m.id].clin} · ${side}` : MUSCLES[m.id].clin;
 }
 
@@ -64,7 +66,7 @@ function group(app: App, r: ExerciseRecord, role: Role, title: string): Template
               >
                 <span class="badge-nick">${MUSCLES[m.id].nick}</span>
                 <span class="badge-eff">${Math.round(m[s])}</span>
-                <span class="badge-clin">${clinLine(k, m)}</span>
+                <span class="badge-clin">${clinLine(k, m, mirrored(app.st))}</span>
                 <span class="badge-bar" aria-hidden="true"
                   ><span class="badge-fill" ${styleProps({ width: `${Math.round(m[s])}%` })}></span
                 ></span>
@@ -112,7 +114,8 @@ export function renderCalloutBox(app: App, el: HTMLElement): void {
     el,
   );
   el.hidden = false;
-  placeCallout(el, app.GL ? (app.stage.spotOf?.(m.id) ?? null) : null);
+  const at = app.GL ? (app.stage.spotOf?.(m.id) ?? null) : null;
+  placeCallout(el, at && mirrored(app.st) ? { x: 1 - at.x, y: at.y } : at);
 }
 
 /**

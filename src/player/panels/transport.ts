@@ -1,5 +1,6 @@
 // Play/Pause label and the camera-angle pressed states. The buttons are static in the page; only
 // their text and marks change here.
+import { mirrored } from '../state';
 import type { App } from '../../app';
 import { roveSync } from './rove';
 
@@ -15,4 +16,6 @@ export function renderTransportControls(app: App, doc: Document): void {
   }
   const angles = doc.getElementById('angles');
   if (angles) roveSync(angles);
+  // Both views flip as one: the stage's canvases are drawn as they are and shown mirrored.
+  doc.querySelector('.stage')?.classList.toggle('mirrored', mirrored(app.st));
 }
