@@ -11,6 +11,7 @@ import { dbtn } from '../ui/buttons';
 import { clockText, type FinishFigures, type Guided, type GuidedView } from './guided';
 import type { Coach } from './coachRun';
 import { coachChip, coachReady } from './coachView';
+import { classSwaps } from './swapView';
 import { needFor, wkSum } from './time';
 import type { Workout, WorkoutItem } from './types';
 
@@ -40,27 +41,30 @@ export function guidedView(app: App, doc: Document, player: () => Guided, coach?
       w.id = made.id;
       app.dialog.redraw();
     };
-    const first = items[0];
+    const swaps = classSwaps(app, items);
     const draw = (): TemplateResult => {
       const g = player().g;
+      const play = swaps.played();
+      const first = play[0];
       return html`<div class="dlg-head">
           <p class="eyebrow">Before you start</p>
           <h2 class="dlg-title">${w.name}</h2>
           <p class="dlg-text">
-            ${wkSum(items)}. Set your phone where you can see it, then leave it. Each rest tells you the next
+            ${wkSum(play)}. Set your phone where you can see it, then leave it. Each rest tells you the next
             move and its springs.
           </p>
         </div>
+        ${swaps.view(() => app.dialog.redraw())}
         ${coach ? coachReady(app, coach(), () => app.dialog.redraw()) : nothing}
         <section class="gd-need" aria-labelledby="gdNeedH">
           <h3 id="gdNeedH" class="eyebrow">You’ll need</h3>
           <ul class="gd-need-list">
             <li>Reformer, springs set to ${first ? app.sprFor(first.k).label : ''} for the first move</li>
-            ${needFor(items).map((p) => html`<li>${p}</li>`)}
+            ${needFor(play).map((p) => html`<li>${p}</li>`)}
           </ul>
         </section>
         <ol class="gd-items">
-          ${items.map(
+          ${play.map(
             (it) =>
               html`<li>
                 <b>${nameOf(it.k)}</b>
@@ -81,10 +85,14 @@ export function guidedView(app: App, doc: Document, player: () => Guided, coach?
         <div class="dlg-actions">
           ${dbtn('secondary', 'Not now', () => app.dialog.closeDlg())}
           ${w.id ? nothing : dbtn('secondary', 'Save to My workouts', save)}
-          ${dbtn('primary', 'Start', () => {
-            app.dialog.closeDlg();
-            player().wkBegin(w, items);
-          })}
+          ${
+            play.length
+              ? dbtn('primary', 'Start', () => {
+                  app.dialog.closeDlg();
+                  player().wkBegin(w, play);
+                })
+              : nothing
+          }
         </div>`;
     };
     app.dialog.open({ label: w.name, draw });

@@ -7,8 +7,8 @@ afterEach(async () => {
   s = null;
 });
 
-async function open(viewport = { width: 1280, height: 800 }) {
-  s = await startApp({ webgl: false, viewport });
+async function open(viewport = { width: 1280, height: 800 }, storage: Record<string, string> = {}) {
+  s = await startApp({ webgl: false, viewport, storage });
   await s.page.goto(s.url);
   await s.page.locator('#tools button').first().waitFor();
   return s.page;
@@ -65,5 +65,37 @@ describe('working around a condition', () => {
     await dlg().getByRole('button', { name: 'Delete everything' }).click();
     await page.waitForLoadState('load');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('quorvel.cond'))).toBeNull();
+  });
+
+  it('offers swaps with reasons when a class starts, and plays the class as chosen', async () => {
+    const page = await open({ width: 390, height: 844 }, { 'quorvel.cond': '{"c":"preg","tri":2}' });
+    await page.locator('#tools').getByRole('button', { name: 'Ready-made classes' }).click();
+    await dialogSettled(page);
+    await dlg()
+      .getByRole('button', { name: /^Your first class/ })
+      .click();
+    await dialogSettled(page);
+    const lines = await dlg().locator('.gd-swap-line').allTextContents();
+    expect(lines.slice(0, 2)).toEqual([
+      'Footwork heels → Side-lying leg press: works the same muscles, not on your back',
+      'Footwork toes → Knee stretches, round back: works the same muscles, not on your back',
+    ]);
+    expect(lines).toHaveLength(6);
+    // Keep one original, drop another: the list of what plays follows.
+    await dlg().getByRole('button', { name: 'Keep: Supine arm pulls' }).click();
+    await dlg().getByRole('button', { name: 'Drop: Frogs' }).click();
+    const played = (await dlg().locator('.gd-items b').allTextContents()).map((t) => t.trim());
+    expect(played).toEqual([
+      'Side-lying leg press',
+      'Knee stretches, round back',
+      'Elephant',
+      'Seated roll back',
+      'Supine arm pulls',
+      'Seated row',
+      'Elephant',
+    ]);
+    expect(await axeViolations(page, '#dlg')).toEqual([]);
+    await dlg().getByRole('button', { name: 'Start', exact: true }).click();
+    await expect.poll(() => txt('#wkbar')).toContain('Side-lying leg press');
   });
 });
