@@ -317,6 +317,7 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
                 <span class="fd-meta"
                   >${metaOf(k, care, app.progress.isFav(k))}${has ? ' · already in this workout' : ''}</span
                 >
+                ${app.progress.leftOut(k) ? html`<span class="fd-left">Usually left out for you</span>` : nothing}
               </button>
             </li>`;
           })}
