@@ -15,6 +15,7 @@ export type StoreKey =
   | 'class'
   | 'wkvoice'
   | 'wkhist'
+  | 'wkwait'
   | 'film'
   | 'safety';
 
@@ -31,6 +32,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'class',
   'wkvoice',
   'wkhist',
+  'wkwait',
   'film',
   'safety',
 ];
