@@ -52,6 +52,7 @@ const noGuided = (): GuidedHooks => ({
   end: () => {},
   wkRep: () => {},
   repText: () => null,
+  readout: () => null,
   wkStart: () => {},
 });
 

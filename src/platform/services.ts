@@ -2,9 +2,11 @@
 import { browserAddress, type Address } from './address';
 import { browserBridge, type LinkBridge } from './bridge';
 import { browserClipboard, type Clipboard } from './clipboard';
+import { browserMedia, type MediaControls } from './media';
 import { browserShareSheet, type ShareSheet } from './sharesheet';
 import { browserSpeech, type Speech } from './speech';
 import { browserTimers, type Timers } from './timers';
+import { browserVisibility, type Visibility } from './visibility';
 import { browserWakeLock, type WakeLock } from './wakelock';
 
 export interface WorkoutServices {
@@ -15,6 +17,8 @@ export interface WorkoutServices {
   shareSheet: ShareSheet | null;
   address: Address;
   bridge: LinkBridge;
+  media?: MediaControls | null;
+  visibility?: Visibility | null;
 }
 
 export function browserWorkoutServices(): WorkoutServices {
@@ -26,5 +30,7 @@ export function browserWorkoutServices(): WorkoutServices {
     shareSheet: browserShareSheet(),
     address: browserAddress(),
     bridge: browserBridge,
+    media: browserMedia(),
+    visibility: browserVisibility(),
   };
 }

@@ -3,8 +3,9 @@
 // app starts looking for shared workouts in its address and in links handed over by the phone.
 import type { App } from '../app';
 import type { WorkoutServices } from '../platform/services';
+import { tempoOf } from '../catalogue';
 import { createGuided, type Guided } from './guided';
-import { guidedView } from './guidedView';
+import { guidedView, type ReadySection } from './guidedView';
 import { wkParse } from './share';
 import { shareScreens } from './shareView';
 import type { Workout } from './types';
@@ -13,6 +14,10 @@ export const QUEUE_MS = 600;
 
 export interface GuidedRuntime {
   guided: Guided;
+  /** Adds a part to the ready screen (a setting, a choice), drawn in its order. */
+  addReadySection(s: ReadySection): void;
+  /** Says whether the spoken coach is on; until something tells, it is off. */
+  setCoach(on: () => boolean): void;
   wkQueue(w: Workout | null): void;
   wkFromHash(): void;
 }
@@ -24,7 +29,9 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     if (!player) throw new Error('guided player used before start-up');
     return player;
   };
-  const view = guidedView(app, doc, get);
+  let coachOn: () => boolean = () => false;
+  const coach = (): boolean => coachOn();
+  const view = guidedView(app, doc, get, coach);
   const guided = createGuided({
     stage: {
       ex: () => app.st.ex,
@@ -33,11 +40,16 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       firstRep: () => app.gotoSeg(0),
       springs: (k) => app.sprFor(k).label,
       markDone: (k) => app.progress.markDone(k),
+      // Reps come from the lesson clock, which runs only with the stage built.
+      repSecs: (k) => (app.GL ? tempoOf(k, app.st.spring) : null),
     },
     store: app.store,
     timers: sv.timers,
     speech: sv.speech,
     wake: sv.wake,
+    media: sv.media ?? null,
+    visibility: sv.visibility ?? null,
+    coach,
     view,
   });
   player = guided;
@@ -50,6 +62,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       end: () => guided.wkEnd(),
       wkRep: () => guided.wkRep(),
       repText: () => guided.repText(),
+      readout: () => guided.readout(),
       wkStart: (w) => guided.wkStart(w),
     },
   });
@@ -109,5 +122,11 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
   sv.address.onHashChange(wkFromHash);
   sv.bridge.listen((url) => wkQueue(wkParse(url)));
 
-  return { guided, wkQueue, wkFromHash };
+  return {
+    guided,
+    wkQueue,
+    wkFromHash,
+    addReadySection: (s) => view.addReadySection(s),
+    setCoach: (on) => void (coachOn = on),
+  };
 }
