@@ -350,6 +350,8 @@ export function guidedView(
     stageEl.hidden = false;
     const g = player().g;
     stageEl.dataset.ph = g.hold ? 'hold' : g.ph;
+    // The lesson's own breath line belongs to reps; the page's sheet hides it between moves.
+    doc.body.dataset.wkph = stageEl.dataset.ph;
     render(stageTemplate(), stageEl);
   };
 
@@ -399,6 +401,7 @@ export function guidedView(
       if (barEl) barEl.hidden = true;
       if (stageEl) stageEl.hidden = true;
       doc.body.classList.remove(BAR_ON);
+      delete doc.body.dataset.wkph;
       app.panels.renderReadout();
     },
     ended(offer) {

@@ -62,15 +62,15 @@ const SIZES = [
   ['desktop', { viewport: { width: 1280, height: 800 } }],
 ] as const;
 
-type Opts = StartOptions & { wait?: boolean };
+type Opts = StartOptions & { wait?: boolean; realTime?: boolean };
 
 async function open(opts: Opts = {}) {
   const storage: Record<string, string> = opts.wait ? { 'quorvel.wkwait': 'true' } : {};
   s = await startApp({ webgl: false, init: STUBS, ...opts, storage: { ...storage, ...opts.storage } });
-  await s.page.clock.install({ time: T0 });
+  if (!opts.realTime) await s.page.clock.install({ time: T0 });
   await s.page.goto(`${s.url}#w=${wkCode({ name: NAME, items: ITEMS })}`);
   await s.page.locator('#springs button').first().waitFor();
-  await s.page.clock.pauseAt(T0 + 60_000);
+  if (!opts.realTime) await s.page.clock.pauseAt(T0 + 60_000);
   await s.page.getByRole('heading', { name: NAME }).waitFor();
   await btn('Start now').click();
   await s.page.getByText('Check your machine').waitFor();
@@ -372,41 +372,44 @@ describe('the lock screen and headphones', () => {
   });
 });
 
+// The stage draws on its own frames here, so these run on real time: the clock is left alone.
 describe.each(SIZES)('screenshots, %s', (size, o) => {
   it('ready, get-ready, a move, a rest holding at a spring change, ended, the finish', async () => {
-    const page = await open({ ...o, webgl: true, wait: true });
-    const frames = () => tick(0.05);
-    await page.evaluate(() => document.fonts.ready);
+    const page = await open({ ...o, webgl: true, wait: true, realTime: true });
+    const settle = (ms = 1200) => page.waitForTimeout(ms);
+    await page.waitForFunction(
+      () => !!(document.getElementById('cvDemo') as unknown as { stage?: object }).stage,
+    );
+    await settle(1500);
     await shot(`ready-${size}`);
     await btn('Start').click();
-    await frames();
+    await settle();
     await shot(`getready-${size}`);
-    await page.clock.fastForward(8000);
-    await frames();
+    await btn('Skip rest').click();
+    await settle();
     await shot(`move-${size}`);
     await btn('Skip move').click();
-    await page.clock.fastForward(5000);
-    await frames();
+    await btn('Skip rest').click();
     await btn('Skip move').click();
-    await page.clock.fastForward(10_000);
-    await frames();
-    expect(await text('#wkbar .wkbar-title')).toBe('Ready when you are');
+    // bridge → bridgepress: other springs; the 10 s rest then holds.
+    await page.locator('#wkbar .wkbar-title', { hasText: 'Ready when you are' }).waitFor({ timeout: 15_000 });
+    await settle(600);
     await shot(`hold-${size}`);
+    if (size === 'phone') expect(await axeViolations(page)).toEqual([]);
     await btn('I’m ready').click();
-    await frames();
     await btn('End').click();
-    await frames();
+    await settle(600);
     await shot(`ended-${size}`);
-    if (size === 'phone') expect(await axe('#wkended')).toEqual([]);
+    if (size === 'phone') expect(await axeViolations(page, '#wkended')).toEqual([]);
     await btn('Resume').click();
-    while (await page.locator('#wkbar').isVisible()) {
-      const b = page
+    while (await page.locator('#wkbar').isVisible())
+      await page
         .locator('#wkbar')
         .getByRole('button', { name: /^(Skip |I’m ready)/ })
-        .first();
-      await b.click();
-    }
+        .first()
+        .click();
     await page.getByRole('heading', { name: 'Nice work.' }).waitFor();
+    await settle(600);
     await shot(`finish-${size}`);
   });
 });
