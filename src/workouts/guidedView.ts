@@ -94,20 +94,16 @@ export function guidedView(
         />
         Spoken cues
       </label>
-      <button
-        type="button"
-        class="gd-switch"
-        role="switch"
-        aria-checked=${p.g.wait ? 'true' : 'false'}
-        aria-describedby="gdWaitD"
-        @click=${() => {
-          p.setWait(!p.g.wait);
-          app.dialog.redraw();
-        }}
-      >
-        <span class="gd-switch-ui" aria-hidden="true"></span>
+      <label class="gd-switch">
+        <input
+          type="checkbox"
+          role="switch"
+          .checked=${p.g.wait}
+          aria-describedby="gdWaitD"
+          @change=${(e: Event) => p.setWait((e.target as HTMLInputElement).checked)}
+        />
         Wait for me at changes
-      </button>
+      </label>
       <p id="gdWaitD" class="gd-note">
         When the next move needs other springs, the box, the footbar, straps or another position, the rest
         holds until you tap.

@@ -216,7 +216,7 @@ describe.each(SIZES)('the screen during a workout, %s', (size, o) => {
 
 describe('wait for me at changes', () => {
   it('holds at a spring change until a tap, and at a box until the lock screen’s play', async () => {
-    const page = await open({ ...SIZES[0][1], wait: true });
+    await open({ ...SIZES[0][1], wait: true });
     await btn('Start').click();
     await tick(8);
     // footwork → bridge changes nothing: the 5 s rest runs out by itself.
@@ -251,7 +251,7 @@ describe('wait for me at changes', () => {
   it('off (the default), rests keep their own timing and never hold', async () => {
     const page = await open(SIZES[0][1]);
     const sw = page.getByRole('switch', { name: 'Wait for me at changes' });
-    expect(await sw.getAttribute('aria-checked')).toBe('false');
+    expect(await sw.isChecked()).toBe(false);
     await btn('Start').click();
     await tick(8);
     await btn('Skip move').click();
@@ -277,8 +277,8 @@ describe('the ready screen and the finish', () => {
     await lines.nth(0).check();
     expect(await lines.nth(0).isChecked()).toBe(true);
     const sw = page.getByRole('switch', { name: 'Wait for me at changes' });
-    await sw.click();
-    expect(await sw.getAttribute('aria-checked')).toBe('true');
+    await sw.check();
+    expect(await sw.isChecked()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('quorvel.wkwait'))).toBe('true');
     expect(await axe()).toEqual([]);
     // Four lines left unticked: Start starts.
