@@ -316,11 +316,18 @@ export function createGuided(d: GuidedDeps): Guided {
   d.visibility?.onVisible(() => api.catchUp());
 
   const media = d.media ?? null;
+  // What the lock screen last showed: it is told again only when that changes.
+  let shown = '';
   const mediaSync = (): void => {
     if (!media || !g.on) return;
     const cur = g.ph === 'move' ? item(g.i) : nextItem();
-    media.info({ title: cur ? nameOf(cur.k) : g.name, artist: g.name, album: 'QUORVEL' });
-    media.state(g.paused || g.hold ? 'paused' : 'playing');
+    const title = cur ? nameOf(cur.k) : g.name;
+    const state = g.paused || g.hold ? 'paused' : 'playing';
+    const key = `${title}\n${g.name}\n${state}`;
+    if (key === shown) return;
+    shown = key;
+    media.info({ title, artist: g.name, album: 'QUORVEL' });
+    media.state(state);
   };
   const onMedia = (a: MediaAction): void => {
     if (!g.on) return;
@@ -338,6 +345,7 @@ export function createGuided(d: GuidedDeps): Guided {
       media.handle(on ? onMedia : null);
       media.keepAlive(on);
       media.cues(on);
+      shown = '';
       if (on) mediaSync();
       else {
         media.info(null);

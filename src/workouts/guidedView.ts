@@ -360,6 +360,7 @@ export function guidedView(
             class="btn btn-primary wkend-btn"
             @click=${() => {
               player().wkResume();
+              doc.querySelector<HTMLButtonElement>(`#${BAR_ID} .wkbar-big`)?.focus();
             }}
           >
             Resume
