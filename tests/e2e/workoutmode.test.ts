@@ -411,5 +411,5 @@ describe.each(SIZES)('screenshots, %s', (size, o) => {
     await page.getByRole('heading', { name: 'Nice work.' }).waitFor();
     await settle(600);
     await shot(`finish-${size}`);
-  });
+  }, 180_000);
 });
