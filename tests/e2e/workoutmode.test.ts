@@ -382,6 +382,8 @@ describe.each(SIZES)('screenshots, %s', (size, o) => {
     );
     await settle(1500);
     await shot(`ready-${size}`);
+    await page.getByRole('switch', { name: 'Wait for me at changes' }).scrollIntoViewIfNeeded();
+    await shot(`ready-settings-${size}`);
     await btn('Start').click();
     await settle();
     await shot(`getready-${size}`);
