@@ -5,7 +5,7 @@ import type { App } from '../app';
 import type { WorkoutServices } from '../platform/services';
 import { tempoOf } from '../catalogue';
 import { createGuided, type Guided } from './guided';
-import { guidedView, type ReadySection } from './guidedView';
+import { guidedView, type BarControl, type ReadySection } from './guidedView';
 import { wkParse } from './share';
 import { shareScreens } from './shareView';
 import type { Workout } from './types';
@@ -16,6 +16,10 @@ export interface GuidedRuntime {
   guided: Guided;
   /** Adds a part to the ready screen (a setting, a choice), drawn in its order. */
   addReadySection(s: ReadySection): void;
+  /** Adds a control to the workout bar, after "Voice on" and before "End". */
+  addBarControl(c: BarControl): void;
+  /** Draws the bar again, while a workout runs. */
+  redrawBar(): void;
   /** Says whether the spoken coach is on; until something tells, it is off. */
   setCoach(on: () => boolean): void;
   wkQueue(w: Workout | null): void;
@@ -127,6 +131,10 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     wkQueue,
     wkFromHash,
     addReadySection: (s) => view.addReadySection(s),
+    addBarControl: (c) => view.addBarControl(c),
+    redrawBar: () => {
+      if (guided.g.on) view.bar();
+    },
     setCoach: (on) => void (coachOn = on),
   };
 }

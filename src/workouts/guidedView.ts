@@ -39,8 +39,17 @@ export interface ReadySection {
   draw(c: ReadyContext): TemplateResult | typeof nothing;
 }
 
+/** A control of the workout bar beside "Voice on" (a choice, a toggle), drawn in `order`; give it
+ * `tabindex="-1"`, as the row is one tab stop with arrow keys inside. */
+export interface BarControl {
+  id: string;
+  order: number;
+  draw(): TemplateResult;
+}
+
 export interface WorkoutModeView extends GuidedView {
   addReadySection(s: ReadySection): void;
+  addBarControl(c: BarControl): void;
 }
 
 /** The headrest line of the machine check, from the first move's own set-up where it says. */
@@ -82,6 +91,7 @@ export function guidedView(
   let stageEl: HTMLElement | null = null;
   let endedEl: HTMLElement | null = null;
   const sections: ReadySection[] = [];
+  const controls: BarControl[] = [];
 
   const settings = (): TemplateResult => {
     const p = player();
@@ -295,6 +305,7 @@ export function guidedView(
         >
           ${g.voice ? 'Voice on' : 'Voice off'}
         </button>
+        ${controls.map((c) => c.draw())}
         ${ctl(
           'End',
           () => {
@@ -414,6 +425,10 @@ export function guidedView(
     },
     addReadySection(s) {
       sections.push(s);
+    },
+    addBarControl(c) {
+      controls.push(c);
+      controls.sort((a, b) => a.order - b.order);
     },
   };
   return view;
