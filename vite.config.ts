@@ -130,7 +130,7 @@ export default defineConfig(({ mode }) => ({
         // Everything the lesson needs offline, mesh data included; woff2 covers every browser we
         // serve. The compressed copies are not separate files to the browser: the worker fetches
         // each file once and the server answers in the encoding the browser takes.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2,json,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2,json,webmanifest,wav}'],
         globIgnores: ['sw.js'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
       },

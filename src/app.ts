@@ -33,6 +33,8 @@ export interface Panels {
   renderTransport(): void;
   /** Writes the rep and breath read-outs and the timeline's live state for this frame. */
   frame(out: ClockOut): void;
+  /** Writes the workout's read-out at once, between frames (or lets the next frame write the lesson's). */
+  renderReadout(): void;
 }
 
 /** Hooks into the 3D stage; no-ops until it is built. */
@@ -101,6 +103,8 @@ export interface GuidedHooks {
   repText(): string | null;
   /** The lesson clock crossed phase boundary `k` of a rep during a guided move. */
   edge?(k: number): void;
+  /** The stage's read-out while a workout runs (its rep line, or the countdown); else null. */
+  readout(): string | null;
   /** Shows the ready screen for a workout (saved or not). */
   wkStart(w: Workout): void;
 }

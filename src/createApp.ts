@@ -67,6 +67,7 @@ const noGuided = (): GuidedHooks => ({
   end: () => {},
   wkRep: () => {},
   repText: () => null,
+  readout: () => null,
   wkStart: () => {},
 });
 

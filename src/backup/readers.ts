@@ -48,4 +48,5 @@ export const READERS: Readers = {
   wkrate: (v) => (v === 'normal' || v === 'slower' ? v : undefined),
   mirror: (v) => (typeof v === 'boolean' ? v : undefined),
   slow: (v) => (typeof v === 'boolean' ? v : undefined),
+  wkwait: (v) => (typeof v === 'boolean' ? v : undefined),
 };

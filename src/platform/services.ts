@@ -2,10 +2,12 @@
 import { browserAddress, type Address } from './address';
 import { browserBridge, type LinkBridge } from './bridge';
 import { browserClipboard, type Clipboard } from './clipboard';
+import { browserMedia, type MediaControls } from './media';
 import { browserShareSheet, type ShareSheet } from './sharesheet';
 import { browserSpeech, type Speech } from './speech';
 import { browserTimers, type Timers } from './timers';
 import { browserTones, type Tones } from './tones';
+import { browserVisibility, type Visibility } from './visibility';
 import { browserWakeLock, type WakeLock } from './wakelock';
 
 export interface WorkoutServices {
@@ -18,6 +20,8 @@ export interface WorkoutServices {
   shareSheet: ShareSheet | null;
   address: Address;
   bridge: LinkBridge;
+  media?: MediaControls | null;
+  visibility?: Visibility | null;
 }
 
 export function browserWorkoutServices(): WorkoutServices {
@@ -30,5 +34,7 @@ export function browserWorkoutServices(): WorkoutServices {
     shareSheet: browserShareSheet(),
     address: browserAddress(),
     bridge: browserBridge,
+    media: browserMedia(),
+    visibility: browserVisibility(),
   };
 }

@@ -24,7 +24,8 @@ export type StoreKey =
   | 'coach'
   | 'wkrate'
   | 'mirror'
-  | 'slow';
+  | 'slow'
+  | 'wkwait';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -50,4 +51,5 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'wkrate',
   'mirror',
   'slow',
+  'wkwait',
 ];

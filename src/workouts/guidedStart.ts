@@ -7,7 +7,9 @@ import { createGuided, type Guided } from './guided';
 import { createCoach } from './coachRun';
 import { flashCount, showNotice } from './coachView';
 import { tempoFactor } from '../player/state';
-import { guidedView } from './guidedView';
+import { tempoOf } from '../catalogue';
+import { coachChip, coachReady } from './coachView';
+import { guidedView, type BarControl, type ReadySection } from './guidedView';
 import { hasCode, wkParse, wkRead } from './share';
 import { shareScreens } from './shareView';
 import type { Workout } from './types';
@@ -18,6 +20,12 @@ export interface GuidedRuntime {
   guided: Guided;
   wkQueue(w: Workout | null): void;
   wkFromHash(): void;
+  /** Adds a part to the ready screen (a setting, a choice), drawn in its order. */
+  addReadySection(s: ReadySection): void;
+  /** Adds a control to the workout bar, after "Voice on" and before "End". */
+  addBarControl(c: BarControl): void;
+  /** Draws the bar again, while a workout runs. */
+  redrawBar(): void;
 }
 
 export function startGuided(app: App, sv: WorkoutServices, doc: Document = document): GuidedRuntime {
@@ -39,7 +47,10 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     flash: (n) => flashCount(doc, n, app.reduce),
     flip: (on) => app.setFlip(on),
   });
-  const view = guidedView(app, doc, get, () => coach);
+  const view = guidedView(app, doc, get, () => coach.verbosity !== 'counts');
+  // The spoken coach's choice sits first on the ready screen, so it is easy to find the first time.
+  view.addReadySection({ id: 'coach', order: 5, draw: ({ redraw }) => coachReady(app, coach, redraw) });
+  view.addBarControl({ id: 'coach', order: 10, draw: () => coachChip(coach, () => view.bar()) });
   const guided = createGuided({
     stage: {
       ex: () => app.st.ex,
@@ -50,8 +61,13 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       setupCue: (k) => app.fit.noteCue(k),
       markDone: (k) => app.progress.markDone(k),
       tempo: () => tempoFactor(app.st),
+      // Reps come from the lesson clock, which runs only with the stage built.
+      repSecs: (k) => (app.GL ? tempoOf(k, app.st.spring) * tempoFactor(app.st) : null),
     },
     coach,
+    coachOn: () => coach.verbosity !== 'counts',
+    media: sv.media ?? null,
+    visibility: sv.visibility ?? null,
     store: app.store,
     timers: sv.timers,
     speech: coach.speech,
@@ -69,6 +85,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
       wkRep: () => guided.wkRep(),
       repText: () => guided.repText(),
       edge: (k) => coach.edge(guided.g, k),
+      readout: () => guided.readout(),
       wkStart: (w) => guided.wkStart(w),
     },
   });
@@ -128,5 +145,14 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
   sv.address.onHashChange(wkFromHash);
   sv.bridge.listen((url) => wkQueue(wkParse(url)));
 
-  return { guided, wkQueue, wkFromHash };
+  return {
+    guided,
+    wkQueue,
+    wkFromHash,
+    addReadySection: (s) => view.addReadySection(s),
+    addBarControl: (c) => view.addBarControl(c),
+    redrawBar: () => {
+      if (guided.g.on) view.bar();
+    },
+  };
 }

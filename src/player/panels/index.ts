@@ -97,15 +97,26 @@ export function createPanels(app: App, doc: Document = document): Panels {
     frame(out: ClockOut) {
       hudRep ??= doc.getElementById('hudRep');
       hudBreath ??= doc.getElementById('hudBreath');
-      if (out.rep !== lastRep && hudRep) {
-        lastRep = out.rep;
-        hudRep.textContent = out.rep;
+      // A running workout's count, so the stage never disagrees with the workout bar.
+      const rep = app.guided.readout() ?? out.rep;
+      if (rep !== lastRep && hudRep) {
+        lastRep = rep;
+        hudRep.textContent = rep;
       }
       if (out.breath !== lastBreath && hudBreath) {
         lastBreath = out.breath;
         hudBreath.textContent = out.breath;
       }
       markSegments(segEls, app.st.seg, out);
+    },
+    renderReadout() {
+      hudRep ??= doc.getElementById('hudRep');
+      const rep = app.guided.readout();
+      if (rep === null) lastRep = '';
+      else if (hudRep && rep !== lastRep) {
+        lastRep = rep;
+        hudRep.textContent = rep;
+      }
     },
   };
   return panels;

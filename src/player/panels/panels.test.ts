@@ -467,6 +467,21 @@ describe('timeline and read-outs', () => {
     app.panels.frame(out);
     expect(txt($('#hudRep'))).toBe('Position 1 of 3');
   });
+
+  it('shows a running workout’s count instead of the lesson’s, at once and on every frame', () => {
+    const out = clockOut();
+    out.rep = 'Rep 1 of 4';
+    let readout: string | null = '0:08';
+    app.plug({ guided: { ...app.guided, readout: () => readout } });
+    app.panels.renderReadout();
+    expect(txt($('#hudRep'))).toBe('0:08');
+    app.panels.frame(out);
+    expect(txt($('#hudRep'))).toBe('0:08');
+    readout = null;
+    app.panels.renderReadout();
+    app.panels.frame(out);
+    expect(txt($('#hudRep'))).toBe('Rep 1 of 4');
+  });
 });
 
 describe('transport', () => {
