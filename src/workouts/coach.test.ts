@@ -11,6 +11,7 @@ import {
   otherSides,
   planMove,
   planRest,
+  sentences,
   setupSentences,
   shortBreath,
   speakSecs,
@@ -205,6 +206,18 @@ describe('a rest’s cues', () => {
       (c) => c.kind === 'next',
     )!.text;
     expect(mirrored).toBe(swapSides(next));
+  });
+
+  it('asks how the last move felt before the set-up, and counts only the set-up as told', () => {
+    const ask = 'How did that feel?';
+    const lead = 'Next, Footwork heels. Springs: 2 reds.';
+    const plan = planRest({ k: mv('footwork'), secs: 30, lead, countIn: true, ask }, S('coach'));
+    const next = plan.find((c) => c.kind === 'next')!;
+    expect(next.text.startsWith(`${ask} `)).toBe(true);
+    const setup = next.text.slice(ask.length + 1);
+    expect(setupSentences(mv('footwork'), 'coach').join(' ').startsWith(setup)).toBe(true);
+    expect(next.told).toBe(sentences(setup).length);
+    noOverlap(plan);
   });
 
   it('a slower voice fits less into the same rest', () => {

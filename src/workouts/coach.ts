@@ -239,6 +239,8 @@ export interface RestPlanIn {
   countIn: boolean;
   /** The move that follows repeats a one-sided move on its other side. */
   change?: boolean;
+  /** A question about the move just done ("How did that feel?"), asked before the set-up. */
+  ask?: string;
 }
 
 /**
@@ -261,13 +263,14 @@ export function planRest(p: RestPlanIn, s: CoachSettings): PlannedCue[] {
   const from = speakSecs(p.lead, s.rate);
   if (from > high - CLEAR_SECS) return out;
   const setup = setupSentences(p.k, s.verbosity);
-  const list = [...(p.change ? ['Change sides.'] : []), ...setup];
+  const lead = [...(p.change ? ['Change sides.'] : []), ...(p.ask ? [p.ask] : [])];
+  const list = [...lead, ...setup];
   const text = fitSentences(list, high - from, s.rate);
   if (text) {
     // The text is the list's first sentences: count them, less the change of sides.
     let n = 0;
     while (n < list.length && list.slice(0, n).join(' ') !== text) n++;
-    const told = n - (p.change ? 1 : 0);
+    const told = Math.max(0, n - lead.length);
     const by = Math.min(high - CLEAR_SECS, high - speakSecs(text, s.rate));
     out.push({
       at: from,

@@ -41,6 +41,8 @@ export interface CoachDeps {
   flash(n: number): void;
   /** Shows the lesson's other side while a repeated one-sided move is done on it. */
   flip?(on: boolean): void;
+  /** The question to ask in the rest about move `k`, where it has one. */
+  feelAsk?(k: MoveKey): string | null;
 }
 
 /** What the guided player tells the coach, and what the clock does. */
@@ -167,7 +169,14 @@ export function createCoach(d: CoachDeps): Coach {
       // The stage already has the next move: the other side shows while the user changes over.
       d.flip?.(verbosity !== 'counts' && sides[at] === true);
       plan = planRest(
-        { k: it.k, secs: g.left, lead, countIn: ph === 'rest', change: sides[at] === true },
+        {
+          k: it.k,
+          secs: g.left,
+          lead,
+          countIn: ph === 'rest',
+          change: sides[at] === true,
+          ask: (ph === 'rest' && x && d.feelAsk?.(x.k)) || undefined,
+        },
         settings(),
       );
       told = plan.find((c) => c.kind === 'next')?.told ?? 0;

@@ -8,6 +8,7 @@ import { createCoach } from './coachRun';
 import { flashCount, showNotice } from './coachView';
 import { tempoFactor } from '../player/state';
 import { tempoOf } from '../catalogue';
+import { FEEL_ASK } from '../springs/fit';
 import { coachChip, coachReady } from './coachView';
 import { guidedView, type BarControl, type ReadySection } from './guidedView';
 import { hasCode, wkParse, wkRead } from './share';
@@ -46,6 +47,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     notice: (on) => showNotice(doc, on),
     flash: (n) => flashCount(doc, n, app.reduce),
     flip: (on) => app.setFlip(on),
+    feelAsk: (k) => (app.fit.canAsk(k) ? FEEL_ASK : null),
   });
   const view = guidedView(app, doc, get, () => coach.verbosity !== 'counts');
   // The spoken coach's choice sits first on the ready screen, so it is easy to find the first time.
