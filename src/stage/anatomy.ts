@@ -52,10 +52,7 @@ export interface MuscleLook {
   depthWrite: boolean;
 }
 
-/**
- * The glow shell of a simple-set muscle, drawn from this record. A class, not an object literal:
- * V8 keeps a literal's number fields boxed, so each frame's writes would allocate.
- */
+/** The glow shell of a simple-set muscle, drawn from this record. */
 export class HaloLook {
   color = new Color(0xffffff);
   /** It glows by its colour alone. */
@@ -67,7 +64,7 @@ export class HaloLook {
   visible = false;
 }
 
-/** A simple-set ellipsoid's look, drawn from this record (a class for the reason above). */
+/** A simple-set ellipsoid's look, drawn from this record. */
 class SimpleLook implements MuscleLook {
   color = new Color(C_OFF_SIMPLE);
   emissive = new Color(0x000000);
@@ -316,6 +313,7 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
 
 const _m = new Matrix4();
 const _h = new Matrix4();
+const _s = new Vector3();
 
 /**
  * Writes every muscle of the simple set into the batch its look calls for, where its segment
@@ -344,11 +342,8 @@ function drawSimple(S: SimpleSet, ms: readonly MuscleVisual[]): void {
     mv.mesh = b.mesh;
     mv.slot = putInstance(b, _m, look);
     if (halo.visible) {
-      // The muscle's matrix grown about its centre; written out, as a number passed on is boxed.
-      const from = _m.elements;
-      const to = _h.elements;
-      for (let k = 0; k < 12; k++) to[k] = (from[k] as number) * halo.scale;
-      for (let k = 12; k < 16; k++) to[k] = from[k] as number;
+      // The muscle's matrix grown about its centre.
+      _h.copy(_m).scale(_s.setScalar(halo.scale));
       putInstance(S.halos, _h, halo);
     }
   }
@@ -493,40 +488,17 @@ export function lightMuscles(
   sel: string | null,
   t: number,
 ): void {
-  lightIn.env = env;
-  lightIn.t = t;
-  lightMusclesNow(A, outPhase, setting, sel);
-}
-
-/** The phase envelope and frame time for `lightMusclesNow`, written before it runs. */
-export const lightIn = { env: 0.5, t: 0.5 };
-
-/**
- * `lightMuscles` with its numbers already in `lightIn`: the frame's own path, where numbers
- * passed as arguments would be boxed anew every frame.
- */
-export function lightMusclesNow(A: Anatomy, outPhase: boolean, setting: Setting, sel: string | null): void {
-  const env = lightIn.env;
-  const t = lightIn.t;
   const ms = A.muscles;
   for (let j = 0; j < ms.length; j++) {
     const mv = ms[j] as MuscleVisual;
     const entry = mv.entry;
     if (!entry || !mv.role) continue;
     const dim = sel !== null && sel !== mv.id;
-    // `muscleI`, `glowOf`, `haloOpacity` and `haloScale` worked out in place, in their order:
-    // each of them the frame's compiled code kept as a call would box the numbers going in and
-    // the one coming back, for every muscle.
-    const load = entry[setting] / 100;
-    const k =
-      mv.role === 'mover'
-        ? 0.3 + 0.7 * (outPhase ? 0.45 + 0.55 * env : 0.3 + 0.5 * env)
-        : 0.6 + 0.22 * env + 0.18 * Math.sin(3.1 * t + j);
-    const I = load * k * (dim ? 0.22 : 1);
-    mv.mat.emissiveIntensity = 0.12 + 1.25 * I;
+    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
+    mv.mat.emissiveIntensity = glowOf(I);
     if (mv.halo) {
-      mv.halo.opacity = Math.min(0.5, 0.03 + 0.34 * I);
-      mv.halo.scale = 1.1 + 0.12 * I + 0.025 * Math.sin(4 * t + j);
+      mv.halo.opacity = haloOpacity(I);
+      mv.halo.scale = haloScale(I, t, j);
     }
     if (!keepsOpacity(mv.id, A.model)) {
       const op = selOpacity(mv.id, sel);

@@ -8,10 +8,10 @@ import { REPS, type PlayerState } from '../player/state';
 import { poseMove, poseNow, poseOut, wobbleNow } from '../pose/apply';
 import { poseIn } from '../pose/input';
 import { FRAMES, J, rig } from '../pose/rig';
-import { lightIn, lightMusclesNow, type Anatomy } from './anatomy';
+import { lightMuscles, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
 import { stepAnatCam, stepDemoCam, type AnatCam, type DemoCam } from './cameras';
-import { PART_IDS, carriageIn, carriageMove, glowPart, placeCarriageNow, type Reformer } from './reformer';
+import { PART_IDS, carriageMove, glowPart, placeCarriage, type Reformer } from './reformer';
 
 export interface StageParts {
   R: Reformer;
@@ -33,18 +33,15 @@ const isPart = (id: string | null): id is PartId =>
 export function applyPose(s: StageParts, ex: MoveKey, r: ExerciseRecord): void {
   poseNow(ex, r);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
-  carriageIn.xc = poseOut.xc;
-  placeCarriageNow(s.R, r, J, ex);
+  placeCarriage(s.R, poseOut.xc, r, J, ex);
 }
 
-// Whether the move tours the machine's parts, read once per record: the records differ in their
-// optional fields, and a frame that reads them meets a new shape at each move change.
+// Whether the move tours the machine's parts, read once per record.
 const partsOf = { r: null as ExerciseRecord | null, on: false };
 
 /**
  * Reads the current move into the stage's frame: the pose, the carriage and the tour. Selecting a
- * move calls it, so that this work, which meets a new record shape each time, stays out of the
- * frame's compiled code; a frame that finds it not done does it itself.
+ * move calls it; a frame that finds it not done does it itself.
  */
 export function stageMove(s: StageParts, st: PlayerState): void {
   const r = rec(st.ex);
@@ -66,17 +63,14 @@ export function stepStage(
   if (!r) return undefined;
   rig.frameTime = time.t;
   poseIn.p = st.p;
-  // Written on each branch: a local joined from the tremble and a whole zero would be boxed.
   if (st.spring === 'light' && out.moving) wobbleNow();
   else poseIn.wob = 0;
   poseIn.rep = st.seg < REPS ? st.seg : 0;
   if (r !== partsOf.r) stageMove(s, st);
   applyPose(s, st.ex, r);
   const part = partsOf.on && isPart(st.sel) ? st.sel : null;
-  s.lastPart = glowPart(s.R, part, s.lastPart, time);
-  lightIn.env = rig.phaseEnvelope;
-  lightIn.t = time.t;
-  lightMusclesNow(s.A, out.outPhase, st.spring, st.sel);
+  s.lastPart = glowPart(s.R, part, s.lastPart, time.t);
+  lightMuscles(s.A, rig.phaseEnvelope, out.outPhase, st.spring, st.sel, time.t);
   return r;
 }
 
