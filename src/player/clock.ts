@@ -84,15 +84,23 @@ export function stepClock(st: PlayerState, dt: number, hooks: ClockHooks, out: C
   advanceClock(st, frameTime(dt), hooks, out);
 }
 
-/** Phase of a rep at fraction u of it, and whether the body works outward then. */
-function repPhase(profile: ExerciseRecord['profile'], u: number): { p: number; outPhase: boolean } {
+/** Writes the phase at fraction u of a rep into `st.p`, and whether the body works outward then. */
+function repPhase(profile: ExerciseRecord['profile'], u: number, st: PlayerState, out: ClockOut): void {
   if (profile === 'hold') {
-    const p = u < 0.2 ? ease(u / 0.2) : u < 0.82 ? 1 : 1 - ease((u - 0.82) / 0.18);
-    return { p, outPhase: Math.floor(6 * u) % 2 === 0 };
+    if (u < 0.2) st.p = ease(u / 0.2);
+    else if (u < 0.82) st.p = 1;
+    else st.p = 1 - ease((u - 0.82) / 0.18);
+    out.outPhase = Math.floor(6 * u) % 2 === 0;
+  } else if (profile === 'cycle') {
+    st.p = u;
+    out.outPhase = u < 0.5;
+  } else {
+    if (u < 0.44) st.p = ease(u / 0.44);
+    else if (u < 0.5) st.p = 1;
+    else if (u < 0.94) st.p = 1 - ease((u - 0.5) / 0.44);
+    else st.p = 0;
+    out.outPhase = u < 0.5;
   }
-  if (profile === 'cycle') return { p: u, outPhase: u < 0.5 };
-  const p = u < 0.44 ? ease(u / 0.44) : u < 0.5 ? 1 : u < 0.94 ? 1 - ease((u - 0.5) / 0.44) : 0;
-  return { p, outPhase: u < 0.5 };
 }
 
 export function advanceClock(st: PlayerState, time: FrameTime, hooks: ClockHooks, out: ClockOut): void {
@@ -118,12 +126,10 @@ export function advanceClock(st: PlayerState, time: FrameTime, hooks: ClockHooks
   const u = st.t / dur;
   out.u = u;
   if (st.seg < REPS) {
-    const { p, outPhase } = repPhase(m.profile, u);
-    st.p = p;
-    out.outPhase = outPhase;
+    repPhase(m.profile, u, st, out);
     out.moving = st.playing && st.p > 0.03;
     out.rep = hooks.guidedRepText() ?? (REP_TXT[st.seg] as string);
-    out.breath = outPhase ? m.breathOut : m.breathIn;
+    out.breath = out.outPhase ? m.breathOut : m.breathIn;
   } else {
     const i = st.seg - REPS;
     const target = m.stepP[i] as number;
