@@ -117,6 +117,11 @@ export interface Anatomy {
   /** The simple set's drawing, while it is built. */
   simple: SimpleSet | null;
   cOff: Color;
+  /**
+   * On the anatomy model, the one look every muscle the move leaves unlit is drawn with: one
+   * material drawn many times in a row is set up once.
+   */
+  off: MeshStandardMaterial | null;
 }
 
 export const emptyAnatomy = (): Anatomy => ({
@@ -126,6 +131,7 @@ export const emptyAnatomy = (): Anatomy => ({
   skin: null,
   simple: null,
   cOff: new Color(C_OFF_SIMPLE),
+  off: null,
 });
 
 // ---- intensities (pure) ----
@@ -372,6 +378,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
   if (!Array.isArray(data.groups)) throw new RangeError('mesh groups expected');
   const skin = mkSkin(restMatrices(data.rest));
   const span = data.span / 65535;
+  A.off = std(C_OFF_MODEL, 0.58);
   for (const grp of data.groups) {
     const q = b64(grp.pos, Uint16Array);
     const pos = new Float32Array(q.length);
@@ -419,6 +426,7 @@ export function dropAnatomy(A: Anatomy): void {
   A.skin = null;
   A.simple = null;
   A.model = false;
+  A.off = null;
 }
 
 function setTransparent(m: MuscleLook, on: boolean): void {
@@ -446,6 +454,8 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       mv.mat.depthTest = !deep;
       mv.mat.depthWrite = !deep;
       mv.mesh.renderOrder = deep ? 5 : 0;
+      // The transversus is seen from inside too, so it keeps its own two-sided look.
+      mv.mesh.material = lit || !A.off || mv.id === 'tra' ? (mv.mat as MeshStandardMaterial) : A.off;
     } else {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;

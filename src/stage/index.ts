@@ -121,6 +121,8 @@ export async function buildStage(
     return mkView(canvas, clear, layer, shadows, sizes, gl);
   };
   const scene = new Scene();
+  // The scene's root never moves; what is placed once under it is not worked out every frame.
+  scene.matrixAutoUpdate = false;
   const vDemo = await open(cvDemo, 0xeef1f5, L_DEMO, true);
   const vAnat = vDemo && (await open(cvAnat, 0x0d1322, L_ANAT, false));
   if (!vDemo || !vAnat) {
@@ -343,6 +345,18 @@ export async function buildStage(
   };
   const unlose = [watchContext(vDemo, onLost, onBack), watchContext(vAnat, onLost, onBack)];
 
+  // The shadow pass runs only in frames after something that casts has moved: the figure, the
+  // carriage and its props follow the pose; the camera and the muscles' light cast nothing.
+  const shadows = vDemo.renderer.shadowMap;
+  shadows.autoUpdate = false;
+  const castersMoved = (out: ClockOut): boolean =>
+    changed ||
+    out.moving ||
+    st.p !== drawnFor.p ||
+    st.ex !== drawnFor.ex ||
+    st.seg !== drawnFor.seg ||
+    st.spring !== drawnFor.spring;
+
   // Meshes that arrive after the build take their buffers to the graphics process one piece a
   // frame, each drawn into one pixel just before the frame's own picture covers it; taken on stage
   // all at once, the first frame would upload them all in one long task.
@@ -391,6 +405,7 @@ export async function buildStage(
 
       if (hold > 0) return;
       warmNext();
+      if (castersMoved(out)) shadows.needsUpdate = true;
       draw(vDemo);
       draw(vAnat);
       changed = false;

@@ -37,6 +37,7 @@ import {
   type BoxPiece,
   type RodPiece,
 } from '../pose/machine';
+import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
@@ -149,6 +150,32 @@ function stretch(o: Object3D, a: Vec, b: Vec, r: number): void {
   o.scale.set(r, _d.length(), r);
   o.position.addVectors(_a, _b).multiplyScalar(0.5);
   o.quaternion.setFromUnitVectors(_up, _d.normalize());
+  // Placed here and nowhere else: the frames need not work its matrix out again.
+  o.matrixAutoUpdate = false;
+  o.updateMatrix();
+}
+
+/**
+ * Pieces that never move against their parent, drawn as one mesh per look: each piece drawn on
+ * its own costs a draw in both views and in the shadow pass, every frame.
+ */
+function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
+  const byLook = new Map<Material, BufferGeometry[]>();
+  for (const p of pieces) {
+    p.updateMatrix();
+    const g = p.geometry.clone().applyMatrix4(p.matrix);
+    const m = p.material as Material;
+    const list = byLook.get(m);
+    if (list) list.push(g);
+    else byLook.set(m, [g]);
+  }
+  return [...byLook].map(([m, gs]) => {
+    const o = new Mesh(mergeGeometries(gs), m);
+    for (const g of gs) g.dispose();
+    o.matrixAutoUpdate = false;
+    parent.add(o);
+    return o;
+  });
 }
 
 /** Puts the footbar's pieces (uprights, bar, grip, as built) up, lowered or away. */
@@ -182,7 +209,14 @@ export function helix(): TubeGeometry {
 export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const casters: Mesh[] = [];
   const bar: Mesh[] = [];
+  // The fixed frame's pieces, and the carriage's, each merged by look once built.
+  const fixed: Mesh[] = [];
+  const riding: Mesh[] = [];
   const add = (o: Mesh, parent: Object3D = root): Mesh => {
+    (parent === root ? fixed : riding).push(o);
+    return o;
+  };
+  const own = (o: Mesh, parent: Object3D = root): Mesh => {
     parent.add(o);
     casters.push(o);
     return o;
@@ -194,7 +228,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     add(boxOf(G.box, L.metal, FRAME.track, s));
     add(boxOf(G.box, L.wood, FRAME.legHead, s));
     add(boxOf(G.box, L.wood, FRAME.legFoot, s));
-    bar.push(add(rodOf(G.cyl, L.fbMetal, F.upright, s)));
+    bar.push(own(rodOf(G.cyl, L.fbMetal, F.upright, s)));
     add(rodOf(G.cyl, L.riserMetal, FRAME.riser, s));
     add(piece(G.sph, L.riserMetal, [PULLEY_R, PULLEY_R, PULLEY_R], [PULLEY[0], PULLEY[1], PULLEY[2] * s]));
   }
@@ -202,8 +236,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   add(boxOf(G.box, L.wood, FRAME.footEnd));
   add(boxOf(G.box, L.platform, FRAME.platform));
   add(rodOf(G.cyl, L.metal, FRAME.springBar));
-  bar.push(add(rodOf(G.cyl, L.fbMetal, F.bar)));
-  bar.push(add(rodOf(G.cyl, L.grip, F.grip)));
+  bar.push(own(rodOf(G.cyl, L.fbMetal, F.bar)));
+  bar.push(own(rodOf(G.cyl, L.grip, F.grip)));
 
   const carriage = new Group();
   carriage.position.x = XC0;
@@ -215,8 +249,9 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     add(rodOf(G.cyl, L.metal, CARRIAGE.post, s), carriage);
   }
   add(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
-  const longBox = add(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
+  const longBox = own(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
+  casters.push(...mergeByLook(root, fixed), ...mergeByLook(carriage, riding));
 
   const ropeMat = new LineBasicMaterial({ color: ROPE });
   const ropes = SIDES.map((s) => {
@@ -226,6 +261,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     const line = new Line(g, ropeMat);
     // Its free end moves every frame; bounds would be stale at once.
     line.frustumCulled = false;
+    line.matrixAutoUpdate = false;
     root.add(line);
     return line;
   });
@@ -235,6 +271,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const loops = new InstancedMesh(new TorusGeometry(LOOP_R, 0.007, 6, 20), loopMat, 2);
   loops.visible = false;
   loops.frustumCulled = false;
+  loops.matrixAutoUpdate = false;
   loops.castShadow = true;
   root.add(loops);
 

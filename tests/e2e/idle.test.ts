@@ -29,7 +29,7 @@ async function settled(page: Page): Promise<void> {
         await page.waitForTimeout(800);
         return (await draws(page)) - a;
       },
-      { timeout: 50_000, intervals: [0] },
+      { timeout: 50_000 },
     )
     .toBe(0);
 }
