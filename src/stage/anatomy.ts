@@ -3,6 +3,9 @@
 import {
   AdditiveBlending,
   BackSide,
+  BufferAttribute,
+  type BufferGeometry,
+  DynamicDrawUsage,
   Color,
   CylinderGeometry,
   DoubleSide,
@@ -17,6 +20,7 @@ import {
   type Object3D,
   SkinnedMesh,
 } from 'three';
+import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
 import type { SegmentName } from '../pose/types';
 import { WIDE, b64, mkSkin, restMatrices, runSteps, skinned, skinnedGeometry, type Skin } from './body';
@@ -118,10 +122,17 @@ export interface Anatomy {
   simple: SimpleSet | null;
   cOff: Color;
   /**
-   * On the anatomy model, the one look every muscle the move leaves unlit is drawn with: one
-   * material drawn many times in a row is set up once.
+   * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
+   * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
    */
-  off: MeshStandardMaterial | null;
+  off: UnlitSet | null;
+}
+
+/** The anatomy model's muscles in one skinned mesh, drawing the triangles of those a move leaves unlit. */
+export interface UnlitSet {
+  mesh: SkinnedMesh;
+  /** Each muscle's triangles, as indices into the shared vertices. */
+  parts: Map<MuscleVisual, Uint32Array>;
 }
 
 export const emptyAnatomy = (): Anatomy => ({
@@ -378,7 +389,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
   if (!Array.isArray(data.groups)) throw new RangeError('mesh groups expected');
   const skin = mkSkin(restMatrices(data.rest));
   const span = data.span / 65535;
-  A.off = std(C_OFF_MODEL, 0.58);
+  const shared: { mv: MuscleVisual; g: BufferGeometry }[] = [];
   for (const grp of data.groups) {
     const q = b64(grp.pos, Uint16Array);
     const pos = new Float32Array(q.length);
@@ -400,7 +411,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     A.objs.push(mesh);
     if (muscle) {
       mesh.userData.id = grp.id;
-      A.muscles.push({
+      const mv: MuscleVisual = {
         id: grp.id,
         side: grp.side,
         mesh,
@@ -409,8 +420,36 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
         halo: null,
         role: null,
         entry: null,
-      });
+      };
+      A.muscles.push(mv);
+      // The transversus is seen from inside too, so it keeps its own two-sided look.
+      if (grp.id !== 'tra') shared.push({ mv, g });
     }
+    yield;
+  }
+  if (shared.length) {
+    const all = mergeGeometries(
+      shared.map(({ g }) => g),
+      false,
+    );
+    const parts = new Map<MuscleVisual, Uint32Array>();
+    let base = 0;
+    for (const { mv, g } of shared) {
+      const idx = g.index as BufferAttribute;
+      const own = new Uint32Array(idx.count);
+      for (let i = 0; i < idx.count; i++) own[i] = base + idx.getX(i);
+      parts.set(mv, own);
+      base += g.getAttribute('position').count;
+    }
+    const total = [...parts.values()].reduce((n, a) => n + a.length, 0);
+    all.setIndex(new BufferAttribute(new Uint32Array(total), 1).setUsage(DynamicDrawUsage));
+    all.setDrawRange(0, 0);
+    all.boundingSphere = WIDE;
+    const mesh = skinned(all, std(C_OFF_MODEL, 0.58), skin, L_ANAT);
+    mesh.boundingSphere = WIDE;
+    root.add(mesh);
+    A.objs.push(mesh);
+    A.off = { mesh, parts };
     yield;
   }
   A.model = true;
@@ -454,8 +493,6 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       mv.mat.depthTest = !deep;
       mv.mat.depthWrite = !deep;
       mv.mesh.renderOrder = deep ? 5 : 0;
-      // The transversus is seen from inside too, so it keeps its own two-sided look.
-      mv.mesh.material = lit || !A.off || mv.id === 'tra' ? (mv.mat as MeshStandardMaterial) : A.off;
     } else {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;
@@ -469,7 +506,25 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       mv.halo.visible = lit;
     }
   }
+  if (A.off) gatherUnlit(A.off);
   if (A.simple) drawSimple(A.simple, A.muscles);
+}
+
+/** Puts the muscles left unlit into the one mesh that draws them, and takes them off their own. */
+function gatherUnlit(U: UnlitSet): void {
+  const index = U.mesh.geometry.index as BufferAttribute;
+  const to = index.array as Uint32Array;
+  let n = 0;
+  for (const [mv, idx] of U.parts) {
+    const off = !mv.entry;
+    mv.mesh.visible = !off;
+    if (!off) continue;
+    to.set(idx, n);
+    n += idx.length;
+  }
+  U.mesh.geometry.setDrawRange(0, n);
+  U.mesh.visible = n > 0;
+  index.needsUpdate = true;
 }
 
 /** Draw order of the selected muscle: after everything, the deep muscles (5) included. */
