@@ -36,6 +36,8 @@ const SIZES: readonly Size[] = [
 interface Reading {
   task: number;
   script: number;
+  /** The main thread's processor time: on a shared, loaded machine the steadier figure. */
+  cpu: number;
   frames: number;
   draws: number | null;
 }
@@ -111,6 +113,7 @@ async function measure(browser: Browser, url: string, size: Size): Promise<Readi
     return {
       task: per('TaskDuration'),
       script: per('ScriptDuration'),
+      cpu: per('ThreadTime'),
       frames: n,
       draws: f1.draws !== null && f0.draws !== null ? f1.draws - f0.draws : null,
     };
@@ -154,6 +157,7 @@ async function main(): Promise<void> {
     for (const [label, k] of [
       ['TaskDuration', 'task'],
       ['ScriptDuration', 'script'],
+      ['ThreadTime (main thread CPU)', 'cpu'],
     ] as const) {
       const b = median(r.base.map((x) => x[k]));
       const n = median(r.now.map((x) => x[k]));
