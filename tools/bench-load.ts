@@ -181,7 +181,6 @@ async function main(): Promise<void> {
     console.log('|---|---|---|---|---|---|---|---|---|---|');
   }
   for (const r of rows) {
-    const off = r.mode === 'WebGL off';
     const budget = 'performance ≥ 95, LCP ≤ 2.0 s';
     const perf = `${r.perf}${over(r.perf >= 95)}`;
     console.log(
