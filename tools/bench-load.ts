@@ -181,11 +181,10 @@ async function main(): Promise<void> {
     console.log('|---|---|---|---|---|---|---|---|---|---|');
   }
   for (const r of rows) {
-    const off = r.mode === 'WebGL off';
-    const budget = off ? 'performance ≥ 90, LCP ≤ 2.5 s' : 'LCP ≤ 2.5 s';
-    const perf = `${r.perf}${off ? over(r.perf >= 90) : ''}`;
+    const budget = 'performance ≥ 95, LCP ≤ 2.0 s';
+    const perf = `${r.perf}${over(r.perf >= 95)}`;
     console.log(
-      `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2500)} | ${s(r.seenLcp)} | ` +
+      `| ${r.mode} | ${perf} | ${s(r.fcp)} | ${s(r.lcp)}${over(r.lcp <= 2000)} | ${s(r.seenLcp)} | ` +
         `${Math.round(r.tbt)} ms | ` +
         `${r.cls.toFixed(3)} | ${(r.bytes / 1024).toFixed(0)} kB | \`${r.lcpEl}\` | ${budget} |`,
     );

@@ -42,13 +42,12 @@ export function startLoop(app: App, frames: FrameSource, stage: StageFrame | nul
   const hooks = clockHooks(app);
   const out = clockOut();
   const time = frameTime();
-  // The last frame's time in a record too: a number the closure kept would be boxed at each write.
-  const last = { at: frames.now() };
+  let last = frames.now();
   const tick = (now: number): void => {
     frames.request(tick);
-    time.dt = Math.min(MAX_DT, Math.max(0, (now - last.at) / 1000));
+    time.dt = Math.min(MAX_DT, Math.max(0, (now - last) / 1000));
     time.t = now / 1000;
-    last.at = now;
+    last = now;
     runFrame(app, hooks, out, stage, time);
   };
   frames.request(tick);

@@ -139,6 +139,36 @@ describe('applyMuscles', () => {
     expect(`#${q.mat.color.getHexString()}`).toBe(C_OFF_MODEL);
     expect([tra.mat.transparent, tra.mat.depthTest, tra.mesh.renderOrder]).toEqual([false, true, 0]);
   });
+
+  const quadsOn = (side?: 'L'): E => ({ id: 'quads', role: 'mover', ...(side ? { side } : {}) }) as E;
+  it.each<[string, E[], string[], number]>([
+    // what is lit, muscles drawn on their own mesh, triangles in the one unlit mesh
+    ['nothing', [], ['tra:B'], 24],
+    ['both quadriceps', [quadsOn()], ['quads:L', 'quads:R', 'tra:B'], 0],
+    ['the left quadriceps', [quadsOn('L')], ['quads:L', 'tra:B'], 12],
+  ])(
+    'on the anatomy model, with %s lit, the unlit muscles draw together in one mesh',
+    (_, lit, own, tris) => {
+      const A = model();
+      applyMuscles(A, move(...lit));
+      expect(A.muscles.filter((m) => m.mesh.visible).map((m) => `${m.id}:${m.side}`)).toEqual(own);
+      const U = A.off!;
+      expect(U.mesh.geometry.drawRange.count / 3).toBe(tris);
+      expect(U.mesh.visible).toBe(tris > 0);
+      // The triangles drawn are the unlit muscles' own, on the shared vertices.
+      const q = find(A, 'quads', 'R');
+      const shared = U.mesh.geometry.getAttribute('position');
+      const own0 = q.mesh.geometry.getAttribute('position');
+      if (tris === 12) {
+        const i = U.mesh.geometry.index!.getX(0);
+        expect([shared.getX(i), shared.getY(i), shared.getZ(i)]).toEqual([
+          own0.getX(q.mesh.geometry.index!.getX(0)),
+          own0.getY(q.mesh.geometry.index!.getX(0)),
+          own0.getZ(q.mesh.geometry.index!.getX(0)),
+        ]);
+      }
+    },
+  );
 });
 
 describe('intensity', () => {

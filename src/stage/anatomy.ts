@@ -3,6 +3,9 @@
 import {
   AdditiveBlending,
   BackSide,
+  BufferAttribute,
+  type BufferGeometry,
+  DynamicDrawUsage,
   Color,
   CylinderGeometry,
   DoubleSide,
@@ -17,6 +20,7 @@ import {
   type Object3D,
   SkinnedMesh,
 } from 'three';
+import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
 import type { SegmentName } from '../pose/types';
 import { WIDE, b64, mkSkin, restMatrices, runSteps, skinned, skinnedGeometry, type Skin } from './body';
@@ -52,10 +56,7 @@ export interface MuscleLook {
   depthWrite: boolean;
 }
 
-/**
- * The glow shell of a simple-set muscle, drawn from this record. A class, not an object literal:
- * V8 keeps a literal's number fields boxed, so each frame's writes would allocate.
- */
+/** The glow shell of a simple-set muscle, drawn from this record. */
 export class HaloLook {
   color = new Color(0xffffff);
   /** It glows by its colour alone. */
@@ -67,7 +68,7 @@ export class HaloLook {
   visible = false;
 }
 
-/** A simple-set ellipsoid's look, drawn from this record (a class for the reason above). */
+/** A simple-set ellipsoid's look, drawn from this record. */
 class SimpleLook implements MuscleLook {
   color = new Color(C_OFF_SIMPLE);
   emissive = new Color(0x000000);
@@ -120,6 +121,18 @@ export interface Anatomy {
   /** The simple set's drawing, while it is built. */
   simple: SimpleSet | null;
   cOff: Color;
+  /**
+   * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
+   * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
+   */
+  off: UnlitSet | null;
+}
+
+/** The anatomy model's muscles in one skinned mesh, drawing the triangles of those a move leaves unlit. */
+export interface UnlitSet {
+  mesh: SkinnedMesh;
+  /** Each muscle's triangles, as indices into the shared vertices. */
+  parts: Map<MuscleVisual, Uint32Array>;
 }
 
 export const emptyAnatomy = (): Anatomy => ({
@@ -129,6 +142,7 @@ export const emptyAnatomy = (): Anatomy => ({
   skin: null,
   simple: null,
   cOff: new Color(C_OFF_SIMPLE),
+  off: null,
 });
 
 // ---- intensities (pure) ----
@@ -316,6 +330,7 @@ export function buildSimple(A: Anatomy, segs: readonly Object3D[], G: Shapes): v
 
 const _m = new Matrix4();
 const _h = new Matrix4();
+const _s = new Vector3();
 
 /**
  * Writes every muscle of the simple set into the batch its look calls for, where its segment
@@ -344,11 +359,8 @@ function drawSimple(S: SimpleSet, ms: readonly MuscleVisual[]): void {
     mv.mesh = b.mesh;
     mv.slot = putInstance(b, _m, look);
     if (halo.visible) {
-      // The muscle's matrix grown about its centre; written out, as a number passed on is boxed.
-      const from = _m.elements;
-      const to = _h.elements;
-      for (let k = 0; k < 12; k++) to[k] = (from[k] as number) * halo.scale;
-      for (let k = 12; k < 16; k++) to[k] = from[k] as number;
+      // The muscle's matrix grown about its centre.
+      _h.copy(_m).scale(_s.setScalar(halo.scale));
       putInstance(S.halos, _h, halo);
     }
   }
@@ -377,6 +389,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
   if (!Array.isArray(data.groups)) throw new RangeError('mesh groups expected');
   const skin = mkSkin(restMatrices(data.rest));
   const span = data.span / 65535;
+  const shared: { mv: MuscleVisual; g: BufferGeometry }[] = [];
   for (const grp of data.groups) {
     const q = b64(grp.pos, Uint16Array);
     const pos = new Float32Array(q.length);
@@ -398,7 +411,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     A.objs.push(mesh);
     if (muscle) {
       mesh.userData.id = grp.id;
-      A.muscles.push({
+      const mv: MuscleVisual = {
         id: grp.id,
         side: grp.side,
         mesh,
@@ -407,8 +420,36 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
         halo: null,
         role: null,
         entry: null,
-      });
+      };
+      A.muscles.push(mv);
+      // The transversus is seen from inside too, so it keeps its own two-sided look.
+      if (grp.id !== 'tra') shared.push({ mv, g });
     }
+    yield;
+  }
+  if (shared.length) {
+    const all = mergeGeometries(
+      shared.map(({ g }) => g),
+      false,
+    );
+    const parts = new Map<MuscleVisual, Uint32Array>();
+    let base = 0;
+    for (const { mv, g } of shared) {
+      const idx = g.index as BufferAttribute;
+      const own = new Uint32Array(idx.count);
+      for (let i = 0; i < idx.count; i++) own[i] = base + idx.getX(i);
+      parts.set(mv, own);
+      base += g.getAttribute('position').count;
+    }
+    const total = [...parts.values()].reduce((n, a) => n + a.length, 0);
+    all.setIndex(new BufferAttribute(new Uint32Array(total), 1).setUsage(DynamicDrawUsage));
+    all.setDrawRange(0, 0);
+    all.boundingSphere = WIDE;
+    const mesh = skinned(all, std(C_OFF_MODEL, 0.58), skin, L_ANAT);
+    mesh.boundingSphere = WIDE;
+    root.add(mesh);
+    A.objs.push(mesh);
+    A.off = { mesh, parts };
     yield;
   }
   A.model = true;
@@ -424,6 +465,7 @@ export function dropAnatomy(A: Anatomy): void {
   A.skin = null;
   A.simple = null;
   A.model = false;
+  A.off = null;
 }
 
 function setTransparent(m: MuscleLook, on: boolean): void {
@@ -464,7 +506,25 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       mv.halo.visible = lit;
     }
   }
+  if (A.off) gatherUnlit(A.off);
   if (A.simple) drawSimple(A.simple, A.muscles);
+}
+
+/** Puts the muscles left unlit into the one mesh that draws them, and takes them off their own. */
+function gatherUnlit(U: UnlitSet): void {
+  const index = U.mesh.geometry.index as BufferAttribute;
+  const to = index.array as Uint32Array;
+  let n = 0;
+  for (const [mv, idx] of U.parts) {
+    const off = !mv.entry;
+    mv.mesh.visible = !off;
+    if (!off) continue;
+    to.set(idx, n);
+    n += idx.length;
+  }
+  U.mesh.geometry.setDrawRange(0, n);
+  U.mesh.visible = n > 0;
+  index.needsUpdate = true;
 }
 
 /** Draw order of the selected muscle: after everything, the deep muscles (5) included. */
@@ -493,40 +553,17 @@ export function lightMuscles(
   sel: string | null,
   t: number,
 ): void {
-  lightIn.env = env;
-  lightIn.t = t;
-  lightMusclesNow(A, outPhase, setting, sel);
-}
-
-/** The phase envelope and frame time for `lightMusclesNow`, written before it runs. */
-export const lightIn = { env: 0.5, t: 0.5 };
-
-/**
- * `lightMuscles` with its numbers already in `lightIn`: the frame's own path, where numbers
- * passed as arguments would be boxed anew every frame.
- */
-export function lightMusclesNow(A: Anatomy, outPhase: boolean, setting: Setting, sel: string | null): void {
-  const env = lightIn.env;
-  const t = lightIn.t;
   const ms = A.muscles;
   for (let j = 0; j < ms.length; j++) {
     const mv = ms[j] as MuscleVisual;
     const entry = mv.entry;
     if (!entry || !mv.role) continue;
     const dim = sel !== null && sel !== mv.id;
-    // `muscleI`, `glowOf`, `haloOpacity` and `haloScale` worked out in place, in their order:
-    // each of them the frame's compiled code kept as a call would box the numbers going in and
-    // the one coming back, for every muscle.
-    const load = entry[setting] / 100;
-    const k =
-      mv.role === 'mover'
-        ? 0.3 + 0.7 * (outPhase ? 0.45 + 0.55 * env : 0.3 + 0.5 * env)
-        : 0.6 + 0.22 * env + 0.18 * Math.sin(3.1 * t + j);
-    const I = load * k * (dim ? 0.22 : 1);
-    mv.mat.emissiveIntensity = 0.12 + 1.25 * I;
+    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
+    mv.mat.emissiveIntensity = glowOf(I);
     if (mv.halo) {
-      mv.halo.opacity = Math.min(0.5, 0.03 + 0.34 * I);
-      mv.halo.scale = 1.1 + 0.12 * I + 0.025 * Math.sin(4 * t + j);
+      mv.halo.opacity = haloOpacity(I);
+      mv.halo.scale = haloScale(I, t, j);
     }
     if (!keepsOpacity(mv.id, A.model)) {
       const op = selOpacity(mv.id, sel);

@@ -140,6 +140,8 @@ export function skinned(
   o.frustumCulled = false;
   o.boundingSphere = WIDE.clone();
   o.layers.set(layer);
+  // Its bones move it; the mesh itself stays where it is.
+  o.matrixAutoUpdate = false;
   return o;
 }
 

@@ -40,9 +40,6 @@ const TAU = 2 * Math.PI;
 /** A full orbit about every 39 s. */
 const ORBIT_SPEED = 0.16;
 
-// Every number this frame's camera needs is worked out in the one function and kept in the record:
-// a number passed to or returned from a call that V8 does not inline is boxed, and whether it
-// inlines a call changes from run to run.
 /**
  * Advances the camera state one frame from `c.aspect` and `c.up`: a turn toward a fixed angle
  * takes the shorter way.
@@ -98,36 +95,9 @@ export function stepDemoCam(
   c.aspect = cam.aspect;
   c.up = !!r?.up;
   stepDemoState(c, time, angle);
-  const { az, el, d, tgt } = c;
-  const sa = Math.sin(az);
-  const ca = Math.cos(az);
-  const se = Math.sin(el);
-  const ce = Math.cos(el);
-  const p = cam.position;
-  p.x = tgt.x + d * sa * ce;
-  p.y = tgt.y + d * se;
-  p.z = tgt.z + d * ca * ce;
-  // Looking at the target with y up is a turn of az about y, then el down about x: written into
-  // the matrix here, as `lookAt` would pass its numbers through three's own calls.
-  cam.matrixAutoUpdate = false;
-  const m = cam.matrix.elements;
-  m[0] = ca;
-  m[1] = 0;
-  m[2] = -sa;
-  m[3] = 0;
-  m[4] = -sa * se;
-  m[5] = ce;
-  m[6] = -ca * se;
-  m[7] = 0;
-  m[8] = sa * ce;
-  m[9] = se;
-  m[10] = ca * ce;
-  m[11] = 0;
-  m[12] = p.x;
-  m[13] = p.y;
-  m[14] = p.z;
-  m[15] = 1;
-  cam.matrixWorldNeedsUpdate = true;
+  const { tgt } = c;
+  orbitPos(cam, tgt.x, tgt.y, tgt.z, c.az, c.el, c.d);
+  cam.lookAt(tgt.x, tgt.y, tgt.z);
 }
 
 /**

@@ -208,6 +208,7 @@ export function buildFigure(segs: readonly Object3D[], G: Shapes, ghost: Materia
     o.frustumCulled = false;
     o.boundingSphere = WIDE.clone();
     o.layers.set(layer);
+    o.matrixAutoUpdate = false;
     root.add(o);
     return o;
   };

@@ -11,12 +11,19 @@ import {
 import { L_ANAT, L_DEMO } from './views';
 
 const R_FLOOR = 7;
+
+/** Placed once: the frames need not work its matrix out again. */
+function fixIn(o: Object3D): void {
+  o.updateMatrix();
+  o.matrixAutoUpdate = false;
+}
 const SEGS = 48;
 
 function disc(colour: string, layer: number): Mesh {
   const m = new Mesh(new CircleGeometry(R_FLOOR, SEGS), new MeshBasicMaterial({ color: colour }));
   m.rotation.x = -Math.PI / 2;
   m.layers.set(layer);
+  fixIn(m);
   return m;
 }
 
@@ -29,6 +36,7 @@ export function buildFloors(root: Object3D): void {
   catcher.position.y = 0.003;
   catcher.receiveShadow = true;
   catcher.layers.set(L_DEMO);
+  fixIn(catcher);
   root.add(catcher);
 
   root.add(disc('#0a0f1c', L_ANAT));
@@ -36,5 +44,6 @@ export function buildFloors(root: Object3D): void {
   const grid = new GridHelper(8, 32, '#2b3a66', '#18223d');
   grid.position.y = 0.003;
   grid.layers.set(L_ANAT);
+  fixIn(grid);
   root.add(grid);
 }

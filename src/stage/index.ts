@@ -67,6 +67,8 @@ export interface StageStatus {
   drawCompiles: number;
   /** The inside view's camera is being worked out each frame: held, or gliding after a drag. */
   anatMoving: boolean;
+  /** Views drawn since the stage was built, each view's picture counting one. */
+  draws: number;
 }
 
 function showNotice(doc: Document, shown = true): null {
@@ -79,6 +81,9 @@ function showNotice(doc: Document, shown = true): null {
 const WARM_SLICE_MS = 8;
 /** The longest the meshes wait for frames to take them to the graphics process. */
 const WARM_FRAMES_MS = 3000;
+
+/** A demonstration camera that moved less than this in a frame (metres) has come to rest. */
+const CAM_REST = 1e-4;
 
 /** How long a lost context may stay away before the pane says 3D is not available. */
 export const LOST_GRACE_MS = 2000;
@@ -116,6 +121,8 @@ export async function buildStage(
     return mkView(canvas, clear, layer, shadows, sizes, gl);
   };
   const scene = new Scene();
+  // The scene's root never moves; what is placed once under it is not worked out every frame.
+  scene.matrixAutoUpdate = false;
   const vDemo = await open(cvDemo, 0xeef1f5, L_DEMO, true);
   const vAnat = vDemo && (await open(cvAnat, 0x0d1322, L_ANAT, false));
   if (!vDemo || !vAnat) {
@@ -157,6 +164,7 @@ export async function buildStage(
     if (parts.body) for (const m of parts.body.meshes) m.removeFromParent();
     scene.add(...b.meshes);
     parts.body = b;
+    changed = true;
     for (const p of oldParts) p.visible = false;
   };
   const prepAnat = async (data: AnatData | null | undefined, into: Group): Promise<Anatomy | null> => {
@@ -184,6 +192,7 @@ export async function buildStage(
     // The simple set stands in whenever the model is not there.
     if (!A.model && !A.muscles.length) buildSimple(A, segs, shapes);
     setAnatLights(lights, A.model);
+    changed = true;
     const o = ghostSkin.uniforms.o;
     if (o) o.value = ghostSkinOpacity(A.model);
     applyMuscles(A, rec(app.st.ex));
@@ -191,6 +200,9 @@ export async function buildStage(
   // While shaders compile the views keep their last picture: a frame drawn meanwhile would queue
   // seconds of software rendering ahead of the compile, and the build's next step would wait on it.
   let hold = 0;
+  // Whether something the pictures show changed since they were drawn, beyond what `drawnFor`
+  // compares: the springs, the muscles, the meshes, a view's size or its context.
+  let changed = true;
   const compileFor = async (root: Object3D): Promise<void> => {
     hold++;
     try {
@@ -198,6 +210,7 @@ export async function buildStage(
       await precompile(vAnat.renderer, root, vAnat.cam, scene);
     } finally {
       hold--;
+      changed = true;
     }
   };
 
@@ -227,16 +240,24 @@ export async function buildStage(
 
   // A turned view moves the muscle on screen; its card follows once the drag ends.
   controls.addEventListener('end', () => app.panels.renderCallout());
+  controls.addEventListener('change', () => void (changed = true));
 
-  const resetCam = (): void => resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
+  const resetCam = (): void => {
+    resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
+    changed = true;
+  };
   // Built: from here the player's changes reach the stage. Taps during the build changed only the
   // state, so the stage catches up with it once.
   app.GL = true;
   app.plug({
     stage: {
-      applySprings: springsNow,
+      applySprings: () => {
+        springsNow();
+        changed = true;
+      },
       applyMuscles: () => {
         applyMuscles(A, rec(app.st.ex));
+        changed = true;
         // A move change: the frame's per-move reading is done here, not in the next frame.
         stageMove(parts, app.st);
       },
@@ -258,13 +279,51 @@ export async function buildStage(
   // Programs are kept in the order made, so a new last one means the draw made it.
   const newest = (v: StageView): number => v.renderer.info.programs?.at(-1)?.id ?? -1;
   let drawCompiles = 0;
+  let draws = 0;
   const draw = (v: StageView): void => {
     if (v.lost) return;
     const last = newest(v);
     v.renderer.info.reset();
     v.renderer.render(scene, v.cam);
+    draws++;
     if (newest(v) !== last) drawCompiles++;
   };
+
+  // What the last pictures were drawn from, so that a frame with nothing new can leave them be.
+  const st = app.st;
+  const drawnFor = { ex: '', spring: '', angle: '', seg: -1, t: -1, p: -1, outPhase: false };
+  const remember = (out: ClockOut): void => {
+    drawnFor.ex = st.ex;
+    drawnFor.spring = st.spring;
+    drawnFor.angle = st.angle;
+    drawnFor.seg = st.seg;
+    drawnFor.t = st.t;
+    drawnFor.p = st.p;
+    drawnFor.outPhase = out.outPhase;
+  };
+  const _was = new Vector3();
+  let demoMoving = true;
+  /**
+   * Nothing on either view would change: the lesson paused, no part or muscle selected (a
+   * selected part pulses), both cameras at rest (an orbit never is), nothing on its way to the
+   * graphics process, and the state the last pictures were drawn from.
+   */
+  const still = (out: ClockOut): boolean =>
+    !changed &&
+    !st.playing &&
+    st.sel === null &&
+    st.angle !== 'orbit' &&
+    !demoMoving &&
+    !cams.anat.moving &&
+    hold === 0 &&
+    warmQueue.length === 0 &&
+    st.ex === drawnFor.ex &&
+    st.spring === drawnFor.spring &&
+    st.angle === drawnFor.angle &&
+    st.seg === drawnFor.seg &&
+    st.t === drawnFor.t &&
+    st.p === drawnFor.p &&
+    out.outPhase === drawnFor.outPhase;
 
   // A lost context leaves its canvas empty: after a short grace the pane says so, as it does when
   // there is no 3D at all, and the lesson's panels carry on. On return the shaders compile again
@@ -277,6 +336,7 @@ export async function buildStage(
   const onBack = (): void => {
     if (vDemo.lost || vAnat.lost) return;
     clearTimeout(graceTimer);
+    changed = true;
     // Should the shaders not build again, the pane says 3D is unavailable rather than stay empty.
     void compileFor(scene).then(
       () => showNotice(doc, false),
@@ -284,6 +344,18 @@ export async function buildStage(
     );
   };
   const unlose = [watchContext(vDemo, onLost, onBack), watchContext(vAnat, onLost, onBack)];
+
+  // The shadow pass runs only in frames after something that casts has moved: the figure, the
+  // carriage and its props follow the pose; the camera and the muscles' light cast nothing.
+  const shadows = vDemo.renderer.shadowMap;
+  shadows.autoUpdate = false;
+  const castersMoved = (out: ClockOut): boolean =>
+    changed ||
+    out.moving ||
+    st.p !== drawnFor.p ||
+    st.ex !== drawnFor.ex ||
+    st.seg !== drawnFor.seg ||
+    st.spring !== drawnFor.spring;
 
   // Meshes that arrive after the build take their buffers to the graphics process one piece a
   // frame, each drawn into one pixel just before the frame's own picture covers it; taken on stage
@@ -324,14 +396,20 @@ export async function buildStage(
     views: { demo: vDemo, anat: vAnat },
     frame(time, out) {
       // Sizes first: the demonstration camera's distance follows its pane's shape.
-      fit(vDemo);
-      fit(vAnat);
-      if (!stepFrame(parts, cams, app.st, time, out)) return;
+      if (fit(vDemo)) changed = true;
+      if (fit(vAnat)) changed = true;
+      if (still(out)) return;
+      _was.copy(vDemo.cam.position);
+      if (!stepFrame(parts, cams, st, time, out)) return;
+      demoMoving = vDemo.cam.position.distanceToSquared(_was) > CAM_REST ** 2;
 
       if (hold > 0) return;
       warmNext();
+      if (castersMoved(out)) shadows.needsUpdate = true;
       draw(vDemo);
       draw(vAnat);
+      changed = false;
+      remember(out);
     },
     status: () => ({
       body: parts.body !== null,
@@ -341,6 +419,7 @@ export async function buildStage(
       calls: { demo: vDemo.renderer.info.render.calls, anat: vAnat.renderer.info.render.calls },
       drawCompiles,
       anatMoving: cams.anat.moving,
+      draws,
     }),
     async setMeshes(b, a) {
       const staged = new Group();

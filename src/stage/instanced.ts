@@ -75,10 +75,7 @@ export interface InstanceLook {
   readonly opacity: number;
 }
 
-/**
- * Adds an instance; returns its index. Takes the look whole: a number handed to a call that is not
- * inlined is boxed, and this runs for every muscle every frame.
- */
+/** Adds an instance; returns its index. */
 export function putInstance(b: Batch, m: Matrix4, look: InstanceLook): number {
   const i = b.n++;
   b.mesh.setMatrixAt(i, m);

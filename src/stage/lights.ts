@@ -23,8 +23,18 @@ export interface Lights {
   anatDir: DirectionalLight;
 }
 
-function put<T extends Light>(root: Object3D, l: T, layer: number): T {
+/** Adds a light on a layer, at a place (a hemisphere light keeps its own, straight up). */
+function put<T extends Light>(
+  root: Object3D,
+  l: T,
+  layer: number,
+  at?: readonly [number, number, number],
+): T {
   l.layers.set(layer);
+  if (at) l.position.set(at[0], at[1], at[2]);
+  // The lights never move: their matrices are worked out here, not every frame.
+  l.updateMatrix();
+  l.matrixAutoUpdate = false;
   root.add(l);
   return l;
 }
@@ -32,8 +42,7 @@ function put<T extends Light>(root: Object3D, l: T, layer: number): T {
 export function buildLights(root: Object3D): Lights {
   put(root, new HemisphereLight(raw(0xffffff), raw(0xc9d0da), 0.92 * UNIT), L_DEMO);
 
-  const key = put(root, new DirectionalLight(raw(0xffffff), 0.85 * UNIT), L_DEMO);
-  key.position.set(2.5, 5, 3.5);
+  const key = put(root, new DirectionalLight(raw(0xffffff), 0.85 * UNIT), L_DEMO, [2.5, 5, 3.5]);
   key.castShadow = true;
   const sh = key.shadow;
   sh.mapSize.set(2048, 2048);
@@ -43,12 +52,10 @@ export function buildLights(root: Object3D): Lights {
   Object.assign(sh.camera, { left: -2.4, right: 2.4, top: 2.4, bottom: -1.4, near: 0.5, far: 14 });
   sh.camera.updateProjectionMatrix();
 
-  const fill = put(root, new DirectionalLight(raw(0xffffff), 0.22 * UNIT), L_DEMO);
-  fill.position.set(-3, 2, -3);
+  put(root, new DirectionalLight(raw(0xffffff), 0.22 * UNIT), L_DEMO, [-3, 2, -3]);
 
   const anatHemi = put(root, new HemisphereLight(raw(0xdfe6ff), raw(0x20263a), 0.42 * UNIT), L_ANAT);
-  const anatDir = put(root, new DirectionalLight(raw(0xffffff), 0.32 * UNIT), L_ANAT);
-  anatDir.position.set(2, 5, 3);
+  const anatDir = put(root, new DirectionalLight(raw(0xffffff), 0.32 * UNIT), L_ANAT, [2, 5, 3]);
   return { anatHemi, anatDir };
 }
 

@@ -219,7 +219,7 @@ describe('tour part highlight', () => {
   it('lights exactly the colours on the machine for the springs, and one more pass puts everything back', () => {
     const R = mkR();
     applySprings(R, RF_DEF, [1, 3]);
-    let last = glowPart(R, 'springs', null, { t: 0.3 });
+    let last = glowPart(R, 'springs', null, 0.3);
     expect(R.parts.springs.map((m) => m.emissive.getHexString())).toEqual([1, 2, 3].map(() => SUN.slice(1)));
     expect(R.parts.springs.map((m) => m.emissiveIntensity)).toEqual([
       partPulse(0.3),
@@ -227,24 +227,24 @@ describe('tour part highlight', () => {
       partPulse(0.3),
     ]);
     expect(R.parts.carriage[0]!.emissive.getHex()).toBe(0);
-    last = glowPart(R, null, last, { t: 0.4 });
+    last = glowPart(R, null, last, 0.4);
     expect(last).toBeNull();
     expect(R.parts.springs.every((m) => m.emissive.getHex() === 0 && m.emissiveIntensity === 1)).toBe(true);
   });
 
   it('straps light the risers and the ropes', () => {
     const R = mkR();
-    glowPart(R, 'straps', null, { t: 0 });
+    glowPart(R, 'straps', null, 0);
     expect(`#${R.ropeMat.color.getHexString()}`).toBe(SUN);
     expect(`#${R.parts.straps[0]!.emissive.getHexString()}`).toBe(SUN);
-    glowPart(R, 'footbar', 'straps', { t: 0 });
+    glowPart(R, 'footbar', 'straps', 0);
     expect(R.ropeMat.color.getHexString()).toBe('8b93a1');
   });
 
   it('a spring colour that leaves the machine stops glowing', () => {
     const R = mkR();
     applySprings(R, RF_DEF, [1, 3]);
-    glowPart(R, 'springs', null, { t: 0 });
+    glowPart(R, 'springs', null, 0);
     const yellow = R.parts.springs[0]!;
     applySprings(R, { slots: [null, ...RF_DEF.slots.slice(1)] }, [1, 3]);
     expect(R.parts.springs).not.toContain(yellow);

@@ -9,7 +9,9 @@ import {
   InstancedMesh,
   Line,
   LineBasicMaterial,
+  Matrix4,
   Mesh,
+  Quaternion,
   TorusGeometry,
   TubeGeometry,
   Vector3,
@@ -35,6 +37,7 @@ import {
   type BoxPiece,
   type RodPiece,
 } from '../pose/machine';
+import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
@@ -46,6 +49,7 @@ export const SUN = '#ff2e93';
 export const ROPE = '#8b93a1';
 const C_SUN = new Color(SUN);
 const C_ROPE = new Color(ROPE);
+const BLACK = new Color(0x000000);
 
 const SPRING_Z = [-0.16, -0.08, 0, 0.08, 0.16] as const;
 /** Radius of a strap loop round a hand or foot. */
@@ -146,6 +150,32 @@ function stretch(o: Object3D, a: Vec, b: Vec, r: number): void {
   o.scale.set(r, _d.length(), r);
   o.position.addVectors(_a, _b).multiplyScalar(0.5);
   o.quaternion.setFromUnitVectors(_up, _d.normalize());
+  // Placed here and nowhere else: the frames need not work its matrix out again.
+  o.matrixAutoUpdate = false;
+  o.updateMatrix();
+}
+
+/**
+ * Pieces that never move against their parent, drawn as one mesh per look: each piece drawn on
+ * its own costs a draw in both views and in the shadow pass, every frame.
+ */
+function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
+  const byLook = new Map<Material, BufferGeometry[]>();
+  for (const p of pieces) {
+    p.updateMatrix();
+    const g = p.geometry.clone().applyMatrix4(p.matrix);
+    const m = p.material as Material;
+    const list = byLook.get(m);
+    if (list) list.push(g);
+    else byLook.set(m, [g]);
+  }
+  return [...byLook].map(([m, gs]) => {
+    const o = new Mesh(mergeGeometries(gs), m);
+    for (const g of gs) g.dispose();
+    o.matrixAutoUpdate = false;
+    parent.add(o);
+    return o;
+  });
 }
 
 /** Puts the footbar's pieces (uprights, bar, grip, as built) up, lowered or away. */
@@ -179,7 +209,14 @@ export function helix(): TubeGeometry {
 export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const casters: Mesh[] = [];
   const bar: Mesh[] = [];
+  // The fixed frame's pieces, and the carriage's, each merged by look once built.
+  const fixed: Mesh[] = [];
+  const riding: Mesh[] = [];
   const add = (o: Mesh, parent: Object3D = root): Mesh => {
+    (parent === root ? fixed : riding).push(o);
+    return o;
+  };
+  const own = (o: Mesh, parent: Object3D = root): Mesh => {
     parent.add(o);
     casters.push(o);
     return o;
@@ -191,7 +228,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     add(boxOf(G.box, L.metal, FRAME.track, s));
     add(boxOf(G.box, L.wood, FRAME.legHead, s));
     add(boxOf(G.box, L.wood, FRAME.legFoot, s));
-    bar.push(add(rodOf(G.cyl, L.fbMetal, F.upright, s)));
+    bar.push(own(rodOf(G.cyl, L.fbMetal, F.upright, s)));
     add(rodOf(G.cyl, L.riserMetal, FRAME.riser, s));
     add(piece(G.sph, L.riserMetal, [PULLEY_R, PULLEY_R, PULLEY_R], [PULLEY[0], PULLEY[1], PULLEY[2] * s]));
   }
@@ -199,8 +236,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   add(boxOf(G.box, L.wood, FRAME.footEnd));
   add(boxOf(G.box, L.platform, FRAME.platform));
   add(rodOf(G.cyl, L.metal, FRAME.springBar));
-  bar.push(add(rodOf(G.cyl, L.fbMetal, F.bar)));
-  bar.push(add(rodOf(G.cyl, L.grip, F.grip)));
+  bar.push(own(rodOf(G.cyl, L.fbMetal, F.bar)));
+  bar.push(own(rodOf(G.cyl, L.grip, F.grip)));
 
   const carriage = new Group();
   carriage.position.x = XC0;
@@ -212,8 +249,9 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     add(rodOf(G.cyl, L.metal, CARRIAGE.post, s), carriage);
   }
   add(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
-  const longBox = add(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
+  const longBox = own(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
+  casters.push(...mergeByLook(root, fixed), ...mergeByLook(carriage, riding));
 
   const ropeMat = new LineBasicMaterial({ color: ROPE });
   const ropes = SIDES.map((s) => {
@@ -223,6 +261,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     const line = new Line(g, ropeMat);
     // Its free end moves every frame; bounds would be stale at once.
     line.frustumCulled = false;
+    line.matrixAutoUpdate = false;
     root.add(line);
     return line;
   });
@@ -232,6 +271,7 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const loops = new InstancedMesh(new TorusGeometry(LOOP_R, 0.007, 6, 20), loopMat, 2);
   loops.visible = false;
   loops.frustumCulled = false;
+  loops.matrixAutoUpdate = false;
   loops.castShadow = true;
   root.add(loops);
 
@@ -307,8 +347,7 @@ export function applySprings(R: Reformer, set: SpringSet, engaged: readonly numb
   R.parts.springs = distinct(shown);
 }
 
-// What the carriage reads of the move's record, copied when the record changes into one object of
-// fixed shape (the records differ in their optional fields; see the pose's own copy).
+// What the carriage reads of the move's record, kept until the record changes.
 const mv = {
   r: null as ExerciseRecord | null,
   strap: false,
@@ -318,11 +357,7 @@ const mv = {
   sbox: false,
 };
 
-/**
- * Reads move k's record into the carriage and sets the footbar for it. Selecting a move calls
- * it, so that the frame does not: that work, inlined into the frame, meets a new record shape at
- * each move change and throws the frame's compiled code away.
- */
+/** Reads move k's record into the carriage and sets the footbar for it; selecting a move calls it. */
 export function carriageMove(R: Reformer, r: ExerciseRecord, k: MoveKey): void {
   mv.r = r;
   mv.strap = !!r.strap;
@@ -337,33 +372,14 @@ export function carriageMove(R: Reformer, r: ExerciseRecord, k: MoveKey): void {
   }
 }
 
-/** The carriage position for `placeCarriageNow`, written before it runs. */
-export const carriageIn = { xc: 0.5 };
-
 /** Per frame: carriage, springs, ropes' free ends, props and footbar for carriage position xc. */
 export function placeCarriage(R: Reformer, xc: number, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
-  carriageIn.xc = xc;
-  placeCarriageNow(R, r, J, k);
-}
-
-/**
- * `placeCarriage` with the position already in `carriageIn`: the frame's own path, where a
- * number passed as an argument would be boxed anew every frame.
- */
-export function placeCarriageNow(R: Reformer, r: ExerciseRecord, J: JointSet, k: MoveKey): void {
-  // Every frame: scalar arithmetic and direct writes only, with no number passed to a helper, so
-  // nothing is boxed.
-  const xc = carriageIn.xc;
   R.carriage.position.x = xc;
   const edge = xc + EDGE;
-  const springs = R.springs;
-  for (let i = 0; i < springs.length; i++) {
-    const sp = springs[i] as SpringVisual;
-    const on = sp.on;
-    const p = sp.mesh.position;
-    p.x = edge;
-    p.y = on ? 0.295 : 0.27;
-    sp.mesh.scale.x = on ? Math.max(0.05, SPRING_BAR_X - edge) : 0.11;
+  for (const sp of R.springs) {
+    sp.mesh.position.x = edge;
+    sp.mesh.position.y = springY(sp.on);
+    sp.mesh.scale.x = springLen(edge, sp.on);
   }
 
   if (mv.r !== r || R.barFor !== r) carriageMove(R, r, k);
@@ -371,16 +387,15 @@ export function placeCarriageNow(R: Reformer, r: ExerciseRecord, J: JointSet, k:
   const jL: V3 = mv.hand ? J.wriL : J.ankL;
   const jR: V3 = mv.hand ? J.wriR : J.ankR;
   for (let i = 0; i < 2; i++) {
-    const s = i === 0 ? -1 : 1;
+    const s = SIDES[i] as -1 | 1;
     const pos = (R.ropes[i] as Line).geometry.getAttribute('position') as BufferAttribute;
     const a = pos.array;
     if (strap) {
-      const side = mv.str1 || (jR.z * s > jL.z * s ? 'R' : 'L');
-      const j = side === 'R' ? jR : jL;
+      const j = ropeSide(s, mv.str1 || undefined, jL.z, jR.z) === 'R' ? jR : jL;
       a[3] = j.x;
       a[4] = j.y;
       a[5] = j.z;
-      placeLoop(R.loops.instanceMatrix.array, i, j, s);
+      placeLoop(R.loops, i, j, s);
     } else {
       a[3] = xc + POST[0];
       a[4] = POST[1];
@@ -392,101 +407,48 @@ export function placeCarriageNow(R: Reformer, r: ExerciseRecord, J: JointSet, k:
   R.loops.visible = strap;
   if (strap) R.loops.instanceMatrix.needsUpdate = true;
   R.longBox.visible = mv.box;
-  const sbox = mv.sbox;
-  if (R.shortBox) R.shortBox.visible = sbox;
-  if (R.strap) R.strap.visible = sbox;
+  if (R.shortBox) R.shortBox.visible = mv.sbox;
+  if (R.strap) R.strap.visible = mv.sbox;
 }
+
+const _dir = new Vector3();
+const _ax = new Vector3();
+const _at = new Vector3();
+const _q = new Quaternion();
+const _m = new Matrix4();
+const _z = new Vector3(0, 0, 1);
+const _one = new Vector3(1, 1, 1);
 
 /**
  * Loop i (on rope side s) hangs on the rope's end at joint j: its ring holds the rope's line from
  * the pulley in its plane and closes round the hand or foot, its far side just past the joint. The
- * instance matrix is written in place: a turn about y taking the ring's axis (z) to d × up.
+ * ring's axis (z) turns about y to d × up.
  */
-function placeLoop(m: ArrayLike<number> & { [i: number]: number }, i: number, j: V3, s: number): void {
-  let dx = j.x - PULLEY[0];
-  let dy = j.y - PULLEY[1];
-  let dz = j.z - PULLEY[2] * s;
-  let l = Math.sqrt(dx * dx + dy * dy + dz * dz);
-  l = 1 / (l || 1);
-  dx *= l;
-  dy *= l;
-  dz *= l;
-  const f = LOOP_R * 0.6;
-  // d × up, up = +y.
-  let ax = -dz;
-  let az = dx;
-  let al = ax * ax + az * az;
-  if (al < 1e-6) {
-    ax = 1;
-    az = 0;
-    al = 1;
-  }
-  al = 1 / (Math.sqrt(al) || 1);
-  ax *= al;
-  az *= al;
-  // The quaternion from z to (ax, 0, az): (0, ax, 0, az + 1), or a half turn about y.
-  const r = az + 1;
-  let qy = ax;
-  let qw = r;
-  if (r < Number.EPSILON) {
-    qy = -1;
-    qw = 0;
-  }
-  let ql = Math.sqrt(qy * qy + qw * qw);
-  ql = ql === 0 ? 0 : 1 / ql;
-  qy *= ql;
-  qw *= ql;
-  if (ql === 0) qw = 1;
-  const yy = qy * (qy + qy);
-  const wy = qw * (qy + qy);
-  const o = i * 16;
-  m[o] = 1 - yy;
-  m[o + 1] = 0;
-  m[o + 2] = -wy;
-  m[o + 3] = 0;
-  m[o + 4] = 0;
-  m[o + 5] = 1;
-  m[o + 6] = 0;
-  m[o + 7] = 0;
-  m[o + 8] = wy;
-  m[o + 9] = 0;
-  m[o + 10] = 1 - yy;
-  m[o + 11] = 0;
-  m[o + 12] = j.x + dx * f;
-  m[o + 13] = j.y + dy * f;
-  m[o + 14] = j.z + dz * f;
-  m[o + 15] = 1;
+function placeLoop(loops: InstancedMesh, i: number, j: V3, s: number): void {
+  _dir.set(j.x - PULLEY[0], j.y - PULLEY[1], j.z - PULLEY[2] * s).normalize();
+  _ax.set(-_dir.z, 0, _dir.x);
+  if (_ax.lengthSq() < 1e-6) _ax.set(1, 0, 0);
+  _q.setFromUnitVectors(_z, _ax.normalize());
+  _at.set(j.x, j.y, j.z).addScaledVector(_dir, LOOP_R * 0.6);
+  loops.setMatrixAt(i, _m.compose(_at, _q, _one));
 }
 
 /** Emissive intensity of the highlighted part at time t: 0.25 to 0.75. */
 export const partPulse = (t: number): number => 0.5 + 0.25 * Math.sin(5 * t);
 
 /**
- * Lights one part of the machine on the tour. Runs whenever a part is highlighted now or was on
- * the previous frame, so one pass after a deselection puts everything back. Returns the part
- * highlighted now, for the next frame.
+ * Lights one part of the machine on the tour at time t (seconds). Runs whenever a part is
+ * highlighted now or was on the previous frame, so one pass after a deselection puts everything
+ * back. Returns the part highlighted now, for the next frame.
  */
-/** `time.t` is the page's clock in seconds, read from its record so that it is not boxed on the way. */
-export function glowPart(
-  R: Reformer,
-  part: PartId | null,
-  last: PartId | null,
-  time: { readonly t: number },
-): PartId | null {
+export function glowPart(R: Reformer, part: PartId | null, last: PartId | null, t: number): PartId | null {
   if (!part && !last) return null;
-  // `partPulse` worked out in place and the intensity written on each branch: the pulse returned
-  // from a call, or joined with the whole 1 in one local, would be boxed every frame.
-  const k = 0.5 + 0.25 * Math.sin(5 * time.t);
+  const k = partPulse(t);
   for (const id of PART_IDS) {
     const lit = id === part;
     for (const m of R.parts[id]) {
-      if (lit) {
-        m.emissive.copy(C_SUN);
-        m.emissiveIntensity = k;
-      } else {
-        m.emissive.setHex(0);
-        m.emissiveIntensity = 1;
-      }
+      m.emissive.copy(lit ? C_SUN : BLACK);
+      m.emissiveIntensity = lit ? k : 1;
     }
   }
   R.ropeMat.color.copy(part === 'straps' ? C_SUN : C_ROPE);

@@ -8,10 +8,10 @@ import type { ClockOut, FrameTime } from '../player/clock';
 import { REPS, type PlayerState } from '../player/state';
 import { poseFrame, poseOut, wobble } from '../pose/apply';
 import { FRAMES, J } from '../pose/rig';
-import { lightIn, lightMusclesNow, type Anatomy } from './anatomy';
+import { lightMuscles, type Anatomy } from './anatomy';
 import { poseBody, type Body } from './body';
 import { stepAnatCam, stepDemoCam, type AnatCam, type DemoCam } from './cameras';
-import { PART_IDS, carriageIn, carriageMove, glowPart, placeCarriageNow, type Reformer } from './reformer';
+import { PART_IDS, carriageMove, glowPart, placeCarriage, type Reformer } from './reformer';
 
 export interface StageParts {
   R: Reformer;
@@ -41,20 +41,16 @@ export function applyPose(
 ): void {
   poseFrame(ex, r, p, wob, rep, t);
   poseBody(s.segs, FRAMES, s.body?.skin ?? null, s.A.skin);
-  carriageIn.xc = poseOut.xc;
-  placeCarriageNow(s.R, r, J, ex);
+  placeCarriage(s.R, poseOut.xc, r, J, ex);
 }
 
-// Whether the move tours the machine's parts, read once per record: the records differ in their
-// optional fields, and a frame that reads them meets a new shape at each move change.
-// So is whether its carriage must stay still: there the light setting is the heavy springs, so
-// nothing trembles.
+// Whether the move tours the machine's parts, and whether its carriage must stay still (there the
+// light setting is the heavy springs, so nothing trembles), read once per record.
 const partsOf = { r: null as ExerciseRecord | null, on: false, still: false };
 
 /**
  * Reads the current move into the stage's frame: the carriage and the tour. Selecting a move
- * calls it, so that this work, which meets a new record shape each time, stays out of the
- * frame's compiled code; a frame that finds it not done does it itself.
+ * calls it; a frame that finds it not done does it itself.
  */
 export function stageMove(s: StageParts, st: PlayerState): void {
   const r = rec(st.ex);
@@ -78,10 +74,8 @@ export function stepStage(
   const wob = st.spring === 'light' && out.moving && !partsOf.still ? wobble(time.t) : 0;
   applyPose(s, st.ex, r, st.p, wob, st.seg < REPS ? st.seg : 0, time.t);
   const part = partsOf.on && isPart(st.sel) ? st.sel : null;
-  s.lastPart = glowPart(s.R, part, s.lastPart, time);
-  lightIn.env = poseOut.env;
-  lightIn.t = time.t;
-  lightMusclesNow(s.A, out.outPhase, st.spring, st.sel);
+  s.lastPart = glowPart(s.R, part, s.lastPart, time.t);
+  lightMuscles(s.A, poseOut.env, out.outPhase, st.spring, st.sel, time.t);
   return r;
 }
 

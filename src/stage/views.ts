@@ -160,16 +160,20 @@ export function mkView(
   return v;
 }
 
-/** Matches the drawing size to the canvas's pane; touches the renderer only when it changed. */
-export function fit(v: StageView): void {
+/**
+ * Matches the drawing size to the canvas's pane; touches the renderer only when it changed, and
+ * says whether it did.
+ */
+export function fit(v: StageView): boolean {
   const { w, h } = drawSize(v.pane, v.dpr);
-  if (w === v.w && h === v.h) return;
+  if (w === v.w && h === v.h) return false;
   v.w = w;
   v.h = h;
   // The canvas's displayed size stays with the page layout.
   v.renderer.setSize(w, h, false);
   v.cam.aspect = w / h;
   v.cam.updateProjectionMatrix();
+  return true;
 }
 
 /**
