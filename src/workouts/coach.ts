@@ -263,7 +263,8 @@ export function planRest(p: RestPlanIn, s: CoachSettings): PlannedCue[] {
   const from = speakSecs(p.lead, s.rate);
   if (from > high - CLEAR_SECS) return out;
   const setup = setupSentences(p.k, s.verbosity);
-  const lead = [...(p.change ? ['Change sides.'] : []), ...(p.ask ? [p.ask] : [])];
+  // The question is about the move just done, so it comes before the change of sides.
+  const lead = [...(p.ask ? [p.ask] : []), ...(p.change ? ['Change sides.'] : [])];
   const list = [...lead, ...setup];
   const text = fitSentences(list, high - from, s.rate);
   if (text) {

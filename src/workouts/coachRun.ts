@@ -3,6 +3,7 @@
 // marks the reps and the last seconds of every countdown with tones and a flash of the count.
 import { rec } from '../catalogue';
 import type { MoveKey, Setting } from '../catalogue/types';
+import { sidesShown } from '../catalogue/sides';
 import type { Speech } from '../platform/speech';
 import type { Tones } from '../platform/tones';
 import {
@@ -66,6 +67,8 @@ export interface Coach {
   /** The cues planned for the move or countdown now running, for the views and tests. */
   plan(): readonly PlannedCue[];
   dead(): boolean;
+  /** A line about move i as it is said: its sides swapped where the other side or the mirror plays. */
+  sided(text: string, i: number): string;
 }
 
 const VERBS: readonly Verbosity[] = ['counts', 'coach', 'describe'];
@@ -188,6 +191,9 @@ export function createCoach(d: CoachDeps): Coach {
         d.tones?.tone('count');
         d.flash(g.left);
       }
+    },
+    sided(text, i) {
+      return sidesShown(text, d.mirror() !== (sides[i] === true));
     },
     edge(g, k) {
       if (!g.on || g.ph !== 'move') return;

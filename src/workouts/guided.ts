@@ -140,6 +140,8 @@ export interface GuidedDeps {
   coach?: GuidedCoach;
   /** The spoken coach is on: moves that need a way on say it in their first cue. */
   coachOn?: () => boolean;
+  /** The way-on line of item i as it is said (the other side of a one-sided move named as such). */
+  wayLine?: (text: string, i: number) => string;
 }
 
 export interface Guided {
@@ -436,7 +438,9 @@ export function createGuided(d: GuidedDeps): Guided {
       } else if ((g.ph === 'ready' || g.ph === 'rest') && g.tm !== null) {
         if (tickAt + TICK_MS > to) return;
         tickAt += TICK_MS;
-        replay = tickAt;
+        // Seconds already past are replayed quietly; the present one speaks as it happens, so the
+        // counted cues and the coach's keep their order.
+        replay = tickAt + TICK_MS > to ? null : tickAt;
         step();
       } else return;
     }
@@ -498,7 +502,8 @@ export function createGuided(d: GuidedDeps): Guided {
       if (d.stage.ex() !== it.k) onStage(it.k);
       else d.stage.firstRep();
       d.stage.setPlaying(!g.paused);
-      const way = d.coachOn?.() ? wayOn(it.k) : null;
+      const on = d.coachOn?.() ? wayOn(it.k) : null;
+      const way = on && d.wayLine ? d.wayLine(on, i) : on;
       api.say(`${nameOf(it.k)}. ${it.r} reps.${way ? ` ${way}` : ''}`);
       d.coach?.move(g);
       emit({ t: 'move', i });
@@ -762,6 +767,8 @@ export function createGuided(d: GuidedDeps): Guided {
         missed = text;
         return;
       }
+      // What is said now supersedes a cue of a moment already past.
+      missed = null;
       if (!g.voice || !d.speech) return;
       try {
         d.speech.cancel();

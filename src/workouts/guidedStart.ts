@@ -68,6 +68,7 @@ export function startGuided(app: App, sv: WorkoutServices, doc: Document = docum
     },
     coach,
     coachOn: () => coach.verbosity !== 'counts',
+    wayLine: (text, i) => coach.sided(text, i),
     media: sv.media ?? null,
     visibility: sv.visibility ?? null,
     store: app.store,
