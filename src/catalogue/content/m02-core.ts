@@ -111,7 +111,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you press the carriage out, hips staying high',
-      'Inhale as you draw the carriage home, still lifted',
+      'Inhale as the carriage comes home slowly, hips still lifted',
     ],
     note: {
       heavy: 'More to press out for the thighs, while the seat and hamstrings keep the bridge lifted.',
@@ -131,8 +131,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 66,
-        doing: 'Supporting the lifted hips and drawing the carriage back in',
-        cue: 'Bring the carriage home by pulling the heels towards your seat',
+        doing: 'Keeping the hips lifted and slowing the carriage as the springs bring it home',
+        cue: 'Let the carriage come home slowly, heels steady and hips high',
       },
       {
         id: 'quads',
@@ -169,7 +169,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'Hips staying lifted at one height while the carriage travels',
-      'The backs of your thighs drawing the carriage home, the fronts keeping it slow',
+      'The backs of your thighs holding the bridge, the fronts slowing the return',
       'A long, steady line from knees to shoulders',
     ],
     warn: [
@@ -204,10 +204,10 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Halfway home, hips at the same height',
-          'Heels drawing the carriage in',
+          'Heels steady as the springs bring the carriage in',
           'Weight on the shoulder blades, neck long',
         ],
-        work: 'Hamstrings draw the carriage in while the thighs keep it slow',
+        work: 'Thighs and hamstrings slow the carriage as the springs bring it home',
       },
     ],
   },

@@ -132,7 +132,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 54,
-        doing: 'Drawing the legs back together through the lower half of the circle',
+        doing: 'Controlling the legs as the straps open them, then drawing them together',
         cue: 'Bring the legs together as if zipping up from the ankles',
       },
       {
@@ -148,7 +148,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 44,
         light: 50,
-        doing: 'Guiding the legs as they open and keeping the pelvis level',
+        doing: 'Keeping the pelvis level as the straps draw the legs open',
         cue: 'Keep both sides of your pelvis equally heavy as the legs open',
       },
       {

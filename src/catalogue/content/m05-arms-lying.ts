@@ -123,7 +123,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 48,
-        doing: 'Pressing the arms down to the hips to begin each circle',
+        doing: 'Pressing the arms down to the hips, then slowing their rise as the straps lift them',
         cue: 'Draw the arms down as if smoothing a sheet along your sides',
       },
       {
@@ -131,7 +131,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 46,
-        doing: 'Carrying the arms out to the sides and back up over the chest',
+        doing: 'Steadying the arms as the straps lift them out and back over the chest',
         cue: 'Sweep the arms out wide, as if brushing the edges of a large circle',
       },
       {

@@ -26,7 +26,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'calves',
-        role: 'mover',
+        role: 'stab',
         heavy: 62,
         light: 54,
         doing: 'Keeping your heels lifted high as your legs straighten',

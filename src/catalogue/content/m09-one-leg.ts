@@ -420,7 +420,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 54,
-        doing: 'Lengthening at the front of your back hip, then helping bring the carriage home',
+        doing: 'Lengthening at the front of your back hip as the carriage slides away',
         cue: 'Keep your tailbone heavy so the front of your left hip opens',
       },
       {
@@ -745,7 +745,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 66,
-        doing: 'Lengthening at the front of your back hip, then pulling the carriage home',
+        doing: 'Lengthening at the front of your back hip, then steadying the leg as the carriage comes home',
         cue: 'Feel the front of your back hip open as the carriage slides away',
       },
       {
@@ -821,7 +821,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Pelvis rising, still level',
           'Front knee soft over your toes',
         ],
-        work: 'Hamstrings and hip flexors draw your legs back together',
+        work: 'Hamstrings and seat lift you as the springs bring the legs together',
       },
     ],
   },

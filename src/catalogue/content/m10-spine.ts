@@ -58,7 +58,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 52,
         light: 60,
-        doing: 'Pressing the arms into the carriage to steady you on your shoulder blades',
+        doing: 'Steadying the straight arms beside you while the sides of the back press them down',
         cue: 'Press the backs of your arms firmly down into the carriage',
       },
       {

@@ -567,7 +567,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 50,
-        doing: 'Drawing the lifted left arm down to your side against the rope, then slowing its rise',
+        doing: 'Helping the sides of your back draw the left arm down, then slowing its rise',
         cue: 'Draw the arm down from your chest and armpit, arm long, as if closing a wing',
       },
       {
@@ -593,6 +593,15 @@ export const CONTENT: Record<string, LessonText> = {
         light: 54,
         doing: 'Keeping the pelvis level over the knees as the arm works',
         cue: 'Press both knees evenly into the carriage',
+      },
+      {
+        id: 'lats',
+        side: 'L',
+        role: 'mover',
+        heavy: 70,
+        light: 48,
+        doing: 'Drawing the lifted left arm down to your side against the rope',
+        cue: 'Draw the arm down from under your armpit, not your hand',
       },
     ],
     feel: [

@@ -140,7 +140,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Sweeping the straight arms from the T to the hips from the backs of the shoulders',
+        doing: 'Sweeping the straight arms from the T to the hips with the backs of the shoulders',
         cue: 'Lead the sweep with the backs of your hands',
       },
       {

@@ -12,7 +12,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you lower into a long plank, pressing the carriage out',
-      'Exhale as you lift your hips and draw the carriage home from your centre',
+      'Exhale as you lift your hips and the carriage comes home',
     ],
     note: {
       heavy: 'Heavier springs make the carriage firmer to press out and help draw it back in.',
@@ -25,7 +25,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 74,
-        doing: 'Controlling the hips as they lower, then curling the pelvis to pull the carriage in',
+        doing: 'Controlling the hips as they lower, then curling the pelvis to lift them as the carriage comes in',
         cue: 'Draw your navel up to pull the carriage in, not your legs',
       },
       {
@@ -78,7 +78,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your abdominals pulling the carriage in, not your arms',
+      'Your abdominals lifting the hips as the carriage comes in, not your arms',
       'A long line from heels to head in the plank',
       'Shoulders steady and broad, never sinking towards the bar',
     ],
@@ -114,10 +114,10 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Hips lifting back towards the pike',
-          'Carriage halfway home, drawn in by your centre',
+          'Carriage halfway home, hips lifting from your centre',
           'Head staying between your arms',
         ],
-        work: 'Abdominals and the sides of the back draw the carriage in',
+        work: 'Abdominals lift the hips while the springs bring the carriage in',
       },
     ],
   },
@@ -152,10 +152,10 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
-        role: 'mover',
+        role: 'stab',
         heavy: 62,
         light: 54,
-        doing: 'Opening the knees a little to drive the carriage back',
+        doing: 'Holding the knee bend steady as the seat drives the carriage back',
         cue: 'Press through your knees and shins as the carriage goes back',
       },
       {
@@ -163,7 +163,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 54,
         light: 62,
-        doing: 'Drawing the knees back in under the hips',
+        doing: 'Folding the hips as the springs bring the knees in under you',
         cue: 'Draw the knees in from deep in your hips, back still',
       },
       {
@@ -246,7 +246,7 @@ export const CONTENT: Record<string, LessonText> = {
       ],
     ],
     breath: [
-      'Exhale as you lift the hips into a pike and draw the carriage in',
+      'Exhale as you lift the hips into a pike and the carriage comes in',
       'Inhale as you lower back to a long plank, carriage out',
     ],
     note: {
@@ -261,7 +261,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 76,
-        doing: 'Curling the pelvis under to lift the hips and pull the carriage in',
+        doing: 'Curling the pelvis under to lift the hips as the carriage comes in',
         cue: 'Lift the hips as if a string draws your navel to the ceiling',
       },
       {

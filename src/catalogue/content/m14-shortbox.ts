@@ -238,8 +238,16 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 46,
-        doing: 'Keeping the arms reaching up in line with the trunk',
+        doing: 'Lengthening on the reaching side as the shoulders hold the arms up',
         cue: 'Reach your fingertips long towards the far wall as you bend',
+      },
+      {
+        id: 'shoulders',
+        role: 'stab',
+        heavy: 40,
+        light: 40,
+        doing: 'Holding the arms up in line with your ears as you bend',
+        cue: 'Keep the arms beside your ears, shoulders low',
       },
     ],
     feel: [
@@ -336,6 +344,14 @@ export const CONTENT: Record<string, LessonText> = {
         light: 58,
         doing: 'Holding the waist in so the low back stays supported',
         cue: 'Belly in and up before you lean',
+      },
+      {
+        id: 'hipflex',
+        role: 'stab',
+        heavy: 45,
+        light: 45,
+        doing: 'Anchoring the legs and holding the hinge as you lean back',
+        cue: 'Keep the feet pressing up into the foot strap',
       },
     ],
     feel: [

@@ -111,7 +111,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale to press out with the hips held high, then exhale to roll your spine down',
-      'Inhale to draw the carriage home, then exhale to peel back up into your bridge',
+      'Inhale as the carriage comes home, then exhale to peel back up into your bridge',
     ],
     note: {
       heavy:
@@ -132,7 +132,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 64,
-        doing: 'Pressing the carriage out and drawing it back home through the heels',
+        doing: 'Pressing the carriage out, then slowing it through the heels as the springs bring it home',
         cue: 'Think of dragging your heels towards you to bring the carriage in',
       },
       {

@@ -15,7 +15,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you push the carriage out, moving your whole body as one line',
-      'Exhale as you draw the carriage home, shoulders gliding back over your wrists',
+      'Exhale as the carriage comes home, shoulders gliding back over your wrists',
     ],
     note: {
       heavy:
@@ -37,7 +37,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 72,
-        doing: 'Drawing the body forward over the hands to bring the carriage home',
+        doing: 'Steadying the shoulders as the springs bring the body forward over the hands',
         cue: 'Imagine pulling the footbar towards your feet to glide the carriage in',
       },
       {
@@ -137,7 +137,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders gliding back towards your wrists',
           'Hips level, no sag in the low back',
         ],
-        work: 'Backs of the shoulders and abdominals draw the carriage home',
+        work: 'Shoulders and abdominals keep the line as the springs bring the carriage home',
       },
     ],
   },
@@ -199,7 +199,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 68,
-        doing: 'Drawing the carriage back under your shoulders and stopping it from running',
+        doing: 'Steadying the shoulders as the springs bring the carriage back under you',
         cue: 'Bring the carriage home with the sides of your back, not your hands',
       },
       {
@@ -275,7 +275,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips level, no sag while the base moves',
           'Feet steady on the footbar',
         ],
-        work: 'Backs of the shoulders and the centre draw the carriage in with control',
+        work: 'Shoulders and centre slow the carriage as the springs bring it in',
       },
     ],
   },
@@ -291,7 +291,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you lower the hips and slide the carriage out, turning to face down',
-      'Exhale as you lift back into the twisted pike and draw the carriage home',
+      'Exhale as you lift back into the twisted pike and the carriage comes home',
     ],
     note: {
       heavy: 'The carriage is firmer to push out but steadier, so you can focus on the turn and the arch.',
@@ -320,7 +320,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 68,
         light: 76,
-        doing: 'Lifting the hips back into the pike to draw the carriage home',
+        doing: 'Lifting the hips back into the pike as the carriage comes home',
         cue: 'Scoop the belly up to float the hips towards the ceiling',
       },
       {
@@ -428,7 +428,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you press the carriage out into a long side plank, hips stacked',
-      'Inhale as you fold back into the twisted pike and bring the carriage home',
+      'Inhale as you fold back into the twisted pike and the carriage comes home',
     ],
     note: {
       heavy: 'A firmer push to send the carriage out, with a steadier base for the side plank.',
@@ -465,7 +465,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 70,
-        doing: 'Folding you back into the pike to bring the carriage home',
+        doing: 'Folding you back into the pike as the carriage comes home',
         cue: 'Hollow the belly to lift the hips on the way in',
       },
       {
@@ -690,7 +690,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you open the star and let the carriage slide out under your feet',
-      'Inhale as you close the arm and leg and draw the carriage home',
+      'Inhale as you close the arm and leg and the carriage comes home',
     ],
     note: {
       heavy: 'The carriage resists more as it slides out, so your legs and waist have more to work against.',
@@ -703,7 +703,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 80,
-        doing: 'Holding the hips lifted and drawing the carriage back home',
+        doing: 'Holding the hips lifted as the carriage slides out and back home',
         cue: 'Lift your bottom waist towards the ceiling',
       },
       {
@@ -758,7 +758,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'The bottom side of your waist working to keep your hips high',
       'Your top arm and leg opening wide while the hips stay still',
-      'Your feet steering the carriage out and back home',
+      'Your waist keeping you lifted as the carriage slides out and back',
     ],
     warn: [
       'Hips sinking towards the carriage as it moves: lift the bottom waist',

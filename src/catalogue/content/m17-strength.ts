@@ -58,7 +58,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 52,
-        doing: 'Pressing the arms into the carriage to steady the roll',
+        doing: 'Keeping the elbows straight while the sides of the back press the arms down',
         cue: 'Push the backs of your arms down into the carriage',
       },
       {
@@ -370,7 +370,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you push the carriage back with your standing leg',
-      'Exhale as you draw the carriage in with your abdominals, lifted leg still long',
+      'Exhale as the carriage comes in, belly lifting the hips, lifted leg still long',
     ],
     note: {
       heavy: 'More resistance to push the carriage out, and more help drawing it back in.',
@@ -382,7 +382,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 78,
-        doing: 'Drawing the carriage back in by lifting the belly and hips',
+        doing: 'Lifting the belly and hips as the springs bring the carriage in',
         cue: 'Scoop your belly up to bring the carriage home',
       },
       {
@@ -440,7 +440,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'The back of your standing leg working to move the carriage',
       'Your lifted leg long and steady, reaching away',
-      'Your abdominals drawing you in on the way home',
+      'Your abdominals lifting you on the way home',
     ],
     warn: [
       'Lifted hip opening to the side: keep the hips square',
@@ -477,7 +477,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Belly scooped, hips lifting over your hands',
           'Lifted leg steady and long',
         ],
-        work: 'Abdominals draw the carriage home',
+        work: 'Abdominals lift the hips as the carriage comes home',
       },
     ],
   },
@@ -493,7 +493,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you push the carriage out with your legs, knees still hovering',
-      'Inhale as you draw the carriage home, back still rounded',
+      'Inhale as the carriage comes home, back still rounded',
     ],
     note: {
       heavy: 'Heavier springs help return the carriage firmly and steady it: keep the pace even.',
@@ -506,7 +506,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 80,
-        doing: 'Holding the rounded back and drawing the carriage home',
+        doing: 'Holding the rounded back as the springs bring the carriage home',
         cue: 'Keep your back rounded and lifted, like a cat stretching',
       },
       {
@@ -559,7 +559,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your abdominals holding the rounded shape and bringing the carriage in',
+      'Your abdominals holding the rounded shape as the carriage comes in',
       'Your legs pushing from the hips, not just the knees',
       'Your knees floating just above the carriage',
     ],
@@ -594,7 +594,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Return',
         p: 0.5,
         body: ['Carriage halfway home', 'Belly drawn up, back rounded', 'Knees staying off the carriage'],
-        work: 'Abdominals draw the carriage in',
+        work: 'Abdominals hold the curve as the carriage comes in',
       },
     ],
   },
@@ -609,7 +609,7 @@ export const CONTENT: Record<string, LessonText> = {
       ],
     ],
     breath: [
-      'Exhale as you lift your hips into a pike and draw the carriage in',
+      'Exhale as you lift your hips into a pike and the carriage comes in',
       'Inhale as you lower back to a long plank, the carriage travelling out',
     ],
     note: {
@@ -624,7 +624,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 76,
         light: 84,
-        doing: 'Lifting the hips into the pike and drawing the carriage in',
+        doing: 'Lifting the hips into the pike as the carriage comes in',
         cue: 'Lift the hips with your belly, not with your shoulders',
       },
       {
@@ -708,7 +708,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Left leg still lifted, in line with your back',
           'Head between your arms, neck long',
         ],
-        work: 'Abdominals and the right hip flexors draw the carriage in',
+        work: 'Abdominals and the right hip flexors lift you into the pike',
       },
       {
         name: 'Return',
@@ -758,7 +758,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 62,
-        doing: 'Holding the carriage steady under your feet',
+        doing: 'Pressing through the heels to hold the hips level and the carriage steady',
         cue: 'Press your heels down into the carriage',
       },
       {
@@ -768,6 +768,14 @@ export const CONTENT: Record<string, LessonText> = {
         light: 62,
         doing: 'Keeping the pelvis level and the low back supported',
         cue: 'Keep your belly drawn in as the hips lower',
+      },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 50,
+        light: 56,
+        doing: 'Holding the hips lifted in line as the elbows bend and straighten',
+        cue: 'Keep your seat firm so the hips never drop below the line',
       },
     ],
     feel: [
@@ -919,7 +927,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you slide the carriage back and bend into the curtsy',
-      'Exhale as you press through the front foot to rise and draw the carriage home',
+      'Exhale as you press through the front foot to rise and the carriage comes home',
     ],
     note: {
       heavy:
@@ -957,7 +965,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 60,
         light: 68,
-        doing: 'Drawing the back leg in to bring the carriage home',
+        doing: 'Controlling the back leg as the springs bring the carriage home',
         cue: 'Zip the inner thighs together as you rise',
       },
       {
@@ -1009,7 +1017,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Weight in the front heel',
           'Knee tracking over the second toe',
         ],
-        work: 'The seat drives you up while the inner thighs draw the carriage in',
+        work: 'The seat drives you up while the inner thighs steady the back leg',
       },
     ],
   },

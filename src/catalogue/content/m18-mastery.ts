@@ -421,7 +421,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 54,
-        doing: 'Pressing the arms down so the roll stays centred and steady',
+        doing: 'Keeping the elbows straight while the sides of the back press the arms down',
         cue: 'Press your palms and the backs of your arms down',
       },
     ],

@@ -1,0 +1,181 @@
+// Teaching checks a reformer teacher would make of every lesson: who moves the carriage, both
+// sides of one-sided work, and how to get on, off and onto a footbar that holds.
+import { describe, expect, it } from 'vitest';
+import { ORDER, POSN, assembleCatalogue, rec, sideLabel } from '.';
+import type { ExerciseRecord } from './types';
+import { mv } from '../../tests/moves';
+
+assembleCatalogue();
+
+const r = (k: string): ExerciseRecord => {
+  const x = rec(mv(k));
+  if (!x) throw new Error(`no record for ${k}`);
+  return x;
+};
+const setupOf = (x: ExerciseRecord): string => x.setup.map(([l, t]) => `${l}: ${t}`).join(' / ');
+const moves = ORDER.filter((k) => k !== 'tour');
+
+/** Words that credit a muscle with bringing the carriage home: wrong wherever the springs do it. */
+const RETURNS_CARRIAGE: readonly [RegExp, string][] = [
+  [
+    /(?<!springs? )\b(draw|bring|pull|return|send|haul|take)(s|ing)? the carriage (back )?(home|in)\b/i,
+    'Bring the carriage home by pulling the heels towards your seat',
+  ],
+  [/\breturn(s|ing)? the carriage\b/i, 'Returning the carriage to its stopper'],
+  [/\bclos(e|es|ing) the carriage\b/i, 'Closing the carriage under the knees'],
+  [/\bcarriage (back )?(home|in) by (pulling|drawing|bending|curling)\b/i, 'Carriage home by drawing the knees'],
+  [/(?<!springs? )\b(pull|draw)(s|ing)? the carriage\b/i, 'Drawing the carriage towards the footbar'],
+  [/\b(draw|bring|pull)(s|ing)? it (back )?(home|in)\b/i, 'Pressing the carriage out and drawing it back home'],
+  [/\b(draw|pull)(s|ing)? the knees? (back )?in\b/i, 'Drawing the knees back in under the hips'],
+];
+const returnsCarriage = (t: string): RegExp | undefined => RETURNS_CARRIAGE.find(([re]) => re.test(t))?.[0];
+
+describe('muscle credit on the carriage’s return', () => {
+  it.each(RETURNS_CARRIAGE)('%s catches its fixture', (re, fixture) => {
+    expect(re.test(fixture)).toBe(true);
+  });
+
+  it.each([
+    'Controlling the glide as the springs draw the carriage home',
+    'Slowing the carriage as the springs bring it home',
+    'Straightening the knees to drive the carriage out',
+  ])('lets %j pass', (t) => {
+    expect(returnsCarriage(t)).toBeUndefined();
+  });
+
+  // The springs always pull the carriage home: on the return, and through moves marked as helped,
+  // muscles steady or slow it.
+  it.each(moves)('%s: no muscle brings the carriage home', (k) => {
+    const bad = r(k)
+      .muscles.filter((m) => returnsCarriage(m.doing))
+      .map((m) => `${m.id}: ${m.doing}`);
+    expect(bad).toEqual([]);
+  });
+});
+
+/** One-sided moves: the working side's muscles are labelled and the set-up ends by changing sides. */
+const ONE_SIDED = [
+  'sidepress',
+  'evelunge',
+  'slfoot',
+  'slbridge',
+  'scooter',
+  'lunge',
+  'sidesplits',
+  'skater',
+  'frontsplits',
+  'mermaid',
+  'ksidearm',
+  'ksideplank',
+  'sbtree',
+  'sidestrap',
+  'snake',
+  'twist',
+  'star',
+  'sidestar',
+  'arabesque',
+  'slpike',
+  'curtsy',
+  'sbsideup',
+];
+const REPEAT = /repeat on the other side$/i;
+
+describe('one-sided moves', () => {
+  it.each(ONE_SIDED)('%s: labels the working side and ends with the repeat cue', (k) => {
+    const x = r(k);
+    const faults: string[] = [];
+    const sided = x.muscles.filter((m) => m.side === 'L' || m.side === 'R');
+    if (!sided.some((m) => m.role === 'mover')) faults.push('no mover labelled with its side');
+    if (sideLabel(mv(k), 'L') === sideLabel(mv(k), 'R')) faults.push('both sides share a label');
+    const last = x.setup[x.setup.length - 1]?.[1] ?? '';
+    if (!REPEAT.test(last)) faults.push(`last set-up row does not end with the repeat cue: ${last}`);
+    if (!/\b(left|right)\b/i.test(setupOf(x))) faults.push('set-up names neither side');
+    expect(faults).toEqual([]);
+  });
+
+  it('keeps side labels and the repeat cue to the one-sided moves', () => {
+    const stray = moves.filter(
+      (k) =>
+        !ONE_SIDED.includes(k) &&
+        (r(k).muscles.some((m) => m.side === 'L' || m.side === 'R') || /other side/i.test(setupOf(r(k)))),
+    );
+    expect(stray).toEqual([]);
+  });
+});
+
+/** Moves that put hands, feet or the body's weight on the footbar. */
+const ON_THE_BAR = [
+  'elephant',
+  'kneestretch',
+  'kneeflat',
+  'kneeoff',
+  'upstretch',
+  'downstretch',
+  'pike',
+  'slpike',
+  'pushup',
+  'arabesque',
+  'scooter',
+  'lunge',
+  'evelunge',
+  'ksideplank',
+  'sidestar',
+  'controlback',
+  'longback',
+  'longstretch',
+  'controlfront',
+  'snake',
+  'twist',
+  'star',
+  'swan',
+  'mermaid',
+];
+/** Set-ups that mention hands or feet on the bar. */
+const LEANS_ON_BAR = /\b(hands?|feet|foot)\b[^/]*\bon (it|the bar|the footbar)\b|\bon the bar\b|footbar: up, (hands?|feet|both|your|left|right)/i;
+
+describe('ways on and off', () => {
+  it.each(ON_THE_BAR)('%s: checks the footbar is locked before leaning on it', (k) => {
+    expect(setupOf(r(k))).toMatch(/\blocked\b/i);
+  });
+
+  it('lists every move whose set-up leans on the footbar', () => {
+    expect(moves.filter((k) => !ON_THE_BAR.includes(k) && LEANS_ON_BAR.test(setupOf(r(k))))).toEqual([]);
+  });
+
+  /** Which kind of set-up a move has, and what its set-up must say (each pattern once). */
+  const kinds: [kind: string, of: (k: string, x: ExerciseRecord) => boolean, says: RegExp[]][] = [
+    [
+      'long box',
+      (_, x) => x.box === true,
+      [/\bplace the long box\b[^/]*\b(sit|lie)\b/i, /\b(come off|step off|slide off|sit up|to finish)\b/i],
+    ],
+    [
+      'short box',
+      (_, x) => x.sbox === true,
+      [/\bplace the short box\b[^/]*\bsit\b/i, /\b(come off|step off|stand up|to finish)\b/i],
+    ],
+    [
+      'on the carriage’s edge',
+      (k) => ['smround', 'smhands', 'smreach', 'smtwist'].includes(k),
+      [/\bsit on the front edge of the carriage\b/i, /\b(come home|step off|to finish)\b/i],
+    ],
+    [
+      'lying on the back',
+      (k, x) => POSN[mv(k)] === 'Supine' && !x.box,
+      [/\blie (back|down|on your back)\b/i, /\bheadrest\b/i, /\bshoulder rests\b/i],
+    ],
+  ];
+  for (const [kind, of, says] of kinds) {
+    const ks = moves.filter((k) => of(k, r(k)));
+    it.each(ks)(`${kind}: %s says how to get on and off`, (k) => {
+      const s = setupOf(r(k));
+      expect(says.filter((re) => !re.test(s)).map(String), s).toEqual([]);
+    });
+  }
+
+  it('sidestrap loops the foot sitting and takes it out before sitting up', () => {
+    const s = setupOf(r('sidestrap'));
+    expect(s).toMatch(/\bsit\b[^/]*\bloop/i);
+    expect(s).toMatch(/\bloops? off before you sit up\b/i);
+  });
+});
