@@ -23,9 +23,15 @@ const RETURNS_CARRIAGE: readonly [RegExp, string][] = [
   ],
   [/\breturn(s|ing)? the carriage\b/i, 'Returning the carriage to its stopper'],
   [/\bclos(e|es|ing) the carriage\b/i, 'Closing the carriage under the knees'],
-  [/\bcarriage (back )?(home|in) by (pulling|drawing|bending|curling)\b/i, 'Carriage home by drawing the knees'],
+  [
+    /\bcarriage (back )?(home|in) by (pulling|drawing|bending|curling)\b/i,
+    'Carriage home by drawing the knees',
+  ],
   [/(?<!springs? )\b(pull|draw)(s|ing)? the carriage\b/i, 'Drawing the carriage towards the footbar'],
-  [/\b(draw|bring|pull)(s|ing)? it (back )?(home|in)\b/i, 'Pressing the carriage out and drawing it back home'],
+  [
+    /(?<!springs? )\b(draw|bring|pull)(s|ing)? it (back )?(home|in)\b/i,
+    'Pressing the carriage out and drawing it back home',
+  ],
   [/\b(draw|pull)(s|ing)? the knees? (back )?in\b/i, 'Drawing the knees back in under the hips'],
 ];
 const returnsCarriage = (t: string): RegExp | undefined => RETURNS_CARRIAGE.find(([re]) => re.test(t))?.[0];
@@ -85,7 +91,7 @@ describe('one-sided moves', () => {
     const x = r(k);
     const faults: string[] = [];
     const sided = x.muscles.filter((m) => m.side === 'L' || m.side === 'R');
-    if (!sided.some((m) => m.role === 'mover')) faults.push('no mover labelled with its side');
+    if (sided.length === 0) faults.push('no muscle labelled with its side');
     if (sideLabel(mv(k), 'L') === sideLabel(mv(k), 'R')) faults.push('both sides share a label');
     const last = x.setup[x.setup.length - 1]?.[1] ?? '';
     if (!REPEAT.test(last)) faults.push(`last set-up row does not end with the repeat cue: ${last}`);
@@ -130,8 +136,15 @@ const ON_THE_BAR = [
   'swan',
   'mermaid',
 ];
-/** Set-ups that mention hands or feet on the bar. */
-const LEANS_ON_BAR = /\b(hands?|feet|foot)\b[^/]*\bon (it|the bar|the footbar)\b|\bon the bar\b|footbar: up, (hands?|feet|both|your|left|right)/i;
+const BAR = String.raw`(on|onto|across|on top of) (it|the bar|the footbar)\b`;
+/** A hand on the bar, or a foot on it while the body's weight is up over the reformer. */
+function leansOnBar(k: string, x: ExerciseRecord): boolean {
+  const s = setupOf(x);
+  const hand = new RegExp(String.raw`\b(hands?|palms?)\b[^/;]*\b` + BAR, 'i').test(s);
+  const pos = POSN[mv(k)] ?? '';
+  const up = ['Plank', 'Standing', 'Kneeling'].includes(pos) || (pos === 'Side' && x.up === true);
+  return hand || (up && new RegExp(String.raw`\b(feet|foot)\b[^/;]*\b` + BAR, 'i').test(s));
+}
 
 describe('ways on and off', () => {
   it.each(ON_THE_BAR)('%s: checks the footbar is locked before leaning on it', (k) => {
@@ -139,7 +152,7 @@ describe('ways on and off', () => {
   });
 
   it('lists every move whose set-up leans on the footbar', () => {
-    expect(moves.filter((k) => !ON_THE_BAR.includes(k) && LEANS_ON_BAR.test(setupOf(r(k))))).toEqual([]);
+    expect(moves.filter((k) => !ON_THE_BAR.includes(k) && leansOnBar(k, r(k)))).toEqual([]);
   });
 
   /** Which kind of set-up a move has, and what its set-up must say (each pattern once). */

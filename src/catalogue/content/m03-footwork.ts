@@ -6,7 +6,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, so your knees bend to about a right angle with the carriage home'],
       ['Feet', 'Heels on the bar hip-width apart, feet parallel, toes drawn softly back'],
-      ['Start', 'Head on the headrest, shoulders against the shoulder rests, arms long beside you'],
+      ['Start', 'Lie back, head on the headrest, shoulders against the shoulder rests, arms long beside you'],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -122,7 +122,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, the same setting as footwork heels'],
       ['Feet', 'Arches on the bar hip-width apart, toes wrapping softly over the top'],
-      ['Start', 'Shoulders against the shoulder rests, pelvis neutral, arms long and heavy'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral, arms long',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -227,8 +230,11 @@ export const CONTENT: Record<string, LessonText> = {
   fwtoes: {
     setup: [
       ['Footbar', 'Mid height, as for the rest of the footwork'],
-      ['Feet', 'Balls of the feet on the bar, feet close together, heels lifted'],
-      ['Start', 'Lie back, shoulders against the shoulder rests, pelvis neutral, arms long'],
+      ['Feet', 'Balls of the feet on the bar, feet close together, heels lifted just above the bar'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral, arms long',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -333,8 +339,11 @@ export const CONTENT: Record<string, LessonText> = {
   fwvee: {
     setup: [
       ['Footbar', 'Mid height, knees bending to about a right angle at home'],
-      ['Feet', 'Pilates V on the balls of the feet: heels together, toes apart'],
-      ['Knees', 'Open in line with your toes, turning out from the hips, not the feet'],
+      ['Feet', 'Pilates V on the balls of the feet: heels together, toes apart, knees open over your toes'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long; turn out from the hips, not the feet',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -448,7 +457,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, as for footwork heels'],
       ['Feet', 'Heels wide towards the ends of the bar, toes turned softly out'],
-      ['Start', 'Knees open over your toes, pelvis neutral, arms long beside you'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; knees open over your toes, arms long',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -553,10 +565,10 @@ export const CONTENT: Record<string, LessonText> = {
   calf: {
     setup: [
       ['Footbar', 'Mid height, set as for the footwork'],
-      ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
+      ['Feet', 'Balls of the feet on the bar, hip-width and parallel, carriage home'],
       [
         'Start',
-        'Lie down with the carriage home, press out to straight legs and hold; bend the knees to come home',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; press out to straight legs, bend to come home',
       ],
     ],
     breath: [
@@ -657,10 +669,10 @@ export const CONTENT: Record<string, LessonText> = {
   running: {
     setup: [
       ['Footbar', 'Mid height, as for the footwork'],
-      ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
+      ['Feet', 'Balls of the feet on the bar, hip-width and parallel, carriage home'],
       [
         'Start',
-        'Lie down with the carriage home, press out to straight legs and stay out; bend both knees to come home',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; press out to straight legs, bend to come home',
       ],
     ],
     breath: [

@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Foot loops around the arches, heels together, toes apart'],
       ['Knees', 'Bent and opened a little wider than your hips'],
-      ['Start', 'Lie back, head on the headrest, arms long, pelvis neutral'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long, pelvis neutral',
+      ],
     ],
     breath: [
       'Exhale as you press the legs out on a diagonal, heels together',
@@ -112,12 +115,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   circles: {
     setup: [
-      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
-      ['Legs', 'Long and together, reaching up above your hips'],
       [
         'Start',
-        'Arms long, pelvis heavy; at the end bend the knees and let the carriage home before the feet come out',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long, pelvis heavy',
       ],
+      [
+        'Straps',
+        'Knees in, carriage home: slip the foot loops onto your arches, then straighten the legs up',
+      ],
+      ['Legs', 'Long and together above your hips; at the end, knees in, home before the feet come out'],
     ],
     breath: ['Exhale as the legs open and circle down', 'Inhale as they draw together and float back up'],
     note: {
@@ -223,9 +229,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   lowers: {
     setup: [
-      ['Straps', 'Foot loops around the arches, legs straight and together'],
+      ['Straps', 'Knees in, slip the foot loops onto your arches, then straighten the legs together'],
       ['Legs', 'Reaching straight up above your hips, feet softly pointed'],
-      ['Start', 'Lie back, arms long beside you, pelvis neutral'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long, pelvis neutral',
+      ],
     ],
     breath: [
       'Exhale as you press the straps down and lower the legs',
@@ -325,11 +334,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   legopen: {
     setup: [
-      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
+      ['Straps', 'Knees in, carriage home: slip the foot loops onto your arches, then straighten the legs'],
       ['Legs', 'Together, raised to about 60 degrees, turned out a little from the hips'],
       [
         'Start',
-        'Arms long, pelvis neutral; at the end bend the knees and let the carriage home before the feet come out',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; knees in and home before the feet come out',
       ],
     ],
     breath: [

@@ -3,7 +3,10 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   elephant: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'Flat on the carriage, hip-width apart, heels against the shoulder rests'],
       [
         'Start',
@@ -123,7 +126,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   kneestretch: {
     setup: [
-      ['Footbar', 'Up, hands on it just wider than your shoulders'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it just wider than your shoulders'],
       [
         'Knees',
         'Carriage home, kneel on from the frame one knee at a time, soles against the shoulder rests',
@@ -236,12 +239,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   evelunge: {
     setup: [
-      ['Footbar', 'Up, both hands resting on it to steady you'],
+      ['Footbar', 'Up, locked: check it before you lean on it; both hands resting on it'],
       [
         'Feet',
-        'Carriage home: front foot on the standing platform first, then the back knee on the carriage',
+        'Carriage home: right foot on the standing platform first, then the left knee on the carriage',
       ],
-      ['Start', 'Hips square to the footbar, front knee over your ankle; come home before you step off'],
+      [
+        'Start',
+        'Hips square to the footbar, front knee over your ankle. Come home to step off, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as your back knee slides away and your hips sink',
@@ -256,6 +262,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'hipflex',
+        side: 'L',
         role: 'mover',
         heavy: 58,
         light: 64,
@@ -264,6 +271,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemax',
+        side: 'L',
         role: 'mover',
         heavy: 64,
         light: 56,
@@ -272,6 +280,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
+        side: 'R',
         role: 'stab',
         heavy: 58,
         light: 66,
@@ -288,6 +297,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'stab',
         heavy: 50,
         light: 60,

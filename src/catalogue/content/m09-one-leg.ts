@@ -6,7 +6,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, right heel on it, foot flexed'],
       ['Left leg', 'Lifted in tabletop, knee over your hip, shin level'],
-      ['Start', 'Lie on your back, shoulders against the shoulder rests, pelvis neutral'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral. Then repeat on the other side',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -125,7 +128,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, right heel on it, in line with your right hip'],
       ['Left leg', 'Reaching up towards the ceiling, toes softly pointed'],
-      ['Start', 'Lie on your back, arms long, pelvis neutral on the carriage'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long. Then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you lift your hips on your right leg',
@@ -233,11 +239,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   scooter: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       ['Feet', 'Left foot on the carriage against the shoulder rest, right foot on the floor'],
       [
         'Start',
-        'Carriage home, hands on the bar, then set the left foot on; hinge forward. Come home before you step off',
+        'Carriage home, hands on the bar, left foot on; hinge forward. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -367,14 +373,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   lunge: {
     setup: [
-      ['Footbar', 'Up, within reach for a steadying hand'],
+      ['Footbar', 'Up, locked: check it before you lean a hand on it'],
       [
         'Feet',
-        'Right foot flat on the floor beside the frame; left foot on the carriage, heel against the shoulder rest',
+        'Right foot flat on the standing platform; left foot on the carriage, heel against the shoulder rest',
       ],
       [
         'Start',
-        'Carriage home, a hand on the footbar, step the left foot on; stand tall. Come home before you step off',
+        'Carriage home, a hand on the bar, step the left foot on. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -500,7 +506,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Carriage', 'Right foot flat on the carriage, feet parallel, a little wider than your hips'],
       [
         'Start',
-        'Carriage home, step the right foot on from the platform; arms out to the sides. Close home to step off',
+        'Carriage home, step the right foot on from the platform; arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -515,6 +521,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'adductors',
+        side: 'R',
         role: 'mover',
         heavy: 70,
         light: 80,
@@ -523,6 +530,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'L',
         role: 'mover',
         heavy: 68,
         light: 56,
@@ -609,11 +617,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   skater: {
     setup: [
-      ['Platform', 'Left foot flat on the standing platform, knee bent'],
+      ['Platform', 'Stand side-on across the reformer, left foot flat on the standing platform, knee bent'],
       ['Carriage', 'Right foot flat on the carriage, close to your left foot'],
       [
         'Start',
-        'Carriage home, step the right foot on from the platform; hinge, arms out for balance. Come home to step off',
+        'Carriage home, right foot on from the platform; hinge, arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -724,11 +732,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   frontsplits: {
     setup: [
-      ['Platform', 'Front foot flat on the standing platform, toes forward'],
-      ['Carriage', 'Back foot on the carriage, heel against the shoulder rest'],
+      ['Platform', 'Right foot flat on the standing platform, toes forward'],
+      ['Carriage', 'Left foot on the carriage, heel against the shoulder rest'],
       [
         'Start',
-        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
+        'Carriage home, stand on the platform, left foot on; arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -742,6 +750,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'hipflex',
+        side: 'L',
         role: 'mover',
         heavy: 58,
         light: 66,
@@ -750,6 +759,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemax',
+        side: 'L',
         role: 'mover',
         heavy: 62,
         light: 58,
@@ -758,6 +768,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'hams',
+        side: 'R',
         role: 'mover',
         heavy: 60,
         light: 68,
@@ -766,6 +777,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'stab',
         heavy: 56,
         light: 66,

@@ -4,8 +4,14 @@ export const CONTENT: Record<string, LessonText> = {
   pullstraps: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, chest at the end nearest the straps'],
-      ['Straps', 'Hand loops, arms long, reaching down and forward towards the straps'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down, chest at the strap end',
+      ],
+      [
+        'Straps',
+        'Hand loops, arms long towards the straps; to finish, loops off and slide off the box to stand',
+      ],
     ],
     breath: [
       'Exhale as you pull the straight arms back to your hips and lift your chest',
@@ -114,8 +120,14 @@ export const CONTENT: Record<string, LessonText> = {
   tpull: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, head towards the straps'],
-      ['Straps', 'Hand loops, arms wide in a T, palms down'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, arms wide in a T, palms down; to finish, loops off and slide off the box to stand',
+      ],
     ],
     breath: [
       'Exhale as you sweep the arms back to your hips and lift your chest',
@@ -224,8 +236,14 @@ export const CONTENT: Record<string, LessonText> = {
   boxtriceps: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, head towards the straps'],
-      ['Straps', 'Hand loops, elbows bent and drawn back beside your ribs'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, elbows bent back beside your ribs; to finish, loops off and slide off to stand',
+      ],
     ],
     breath: [
       'Exhale as you straighten the arms back past your hips',
@@ -325,8 +343,11 @@ export const CONTENT: Record<string, LessonText> = {
   backstroke: {
     setup: [
       ['Footbar', 'Down, so your legs have room to reach'],
-      ['Box', 'Long box along the carriage; lie on your back on it, head towards the straps'],
-      ['Straps', 'Hand loops, fists above your forehead, knees in tabletop'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; sit on it, then lie back, head to the straps',
+      ],
+      ['Straps', 'Hand loops, fists above your forehead, knees in tabletop; to finish, loops off and sit up'],
     ],
     breath: [
       'Exhale as you reach your arms and legs up to the ceiling and open them wide',

@@ -3,11 +3,14 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   upstretch: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
       [
         'Start',
-        'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home before you step off',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home to step off',
       ],
     ],
     breath: [
@@ -25,7 +28,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 74,
-        doing: 'Controlling the hips as they lower, then curling the pelvis to lift them as the carriage comes in',
+        doing:
+          'Controlling the hips as they lower, then curling the pelvis to lift them as the carriage comes in',
         cue: 'Draw your navel up to pull the carriage in, not your legs',
       },
       {
@@ -124,7 +128,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   kneeflat: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       [
         'Knees',
         'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
@@ -238,11 +242,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   pike: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'On the carriage, heels against the shoulder rests'],
       [
         'Start',
-        'Carriage home, step on from the frame, hands on the bar; press out to a long plank. Come home to step off',
+        'Carriage home, step on, hands on the bar; press out to a long plank, shoulders over your wrists. Come home to step off',
       ],
     ],
     breath: [
@@ -360,12 +367,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   downstretch: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       [
         'Knees',
         'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
       ],
-      ['Start', 'Kneel upright, hips forward, chest lifted, arms straight; come home before you step off'],
+      [
+        'Start',
+        'Lean onto straight arms, hips forward over your knees, chest lifted; come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you press the carriage out and lengthen into a long arch',
@@ -383,7 +393,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 56,
         light: 68,
-        doing: 'Guiding the carriage out through straight arms and drawing it home, more so on light springs',
+        doing:
+          'Holding the arms straight as the carriage goes out and slowing it home, more on light springs',
         cue: 'Draw the carriage home from the sides of your back',
       },
       {
@@ -571,9 +582,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   ksideplank: {
     setup: [
-      ['Footbar', 'Up, bottom hand on it, arm straight'],
-      ['Knees', 'Carriage home, kneel on from the frame; bottom knee on the carriage, top leg long in line'],
-      ['Start', 'Lift your hips into one line from knee to head; come home before you step off'],
+      ['Footbar', 'Up, locked: check it before you lean on it; left hand on it, arm straight'],
+      [
+        'Knees',
+        'Carriage home, kneel on side-on, chest to the side; left knee by the shoulder rests, right foot down',
+      ],
+      [
+        'Start',
+        'Right leg long, lift your hips into one line from knee to head. Come home to step off, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you reach the top arm up and lift the top leg',
@@ -586,6 +603,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 66,
         light: 76,
@@ -594,6 +612,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 62,
         light: 72,
@@ -602,6 +621,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'stab',
         heavy: 62,
         light: 66,
@@ -610,6 +630,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 56,
         light: 64,

@@ -144,7 +144,10 @@ export const CONTENT: Record<string, LessonText> = {
 
   controlfront: {
     setup: [
-      ['Footbar', 'Up, with the balls of your feet on top of it, legs together'],
+      [
+        'Footbar',
+        'Up, locked: check it before you step on it; balls of your feet on top of it, legs together',
+      ],
       ['Hands', 'Palms on top of the shoulder rests, arms straight under your shoulders'],
       [
         'Start',
@@ -282,11 +285,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   snake: {
     setup: [
-      ['Footbar', 'Up, with your feet staggered on it, right foot just above the left'],
+      [
+        'Footbar',
+        'Up, locked: check it before you step on it; feet staggered, right foot just above the left',
+      ],
       ['Hands', 'On the shoulder rests, arms straight; to finish, come home and kneel before you step off'],
       [
         'Start',
-        'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip to the ceiling',
+        'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip up. Then repeat on the other side',
       ],
     ],
     breath: [
@@ -325,6 +331,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'obliques',
+        side: 'R',
         role: 'mover',
         heavy: 64,
         light: 70,
@@ -419,12 +426,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   twist: {
     setup: [
-      ['Footbar', 'Up, your feet staggered across it, right foot on top'],
+      ['Footbar', 'Up, locked: check it before you step on it; feet staggered across it, right foot on top'],
+      ['Hands', 'Both on the shoulder rests; the right hand lifts in the side plank. Kneel to step off'],
       [
-        'Hands',
-        'Both on the shoulder rests, shoulders over your hands; come home and kneel before you step off',
+        'Start',
+        'Carriage home: kneel on, hands on the rests, feet on the bar; twisted pike, right hip up. Then repeat on the other side',
       ],
-      ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; twisted pike, right hip up'],
     ],
     breath: [
       'Exhale as you press the carriage out into a long side plank, hips stacked',
@@ -438,6 +445,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 72,
         light: 78,
@@ -454,6 +462,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'L',
         role: 'mover',
         heavy: 66,
         light: 72,
@@ -470,6 +479,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'stab',
         heavy: 76,
         light: 68,
@@ -556,11 +566,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   star: {
     setup: [
-      ['Footbar', 'Up, outer edge of your left foot on it, right foot stacked on top'],
+      [
+        'Footbar',
+        'Up, locked: check it before you step on it; outer edge of your left foot on it, right foot on top',
+      ],
       ['Hands', 'Left hand on the shoulder rest under your shoulder, right arm along your side'],
       [
         'Start',
-        'Carriage home: kneel on, left hand on the rest, feet onto the bar; side plank. Kneel again to step off',
+        'Carriage home: kneel on, left hand on the rest, feet onto the bar. Kneel to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -575,6 +588,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 74,
         light: 82,
@@ -583,6 +597,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 70,
         light: 78,
@@ -591,6 +606,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'mover',
         heavy: 80,
         light: 72,
@@ -599,6 +615,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 68,
         light: 76,
@@ -615,6 +632,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'lats',
+        side: 'L',
         role: 'stab',
         heavy: 54,
         light: 62,
@@ -623,6 +641,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'adductors',
+        side: 'L',
         role: 'stab',
         heavy: 48,
         light: 55,
@@ -681,11 +700,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestar: {
     setup: [
-      ['Footbar', 'Up, your left hand on it, arm straight under your shoulder'],
+      ['Footbar', 'Up, locked: check it before you lean on it; left hand on it, arm straight'],
       ['Feet', 'Stacked on the carriage, outer edge of the left foot against the shoulder rest'],
       [
         'Start',
-        'Carriage home: kneel on, left hand on the bar, feet stacked; lift into a side plank. Kneel to step off',
+        'Carriage home: kneel on, left hand on the bar, lift into a side plank. Kneel to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -700,6 +719,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 72,
         light: 80,
@@ -708,6 +728,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 68,
         light: 76,
@@ -716,6 +737,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'mover',
         heavy: 72,
         light: 72,
@@ -724,6 +746,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'lats',
+        side: 'L',
         role: 'mover',
         heavy: 56,
         light: 64,
@@ -732,6 +755,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 64,
         light: 74,
@@ -748,6 +772,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'adductors',
+        side: 'L',
         role: 'stab',
         heavy: 50,
         light: 56,
@@ -802,7 +827,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   controlback: {
     setup: [
-      ['Footbar', 'Up, hands on it behind you, fingers wrapped over the bar'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands behind you, fingers over the bar'],
       ['Feet', 'On the carriage, soles against the shoulder rests, legs together'],
       [
         'Start',
@@ -908,7 +933,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   pushup: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       ['Feet', 'Balls of the feet on the carriage, heels against the shoulder rests'],
       [
         'Start',

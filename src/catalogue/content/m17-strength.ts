@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   longspine: {
     setup: [
-      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
+      ['Body', 'Lie back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together'],
       [
         'Start',
@@ -126,8 +126,14 @@ export const CONTENT: Record<string, LessonText> = {
   breaststroke: {
     setup: [
       ['Footbar', 'Down, so your legs can lie long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head towards the straps'],
-      ['Straps', 'Hand loops, elbows bent, hands beside your shoulders'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, elbows bent, hands beside your shoulders; to finish, loops off, slide off to stand',
+      ],
     ],
     breath: [
       'Exhale as you reach the arms long in front, chest low over the box',
@@ -244,8 +250,11 @@ export const CONTENT: Record<string, LessonText> = {
   swimming: {
     setup: [
       ['Footbar', 'Down, so your arms can reach long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head towards the footbar'],
-      ['Start', 'Arms long in front, legs long behind, both hovering just off the box'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the footbar',
+      ],
+      ['Start', 'Arms long in front, legs long behind, both hovering; to finish, slide off the box to stand'],
     ],
     breath: [
       'Inhale as you lift one arm and the opposite leg, reaching long',
@@ -361,11 +370,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   arabesque: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Feet', 'Right foot flat on the carriage, heel against the shoulder rest'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
+      [
+        'Feet',
+        'Carriage home, step both feet on, heels against the shoulder rests; pike, then lift the left leg',
+      ],
       [
         'Start',
-        'Carriage home, hands on the bar, step the right foot on; pike, lift the left leg. Come home to step off',
+        'Right foot flat, hips square. Come home, both feet down, to step off; then repeat on the other side',
       ],
     ],
     breath: [
@@ -484,7 +496,10 @@ export const CONTENT: Record<string, LessonText> = {
 
   kneeoff: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'Carriage home, kneel on from the frame, toes tucked, heels against the shoulder rests'],
       [
         'Start',
@@ -601,11 +616,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   slpike: {
     setup: [
-      ['Footbar', 'Up, hands shoulder-width apart on top of the bar'],
-      ['Feet', 'Right foot on the carriage, heel against the shoulder rest; left leg lifted'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on top, shoulder-width apart'],
+      [
+        'Feet',
+        'Carriage home, step both feet on from the frame, heels to the shoulder rests, then lift the left leg',
+      ],
       [
         'Start',
-        'Carriage home, step on from the frame, hands on the bar; press out, left leg lifted. Come home to step off',
+        'Press out to a long plank, left leg lifted. Come home, both feet down, to step off; then repeat on the other side',
       ],
     ],
     breath: [
@@ -721,7 +739,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   longback: {
     setup: [
-      ['Footbar', 'Up, hands behind you on the bar, fingers over the top'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands behind you, fingers over the top'],
       ['Feet', 'Heels on the carriage, soles against the shoulder rests, legs together'],
       [
         'Start',
@@ -918,11 +936,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   curtsy: {
     setup: [
-      ['Front foot', 'Flat on the standing platform, facing away from the carriage'],
-      ['Back foot', 'On the carriage, crossed behind your front leg, heel lifted'],
+      ['Front foot', 'Right foot flat on the standing platform, facing away from the carriage'],
+      ['Back foot', 'Left foot on the carriage, crossed behind your right leg, heel lifted'],
       [
         'Start',
-        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
+        'Carriage home, stand on the platform, left foot on; arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -938,6 +956,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'glutemax',
+        side: 'R',
         role: 'mover',
         heavy: 72,
         light: 76,
@@ -946,6 +965,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 64,
         light: 76,
@@ -954,6 +974,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
+        side: 'R',
         role: 'mover',
         heavy: 76,
         light: 80,
@@ -962,6 +983,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'adductors',
+        side: 'L',
         role: 'stab',
         heavy: 60,
         light: 68,
