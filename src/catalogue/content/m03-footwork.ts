@@ -271,8 +271,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 62,
         light: 50,
-        doing: 'Holding the heels high against the load so the ankles don’t collapse',
-        cue: 'Lift the heels as high as they go, then hold that height',
+        doing: 'Holding the heels just above the bar against the load so the ankles don’t collapse',
+        cue: 'Lift the heels just above the bar, then hold that height',
       },
       {
         id: 'tra',
@@ -292,7 +292,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your heels held high and still, like standing on tiptoe',
+      'Your heels held just above the bar and still',
       'The calves holding while the thighs and seat do the moving',
       'Inner thighs drawing gently together as the legs lengthen',
     ],
@@ -308,7 +308,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0,
         body: [
           'Carriage home, knees bent, balls of the feet on the bar',
-          'Heels lifted high, feet close together',
+          'Heels lifted just above the bar, feet close together',
           'Pelvis neutral, shoulders wide and relaxed',
         ],
         work: 'Calves lift the heels; the deep abdominals settle the pelvis',
@@ -318,7 +318,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Legs long, knees straight but not locked',
-          'Heels still high, ankles just as they started',
+          'Heels still just above the bar, ankles as they started',
           'Hips steady, no rocking',
         ],
         work: 'Thighs and seat press the carriage; the calves hold the heels',
@@ -577,7 +577,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The springs push back harder: the calves lift more and the thighs work to keep the legs long.',
-      light: 'Less load: reach the heels further under the bar and rise higher, with control.',
+      light: 'Less load, same range: the springs don’t set the depth, so lower the heels more slowly.',
     },
     muscles: [
       {
@@ -586,7 +586,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 78,
         light: 56,
         doing: 'Pointing the ankles to lift the heels, then lengthening as they lower',
-        cue: 'Rise straight up through the big-toe joints, heels lifting as high as they go',
+        cue: 'Rise straight up through the big-toe joints, then lower the heels slowly',
       },
       {
         id: 'quads',

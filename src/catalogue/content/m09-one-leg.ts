@@ -409,7 +409,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 70,
         doing: 'Controlling the lowering and driving you back up on the front leg',
-        cue: 'Push the floor away with your right heel to rise',
+        cue: 'Push the platform away with your right heel to rise',
       },
       {
         id: 'hams',
@@ -471,7 +471,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Standing tall, right foot on the floor, left foot on the carriage',
+          'Standing tall, right foot on the platform, left foot on the carriage',
           'Front knee softly bent, hips square',
           'Shoulders relaxed, chest open',
         ],

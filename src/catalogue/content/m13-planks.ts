@@ -379,13 +379,13 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you press the carriage out and lengthen into a long arch',
-      'Exhale as you draw the carriage home from the sides of your back',
+      'Exhale as the carriage comes home, arms straight and chest lifted',
     ],
     note: {
       heavy:
         'Heavier springs pull the carriage home harder: more to press out and hold, more help on the way back in.',
       light:
-        'Lighter springs give less help home, so the sides of your back draw the carriage in. Keep the arch high.',
+        'Lighter springs give less help home, so your arms and centre slow the carriage in. Keep the arch high.',
     },
     muscles: [
       {
@@ -395,7 +395,7 @@ export const CONTENT: Record<string, LessonText> = {
         light: 68,
         doing:
           'Holding the arms straight as the carriage goes out and slowing it home, more on light springs',
-        cue: 'Draw the carriage home from the sides of your back',
+        cue: 'Keep the arms straight and slow the carriage home from the sides of your back',
       },
       {
         id: 'spinals',
@@ -433,7 +433,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'Your chest opening up and forward',
       'Your seat firm, holding your hips over your knees',
-      'The sides of your back drawing the carriage in',
+      'The sides of your back steadying the carriage in',
     ],
     warn: [
       'Sinking into the low back: the arch belongs in your upper back',
@@ -446,7 +446,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Kneeling upright, hips over the knees',
+          'Leaning onto straight arms, hips forward over the knees',
           'Hands on the footbar, arms straight',
           'Chest lifted, shoulders low, carriage home',
         ],
@@ -470,7 +470,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arc held as the hips return over the knees',
           'Shoulders low and wide',
         ],
-        work: 'Sides of the back and back muscles draw the carriage in',
+        work: 'Back muscles hold the arch as the springs bring the carriage in',
       },
     ],
   },

@@ -528,7 +528,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Bottom hip sagging towards the carriage: lift it back into one line',
       'Turning from the shoulders only: start the twist at the waist',
       'Bottom shoulder sinking: push the shoulder rests away and keep your neck long',
-      'Wrists complaining: share the load across both hands and shorten the range',
+      'Bottom wrist complaining: shorten the range, or keep both hands down',
     ],
     steps: [
       {
@@ -546,7 +546,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Carriage out, body long in a side plank',
-          'Hips stacked, right hip up, chest turning open',
+          'Right hand lifted off the rest, hips stacked, chest turning open',
           'Head in line with your spine, bottom shoulder pressing down',
         ],
         work: 'Waist and the side of the hip hold you long and stacked',
@@ -742,7 +742,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 72,
         light: 72,
         doing: 'Supporting you on the footbar and lifting the top arm',
-        cue: 'Stack your shoulder over your wrist and stay tall through it',
+        cue: 'Press the bar away so the shoulder stays lifted as the carriage slides',
       },
       {
         id: 'lats',
@@ -893,7 +893,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Hips dropping as the leg lifts: lift them level first, then kick',
-      'Shoulders shrugging up: slide them down and open the chest',
+      'A pinch at the front of the shoulders: lift the chest, shoulders down, or stop',
       'Elbows pressing back or wrists aching: soften the elbows, and rest if it continues',
       'Pelvis tipping towards the lifted leg: keep both hip bones level',
     ],

@@ -802,7 +802,7 @@ export const CONTENT: Record<string, LessonText> = {
       'The carriage rolling smoothly under your feet',
     ],
     warn: [
-      'Shoulders rolling forward in the dip: dip less and keep the chest open',
+      'A pinch at the front of the shoulders in the dip: dip less, chest open, or stop',
       'Elbows splaying out: keep them pointing back',
       'Wrists hurting: shift your grip, and stop if it continues',
       'Dropping into the dip: lower slowly and keep the range small',
@@ -901,7 +901,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Knees complaining under load: add padding or keep the lean small',
       'Bending at the hips instead of leaning in one line: firm the seat',
-      'Low back crunching: lift the chest first, then arch only a little',
+      'Leaning further than you can return from: lean a little, lift the chest, arch only a little',
       'Shoulders straining on the straps: keep the arms lower and the shoulders down',
     ],
     steps: [
