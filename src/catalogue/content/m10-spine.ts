@@ -54,12 +54,12 @@ export const CONTENT: Record<string, LessonText> = {
         cue: 'Print your spine onto the carriage one bone at a time, tailbone last',
       },
       {
-        id: 'triceps',
+        id: 'lats',
         role: 'stab',
         heavy: 52,
         light: 60,
-        doing: 'Steadying the straight arms beside you while the sides of the back press them down',
-        cue: 'Press the backs of your arms firmly down into the carriage',
+        doing: 'Pressing the straight arms down with the backs of the shoulders to steady the roll',
+        cue: 'Press the arms down from under your armpits, palms on the carriage',
       },
       {
         id: 'adductors',

@@ -54,12 +54,12 @@ export const CONTENT: Record<string, LessonText> = {
         cue: 'Draw your navel towards the carriage as each bone lowers',
       },
       {
-        id: 'triceps',
+        id: 'lats',
         role: 'stab',
         heavy: 46,
         light: 52,
-        doing: 'Keeping the elbows straight while the sides of the back press the arms down',
-        cue: 'Push the backs of your arms down into the carriage',
+        doing: 'Pressing the straight arms down with the backs of the shoulders to steady the roll',
+        cue: 'Press the arms down from under your armpits, palms on the carriage',
       },
       {
         id: 'adductors',
@@ -526,11 +526,11 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
-        role: 'mover',
-        heavy: 66,
+        role: 'stab',
+        heavy: 55,
         light: 60,
-        doing: 'Straightening the knees a little to push the carriage out',
-        cue: 'Push the carriage away with a small, quick press',
+        doing: 'Holding the knees bent and hovering as the seat drives the carriage back',
+        cue: 'Keep the knee bend the same, knees just off the carriage',
       },
       {
         id: 'glutemax',
@@ -603,7 +603,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees still hovering, back still round',
           'Arms long, upper back broad',
         ],
-        work: 'Seat and thighs push the carriage',
+        work: 'The seat pushes the carriage while the thighs hold the knees up',
       },
       {
         name: 'Return',

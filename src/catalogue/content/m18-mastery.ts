@@ -440,12 +440,12 @@ export const CONTENT: Record<string, LessonText> = {
         cue: 'Keep your belly scooped as the hips float up',
       },
       {
-        id: 'triceps',
+        id: 'lats',
         role: 'stab',
         heavy: 48,
         light: 54,
-        doing: 'Keeping the elbows straight while the sides of the back press the arms down',
-        cue: 'Press your palms and the backs of your arms down',
+        doing: 'Pressing the straight arms down with the backs of the shoulders to steady the roll',
+        cue: 'Press the arms down from under your armpits, palms on the carriage',
       },
     ],
     feel: [
