@@ -222,7 +222,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees straight, feet in line with the knees',
           'Both hip bones level on the carriage',
         ],
-        work: 'The hip muscles guide the opening while the waist holds the pelvis',
+        work: 'The straps open the legs; the inner thighs control them while the waist holds the pelvis',
       },
     ],
   },
@@ -360,11 +360,11 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
-        role: 'mover',
+        role: 'stab',
         heavy: 54,
         light: 46,
-        doing: 'Opening the legs out to the sides from the hips',
-        cue: 'Open from the hip joints, as if the legs are sliding apart on rails',
+        doing: 'Keeping the legs turned out and the pelvis level as the straps draw them open',
+        cue: 'Let the straps open the legs, as if they slide apart on rails',
       },
       {
         id: 'hams',
@@ -429,7 +429,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Legs still at one height, knees straight',
           'Pelvis level and heavy',
         ],
-        work: 'Side hip muscles open; the inner thighs lengthen to control the width',
+        work: 'The straps open the legs; the inner thighs lengthen to control the width',
       },
       {
         name: 'Close',
