@@ -583,13 +583,10 @@ export const CONTENT: Record<string, LessonText> = {
   ksideplank: {
     setup: [
       ['Footbar', 'Up, locked: check it before you lean on it; left hand on it, arm straight'],
-      [
-        'Knees',
-        'Carriage home, kneel on side-on, chest to the side; left knee by the shoulder rests, right foot down',
-      ],
+      ['Knees', 'Carriage home, kneel on side-on, chest to the side; left knee by the shoulder rests'],
       [
         'Start',
-        'Right leg long, lift your hips into one line from knee to head. Come home to step off, then repeat on the other side',
+        'Right leg long, foot on the carriage; lift the hips into one line. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
