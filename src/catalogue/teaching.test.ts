@@ -96,6 +96,9 @@ describe('one-sided moves', () => {
     const last = x.setup[x.setup.length - 1]?.[1] ?? '';
     if (!REPEAT.test(last)) faults.push(`last set-up row does not end with the repeat cue: ${last}`);
     if (!/\b(left|right)\b/i.test(setupOf(x))) faults.push('set-up names neither side');
+    // One-sided strap work puts both ropes on one limb: that side does the work.
+    const off = x.str1 && sided.filter((m) => m.role === 'mover' && m.side !== x.str1);
+    if (off && off.length > 0) faults.push(`movers off the strap side ${x.str1}: ${off.map((m) => m.id)}`);
     expect(faults).toEqual([]);
   });
 
@@ -137,22 +140,33 @@ const ON_THE_BAR = [
   'mermaid',
 ];
 const BAR = String.raw`(on|onto|across|on top of) (it|the bar|the footbar)\b`;
+const HAND_ON_BAR = new RegExp(String.raw`\b(hands?|palms?)\b[^/;]*\b` + BAR, 'i');
+const FOOT_ON_BAR = new RegExp(String.raw`\b(feet|foot)\b[^/;]*\b` + BAR, 'i');
 /** A hand on the bar, or a foot on it while the body's weight is up over the reformer. */
-function leansOnBar(k: string, x: ExerciseRecord): boolean {
-  const s = setupOf(x);
-  const hand = new RegExp(String.raw`\b(hands?|palms?)\b[^/;]*\b` + BAR, 'i').test(s);
-  const pos = POSN[mv(k)] ?? '';
-  const up = ['Plank', 'Standing', 'Kneeling'].includes(pos) || (pos === 'Side' && x.up === true);
-  return hand || (up && new RegExp(String.raw`\b(feet|foot)\b[^/;]*\b` + BAR, 'i').test(s));
+function leansOnBar(pos: string, up: boolean, setup: string): boolean {
+  const raised = ['Plank', 'Standing', 'Kneeling'].includes(pos) || (pos === 'Side' && up);
+  return HAND_ON_BAR.test(setup) || (raised && FOOT_ON_BAR.test(setup));
 }
 
 describe('ways on and off', () => {
   it.each(ON_THE_BAR)('%s: checks the footbar is locked before leaning on it', (k) => {
-    expect(setupOf(r(k))).toMatch(/\blocked\b/i);
+    expect(setupOf(r(k))).toMatch(/\bFootbar: [^/]*\blocked\b/);
+  });
+
+  it.each([
+    ['Plank', true, 'Footbar: Up, hands on it shoulder-width apart', true],
+    ['Side', true, 'Footbar: Up, with the balls of your feet on top of it', true],
+    ['Seated', false, 'Footbar: Up, left hand resting on it, arm straight', true],
+    ['Supine', false, 'Feet: Heels on the bar hip-width apart', false],
+    ['Seated', true, 'Footbar: Up, balls of your feet on it in a Pilates V', false],
+    ['Side', false, 'Footbar: Mid height, both feet on it, legs parallel', false],
+  ] as const)('reads a %s set-up (raised %s) %j as leaning on the bar: %s', (pos, up, setup, want) => {
+    expect(leansOnBar(pos, up, setup)).toBe(want);
   });
 
   it('lists every move whose set-up leans on the footbar', () => {
-    expect(moves.filter((k) => !ON_THE_BAR.includes(k) && leansOnBar(k, r(k)))).toEqual([]);
+    const leans = (k: string): boolean => leansOnBar(POSN[mv(k)] ?? '', r(k).up === true, setupOf(r(k)));
+    expect(moves.filter((k) => !ON_THE_BAR.includes(k) && leans(k))).toEqual([]);
   });
 
   /** Which kind of set-up a move has, and what its set-up must say (each pattern once). */
