@@ -18,18 +18,18 @@ const moves = ORDER.filter((k) => k !== 'tour');
 /** Words that credit a muscle with bringing the carriage home: wrong wherever the springs do it. */
 const RETURNS_CARRIAGE: readonly [RegExp, string][] = [
   [
-    /(?<!springs? )\b(draw|bring|pull|return|send|haul|take)(s|ing)? the carriage (back )?(home|in)\b/i,
+    /(?<!(springs?|help) )\b(draw|bring|pull|return|send|haul|take)(s|ing)? the carriage (back )?(home|in)\b/i,
     'Bring the carriage home by pulling the heels towards your seat',
   ],
-  [/\breturn(s|ing)? the carriage\b/i, 'Returning the carriage to its stopper'],
+  [/(?<!(springs?|help) )\breturn(s|ing)? the carriage\b/i, 'Returning the carriage to its stopper'],
   [/\bclos(e|es|ing) the carriage\b/i, 'Closing the carriage under the knees'],
   [
     /\bcarriage (back )?(home|in) by (pulling|drawing|bending|curling)\b/i,
     'Carriage home by drawing the knees',
   ],
-  [/(?<!springs? )\b(pull|draw)(s|ing)? the carriage\b/i, 'Drawing the carriage towards the footbar'],
+  [/(?<!(springs?|help) )\b(pull|draw)(s|ing)? the carriage\b/i, 'Drawing the carriage towards the footbar'],
   [
-    /(?<!springs? )\b(draw|bring|pull)(s|ing)? it (back )?(home|in)\b/i,
+    /(?<!(springs?|help) )\b(draw|bring|pull)(s|ing)? it (back )?(home|in)\b/i,
     'Pressing the carriage out and drawing it back home',
   ],
   [/\b(draw|pull)(s|ing)? the knees? (back )?in\b/i, 'Drawing the knees back in under the hips'],
@@ -45,6 +45,7 @@ describe('muscle credit on the carriage’s return', () => {
     'Controlling the glide as the springs draw the carriage home',
     'Slowing the carriage as the springs bring it home',
     'Straightening the knees to drive the carriage out',
+    'Heavier springs help draw the carriage home and steady it',
   ])('lets %j pass', (t) => {
     expect(returnsCarriage(t)).toBeUndefined();
   });
@@ -52,10 +53,17 @@ describe('muscle credit on the carriage’s return', () => {
   // The springs always pull the carriage home: on the return, and through moves marked as helped,
   // muscles steady or slow it.
   it.each(moves)('%s: no muscle brings the carriage home', (k) => {
-    const bad = r(k)
-      .muscles.filter((m) => returnsCarriage(m.doing))
-      .map((m) => `${m.id}: ${m.doing}`);
-    expect(bad).toEqual([]);
+    const x = r(k);
+    const lines: [string, string][] = [
+      ...x.muscles.flatMap((m): [string, string][] => [
+        [`${m.id} doing`, m.doing],
+        [`${m.id} cue`, m.cue],
+      ]),
+      ...x.breath.map((t): [string, string] => ['breath', t]),
+      ...x.feel.map((t): [string, string] => ['feel', t]),
+      ...x.steps.flatMap((s) => [s.work, ...s.body].map((t): [string, string] => [s.name, t])),
+    ];
+    expect(lines.filter(([, t]) => returnsCarriage(t)).map((l) => l.join(': '))).toEqual([]);
   });
 });
 

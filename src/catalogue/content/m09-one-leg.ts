@@ -511,7 +511,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as your legs open and the carriage slides out',
-      'Exhale as your inner thighs draw the carriage home',
+      'Exhale as the carriage comes home, inner thighs in control',
     ],
     note: {
       heavy: 'The springs pull your legs together harder: more push to open, more help to close.',
@@ -526,7 +526,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 80,
         doing: 'Controlling your legs as they open, then drawing them back together',
-        cue: 'Zip your inner thighs towards each other to bring the carriage home',
+        cue: 'Zip your inner thighs towards each other as the carriage comes home',
       },
       {
         id: 'glutemed',
@@ -571,7 +571,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your inner thighs working hard to bring the carriage home',
+      'Your inner thighs working hard to control the carriage home',
       'The outsides of your hips pressing your legs apart',
       'Your trunk tall and centred between your feet',
     ],
@@ -610,7 +610,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees soft and tracking over your toes',
           'Head still above the centre of your pelvis',
         ],
-        work: 'Inner thighs draw the carriage home against your weight',
+        work: 'Inner thighs control the carriage home under your weight',
       },
     ],
   },
@@ -626,7 +626,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as your right leg pushes the carriage out to the side',
-      'Inhale as you draw the carriage home, holding your hinge',
+      'Inhale as the carriage comes home, holding your hinge',
     ],
     note: {
       heavy: 'More to push out, so your carriage leg works harder. Stay low on your standing leg.',

@@ -123,7 +123,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you press the carriage out and reach up and over towards the footbar',
-      'Inhale as you draw the carriage home and lift back to sitting tall',
+      'Inhale as the carriage comes home and you lift back to sitting tall',
     ],
     note: {
       heavy: 'Heavier springs give a steady carriage to lean on and ask the supporting arm to press harder.',

@@ -20,7 +20,7 @@ export const CONTENT: Record<string, LessonText> = {
     note: {
       heavy: 'Heavier springs make the carriage firmer to press out and help draw it back in.',
       light:
-        'Lighter springs let the carriage run, so your centre and shoulders hold the plank and pull it home.',
+        'Lighter springs let the carriage run, so your centre and shoulders hold the plank and steady it home.',
     },
     muscles: [
       {
@@ -30,7 +30,7 @@ export const CONTENT: Record<string, LessonText> = {
         light: 74,
         doing:
           'Controlling the hips as they lower, then curling the pelvis to lift them as the carriage comes in',
-        cue: 'Draw your navel up to pull the carriage in, not your legs',
+        cue: 'Draw your navel up to lift the hips as the carriage comes in',
       },
       {
         id: 'shoulders',
@@ -137,7 +137,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you push the carriage back with your legs',
-      'Inhale as you draw the knees back in under your hips',
+      'Inhale as the springs bring the knees back in under your hips',
     ],
     note: {
       heavy:
@@ -168,7 +168,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 54,
         light: 62,
         doing: 'Folding the hips as the springs bring the knees in under you',
-        cue: 'Draw the knees in from deep in your hips, back still',
+        cue: 'Let the knees come in from deep in your hips, back still',
       },
       {
         id: 'spinals',
@@ -235,7 +235,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Back holding its flat line',
           'Weight even in both hands',
         ],
-        work: 'Hip flexors draw the knees in with control',
+        work: 'Hip flexors fold the hips as the knees come in, with control',
       },
     ],
   },

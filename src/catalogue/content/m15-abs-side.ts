@@ -136,7 +136,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 62,
         light: 64,
         doing: 'Pressing the carriage out, then slowing it through the heels as the springs bring it home',
-        cue: 'Think of dragging your heels towards you to bring the carriage in',
+        cue: 'Keep the heels steady on the bar as the carriage comes in',
       },
       {
         id: 'quads',

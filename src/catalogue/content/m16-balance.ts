@@ -203,7 +203,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 55,
         light: 68,
         doing: 'Steadying the shoulders as the springs bring the carriage back under you',
-        cue: 'Bring the carriage home with the sides of your back, not your hands',
+        cue: 'Steady the carriage home from the sides of your back, not your hands',
       },
       {
         id: 'obliques',
@@ -578,7 +578,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as the carriage moves out and you open into a star, top arm and leg lifting',
-      'Inhale as you close the star and bring the carriage home with control',
+      'Inhale as you close the star and the carriage comes home with control',
     ],
     note: {
       heavy:

@@ -395,7 +395,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 70,
         light: 78,
         doing: 'Lifting the belly and hips as the springs bring the carriage in',
-        cue: 'Scoop your belly up to bring the carriage home',
+        cue: 'Scoop your belly up as the carriage comes home',
       },
       {
         id: 'hams',
