@@ -818,7 +818,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Arm and leg halfway up',
           'Carriage halfway out under your feet',
-          'Shoulder stacked over the wrist',
+          'Bottom arm straight, shoulder pressing away from the bar',
         ],
         work: 'Waist and shoulder keep the line as the carriage travels',
       },
