@@ -344,9 +344,9 @@ describe('muscles', () => {
     expect(r('tour').muscles).toEqual([]);
   });
 
-  it('has 513 entries, 100 of them the same on both settings (a still carriage gives the heavy springs on both)', () => {
+  it('has 516 entries, 101 of them the same on both settings (a still carriage gives the heavy springs on both)', () => {
     const all = ORDER.flatMap((k) => r(k).muscles);
-    expect([all.length, all.filter((m) => m.heavy === m.light).length]).toEqual([513, 100]);
+    expect([all.length, all.filter((m) => m.heavy === m.light).length]).toEqual([516, 101]);
   });
 
   const TELLING: [move: string, rows: string][] = [

@@ -32,9 +32,22 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     up: true,
     sbox: true,
   },
-  sidepress: { name: 'Side-lying leg press', travel: 0.25, spr: 'A', lat: [0, 1, 0] },
+  sidepress: {
+    name: 'Side-lying leg press',
+    travel: 0.25,
+    spr: 'A',
+    lat: [0, 1, 0],
+    sl: { L: 'bottom side', R: 'top side' },
+  },
   // Whole body
-  evelunge: { name: "Eve's lunge", travel: 0.24, tempo: { heavy: 7, light: 7 }, spr: 'C', up: true },
+  evelunge: {
+    name: "Eve's lunge",
+    travel: 0.24,
+    tempo: { heavy: 7, light: 7 },
+    spr: 'C',
+    up: true,
+    sl: { L: 'back leg', R: 'front leg' },
+  },
   // One leg at a time
   frontsplits: {
     name: 'Front splits',
@@ -43,6 +56,7 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     spr: 'C',
     up: true,
     nobar: true,
+    sl: { L: 'back leg', R: 'front leg' },
   },
   // Rowing and kneeling
   kbiceps: { name: 'Kneeling biceps', travel: 0.08, spr: 'D', strap: 'hand', face: -1, up: true },
@@ -54,6 +68,7 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     str1: 'L',
     lat: [1, 0, 0],
     up: true,
+    sl: { L: 'strap side', R: 'free side' },
   },
   // Long box
   backstroke: {
@@ -76,7 +91,14 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     up: true,
     nobar: true,
   },
-  ksideplank: { name: 'Kneeling side plank', travel: 0.12, spr: 'B', lat: [0, 1, 0], up: true },
+  ksideplank: {
+    name: 'Kneeling side plank',
+    travel: 0.12,
+    spr: 'B',
+    lat: [0, 1, 0],
+    up: true,
+    sl: { L: 'bottom side', R: 'top side' },
+  },
   // Short box and stomach massage
   smreach: { name: 'Stomach massage, reach up', travel: 0.28, spr: 'B', up: true },
   smtwist: { name: 'Stomach massage, twist', travel: 0.28, spr: 'B', up: true },
@@ -104,6 +126,7 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     spr: 'B',
     up: true,
     sbox: true,
+    sl: { L: 'strap leg', R: 'lifted leg' },
   },
   // Abdominals and side work
   dblleg: {
@@ -127,6 +150,7 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     strap: 'foot',
     str1: 'R',
     lat: [0, 1, 0],
+    sl: { L: 'bottom side', R: 'top side' },
   },
   // Balance and control
   controlback: { name: 'Control back', travel: 0.06, spr: 'C', face: -1, up: true },
@@ -149,7 +173,14 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     face: -1,
     up: true,
   },
-  curtsy: { name: 'Curtsy lunge', travel: 0.26, spr: 'C', up: true, nobar: true },
+  curtsy: {
+    name: 'Curtsy lunge',
+    travel: 0.26,
+    spr: 'C',
+    up: true,
+    nobar: true,
+    sl: { L: 'back leg', R: 'front leg' },
+  },
   // Long box and short box mastery
   teaser: {
     name: 'Teaser on the long box',
@@ -187,6 +218,7 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     lat: [0, 1, 0],
     up: true,
     sbox: true,
+    sl: { L: 'bottom side', R: 'top side' },
   },
   overhead: {
     name: 'Overhead',

@@ -144,7 +144,7 @@ describe('swaps', () => {
     // Same primary movers and the same position first.
     ['hundred', osteo, 'armpulls'],
     ['rolldown', osteo, 'sbflat'],
-    ['smround', osteo, 'running'],
+    ['smround', osteo, 'smhands'],
     ['saw', osteo, 'smtwist'],
     ['rowback1', osteo, 'row'],
     ['swan', preg2, 'saw'],

@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, so your knees bend to about a right angle'],
       ['Feet', 'Heels on the bar hip-width apart, feet parallel'],
-      ['Start', 'Lie back, shoulders against the shoulder rests, arms long and heavy beside you'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long and heavy beside you',
+      ],
     ],
     breath: [
       'Exhale as you curl the tailbone and peel up into the bridge',
@@ -107,11 +110,14 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, as for the bridge'],
       ['Feet', 'Heels on the bar hip-width apart, feet parallel'],
-      ['Start', 'Peel up into a bridge and hold it there with the carriage home'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; peel up into a bridge, carriage home',
+      ],
     ],
     breath: [
       'Exhale as you press the carriage out, hips staying high',
-      'Inhale as you draw the carriage home, still lifted',
+      'Inhale as the carriage comes home slowly, hips still lifted',
     ],
     note: {
       heavy: 'More to press out for the thighs, while the seat and hamstrings keep the bridge lifted.',
@@ -131,8 +137,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 66,
-        doing: 'Supporting the lifted hips and drawing the carriage back in',
-        cue: 'Bring the carriage home by pulling the heels towards your seat',
+        doing: 'Keeping the hips lifted and slowing the carriage as the springs bring it home',
+        cue: 'Let the carriage come home slowly, heels steady and hips high',
       },
       {
         id: 'quads',
@@ -169,7 +175,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'Hips staying lifted at one height while the carriage travels',
-      'The backs of your thighs drawing the carriage home, the fronts keeping it slow',
+      'The backs of your thighs holding the bridge, the fronts slowing the return',
       'A long, steady line from knees to shoulders',
     ],
     warn: [
@@ -204,10 +210,10 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Halfway home, hips at the same height',
-          'Heels drawing the carriage in',
+          'Heels steady as the springs bring the carriage in',
           'Weight on the shoulder blades, neck long',
         ],
-        work: 'Hamstrings draw the carriage in while the thighs keep it slow',
+        work: 'Thighs and hamstrings slow the carriage as the springs bring it home',
       },
     ],
   },
@@ -216,7 +222,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees over your hips, shins level'],
-      ['Start', 'Headrest down, head flat, shoulders against the shoulder rests, ribs soft'],
+      ['Start', 'Lie back, headrest down, head flat, shoulders against the shoulder rests, ribs soft'],
     ],
     breath: [
       'Exhale as you press the arms down and curl the head and shoulders up',
@@ -327,7 +333,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, arms reaching up towards the ceiling'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Headrest down, head flat, low back resting, shoulders against the shoulder rests'],
+      ['Start', 'Lie back, headrest down, head flat, low back resting, shoulders against the shoulder rests'],
     ],
     breath: [
       'Exhale for five pumps, ribs knitting towards your hips',
@@ -437,7 +443,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, elbows bent by your sides, hands above the ribs'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Headrest down; curl the head and shoulders up before you begin, gaze to your knees'],
+      [
+        'Start',
+        'Lie back, headrest down, shoulders against the shoulder rests; curl the head and shoulders up',
+      ],
     ],
     breath: ['Exhale for three counts, reaching long', 'Inhale for three counts, holding the curl steady'],
     note: {

@@ -6,7 +6,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, so your knees bend to about a right angle with the carriage home'],
       ['Feet', 'Heels on the bar hip-width apart, feet parallel, toes drawn softly back'],
-      ['Start', 'Head on the headrest, shoulders against the shoulder rests, arms long beside you'],
+      ['Start', 'Lie back, head on the headrest, shoulders against the shoulder rests, arms long beside you'],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -122,7 +122,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, the same setting as footwork heels'],
       ['Feet', 'Arches on the bar hip-width apart, toes wrapping softly over the top'],
-      ['Start', 'Shoulders against the shoulder rests, pelvis neutral, arms long and heavy'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral, arms long',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -227,8 +230,11 @@ export const CONTENT: Record<string, LessonText> = {
   fwtoes: {
     setup: [
       ['Footbar', 'Mid height, as for the rest of the footwork'],
-      ['Feet', 'Balls of the feet on the bar, feet close together, heels lifted'],
-      ['Start', 'Lie back, shoulders against the shoulder rests, pelvis neutral, arms long'],
+      ['Feet', 'Balls of the feet on the bar, feet close together, heels lifted just above the bar'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral, arms long',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -265,8 +271,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 62,
         light: 50,
-        doing: 'Holding the heels high against the load so the ankles don’t collapse',
-        cue: 'Lift the heels as high as they go, then hold that height',
+        doing: 'Holding the heels just above the bar against the load so the ankles don’t collapse',
+        cue: 'Lift the heels just above the bar, then hold that height',
       },
       {
         id: 'tra',
@@ -286,7 +292,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your heels held high and still, like standing on tiptoe',
+      'Your heels held just above the bar and still',
       'The calves holding while the thighs and seat do the moving',
       'Inner thighs drawing gently together as the legs lengthen',
     ],
@@ -302,7 +308,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0,
         body: [
           'Carriage home, knees bent, balls of the feet on the bar',
-          'Heels lifted high, feet close together',
+          'Heels lifted just above the bar, feet close together',
           'Pelvis neutral, shoulders wide and relaxed',
         ],
         work: 'Calves lift the heels; the deep abdominals settle the pelvis',
@@ -312,7 +318,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Legs long, knees straight but not locked',
-          'Heels still high, ankles just as they started',
+          'Heels still just above the bar, ankles as they started',
           'Hips steady, no rocking',
         ],
         work: 'Thighs and seat press the carriage; the calves hold the heels',
@@ -333,8 +339,11 @@ export const CONTENT: Record<string, LessonText> = {
   fwvee: {
     setup: [
       ['Footbar', 'Mid height, knees bending to about a right angle at home'],
-      ['Feet', 'Pilates V on the balls of the feet: heels together, toes apart'],
-      ['Knees', 'Open in line with your toes, turning out from the hips, not the feet'],
+      ['Feet', 'Pilates V on the balls of the feet: heels together, toes apart, knees open over your toes'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long; turn out from the hips, not the feet',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -448,7 +457,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, as for footwork heels'],
       ['Feet', 'Heels wide towards the ends of the bar, toes turned softly out'],
-      ['Start', 'Knees open over your toes, pelvis neutral, arms long beside you'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; knees open over your toes, arms long',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -553,10 +565,10 @@ export const CONTENT: Record<string, LessonText> = {
   calf: {
     setup: [
       ['Footbar', 'Mid height, set as for the footwork'],
-      ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
+      ['Feet', 'Balls of the feet on the bar, hip-width and parallel, carriage home'],
       [
         'Start',
-        'Lie down with the carriage home, press out to straight legs and hold; bend the knees to come home',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; press out to straight legs, bend to come home',
       ],
     ],
     breath: [
@@ -565,7 +577,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     note: {
       heavy: 'The springs push back harder: the calves lift more and the thighs work to keep the legs long.',
-      light: 'Less load: reach the heels further under the bar and rise higher, with control.',
+      light: 'Less load, same range: the springs don’t set the depth, so lower the heels more slowly.',
     },
     muscles: [
       {
@@ -574,7 +586,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 78,
         light: 56,
         doing: 'Pointing the ankles to lift the heels, then lengthening as they lower',
-        cue: 'Rise straight up through the big-toe joints, heels lifting as high as they go',
+        cue: 'Rise straight up through the big-toe joints, then lower the heels slowly',
       },
       {
         id: 'quads',
@@ -657,10 +669,10 @@ export const CONTENT: Record<string, LessonText> = {
   running: {
     setup: [
       ['Footbar', 'Mid height, as for the footwork'],
-      ['Feet', 'Balls of the feet on the bar, hip-width and parallel'],
+      ['Feet', 'Balls of the feet on the bar, hip-width and parallel, carriage home'],
       [
         'Start',
-        'Lie down with the carriage home, press out to straight legs and stay out; bend both knees to come home',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; press out to straight legs, bend to come home',
       ],
     ],
     breath: [

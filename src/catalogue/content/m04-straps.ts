@@ -5,7 +5,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Foot loops around the arches, heels together, toes apart'],
       ['Knees', 'Bent and opened a little wider than your hips'],
-      ['Start', 'Lie back, head on the headrest, arms long, pelvis neutral'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long, pelvis neutral',
+      ],
     ],
     breath: [
       'Exhale as you press the legs out on a diagonal, heels together',
@@ -112,12 +115,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   circles: {
     setup: [
-      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
-      ['Legs', 'Long and together, reaching up above your hips'],
       [
         'Start',
-        'Arms long, pelvis heavy; at the end bend the knees and let the carriage home before the feet come out',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long, pelvis heavy',
       ],
+      [
+        'Straps',
+        'Knees in, carriage home: slip the foot loops onto your arches, then straighten the legs up',
+      ],
+      ['Legs', 'Long and together above your hips; at the end, knees in, home before the feet come out'],
     ],
     breath: ['Exhale as the legs open and circle down', 'Inhale as they draw together and float back up'],
     note: {
@@ -132,7 +138,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 54,
-        doing: 'Drawing the legs back together through the lower half of the circle',
+        doing: 'Controlling the legs as the straps open them, then drawing them together',
         cue: 'Bring the legs together as if zipping up from the ankles',
       },
       {
@@ -148,7 +154,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 44,
         light: 50,
-        doing: 'Guiding the legs as they open and keeping the pelvis level',
+        doing: 'Keeping the pelvis level as the straps draw the legs open',
         cue: 'Keep both sides of your pelvis equally heavy as the legs open',
       },
       {
@@ -216,16 +222,19 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees straight, feet in line with the knees',
           'Both hip bones level on the carriage',
         ],
-        work: 'The hip muscles guide the opening while the waist holds the pelvis',
+        work: 'The straps open the legs; the inner thighs control them while the waist holds the pelvis',
       },
     ],
   },
 
   lowers: {
     setup: [
-      ['Straps', 'Foot loops around the arches, legs straight and together'],
+      ['Straps', 'Knees in, slip the foot loops onto your arches, then straighten the legs together'],
       ['Legs', 'Reaching straight up above your hips, feet softly pointed'],
-      ['Start', 'Lie back, arms long beside you, pelvis neutral'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long, pelvis neutral',
+      ],
     ],
     breath: [
       'Exhale as you press the straps down and lower the legs',
@@ -325,11 +334,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   legopen: {
     setup: [
-      ['Straps', 'Foot loops around the arches, slipped on with the carriage home, legs straight'],
+      ['Straps', 'Knees in, carriage home: slip the foot loops onto your arches, then straighten the legs'],
       ['Legs', 'Together, raised to about 60 degrees, turned out a little from the hips'],
       [
         'Start',
-        'Arms long, pelvis neutral; at the end bend the knees and let the carriage home before the feet come out',
+        'Lie back, head on the headrest, shoulders against the shoulder rests; knees in and home before the feet come out',
       ],
     ],
     breath: [
@@ -351,11 +360,11 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
-        role: 'mover',
+        role: 'stab',
         heavy: 54,
         light: 46,
-        doing: 'Opening the legs out to the sides from the hips',
-        cue: 'Open from the hip joints, as if the legs are sliding apart on rails',
+        doing: 'Keeping the legs turned out and the pelvis level as the straps draw them open',
+        cue: 'Let the straps open the legs, as if they slide apart on rails',
       },
       {
         id: 'hams',
@@ -420,7 +429,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Legs still at one height, knees straight',
           'Pelvis level and heavy',
         ],
-        work: 'Side hip muscles open; the inner thighs lengthen to control the width',
+        work: 'The straps open the legs; the inner thighs lengthen to control the width',
       },
       {
         name: 'Close',

@@ -5,7 +5,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, arms reaching straight up to the ceiling'],
       ['Legs', 'Tabletop, knees over your hips, shins level'],
-      ['Start', 'Head on the headrest, shoulders against the shoulder rests, ribs soft'],
+      ['Start', 'Lie back, head on the headrest, shoulders against the shoulder rests, ribs soft'],
     ],
     breath: [
       'Exhale as you press the arms down beside your hips',
@@ -107,7 +107,7 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, arms reaching straight up over your shoulders'],
       ['Legs', 'Tabletop, knees together over your hips'],
-      ['Start', 'Head on the headrest, shoulders against the shoulder rests, pelvis neutral'],
+      ['Start', 'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral'],
     ],
     breath: [
       'Exhale as you press the arms down to your hips',
@@ -123,7 +123,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 48,
-        doing: 'Pressing the arms down to the hips to begin each circle',
+        doing: 'Pressing the arms down to the hips, then slowing their rise as the straps lift them',
         cue: 'Draw the arms down as if smoothing a sheet along your sides',
       },
       {
@@ -131,7 +131,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 46,
-        doing: 'Carrying the arms out to the sides and back up over the chest',
+        doing: 'Steadying the arms as the straps lift them out and back over the chest',
         cue: 'Sweep the arms out wide, as if brushing the edges of a large circle',
       },
       {
@@ -216,7 +216,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Straps', 'Hand loops, elbows bent by your sides, hands above the elbows'],
       ['Legs', 'Tabletop, knees over your hips'],
-      ['Start', 'Head on the headrest, upper arms heavy on the carriage beside your ribs'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, upper arms heavy beside your ribs',
+      ],
     ],
     breath: [
       'Exhale as you straighten the elbows and press the hands to your hips',

@@ -4,8 +4,14 @@ export const CONTENT: Record<string, LessonText> = {
   smround: {
     setup: [
       ['Footbar', 'Up, balls of your feet on it in a small Pilates V, heels lifted'],
-      ['Seat', 'Sit on the front edge of the carriage, hands on the carriage by your hips'],
-      ['Start', 'Round your back into a C-curve, eyes towards your navel'],
+      [
+        'Seat',
+        'Sit on the front edge of the carriage facing the footbar, hands on the carriage by your hips',
+      ],
+      [
+        'Start',
+        'Carriage home, sit on from the side; round into a C-curve, eyes to your navel. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as you press the carriage out, keeping your back round',
@@ -26,7 +32,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'calves',
-        role: 'mover',
+        role: 'stab',
         heavy: 62,
         light: 54,
         doing: 'Keeping your heels lifted high as your legs straighten',
@@ -104,9 +110,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   smhands: {
     setup: [
-      ['Footbar', 'Up, balls of your feet on it, heels together and lifted high'],
-      ['Hands', 'Behind you on the carriage, arms straight, fingers pointing back'],
-      ['Start', 'Lift your chest and lean back a little, spine long'],
+      ['Footbar', 'Up, balls of your feet on it, heels together and lifted'],
+      [
+        'Seat',
+        'Sit on the front edge of the carriage facing the footbar; hands behind you, fingers pointing back',
+      ],
+      [
+        'Start',
+        'Carriage home, sit on from the side; lift your chest and lean back a little. Come home to step off',
+      ],
     ],
     breath: [
       'Exhale as your legs press the carriage out',
@@ -205,12 +217,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   sbround: {
     setup: [
-      ['Box', 'Short box across the carriage, pushed against the shoulder rests'],
+      [
+        'Box',
+        'Place the short box across the carriage, against the shoulder rests; sit in the middle, facing the footbar',
+      ],
       [
         'Feet',
         'Hooked under the foot strap, knees soft; tug the foot strap to check it holds before you lean back',
       ],
-      ['Seat', 'Sit in the middle of the box facing the footbar, arms rounded in front'],
+      ['Arms', 'Rounded in front of your chest; to finish, sit tall, slip the feet out and stand up'],
     ],
     breath: [
       'Exhale as you curl your tailbone under and roll back',
@@ -301,12 +316,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   sbflat: {
     setup: [
-      ['Box', 'Short box across the carriage, against the shoulder rests'],
+      [
+        'Box',
+        'Place the short box across the carriage, against the shoulder rests; sit tall in the middle, facing the footbar',
+      ],
       [
         'Feet',
         'Hooked under the foot strap, hip-width; tug the foot strap to check it holds before you hinge back',
       ],
-      ['Arms', 'Reaching up overhead in line with your ears, spine tall and straight'],
+      ['Arms', 'Reaching up in line with your ears; to finish, sit tall, slip the feet out and stand up'],
     ],
     breath: [
       'Exhale as you hinge back from your hips in one straight line',
@@ -406,8 +424,11 @@ export const CONTENT: Record<string, LessonText> = {
   sidepress: {
     setup: [
       ['Footbar', 'Mid height, both feet on it, legs parallel'],
-      ['Body', 'Lie on your left side, head at the headrest end, hips and shoulders stacked'],
-      ['Start', 'Knees bent, waist long, head resting on your lower arm'],
+      ['Body', 'Lie on your left side, head at the headrest end, bottom shoulder against its shoulder rest'],
+      [
+        'Start',
+        'Hips and shoulders stacked, knees bent, head on your lower arm. Then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as both legs press the carriage out',
@@ -437,6 +458,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'stab',
         heavy: 55,
         light: 64,
@@ -445,6 +467,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'obliques',
+        side: 'L',
         role: 'stab',
         heavy: 50,
         light: 58,

@@ -3,7 +3,10 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   elephant: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'Flat on the carriage, hip-width apart, heels against the shoulder rests'],
       [
         'Start',
@@ -12,7 +15,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as your legs push the carriage out behind you',
-      'Exhale as your abdominals draw the carriage home',
+      'Exhale as the carriage comes home, belly lifting your hips',
     ],
     note: {
       heavy: 'A heavier push for the backs of your legs and a firmer return, so keep your hips high.',
@@ -24,7 +27,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 68,
-        doing: 'Drawing the carriage back in, lifting your hips high',
+        doing: 'Lifting your hips high and steadying the carriage as the springs bring it home',
         cue: 'Draw your belly up and in, as if lifting your hips towards the ceiling',
       },
       {
@@ -78,7 +81,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     feel: [
       'A long stretch through the backs of your legs',
-      'Your abdominals drawing the carriage home',
+      'Your abdominals lifting your hips as the carriage comes home',
       'Your arms pushing the footbar away to hold your shoulders up',
     ],
     warn: [
@@ -116,14 +119,14 @@ export const CONTENT: Record<string, LessonText> = {
           'Belly drawn up towards your spine',
           'Arms long, weight even through both hands',
         ],
-        work: 'Abdominals and hamstrings draw the carriage home',
+        work: 'Abdominals lift the hips while the springs bring the carriage home',
       },
     ],
   },
 
   kneestretch: {
     setup: [
-      ['Footbar', 'Up, hands on it just wider than your shoulders'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it just wider than your shoulders'],
       [
         'Knees',
         'Carriage home, kneel on from the frame one knee at a time, soles against the shoulder rests',
@@ -131,8 +134,8 @@ export const CONTENT: Record<string, LessonText> = {
       ['Start', 'Round your back into a C-curve, eyes towards your knees; come home before you step off'],
     ],
     breath: [
-      'Exhale as your thighs push the carriage back',
-      'Inhale as you draw your knees in under your hips',
+      'Exhale as your seat pushes the carriage back',
+      'Inhale as the springs bring your knees in under your hips',
     ],
     note: {
       heavy: 'Heavier springs help bring the carriage home and steady it. Keep the C-curve exactly the same.',
@@ -145,24 +148,24 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 56,
-        doing: 'Driving your thighs back to push the carriage out',
+        doing: 'Extending the hips to push the carriage back',
         cue: 'Send your knees back from your seat while your back stays still',
       },
       {
         id: 'quads',
-        role: 'mover',
+        role: 'stab',
         heavy: 60,
         light: 50,
-        doing: 'Straightening the knees a little as the thighs push the carriage back',
-        cue: 'Let the knees open a touch as the thighs go back, shoulders still over your hands',
+        doing: 'Steadying the knees at one angle as the seat pushes the carriage back',
+        cue: 'Keep the knee bend the same, shoulders still over your hands',
       },
       {
         id: 'rectus',
         role: 'mover',
         heavy: 60,
         light: 68,
-        doing: 'Holding the C-curve and drawing the carriage back in',
-        cue: 'Scoop your belly up to pull the carriage home',
+        doing: 'Holding the C-curve still as the springs bring the carriage home',
+        cue: 'Scoop your belly up and keep the curve as the carriage comes in',
       },
       {
         id: 'hipflex',
@@ -229,23 +232,26 @@ export const CONTENT: Record<string, LessonText> = {
           'The C-curve unchanged',
           'Weight even through both hands',
         ],
-        work: 'Abdominals and hip flexors draw the carriage home',
+        work: 'Abdominals hold the curve as the springs bring the carriage home',
       },
     ],
   },
 
   evelunge: {
     setup: [
-      ['Footbar', 'Up, both hands resting on it to steady you'],
+      ['Footbar', 'Up, locked: check it before you lean on it; both hands resting on it'],
       [
         'Feet',
-        'Carriage home: front foot on the standing platform first, then the back knee on the carriage',
+        'Carriage home: right foot on the standing platform first, then the left knee on the carriage',
       ],
-      ['Start', 'Hips square to the footbar, front knee over your ankle; come home before you step off'],
+      [
+        'Start',
+        'Hips square to the footbar, front knee over your ankle. Come home to step off, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as your back knee slides away and your hips sink',
-      'Inhale as you draw the carriage home and rise',
+      'Inhale as the carriage comes home and you rise',
     ],
     note: {
       heavy:
@@ -256,14 +262,16 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'hipflex',
+        side: 'L',
         role: 'mover',
         heavy: 58,
         light: 64,
-        doing: 'Lengthening at the front of your back hip, then drawing the knee back in',
+        doing: 'Lengthening at the front of your back hip, then steadying the knee as it comes in',
         cue: 'Tuck your tailbone slightly to feel the stretch at the front of your back hip',
       },
       {
         id: 'glutemax',
+        side: 'L',
         role: 'mover',
         heavy: 64,
         light: 56,
@@ -272,6 +280,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
+        side: 'R',
         role: 'stab',
         heavy: 58,
         light: 66,
@@ -288,6 +297,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'stab',
         heavy: 50,
         light: 60,
@@ -335,7 +345,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips still square to the footbar',
           'Weight shared between your front foot and your hands',
         ],
-        work: 'Hip flexors and seat draw the carriage home',
+        work: 'Front leg and seat lift you as the springs bring the carriage home',
       },
     ],
   },

@@ -6,7 +6,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, right heel on it, foot flexed'],
       ['Left leg', 'Lifted in tabletop, knee over your hip, shin level'],
-      ['Start', 'Lie on your back, shoulders against the shoulder rests, pelvis neutral'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, pelvis neutral. Then repeat on the other side',
+      ],
     ],
     breath: FOOTWORK_BREATH,
     note: {
@@ -125,7 +128,10 @@ export const CONTENT: Record<string, LessonText> = {
     setup: [
       ['Footbar', 'Mid height, right heel on it, in line with your right hip'],
       ['Left leg', 'Reaching up towards the ceiling, toes softly pointed'],
-      ['Start', 'Lie on your back, arms long, pelvis neutral on the carriage'],
+      [
+        'Start',
+        'Lie back, head on the headrest, shoulders against the shoulder rests, arms long. Then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you lift your hips on your right leg',
@@ -233,11 +239,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   scooter: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       ['Feet', 'Left foot on the carriage against the shoulder rest, right foot on the floor'],
       [
         'Start',
-        'Carriage home, hands on the bar, then set the left foot on; hinge forward. Come home before you step off',
+        'Carriage home, hands on the bar, left foot on; hinge forward. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -367,14 +373,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   lunge: {
     setup: [
-      ['Footbar', 'Up, within reach for a steadying hand'],
+      ['Footbar', 'Up, locked: check it before you lean a hand on it'],
       [
         'Feet',
-        'Right foot flat on the floor beside the frame; left foot on the carriage, heel against the shoulder rest',
+        'Right foot flat on the standing platform; left foot on the carriage, heel against the shoulder rest',
       ],
       [
         'Start',
-        'Carriage home, a hand on the footbar, step the left foot on; stand tall. Come home before you step off',
+        'Carriage home, a hand on the bar, step the left foot on. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -403,7 +409,7 @@ export const CONTENT: Record<string, LessonText> = {
         heavy: 66,
         light: 70,
         doing: 'Controlling the lowering and driving you back up on the front leg',
-        cue: 'Push the floor away with your right heel to rise',
+        cue: 'Push the platform away with your right heel to rise',
       },
       {
         id: 'hams',
@@ -420,7 +426,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 48,
         light: 54,
-        doing: 'Lengthening at the front of your back hip, then helping bring the carriage home',
+        doing: 'Lengthening at the front of your back hip as the carriage slides away',
         cue: 'Keep your tailbone heavy so the front of your left hip opens',
       },
       {
@@ -465,7 +471,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Standing tall, right foot on the floor, left foot on the carriage',
+          'Standing tall, right foot on the platform, left foot on the carriage',
           'Front knee softly bent, hips square',
           'Shoulders relaxed, chest open',
         ],
@@ -500,12 +506,12 @@ export const CONTENT: Record<string, LessonText> = {
       ['Carriage', 'Right foot flat on the carriage, feet parallel, a little wider than your hips'],
       [
         'Start',
-        'Carriage home, step the right foot on from the platform; arms out to the sides. Close home to step off',
+        'Carriage home, step the right foot on from the platform; arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
       'Inhale as your legs open and the carriage slides out',
-      'Exhale as your inner thighs draw the carriage home',
+      'Exhale as the carriage comes home, inner thighs in control',
     ],
     note: {
       heavy: 'The springs pull your legs together harder: more push to open, more help to close.',
@@ -515,14 +521,16 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'adductors',
+        side: 'R',
         role: 'mover',
         heavy: 70,
         light: 80,
         doing: 'Controlling your legs as they open, then drawing them back together',
-        cue: 'Zip your inner thighs towards each other to bring the carriage home',
+        cue: 'Zip your inner thighs towards each other as the carriage comes home',
       },
       {
         id: 'glutemed',
+        side: 'L',
         role: 'mover',
         heavy: 68,
         light: 56,
@@ -563,7 +571,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your inner thighs working hard to bring the carriage home',
+      'Your inner thighs working hard to control the carriage home',
       'The outsides of your hips pressing your legs apart',
       'Your trunk tall and centred between your feet',
     ],
@@ -602,23 +610,23 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees soft and tracking over your toes',
           'Head still above the centre of your pelvis',
         ],
-        work: 'Inner thighs draw the carriage home against your weight',
+        work: 'Inner thighs control the carriage home under your weight',
       },
     ],
   },
 
   skater: {
     setup: [
-      ['Platform', 'Left foot flat on the standing platform, knee bent'],
+      ['Platform', 'Stand side-on across the reformer, left foot flat on the standing platform, knee bent'],
       ['Carriage', 'Right foot flat on the carriage, close to your left foot'],
       [
         'Start',
-        'Carriage home, step the right foot on from the platform; hinge, arms out for balance. Come home to step off',
+        'Carriage home, right foot on from the platform; hinge, arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
       'Exhale as your right leg pushes the carriage out to the side',
-      'Inhale as you draw the carriage home, holding your hinge',
+      'Inhale as the carriage comes home, holding your hinge',
     ],
     note: {
       heavy: 'More to push out, so your carriage leg works harder. Stay low on your standing leg.',
@@ -724,11 +732,11 @@ export const CONTENT: Record<string, LessonText> = {
 
   frontsplits: {
     setup: [
-      ['Platform', 'Front foot flat on the standing platform, toes forward'],
-      ['Carriage', 'Back foot on the carriage, heel against the shoulder rest'],
+      ['Platform', 'Right foot flat on the standing platform, toes forward'],
+      ['Carriage', 'Left foot on the carriage, heel against the shoulder rest'],
       [
         'Start',
-        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
+        'Carriage home, stand on the platform, left foot on; arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
@@ -742,14 +750,16 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'hipflex',
+        side: 'L',
         role: 'mover',
         heavy: 58,
         light: 66,
-        doing: 'Lengthening at the front of your back hip, then pulling the carriage home',
+        doing: 'Lengthening at the front of your back hip, then steadying the leg as the carriage comes home',
         cue: 'Feel the front of your back hip open as the carriage slides away',
       },
       {
         id: 'glutemax',
+        side: 'L',
         role: 'mover',
         heavy: 62,
         light: 58,
@@ -758,6 +768,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'hams',
+        side: 'R',
         role: 'mover',
         heavy: 60,
         light: 68,
@@ -766,6 +777,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'stab',
         heavy: 56,
         light: 66,
@@ -821,7 +833,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Pelvis rising, still level',
           'Front knee soft over your toes',
         ],
-        work: 'Hamstrings and hip flexors draw your legs back together',
+        work: 'Hamstrings and seat lift you as the springs bring the legs together',
       },
     ],
   },

@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   shortspine: {
     setup: [
-      ['Headrest', 'Down and flat, so your neck stays free when your spine lifts'],
+      ['Body', 'Lie back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around your arches, heels together in a small Pilates V'],
       [
         'Start',
@@ -54,12 +54,12 @@ export const CONTENT: Record<string, LessonText> = {
         cue: 'Print your spine onto the carriage one bone at a time, tailbone last',
       },
       {
-        id: 'triceps',
+        id: 'lats',
         role: 'stab',
         heavy: 52,
         light: 60,
-        doing: 'Pressing the arms into the carriage to steady you on your shoulder blades',
-        cue: 'Press the backs of your arms firmly down into the carriage',
+        doing: 'Pressing the straight arms down with the backs of the shoulders to steady the roll',
+        cue: 'Press the arms down from under your armpits, palms on the carriage',
       },
       {
         id: 'adductors',
@@ -117,13 +117,13 @@ export const CONTENT: Record<string, LessonText> = {
 
   mermaid: {
     setup: [
-      ['Footbar', 'Up, left hand resting on it, arm straight'],
-      ['Seat', 'Sideways on the carriage, left side to the footbar, legs folded or crossed'],
-      ['Start', 'Sit tall on both sit bones, right arm long by your side'],
+      ['Footbar', 'Up, locked: check it before you lean on it; left hand resting on it, arm straight'],
+      ['Seat', 'Sit sideways on the carriage, left side to the footbar, legs folded or crossed'],
+      ['Start', 'Sit tall on both sit bones, right arm long by your side. Then repeat on the other side'],
     ],
     breath: [
       'Exhale as you press the carriage out and reach up and over towards the footbar',
-      'Inhale as you draw the carriage home and lift back to sitting tall',
+      'Inhale as the carriage comes home and you lift back to sitting tall',
     ],
     note: {
       heavy: 'Heavier springs give a steady carriage to lean on and ask the supporting arm to press harder.',
@@ -133,6 +133,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'R',
         role: 'mover',
         heavy: 60,
         light: 68,
@@ -141,12 +142,12 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'lats',
+        side: 'L',
         role: 'mover',
         heavy: 56,
         light: 62,
-        doing:
-          'Steadying the left arm as the carriage goes out, then drawing it home; the right side lengthens',
-        cue: 'Draw the carriage home from the left side of your back, not your hand',
+        doing: 'Steadying the left arm as the carriage goes out and comes home; the right side lengthens',
+        cue: 'Steady the carriage from the left side of your back, not your hand',
       },
       {
         id: 'spinals',
@@ -158,6 +159,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 60,
         light: 52,
@@ -228,8 +230,14 @@ export const CONTENT: Record<string, LessonText> = {
 
   saw: {
     setup: [
-      ['Seat', 'Back to the footbar, sitting tall towards that end of the carriage'],
-      ['Legs', 'Long in front of you, hip-width or a little wider, feet flexed'],
+      [
+        'Seat',
+        'Back to the footbar, sit tall towards that end; sit on a folded towel if your hamstrings are tight',
+      ],
+      [
+        'Legs',
+        'Long and a little wider than your hips, heels on the carriage, feet flexed; soften the knees if you need',
+      ],
       ['Arms', 'Out to the sides at shoulder height, palms down'],
     ],
     breath: [
@@ -338,9 +346,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   swan: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Box', 'Long box along the carriage; lie face down on it, head towards the footbar'],
-      ['Start', 'Breastbone near the front end of the box, legs long and together'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the footbar',
+      ],
+      [
+        'Start',
+        'Breastbone near the front end of the box, legs long; to finish, slide back off the box to stand',
+      ],
     ],
     breath: [
       'Inhale as you press the footbar away and lift your chest forward and up',

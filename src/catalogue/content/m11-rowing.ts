@@ -549,7 +549,10 @@ export const CONTENT: Record<string, LessonText> = {
         'Carriage home, kneel on from the frame one knee at a time, sideways, left side to the straps',
       ],
       ['Straps', 'Hand loop in your left hand, arm lifted out to the side at shoulder height, rope taut'],
-      ['Start', 'Right hand on your hip, kneel tall with hips over knees; come home before you step off'],
+      [
+        'Start',
+        'Right hand on your hip, kneel tall, hips over knees. Come home to step off, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you draw the left arm down to your side against the rope',
@@ -563,15 +566,26 @@ export const CONTENT: Record<string, LessonText> = {
     },
     muscles: [
       {
+        id: 'lats',
+        side: 'L',
+        role: 'mover',
+        heavy: 70,
+        light: 48,
+        doing: 'Drawing the lifted left arm down to your side against the rope',
+        cue: 'Draw the arm down from under your armpit, not your hand',
+      },
+      {
         id: 'shoulders',
+        side: 'L',
         role: 'mover',
         heavy: 70,
         light: 50,
-        doing: 'Drawing the lifted left arm down to your side against the rope, then slowing its rise',
+        doing: 'Helping the sides of your back draw the left arm down, then slowing its rise',
         cue: 'Draw the arm down from your chest and armpit, arm long, as if closing a wing',
       },
       {
         id: 'midback',
+        side: 'L',
         role: 'stab',
         heavy: 50,
         light: 44,
@@ -580,6 +594,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'obliques',
+        side: 'R',
         role: 'stab',
         heavy: 58,
         light: 54,

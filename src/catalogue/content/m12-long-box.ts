@@ -4,8 +4,14 @@ export const CONTENT: Record<string, LessonText> = {
   pullstraps: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, chest at the end nearest the straps'],
-      ['Straps', 'Hand loops, arms long, reaching down and forward towards the straps'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down, chest at the strap end',
+      ],
+      [
+        'Straps',
+        'Hand loops, arms long towards the straps; to finish, loops off and slide off the box to stand',
+      ],
     ],
     breath: [
       'Exhale as you pull the straight arms back to your hips and lift your chest',
@@ -114,8 +120,14 @@ export const CONTENT: Record<string, LessonText> = {
   tpull: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, head towards the straps'],
-      ['Straps', 'Hand loops, arms wide in a T, palms down'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, arms wide in a T, palms down; to finish, loops off and slide off the box to stand',
+      ],
     ],
     breath: [
       'Exhale as you sweep the arms back to your hips and lift your chest',
@@ -140,7 +152,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 52,
-        doing: 'Sweeping the straight arms from the T to the hips from the backs of the shoulders',
+        doing: 'Sweeping the straight arms from the T to the hips with the backs of the shoulders',
         cue: 'Lead the sweep with the backs of your hands',
       },
       {
@@ -224,8 +236,14 @@ export const CONTENT: Record<string, LessonText> = {
   boxtriceps: {
     setup: [
       ['Footbar', 'Down, so it’s clear of your legs'],
-      ['Box', 'Long box along the carriage; lie face down, head towards the straps'],
-      ['Straps', 'Hand loops, elbows bent and drawn back beside your ribs'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, elbows bent back beside your ribs; to finish, loops off and slide off to stand',
+      ],
     ],
     breath: [
       'Exhale as you straighten the arms back past your hips',
@@ -325,8 +343,11 @@ export const CONTENT: Record<string, LessonText> = {
   backstroke: {
     setup: [
       ['Footbar', 'Down, so your legs have room to reach'],
-      ['Box', 'Long box along the carriage; lie on your back on it, head towards the straps'],
-      ['Straps', 'Hand loops, fists above your forehead, knees in tabletop'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; sit on it, then lie back, head to the straps',
+      ],
+      ['Straps', 'Hand loops, fists above your forehead, knees in tabletop; to finish, loops off and sit up'],
     ],
     breath: [
       'Exhale as you reach your arms and legs up to the ceiling and open them wide',
@@ -411,14 +432,14 @@ export const CONTENT: Record<string, LessonText> = {
         work: 'Abdominals hold the curl while the arms and legs reach up',
       },
       {
-        name: 'Fold in',
-        p: 1,
+        name: 'Circle down',
+        p: 0.75,
         body: [
-          'Arms circled round, fists back above your forehead',
-          'Knees folded back into tabletop',
+          'Arms sweeping round and down towards your hips',
+          'Legs long, drawing back together',
           'Head and shoulders still curled up',
         ],
-        work: 'Sides of the back finish the circle while the centre holds you still',
+        work: 'Sides of the back sweep the arms down against the springs; the centre holds the curl',
       },
     ],
   },

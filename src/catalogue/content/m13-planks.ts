@@ -3,21 +3,24 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   upstretch: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'On the carriage on the balls of your feet, heels against the shoulder rests'],
       [
         'Start',
-        'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home before you step off',
+        'Carriage home, step on from the frame one foot at a time, hands on the bar, hips high; come home to step off',
       ],
     ],
     breath: [
       'Inhale as you lower into a long plank, pressing the carriage out',
-      'Exhale as you lift your hips and draw the carriage home from your centre',
+      'Exhale as you lift your hips and the carriage comes home',
     ],
     note: {
       heavy: 'Heavier springs make the carriage firmer to press out and help draw it back in.',
       light:
-        'Lighter springs let the carriage run, so your centre and shoulders hold the plank and pull it home.',
+        'Lighter springs let the carriage run, so your centre and shoulders hold the plank and steady it home.',
     },
     muscles: [
       {
@@ -25,8 +28,9 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 74,
-        doing: 'Controlling the hips as they lower, then curling the pelvis to pull the carriage in',
-        cue: 'Draw your navel up to pull the carriage in, not your legs',
+        doing:
+          'Controlling the hips as they lower, then curling the pelvis to lift them as the carriage comes in',
+        cue: 'Draw your navel up to lift the hips as the carriage comes in',
       },
       {
         id: 'shoulders',
@@ -78,7 +82,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your abdominals pulling the carriage in, not your arms',
+      'Your abdominals lifting the hips as the carriage comes in, not your arms',
       'A long line from heels to head in the plank',
       'Shoulders steady and broad, never sinking towards the bar',
     ],
@@ -114,17 +118,17 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0.5,
         body: [
           'Hips lifting back towards the pike',
-          'Carriage halfway home, drawn in by your centre',
+          'Carriage halfway home, hips lifting from your centre',
           'Head staying between your arms',
         ],
-        work: 'Abdominals and the sides of the back draw the carriage in',
+        work: 'Abdominals lift the hips while the springs bring the carriage in',
       },
     ],
   },
 
   kneeflat: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       [
         'Knees',
         'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
@@ -133,7 +137,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you push the carriage back with your legs',
-      'Inhale as you draw the knees back in under your hips',
+      'Inhale as the springs bring the knees back in under your hips',
     ],
     note: {
       heavy:
@@ -152,10 +156,10 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
-        role: 'mover',
+        role: 'stab',
         heavy: 62,
         light: 54,
-        doing: 'Opening the knees a little to drive the carriage back',
+        doing: 'Holding the knee bend steady as the seat drives the carriage back',
         cue: 'Press through your knees and shins as the carriage goes back',
       },
       {
@@ -163,8 +167,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 54,
         light: 62,
-        doing: 'Drawing the knees back in under the hips',
-        cue: 'Draw the knees in from deep in your hips, back still',
+        doing: 'Folding the hips as the springs bring the knees in under you',
+        cue: 'Let the knees come in from deep in your hips, back still',
       },
       {
         id: 'spinals',
@@ -231,22 +235,25 @@ export const CONTENT: Record<string, LessonText> = {
           'Back holding its flat line',
           'Weight even in both hands',
         ],
-        work: 'Hip flexors draw the knees in with control',
+        work: 'Hip flexors fold the hips as the knees come in, with control',
       },
     ],
   },
 
   pike: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'On the carriage, heels against the shoulder rests'],
       [
         'Start',
-        'Carriage home, step on from the frame, hands on the bar; press out to a long plank. Come home to step off',
+        'Carriage home, step on, hands on the bar; press out to a long plank, shoulders over your wrists. Come home to step off',
       ],
     ],
     breath: [
-      'Exhale as you lift the hips into a pike and draw the carriage in',
+      'Exhale as you lift the hips into a pike and the carriage comes in',
       'Inhale as you lower back to a long plank, carriage out',
     ],
     note: {
@@ -261,7 +268,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 64,
         light: 76,
-        doing: 'Curling the pelvis under to lift the hips and pull the carriage in',
+        doing: 'Curling the pelvis under to lift the hips as the carriage comes in',
         cue: 'Lift the hips as if a string draws your navel to the ceiling',
       },
       {
@@ -360,22 +367,25 @@ export const CONTENT: Record<string, LessonText> = {
 
   downstretch: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       [
         'Knees',
         'Carriage home, kneel on from the frame one knee at a time, toes tucked, heels to the shoulder rests',
       ],
-      ['Start', 'Kneel upright, hips forward, chest lifted, arms straight; come home before you step off'],
+      [
+        'Start',
+        'Lean onto straight arms, hips forward over your knees, chest lifted; come home before you step off',
+      ],
     ],
     breath: [
       'Inhale as you press the carriage out and lengthen into a long arch',
-      'Exhale as you draw the carriage home from the sides of your back',
+      'Exhale as the carriage comes home, arms straight and chest lifted',
     ],
     note: {
       heavy:
         'Heavier springs pull the carriage home harder: more to press out and hold, more help on the way back in.',
       light:
-        'Lighter springs give less help home, so the sides of your back draw the carriage in. Keep the arch high.',
+        'Lighter springs give less help home, so your arms and centre slow the carriage in. Keep the arch high.',
     },
     muscles: [
       {
@@ -383,8 +393,9 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 56,
         light: 68,
-        doing: 'Guiding the carriage out through straight arms and drawing it home, more so on light springs',
-        cue: 'Draw the carriage home from the sides of your back',
+        doing:
+          'Holding the arms straight as the carriage goes out and slowing it home, more on light springs',
+        cue: 'Keep the arms straight and slow the carriage home from the sides of your back',
       },
       {
         id: 'spinals',
@@ -422,7 +433,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'Your chest opening up and forward',
       'Your seat firm, holding your hips over your knees',
-      'The sides of your back drawing the carriage in',
+      'The sides of your back steadying the carriage in',
     ],
     warn: [
       'Sinking into the low back: the arch belongs in your upper back',
@@ -435,7 +446,7 @@ export const CONTENT: Record<string, LessonText> = {
         name: 'Set-up',
         p: 0,
         body: [
-          'Kneeling upright, hips over the knees',
+          'Leaning onto straight arms, hips forward over the knees',
           'Hands on the footbar, arms straight',
           'Chest lifted, shoulders low, carriage home',
         ],
@@ -459,7 +470,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Arc held as the hips return over the knees',
           'Shoulders low and wide',
         ],
-        work: 'Sides of the back and back muscles draw the carriage in',
+        work: 'Back muscles hold the arch as the springs bring the carriage in',
       },
     ],
   },
@@ -571,9 +582,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   ksideplank: {
     setup: [
-      ['Footbar', 'Up, bottom hand on it, arm straight'],
-      ['Knees', 'Carriage home, kneel on from the frame; bottom knee on the carriage, top leg long in line'],
-      ['Start', 'Lift your hips into one line from knee to head; come home before you step off'],
+      ['Footbar', 'Up, locked: check it before you lean on it; left hand on it, arm straight'],
+      ['Knees', 'Carriage home, kneel on side-on, chest to the side; left knee by the shoulder rests'],
+      [
+        'Start',
+        'Right leg long, foot on the carriage; lift the hips into one line. Come home to step off, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you reach the top arm up and lift the top leg',
@@ -586,6 +600,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 66,
         light: 76,
@@ -594,6 +609,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 62,
         light: 72,
@@ -602,6 +618,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'stab',
         heavy: 62,
         light: 66,
@@ -610,6 +627,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 56,
         light: 64,

@@ -4,8 +4,8 @@ export const CONTENT: Record<string, LessonText> = {
   smreach: {
     setup: [
       ['Footbar', 'Up, balls of your feet on it in a Pilates V'],
-      ['Seat', 'At the front edge of the carriage, facing the footbar, knees bent'],
-      ['Arms', 'Reaching straight up beside your ears'],
+      ['Seat', 'Carriage home, sit on the front edge of the carriage, facing the footbar, knees bent'],
+      ['Arms', 'Reaching straight up beside your ears; to finish, come home and step off to the side'],
     ],
     breath: [
       'Exhale as you press the carriage out, tall through the spine',
@@ -100,9 +100,12 @@ export const CONTENT: Record<string, LessonText> = {
 
   smtwist: {
     setup: [
-      ['Footbar', 'Up, balls of your feet on it in a Pilates V'],
-      ['Seat', 'At the front edge of the carriage, facing the footbar, knees bent'],
-      ['Arms', 'Hands stacked at your breastbone, elbows wide'],
+      ['Footbar', 'Up, balls of your feet on it in a Pilates V; press out only as far as you can sit tall'],
+      ['Seat', 'Carriage home, sit on the front edge of the carriage, facing the footbar, knees bent'],
+      [
+        'Arms',
+        'Hands stacked at your breastbone, elbows wide; to finish, come home and step off to the side',
+      ],
     ],
     breath: [
       'Exhale as you press out and turn your chest to one side; switch sides each rep',
@@ -193,12 +196,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   sbside: {
     setup: [
-      ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
+      [
+        'Box',
+        'Place the short box across the carriage, against the shoulder rests; sit tall on it facing the footbar',
+      ],
       [
         'Feet',
         'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you bend',
       ],
-      ['Arms', 'Reaching straight up, in line with your ears'],
+      ['Arms', 'Reaching straight up, in line with your ears; to finish, slip the feet out and stand up'],
     ],
     breath: [
       'Exhale as you bend to the right, long up and over; inhale back to centre',
@@ -238,7 +244,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 46,
         light: 46,
-        doing: 'Keeping the arms reaching up in line with the trunk',
+        doing: 'Lengthening along the reaching side while the shoulders hold the arms up',
         cue: 'Reach your fingertips long towards the far wall as you bend',
       },
     ],
@@ -289,12 +295,18 @@ export const CONTENT: Record<string, LessonText> = {
 
   sbtwist: {
     setup: [
-      ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
+      [
+        'Box',
+        'Place the short box across the carriage, against the shoulder rests; sit tall on it facing the footbar',
+      ],
       [
         'Feet',
         'Under the foot strap, flexed, hip-width; tug the foot strap to check it holds before you lean back',
       ],
-      ['Arms', 'Reaching up beside your ears, or crossed on your chest to make it easier'],
+      [
+        'Arms',
+        'Up beside your ears, or crossed on your chest to make it easier; to finish, feet out, stand up',
+      ],
     ],
     breath: [
       'Exhale as you twist to one side, then hinge back on that diagonal',
@@ -336,6 +348,14 @@ export const CONTENT: Record<string, LessonText> = {
         light: 58,
         doing: 'Holding the waist in so the low back stays supported',
         cue: 'Belly in and up before you lean',
+      },
+      {
+        id: 'hipflex',
+        role: 'stab',
+        heavy: 45,
+        light: 45,
+        doing: 'Anchoring the legs and holding the hinge as you lean back',
+        cue: 'Keep the feet pressing up into the foot strap',
       },
     ],
     feel: [
@@ -381,12 +401,18 @@ export const CONTENT: Record<string, LessonText> = {
 
   sbtree: {
     setup: [
-      ['Box', 'Short box across the carriage; sit tall on it facing the footbar'],
+      [
+        'Box',
+        'Place the short box across the carriage, against the shoulder rests; sit tall on it facing the footbar',
+      ],
       [
         'Feet',
         'Left foot under the foot strap, tugged to check it holds before you lean back; right leg lifted',
       ],
-      ['Hands', 'Holding high on your right leg, near the calf'],
+      [
+        'Hands',
+        'Holding high on your right leg, near the calf; foot out to stand up, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you lean back, walking your hands down the leg',
@@ -407,6 +433,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'hams',
+        side: 'R',
         role: 'stab',
         heavy: 50,
         light: 50,
@@ -415,6 +442,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'hipflex',
+        side: 'L',
         role: 'stab',
         heavy: 57,
         light: 57,

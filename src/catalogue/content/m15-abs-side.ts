@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   dblleg: {
     setup: [
-      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
+      ['Body', 'Lie back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Hand loops, arms long beside your hips, ropes taut'],
       ['Start', 'Curl your head and shoulders up, then lift your knees to tabletop'],
     ],
@@ -106,12 +106,15 @@ export const CONTENT: Record<string, LessonText> = {
   semicircle: {
     setup: [
       ['Footbar', 'Mid height, so you can lift and lower your hips freely'],
-      ['Feet', 'Heels on the bar hip-width apart, shoulders against the shoulder rests'],
-      ['Start', 'Peel your spine up into a bridge, hips lifted, carriage home'],
+      ['Feet', 'Heels on the bar hip-width apart, feet parallel'],
+      [
+        'Start',
+        'Lie back, headrest down, shoulders against the shoulder rests; peel up into a bridge, carriage home',
+      ],
     ],
     breath: [
       'Inhale to press out with the hips held high, then exhale to roll your spine down',
-      'Inhale to draw the carriage home, then exhale to peel back up into your bridge',
+      'Inhale as the carriage comes home, then exhale to peel back up into your bridge',
     ],
     note: {
       heavy:
@@ -132,8 +135,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 64,
-        doing: 'Pressing the carriage out and drawing it back home through the heels',
-        cue: 'Think of dragging your heels towards you to bring the carriage in',
+        doing: 'Pressing the carriage out, then slowing it through the heels as the springs bring it home',
+        cue: 'Keep the heels steady on the bar as the carriage comes in',
       },
       {
         id: 'quads',
@@ -207,9 +210,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestrap: {
     setup: [
-      ['Body', 'On your left side, head towards the footbar (folded down), feet towards the straps'],
-      ['Straps', 'Both foot loops around the arch of your top (right) foot'],
-      ['Start', 'Head resting on your lower arm, hips stacked, top leg lifted on a diagonal'],
+      [
+        'Body',
+        'Sit facing the straps, slip both foot loops onto your right arch, then lie on your left side',
+      ],
+      ['Straps', 'Top (right) leg long on a diagonal, head towards the footbar, folded down'],
+      [
+        'Start',
+        'Head on your lower arm, hips stacked. Loops off before you sit up, then repeat on the other side',
+      ],
     ],
     breath: [
       'Exhale as you press the top leg down towards the bottom leg',
@@ -224,6 +233,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'adductors',
+        side: 'R',
         role: 'mover',
         heavy: 70,
         light: 52,
@@ -232,6 +242,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 52,
         light: 60,
@@ -240,6 +251,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'obliques',
+        side: 'L',
         role: 'stab',
         heavy: 50,
         light: 56,

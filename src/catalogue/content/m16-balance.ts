@@ -15,7 +15,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Inhale as you push the carriage out, moving your whole body as one line',
-      'Exhale as you draw the carriage home, shoulders gliding back over your wrists',
+      'Exhale as the carriage comes home, shoulders gliding back over your wrists',
     ],
     note: {
       heavy:
@@ -37,7 +37,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 58,
         light: 72,
-        doing: 'Drawing the body forward over the hands to bring the carriage home',
+        doing: 'Steadying the shoulders as the springs bring the body forward over the hands',
         cue: 'Imagine pulling the footbar towards your feet to glide the carriage in',
       },
       {
@@ -137,14 +137,17 @@ export const CONTENT: Record<string, LessonText> = {
           'Shoulders gliding back towards your wrists',
           'Hips level, no sag in the low back',
         ],
-        work: 'Backs of the shoulders and abdominals draw the carriage home',
+        work: 'Shoulders and abdominals keep the line as the springs bring the carriage home',
       },
     ],
   },
 
   controlfront: {
     setup: [
-      ['Footbar', 'Up, with the balls of your feet on top of it, legs together'],
+      [
+        'Footbar',
+        'Up, locked: check it before you step on it; balls of your feet on top of it, legs together',
+      ],
       ['Hands', 'Palms on top of the shoulder rests, arms straight under your shoulders'],
       [
         'Start',
@@ -199,8 +202,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 68,
-        doing: 'Drawing the carriage back under your shoulders and stopping it from running',
-        cue: 'Bring the carriage home with the sides of your back, not your hands',
+        doing: 'Steadying the shoulders as the springs bring the carriage back under you',
+        cue: 'Steady the carriage home from the sides of your back, not your hands',
       },
       {
         id: 'obliques',
@@ -275,23 +278,26 @@ export const CONTENT: Record<string, LessonText> = {
           'Hips level, no sag while the base moves',
           'Feet steady on the footbar',
         ],
-        work: 'Backs of the shoulders and the centre draw the carriage in with control',
+        work: 'Shoulders and centre slow the carriage as the springs bring it in',
       },
     ],
   },
 
   snake: {
     setup: [
-      ['Footbar', 'Up, with your feet staggered on it, right foot just above the left'],
+      [
+        'Footbar',
+        'Up, locked: check it before you step on it; feet staggered, right foot just above the left',
+      ],
       ['Hands', 'On the shoulder rests, arms straight; to finish, come home and kneel before you step off'],
       [
         'Start',
-        'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip to the ceiling',
+        'Carriage home: kneel on, hands on the rests, feet onto the bar; pike, right hip up. Then repeat on the other side',
       ],
     ],
     breath: [
       'Inhale as you lower the hips and slide the carriage out, turning to face down',
-      'Exhale as you lift back into the twisted pike and draw the carriage home',
+      'Exhale as you lift back into the twisted pike and the carriage comes home',
     ],
     note: {
       heavy: 'The carriage is firmer to push out but steadier, so you can focus on the turn and the arch.',
@@ -320,11 +326,12 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 68,
         light: 76,
-        doing: 'Lifting the hips back into the pike to draw the carriage home',
+        doing: 'Lifting the hips back into the pike as the carriage comes home',
         cue: 'Scoop the belly up to float the hips towards the ceiling',
       },
       {
         id: 'obliques',
+        side: 'R',
         role: 'mover',
         heavy: 64,
         light: 70,
@@ -419,16 +426,16 @@ export const CONTENT: Record<string, LessonText> = {
 
   twist: {
     setup: [
-      ['Footbar', 'Up, your feet staggered across it, right foot on top'],
+      ['Footbar', 'Up, locked: check it before you step on it; feet staggered across it, right foot on top'],
+      ['Hands', 'Both on the shoulder rests; the right hand lifts in the side plank. Kneel to step off'],
       [
-        'Hands',
-        'Both on the shoulder rests, shoulders over your hands; come home and kneel before you step off',
+        'Start',
+        'Carriage home: kneel on, hands on the rests, feet on the bar; twisted pike, right hip up. Then repeat on the other side',
       ],
-      ['Start', 'Carriage home: kneel on, hands on the rests, feet onto the bar; twisted pike, right hip up'],
     ],
     breath: [
       'Exhale as you press the carriage out into a long side plank, hips stacked',
-      'Inhale as you fold back into the twisted pike and bring the carriage home',
+      'Inhale as you fold back into the twisted pike and the carriage comes home',
     ],
     note: {
       heavy: 'A firmer push to send the carriage out, with a steadier base for the side plank.',
@@ -438,6 +445,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 72,
         light: 78,
@@ -454,6 +462,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'L',
         role: 'mover',
         heavy: 66,
         light: 72,
@@ -465,11 +474,12 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 62,
         light: 70,
-        doing: 'Folding you back into the pike to bring the carriage home',
+        doing: 'Folding you back into the pike as the carriage comes home',
         cue: 'Hollow the belly to lift the hips on the way in',
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'stab',
         heavy: 76,
         light: 68,
@@ -518,7 +528,7 @@ export const CONTENT: Record<string, LessonText> = {
       'Bottom hip sagging towards the carriage: lift it back into one line',
       'Turning from the shoulders only: start the twist at the waist',
       'Bottom shoulder sinking: push the shoulder rests away and keep your neck long',
-      'Wrists complaining: share the load across both hands and shorten the range',
+      'Bottom wrist complaining: shorten the range, or keep both hands down',
     ],
     steps: [
       {
@@ -536,7 +546,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 1,
         body: [
           'Carriage out, body long in a side plank',
-          'Hips stacked, right hip up, chest turning open',
+          'Right hand lifted off the rest, hips stacked, chest turning open',
           'Head in line with your spine, bottom shoulder pressing down',
         ],
         work: 'Waist and the side of the hip hold you long and stacked',
@@ -556,16 +566,19 @@ export const CONTENT: Record<string, LessonText> = {
 
   star: {
     setup: [
-      ['Footbar', 'Up, outer edge of your left foot on it, right foot stacked on top'],
+      [
+        'Footbar',
+        'Up, locked: check it before you step on it; outer edge of your left foot on it, right foot on top',
+      ],
       ['Hands', 'Left hand on the shoulder rest under your shoulder, right arm along your side'],
       [
         'Start',
-        'Carriage home: kneel on, left hand on the rest, feet onto the bar; side plank. Kneel again to step off',
+        'Carriage home: kneel on, left hand on the rest, feet onto the bar. Kneel to step off, then repeat on the other side',
       ],
     ],
     breath: [
       'Exhale as the carriage moves out and you open into a star, top arm and leg lifting',
-      'Inhale as you close the star and bring the carriage home with control',
+      'Inhale as you close the star and the carriage comes home with control',
     ],
     note: {
       heavy:
@@ -575,6 +588,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 74,
         light: 82,
@@ -583,6 +597,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 70,
         light: 78,
@@ -591,6 +606,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'mover',
         heavy: 80,
         light: 72,
@@ -599,6 +615,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 68,
         light: 76,
@@ -615,6 +632,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'lats',
+        side: 'L',
         role: 'stab',
         heavy: 54,
         light: 62,
@@ -623,6 +641,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'adductors',
+        side: 'L',
         role: 'stab',
         heavy: 48,
         light: 55,
@@ -681,16 +700,16 @@ export const CONTENT: Record<string, LessonText> = {
 
   sidestar: {
     setup: [
-      ['Footbar', 'Up, your left hand on it, arm straight under your shoulder'],
+      ['Footbar', 'Up, locked: check it before you lean on it; left hand on it, arm straight'],
       ['Feet', 'Stacked on the carriage, outer edge of the left foot against the shoulder rest'],
       [
         'Start',
-        'Carriage home: kneel on, left hand on the bar, feet stacked; lift into a side plank. Kneel to step off',
+        'Carriage home: kneel on, left hand on the bar, lift into a side plank. Kneel to step off, then repeat on the other side',
       ],
     ],
     breath: [
       'Exhale as you open the star and let the carriage slide out under your feet',
-      'Inhale as you close the arm and leg and draw the carriage home',
+      'Inhale as you close the arm and leg and the carriage comes home',
     ],
     note: {
       heavy: 'The carriage resists more as it slides out, so your legs and waist have more to work against.',
@@ -700,14 +719,16 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'L',
         role: 'mover',
         heavy: 72,
         light: 80,
-        doing: 'Holding the hips lifted and drawing the carriage back home',
+        doing: 'Holding the hips lifted as the carriage slides out and back home',
         cue: 'Lift your bottom waist towards the ceiling',
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 68,
         light: 76,
@@ -716,14 +737,16 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'shoulders',
+        side: 'L',
         role: 'mover',
         heavy: 72,
         light: 72,
         doing: 'Supporting you on the footbar and lifting the top arm',
-        cue: 'Stack your shoulder over your wrist and stay tall through it',
+        cue: 'Press the bar away so the shoulder stays lifted as the carriage slides',
       },
       {
         id: 'lats',
+        side: 'L',
         role: 'mover',
         heavy: 56,
         light: 64,
@@ -732,6 +755,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'serratus',
+        side: 'L',
         role: 'stab',
         heavy: 64,
         light: 74,
@@ -748,6 +772,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'adductors',
+        side: 'L',
         role: 'stab',
         heavy: 50,
         light: 56,
@@ -758,7 +783,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'The bottom side of your waist working to keep your hips high',
       'Your top arm and leg opening wide while the hips stay still',
-      'Your feet steering the carriage out and back home',
+      'Your waist keeping you lifted as the carriage slides out and back',
     ],
     warn: [
       'Hips sinking towards the carriage as it moves: lift the bottom waist',
@@ -793,7 +818,7 @@ export const CONTENT: Record<string, LessonText> = {
         body: [
           'Arm and leg halfway up',
           'Carriage halfway out under your feet',
-          'Shoulder stacked over the wrist',
+          'Bottom arm straight, shoulder pressing away from the bar',
         ],
         work: 'Waist and shoulder keep the line as the carriage travels',
       },
@@ -802,7 +827,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   controlback: {
     setup: [
-      ['Footbar', 'Up, hands on it behind you, fingers wrapped over the bar'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands behind you, fingers over the bar'],
       ['Feet', 'On the carriage, soles against the shoulder rests, legs together'],
       [
         'Start',
@@ -868,7 +893,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     warn: [
       'Hips dropping as the leg lifts: lift them level first, then kick',
-      'Shoulders shrugging up: slide them down and open the chest',
+      'A pinch at the front of the shoulders: lift the chest, shoulders down, or stop',
       'Elbows pressing back or wrists aching: soften the elbows, and rest if it continues',
       'Pelvis tipping towards the lifted leg: keep both hip bones level',
     ],
@@ -908,7 +933,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   pushup: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
       ['Feet', 'Balls of the feet on the carriage, heels against the shoulder rests'],
       [
         'Start',

@@ -3,7 +3,7 @@ import type { LessonText } from '../types';
 export const CONTENT: Record<string, LessonText> = {
   longspine: {
     setup: [
-      ['Body', 'On your back, headrest down and head flat, shoulders against the shoulder rests'],
+      ['Body', 'Lie back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together'],
       [
         'Start',
@@ -54,12 +54,12 @@ export const CONTENT: Record<string, LessonText> = {
         cue: 'Draw your navel towards the carriage as each bone lowers',
       },
       {
-        id: 'triceps',
+        id: 'lats',
         role: 'stab',
         heavy: 46,
         light: 52,
-        doing: 'Pressing the arms into the carriage to steady the roll',
-        cue: 'Push the backs of your arms down into the carriage',
+        doing: 'Pressing the straight arms down with the backs of the shoulders to steady the roll',
+        cue: 'Press the arms down from under your armpits, palms on the carriage',
       },
       {
         id: 'adductors',
@@ -126,8 +126,14 @@ export const CONTENT: Record<string, LessonText> = {
   breaststroke: {
     setup: [
       ['Footbar', 'Down, so your legs can lie long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head towards the straps'],
-      ['Straps', 'Hand loops, elbows bent, hands beside your shoulders'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, elbows bent, hands beside your shoulders; to finish, loops off, slide off to stand',
+      ],
     ],
     breath: [
       'Exhale as you reach the arms long in front, chest low over the box',
@@ -244,8 +250,11 @@ export const CONTENT: Record<string, LessonText> = {
   swimming: {
     setup: [
       ['Footbar', 'Down, so your arms can reach long past it'],
-      ['Box', 'Long box on the carriage; lie face down on it, head towards the footbar'],
-      ['Start', 'Arms long in front, legs long behind, both hovering just off the box'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down on it, head to the footbar',
+      ],
+      ['Start', 'Arms long in front, legs long behind, both hovering; to finish, slide off the box to stand'],
     ],
     breath: [
       'Inhale as you lift one arm and the opposite leg, reaching long',
@@ -361,16 +370,19 @@ export const CONTENT: Record<string, LessonText> = {
 
   arabesque: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart'],
-      ['Feet', 'Right foot flat on the carriage, heel against the shoulder rest'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on it shoulder-width apart'],
+      [
+        'Feet',
+        'Carriage home, step both feet on, heels against the shoulder rests; pike, then lift the left leg',
+      ],
       [
         'Start',
-        'Carriage home, hands on the bar, step the right foot on; pike, lift the left leg. Come home to step off',
+        'Right foot flat, hips square. Come home, both feet down, to step off; then repeat on the other side',
       ],
     ],
     breath: [
       'Inhale as you push the carriage back with your standing leg',
-      'Exhale as you draw the carriage in with your abdominals, lifted leg still long',
+      'Exhale as the carriage comes in, belly lifting the hips, lifted leg still long',
     ],
     note: {
       heavy: 'More resistance to push the carriage out, and more help drawing it back in.',
@@ -382,8 +394,8 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 70,
         light: 78,
-        doing: 'Drawing the carriage back in by lifting the belly and hips',
-        cue: 'Scoop your belly up to bring the carriage home',
+        doing: 'Lifting the belly and hips as the springs bring the carriage in',
+        cue: 'Scoop your belly up as the carriage comes home',
       },
       {
         id: 'hams',
@@ -440,7 +452,7 @@ export const CONTENT: Record<string, LessonText> = {
     feel: [
       'The back of your standing leg working to move the carriage',
       'Your lifted leg long and steady, reaching away',
-      'Your abdominals drawing you in on the way home',
+      'Your abdominals lifting you on the way home',
     ],
     warn: [
       'Lifted hip opening to the side: keep the hips square',
@@ -477,14 +489,17 @@ export const CONTENT: Record<string, LessonText> = {
           'Belly scooped, hips lifting over your hands',
           'Lifted leg steady and long',
         ],
-        work: 'Abdominals draw the carriage home',
+        work: 'Abdominals lift the hips as the carriage comes home',
       },
     ],
   },
 
   kneeoff: {
     setup: [
-      ['Footbar', 'Up, hands on it shoulder-width apart, arms straight'],
+      [
+        'Footbar',
+        'Up, locked: check it before you lean on it; hands on it shoulder-width apart, arms straight',
+      ],
       ['Feet', 'Carriage home, kneel on from the frame, toes tucked, heels against the shoulder rests'],
       [
         'Start',
@@ -493,7 +508,7 @@ export const CONTENT: Record<string, LessonText> = {
     ],
     breath: [
       'Exhale as you push the carriage out with your legs, knees still hovering',
-      'Inhale as you draw the carriage home, back still rounded',
+      'Inhale as the carriage comes home, back still rounded',
     ],
     note: {
       heavy: 'Heavier springs help return the carriage firmly and steady it: keep the pace even.',
@@ -506,16 +521,16 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 72,
         light: 80,
-        doing: 'Holding the rounded back and drawing the carriage home',
+        doing: 'Holding the rounded back as the springs bring the carriage home',
         cue: 'Keep your back rounded and lifted, like a cat stretching',
       },
       {
         id: 'quads',
-        role: 'mover',
-        heavy: 66,
+        role: 'stab',
+        heavy: 55,
         light: 60,
-        doing: 'Straightening the knees a little to push the carriage out',
-        cue: 'Push the carriage away with a small, quick press',
+        doing: 'Holding the knees bent and hovering as the seat drives the carriage back',
+        cue: 'Keep the knee bend the same, knees just off the carriage',
       },
       {
         id: 'glutemax',
@@ -559,7 +574,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
     ],
     feel: [
-      'Your abdominals holding the rounded shape and bringing the carriage in',
+      'Your abdominals holding the rounded shape as the carriage comes in',
       'Your legs pushing from the hips, not just the knees',
       'Your knees floating just above the carriage',
     ],
@@ -588,28 +603,31 @@ export const CONTENT: Record<string, LessonText> = {
           'Knees still hovering, back still round',
           'Arms long, upper back broad',
         ],
-        work: 'Seat and thighs push the carriage',
+        work: 'The seat pushes the carriage while the thighs hold the knees up',
       },
       {
         name: 'Return',
         p: 0.5,
         body: ['Carriage halfway home', 'Belly drawn up, back rounded', 'Knees staying off the carriage'],
-        work: 'Abdominals draw the carriage in',
+        work: 'Abdominals hold the curve as the carriage comes in',
       },
     ],
   },
 
   slpike: {
     setup: [
-      ['Footbar', 'Up, hands shoulder-width apart on top of the bar'],
-      ['Feet', 'Right foot on the carriage, heel against the shoulder rest; left leg lifted'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands on top, shoulder-width apart'],
+      [
+        'Feet',
+        'Carriage home, step both feet on from the frame, heels to the shoulder rests, then lift the left leg',
+      ],
       [
         'Start',
-        'Carriage home, step on from the frame, hands on the bar; press out, left leg lifted. Come home to step off',
+        'Press out to a long plank, left leg lifted. Come home, both feet down, to step off; then repeat on the other side',
       ],
     ],
     breath: [
-      'Exhale as you lift your hips into a pike and draw the carriage in',
+      'Exhale as you lift your hips into a pike and the carriage comes in',
       'Inhale as you lower back to a long plank, the carriage travelling out',
     ],
     note: {
@@ -624,7 +642,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'mover',
         heavy: 76,
         light: 84,
-        doing: 'Lifting the hips into the pike and drawing the carriage in',
+        doing: 'Lifting the hips into the pike as the carriage comes in',
         cue: 'Lift the hips with your belly, not with your shoulders',
       },
       {
@@ -708,7 +726,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Left leg still lifted, in line with your back',
           'Head between your arms, neck long',
         ],
-        work: 'Abdominals and the right hip flexors draw the carriage in',
+        work: 'Abdominals and the right hip flexors lift you into the pike',
       },
       {
         name: 'Return',
@@ -721,7 +739,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   longback: {
     setup: [
-      ['Footbar', 'Up, hands behind you on the bar, fingers over the top'],
+      ['Footbar', 'Up, locked: check it before you lean on it; hands behind you, fingers over the top'],
       ['Feet', 'Heels on the carriage, soles against the shoulder rests, legs together'],
       [
         'Start',
@@ -758,7 +776,7 @@ export const CONTENT: Record<string, LessonText> = {
         role: 'stab',
         heavy: 55,
         light: 62,
-        doing: 'Holding the carriage steady under your feet',
+        doing: 'Pressing through the heels to hold the hips level and the carriage steady',
         cue: 'Press your heels down into the carriage',
       },
       {
@@ -769,6 +787,14 @@ export const CONTENT: Record<string, LessonText> = {
         doing: 'Keeping the pelvis level and the low back supported',
         cue: 'Keep your belly drawn in as the hips lower',
       },
+      {
+        id: 'glutemax',
+        role: 'stab',
+        heavy: 50,
+        light: 56,
+        doing: 'Holding the hips lifted in line as the elbows bend and straighten',
+        cue: 'Keep your seat firm so the hips never drop below the line',
+      },
     ],
     feel: [
       'The backs of your arms lowering and lifting you',
@@ -776,7 +802,7 @@ export const CONTENT: Record<string, LessonText> = {
       'The carriage rolling smoothly under your feet',
     ],
     warn: [
-      'Shoulders rolling forward in the dip: dip less and keep the chest open',
+      'A pinch at the front of the shoulders in the dip: dip less, chest open, or stop',
       'Elbows splaying out: keep them pointing back',
       'Wrists hurting: shift your grip, and stop if it continues',
       'Dropping into the dip: lower slowly and keep the range small',
@@ -875,7 +901,7 @@ export const CONTENT: Record<string, LessonText> = {
     warn: [
       'Knees complaining under load: add padding or keep the lean small',
       'Bending at the hips instead of leaning in one line: firm the seat',
-      'Low back crunching: lift the chest first, then arch only a little',
+      'Leaning further than you can return from: lean a little, lift the chest, arch only a little',
       'Shoulders straining on the straps: keep the arms lower and the shoulders down',
     ],
     steps: [
@@ -910,16 +936,16 @@ export const CONTENT: Record<string, LessonText> = {
 
   curtsy: {
     setup: [
-      ['Front foot', 'Flat on the standing platform, facing away from the carriage'],
-      ['Back foot', 'On the carriage, crossed behind your front leg, heel lifted'],
+      ['Front foot', 'Right foot flat on the standing platform, facing away from the carriage'],
+      ['Back foot', 'Left foot on the carriage, crossed behind your right leg, heel lifted'],
       [
         'Start',
-        'Carriage home, stand on the platform, then step the back foot on; arms out for balance. Come home to step off',
+        'Carriage home, stand on the platform, left foot on; arms out. Come home to step off, then repeat on the other side',
       ],
     ],
     breath: [
       'Inhale as you slide the carriage back and bend into the curtsy',
-      'Exhale as you press through the front foot to rise and draw the carriage home',
+      'Exhale as you press through the front foot to rise and the carriage comes home',
     ],
     note: {
       heavy:
@@ -930,6 +956,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'glutemax',
+        side: 'R',
         role: 'mover',
         heavy: 72,
         light: 76,
@@ -938,6 +965,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'mover',
         heavy: 64,
         light: 76,
@@ -946,6 +974,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'quads',
+        side: 'R',
         role: 'mover',
         heavy: 76,
         light: 80,
@@ -954,10 +983,11 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'adductors',
+        side: 'L',
         role: 'stab',
         heavy: 60,
         light: 68,
-        doing: 'Drawing the back leg in to bring the carriage home',
+        doing: 'Controlling the back leg as the springs bring the carriage home',
         cue: 'Zip the inner thighs together as you rise',
       },
       {
@@ -1009,7 +1039,7 @@ export const CONTENT: Record<string, LessonText> = {
           'Weight in the front heel',
           'Knee tracking over the second toe',
         ],
-        work: 'The seat drives you up while the inner thighs draw the carriage in',
+        work: 'The seat drives you up while the inner thighs steady the back leg',
       },
     ],
   },

@@ -4,8 +4,14 @@ export const CONTENT: Record<string, LessonText> = {
   teaser: {
     setup: [
       ['Footbar', 'Down, so your legs can reach freely'],
-      ['Box', 'Long box on the carriage; sit on it facing the footbar, your back to the straps'],
-      ['Straps', 'Hand loops, arms and legs long on a diagonal, trunk leaning back'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; sit on it facing the footbar, back to the straps',
+      ],
+      [
+        'Straps',
+        'Hand loops, arms and legs long on a diagonal, trunk leaning back; to finish, loops off and step off',
+      ],
     ],
     breath: [
       'Exhale as you roll up tall into the teaser, arms reaching along your legs',
@@ -105,8 +111,14 @@ export const CONTENT: Record<string, LessonText> = {
   horseback: {
     setup: [
       ['Footbar', 'Down, out of the way'],
-      ['Box', 'Long box on the carriage; sit astride it facing the straps, legs wrapped round'],
-      ['Straps', 'Hand loops, arms long and low in front of you'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; sit astride it facing the straps, legs wrapped round',
+      ],
+      [
+        'Straps',
+        'Hand loops, arms long and low in front; to finish, loops off, swing a leg over and step off',
+      ],
     ],
     breath: [
       'Exhale as you squeeze the box, lift your hips and round your back',
@@ -191,8 +203,14 @@ export const CONTENT: Record<string, LessonText> = {
   grasshopper: {
     setup: [
       ['Footbar', 'Down, hands holding it lightly'],
-      ['Box', 'Long box on the carriage; lie face down, chest on the box, head towards the footbar'],
-      ['Legs', 'Knees bent to a right angle, soles towards the ceiling, feet a little apart'],
+      [
+        'Box',
+        'Place the long box on the carriage, against the shoulder rests; lie face down, chest on the box, head to the footbar',
+      ],
+      [
+        'Legs',
+        'Knees bent to a right angle, soles up; to finish, lower the legs and slide off the box to stand',
+      ],
     ],
     breath: [
       'Inhale as you lift the thighs and beat the heels apart and back',
@@ -280,12 +298,15 @@ export const CONTENT: Record<string, LessonText> = {
 
   sbsideup: {
     setup: [
-      ['Box', 'Short box across the carriage; sit sideways on it, left hip down'],
+      [
+        'Box',
+        'Place the short box across the carriage, against the shoulder rests; sit sideways on it, left hip down',
+      ],
       [
         'Feet',
         'Under the foot strap, legs long and staggered; tug the foot strap to check it holds before you lower',
       ],
-      ['Hands', 'Behind your head, elbows wide'],
+      ['Hands', 'Behind your head, elbows wide; feet out to stand up, then repeat on the other side'],
     ],
     breath: [
       'Exhale as you lift your trunk sideways up towards the ceiling',
@@ -298,6 +319,7 @@ export const CONTENT: Record<string, LessonText> = {
     muscles: [
       {
         id: 'obliques',
+        side: 'R',
         role: 'mover',
         heavy: 83,
         light: 83,
@@ -306,6 +328,7 @@ export const CONTENT: Record<string, LessonText> = {
       },
       {
         id: 'glutemed',
+        side: 'R',
         role: 'stab',
         heavy: 60,
         light: 60,
@@ -376,7 +399,7 @@ export const CONTENT: Record<string, LessonText> = {
 
   overhead: {
     setup: [
-      ['Body', 'Flat on your back, headrest down and head flat, shoulders against the shoulder rests'],
+      ['Body', 'Lie back, headrest down and head flat, shoulders against the shoulder rests'],
       ['Straps', 'Foot loops around the arches of both feet, legs together and straight'],
       [
         'Start',
@@ -417,12 +440,12 @@ export const CONTENT: Record<string, LessonText> = {
         cue: 'Keep your belly scooped as the hips float up',
       },
       {
-        id: 'triceps',
+        id: 'lats',
         role: 'stab',
         heavy: 48,
         light: 54,
-        doing: 'Pressing the arms down so the roll stays centred and steady',
-        cue: 'Press your palms and the backs of your arms down',
+        doing: 'Pressing the straight arms down with the backs of the shoulders to steady the roll',
+        cue: 'Press the arms down from under your armpits, palms on the carriage',
       },
     ],
     feel: [
