@@ -41,8 +41,8 @@ const click = (sel: string, label: string) => {
 
 describe('the machine check', () => {
   it.each([
-    ['a headrest row of its own', 'shortspine', /^Headrest down and flat$/],
-    ['the headrest inside the start row', 'hundred', /^Headrest down$/],
+    ['said in the body row', 'shortspine', /^Headrest down and head flat$/],
+    ['said in the start row', 'hundred', /^Headrest down$/],
     [
       'nothing said about it',
       'footwork',
@@ -51,7 +51,7 @@ describe('the machine check', () => {
   ])('takes the headrest from the first move: %s', (_, k, want) => {
     const r = rec(mv(k));
     if (k !== 'footwork')
-      expect(r?.setup.some(([l, t]) => l === 'Headrest' || t.includes('Headrest'))).toBe(true);
+      expect(r?.setup.some(([l, t]) => l === 'Headrest' || /headrest/i.test(t))).toBe(true);
     expect(headrestLine(mv(k))).toMatch(want);
     expect(machineCheck(mv(k))).toHaveLength(5);
   });

@@ -60,7 +60,7 @@ export function headrestLine(k: MoveKey | undefined): string {
   if (!r) return 'Headrest where the first move needs it';
   for (const [label, text] of r.setup) {
     if (label === 'Headrest') return `Headrest ${(text.split(/[,;]/)[0] ?? '').trim().toLowerCase()}`;
-    const m = /Headrest ([^,;.]+)/.exec(text);
+    const m = /headrest ([^,;.]+)/i.exec(text);
     if (m) return `Headrest ${(m[1] ?? '').trim()}`;
   }
   return `Headrest where ${r.name} needs it`;

@@ -149,14 +149,22 @@ describe('coaching by ear', () => {
     await runClass(page);
     const cues = await said(page);
     const texts = cues.map((c) => c.text);
-    // The counted cues, in order, with the coach's between them.
-    expect(texts.filter((t) => COUNTED.includes(t))).toEqual(COUNTED);
-    // The set-up where there is time for it, a line at each phase, the form cue at the second rep,
-    // the side in every cue of the one-sided move, and its other side after "Change sides".
+    // The counted cues, in order, with the coach's between them; with the coach on, a standing
+    // move's counted cue carries its way on, named for the side it is done on.
+    const way = (side: string) =>
+      `Carriage home, hands on the bar, ${side} foot on; hinge forward. Come home to step off, then repeat on the other side.`;
+    const counted = [...COUNTED];
+    counted[4] = `${COUNTED[4]} ${way('left')}`;
+    counted[7] = `${COUNTED[7]} ${way('right')}`;
+    expect(texts.filter((t) => counted.includes(t))).toEqual(counted);
+    // The machine read out on the ready screen, the set-up where there is time for it, a line at
+    // each phase, the form cue at the second rep, how the last move felt in each rest, the side in
+    // every cue of the one-sided move, and its other side after "Change sides".
     expect(texts).toEqual([
-      COUNTED[0],
+      `Check your machine. Springs hooked on their bars. Footbar pinned and locked. Headrest where ${nm('footwork')} needs it. Straps untangled and the ropes even. Stopper or gear set for your height.`,
+      counted[0],
       'Lie on your back.',
-      COUNTED[1],
+      counted[1],
       'Inhale.',
       'Exhale, press the carriage out.',
       'Stop just short, knees soft.',
@@ -164,36 +172,30 @@ describe('coaching by ear', () => {
       'Inhale.',
       'Last one. Exhale.',
       'Inhale.',
-      COUNTED[2],
-      'Left leg. Stand beside the machine.',
-      COUNTED[3],
-      COUNTED[4],
-      'Footbar: up, hands on it shoulder-width apart.',
-      'Left leg. Exhale.',
-      'Left leg. Inhale.',
+      counted[2],
+      'How did that feel? Left leg. Stand beside the machine.',
+      counted[3],
+      counted[4],
       'Two more. Left leg. Exhale.',
       'Left leg. Inhale.',
       'Last one. Left leg. Exhale.',
       'Left leg. Inhale.',
-      COUNTED[5],
-      'Change sides. Right leg. Stand beside the machine. Footbar: up, hands on it shoulder-width apart. Feet: right foot on the carriage against the shoulder rest, left foot on the floor.',
-      COUNTED[6],
-      COUNTED[7],
-      'Right leg. Inhale.',
-      'Right leg. Exhale.',
-      'Right leg. Inhale.',
+      counted[5],
+      'How did that feel? Change sides. Right leg. Stand beside the machine. Footbar: up, locked: check it before you lean on it. Hands on it shoulder-width apart.',
+      counted[6],
+      counted[7],
       'Two more. Right leg. Exhale.',
       'Right leg. Inhale.',
       'Last one. Right leg. Exhale.',
       'Right leg. Inhale.',
-      COUNTED[8],
+      counted[8],
     ]);
     // Nobody talks over anybody: each cue had its time (at 15 characters a second) before the next,
     // but for the counted ones, which cut in as they always have.
     for (let i = 1; i < cues.length; i++) {
       const a = cues[i - 1]!;
       const b = cues[i]!;
-      if (!COUNTED.includes(b.text))
+      if (!counted.includes(b.text))
         expect(b.t - a.t, `${a.text} | ${b.text}`).toBeGreaterThanOrEqual((a.text.length / 15) * 1000 - 20);
     }
     expect(await page.locator('#cueNote').isVisible()).toBe(false);

@@ -90,8 +90,10 @@ describe('ready-made classes', () => {
     const page = await open();
     await tool('Ready-made classes').click();
     expect(await focus()).toBe('dialog');
+    // "This month" only while it is December on the device.
+    const december = new Date().getMonth() === 11;
     expect(await page.locator('#dlg .rd-lbl').allTextContents()).toEqual([
-      'New this month · December',
+      december ? 'New this month · December' : 'New · December',
       'All classes',
     ]);
     expect(await page.locator('#dlg .rd-meta').nth(3).textContent()).toBe(
