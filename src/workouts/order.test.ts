@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assembleCatalogue } from '../catalogue';
+import { assembleCatalogue, moveKey } from '../catalogue';
 import {
   changesBetween,
   changesLine,
@@ -70,7 +70,7 @@ describe('changes between two moves', () => {
   ])('reads stopper and gear from the note %j', (note, want) => expect(gearIn(note)).toEqual(want));
 
   it('takes a move’s set-up from the catalogue', () => {
-    expect(kitOf('pullstraps', [3, 1], 'gear 2')).toEqual({
+    expect(kitOf(moveKey('pullstraps'), [3, 1], 'gear 2')).toEqual({
       pos: 'Prone',
       box: 'Long box',
       bar: 'Down',
@@ -78,7 +78,7 @@ describe('changes between two moves', () => {
       springs: [1, 3],
       gear: { gear: '2' },
     });
-    expect(kitOf('sbround', [1]).box).toBe('Short box');
+    expect(kitOf(moveKey('sbround'), [1]).box).toBe('Short box');
   });
 });
 
