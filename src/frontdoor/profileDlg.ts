@@ -74,6 +74,7 @@ export function profileDlg(f: Front): void {
       </div>
       <p class="dlg-text pf-care">${careLine(me, areaName)}</p>
       ${conditionSection(f.app)}
+      ${teacherRow(f)}
       <div class="dlg-actions pf-actions">
         ${dbtn('secondary', 'Replay intro', () => {
           close();
@@ -98,6 +99,17 @@ export function profileDlg(f: Front): void {
       <div class="pf-legal">${f.legalRow()}<span class="fine">Help: ${SUPPORT}</span></div>`;
   };
   f.app.dialog.open({ label: 'Your profile', draw });
+}
+
+/** "Share with my teacher", loaded on first use. */
+function teacherRow(f: Front): TemplateResult | typeof nothing {
+  const out = f.deps.out;
+  if (!out) return nothing;
+  return html`<div class="dlg-actions pf-actions pf-teacher">
+    ${dbtn('secondary', 'Share with my teacher', () => {
+      void import('./teacherDlg').then((m) => m.teacherDlg(f, out));
+    })}
+  </div>`;
 }
 
 type Removal = 'ask' | 'busy' | 'again' | 'left';

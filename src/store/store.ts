@@ -20,7 +20,9 @@ export type StoreKey =
   | 'sprfit'
   | 'rfnote'
   | 'step'
-  | 'cond';
+  | 'cond'
+  | 'donelog'
+  | 'feellog';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -41,6 +43,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'rfnote',
   'step',
   'cond',
+  'donelog',
+  'feellog',
 ];
 
 /**
