@@ -7,6 +7,7 @@ import { $, $$, makeApp, txt, type TestApp } from '../../tests/testApp';
 import { frontBoot } from '.';
 import { COPIED } from './teacherDlg';
 import type { Front, FrontDeps } from './types';
+import { mv } from '../../tests/moves';
 
 const day = (d: number) => new Date(2027, 2, d, 9).getTime();
 let app: TestApp;
@@ -102,5 +103,13 @@ describe('share with my teacher', () => {
     expect(shared).toEqual([{ title: 'Home practice check-in', text: copied[0] }]);
     for (const li of $$('#dlgIn .tc-paper li')) expect(copied[0]).toContain(txt(li));
     expect(copied[0]).not.toMatch(/https?:\/\//);
+  });
+
+  it('logs a feel answer with its move, setting and time', () => {
+    app.fit.answer(mv('hundred'), 'light', 'light');
+    const log = app.store.sget('feellog') as unknown[][];
+    expect(log).toHaveLength(2);
+    expect(log[1]?.slice(0, 1).concat(log[1].slice(2))).toEqual(['hundred', 'light', 'light']);
+    expect(typeof log[1]?.[1]).toBe('number');
   });
 });
