@@ -73,8 +73,7 @@ export function profileDlg(f: Front): void {
         )}
       </div>
       <p class="dlg-text pf-care">${careLine(me, areaName)}</p>
-      ${conditionSection(f.app)}
-      ${teacherRow(f)}
+      ${conditionSection(f.app)} ${teacherRow(f)}
       <div class="dlg-actions pf-actions">
         ${dbtn('secondary', 'Replay intro', () => {
           close();

@@ -71,9 +71,7 @@ describe('a class with fewer changes', () => {
       .getByRole('button', { name: /My workouts/ })
       .click();
     await dialogSettled(page);
-    await dlg()
-      .locator('.wk-open', { hasText: 'Home flow' })
-      .click();
+    await dlg().locator('.wk-open', { hasText: 'Home flow' }).click();
     expect(await txt('#dlg .wk-changes')).toBe(
       '32 changes: 11 springs, 6 box, 3 footbar, 5 straps, 7 positions',
     );
@@ -154,9 +152,7 @@ describe.skipIf(!SHOTS)('screenshots', () => {
       .getByRole('button', { name: /My workouts/ })
       .click();
     await dialogSettled(page);
-    await dlg()
-      .locator('.wk-open', { hasText: 'Home flow' })
-      .click();
+    await dlg().locator('.wk-open', { hasText: 'Home flow' }).click();
     await dlg().getByRole('button', { name: 'Order for fewer changes' }).click();
     await dlg().locator('.wk-flow').scrollIntoViewIfNeeded();
     await shot(`editor-${size.name}.png`);
