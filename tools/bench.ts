@@ -24,7 +24,8 @@ import { mkLooks, mkShapes } from '../src/stage/materials';
 import { applySprings, buildReformer } from '../src/stage/reformer';
 import { stageMove, stepFrame, type StageCams, type StageParts } from '../src/stage/step';
 import { RF_DEF, resolve } from '../src/springs/springs';
-import { kitOf, orderForFewer } from '../src/workouts/order';
+import { kitOf } from '../src/workouts/order';
+import { orderForFewer } from '../src/workouts/orderSearch';
 
 const rows: [string, string, string][] = [];
 const row = (figure: string, value: string, budget: string) => rows.push([figure, value, budget]);

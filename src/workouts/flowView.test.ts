@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDiscovery } from '../discovery';
 import { fixedClock } from '../platform/clock';
 import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
@@ -10,6 +10,8 @@ import type { Workout } from './types';
 const CLASS = ['footwork', 'pullstraps', 'hundred', 'tpull', 'bridge', 'boxtriceps', 'frogs', 'mermaid'];
 
 let app: TestApp;
+// The search loads on the first tap; loaded once here, each tap then settles within a task.
+beforeAll(() => import('./orderSearch'));
 beforeEach(() => {
   const w = { id: 'w1', name: 'Flow', items: CLASS.map((k) => ({ k, r: 8, s: 20 })) };
   app = makeApp({ kv: { 'quorvel.workouts': JSON.stringify([w]), 'quorvel.wkt': '"w1"' } });
@@ -31,12 +33,16 @@ const btn = (t: string) => {
 const stored = () => (JSON.parse(app.kv.data.get('quorvel.workouts') ?? '[]') as Workout[])[0]?.items ?? [];
 const changes = () => txt($('#dlgIn .wk-changes'));
 const saved = () => txt($('#dlgIn .wk-saved'));
+const reorder = async () => {
+  btn('Order for fewer changes').click();
+  await new Promise((r) => setTimeout(r, 0));
+};
 const undo = () => $$('#dlgIn .wk-undo')[0];
 
 describe('fewer changes in the editor', () => {
-  it('shows the changes, reorders with the saving, and takes it back in one tap', () => {
+  it('shows the changes, reorders with the saving, and takes it back in one tap', async () => {
     expect(changes()).toBe('32 changes: 11 springs, 6 box, 3 footbar, 5 straps, 7 positions');
-    btn('Order for fewer changes').click();
+    await reorder();
     expect(saved()).toBe('19 fewer changes');
     expect(changes()).toBe('13 changes: 5 springs, 2 box, 3 straps, 3 positions');
     const after = stored().map((it) => it.k);
@@ -50,25 +56,25 @@ describe('fewer changes in the editor', () => {
     expect(undo()).toBeUndefined();
   });
 
-  it('keeps a pinned move in place, stored with the workout', () => {
+  it('keeps a pinned move in place, stored with the workout', async () => {
     const pin = btn('Pin Hundred in place');
     expect(pin.getAttribute('aria-pressed')).toBe('false');
     pin.click();
     expect(btn('Pin Hundred in place').getAttribute('aria-pressed')).toBe('true');
     expect(stored()[2]).toEqual({ k: 'hundred', r: 8, s: 20, p: 1 });
-    btn('Order for fewer changes').click();
+    await reorder();
     expect(stored()[2]?.k).toBe('hundred');
     expect(stored().map((it) => it.k)).not.toEqual(CLASS);
     // The first and last rows have no pin: they always stay.
     expect($$('#dlgIn .wk-pin')).toHaveLength(6);
   });
 
-  it('drops the undo once the list is edited by hand, and says when nothing is gained', () => {
-    btn('Order for fewer changes').click();
+  it('drops the undo once the list is edited by hand, and says when nothing is gained', async () => {
+    await reorder();
     btn('Move down Bridge').click();
     expect(undo()).toBeUndefined();
-    btn('Order for fewer changes').click();
-    btn('Order for fewer changes').click();
+    await reorder();
+    await reorder();
     expect(saved()).toBe('This order already has the fewest changes we can find.');
     expect(undo()).toBeUndefined();
   });

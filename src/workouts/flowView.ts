@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { App } from '../app';
 import { rec } from '../catalogue';
 import type { Setting } from '../catalogue/types';
-import { changesLine, classChanges, kitOf, orderForFewer, savedLine, type Kit } from './order';
+import { changesLine, classChanges, kitOf, savedLine, type Kit } from './order';
 import type { Workout, WorkoutItem } from './types';
 
 interface Undo {
@@ -15,6 +15,8 @@ interface Undo {
 // One reorder per workout can be taken back, while the items still stand as it left them.
 const undos = new WeakMap<Workout, Undo>();
 const NO_GAIN = 'This order already has the fewest changes we can find.';
+// A second tap while the search loads would reorder the reordered class and lose the undo.
+let loading = false;
 
 const sameItems = (a: readonly WorkoutItem[], b: readonly WorkoutItem[]): boolean =>
   a.length === b.length && a.every((it, i) => it === b[i]);
@@ -31,8 +33,10 @@ export function flowPart(app: App, w: Workout, changed: () => void): TemplateRes
   const undo = undos.get(w);
   const live = undo && sameItems(undo.after, w.items) ? undo : null;
   const movable = w.items.filter((it, i) => i > 0 && i < w.items.length - 1 && it.p !== 1).length;
-  const reorder = (): void => {
-    if (movable < 2) return;
+  const reorder = async (): Promise<void> => {
+    if (movable < 2 || loading) return;
+    loading = true;
+    const { orderForFewer } = await import('./orderSearch').finally(() => (loading = false));
     const kits = kitsOf(app, w.items, s);
     const order = orderForFewer({
       kits,
@@ -64,7 +68,7 @@ export function flowPart(app: App, w: Workout, changed: () => void): TemplateRes
         type="button"
         class="btn btn-secondary wk-reorder"
         aria-disabled=${movable < 2 ? 'true' : nothing}
-        @click=${reorder}
+        @click=${() => void reorder()}
       >
         Order for fewer changes
       </button>

@@ -7,12 +7,12 @@ import {
   countOf,
   gearIn,
   kitOf,
-  orderForFewer,
   savedLine,
   weightOf,
   type Changes,
   type Kit,
 } from './order';
+import { orderForFewer } from './orderSearch';
 
 assembleCatalogue();
 

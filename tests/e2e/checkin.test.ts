@@ -77,7 +77,7 @@ describe('a class with fewer changes', () => {
     );
     await dlg().getByRole('button', { name: 'Pin Hundred in place' }).click();
     await dlg().getByRole('button', { name: 'Order for fewer changes' }).click();
-    expect(await txt('#dlg .wk-saved')).toMatch(/^\d+ fewer changes$/);
+    await expect.poll(() => txt('#dlg .wk-saved')).toMatch(/^\d+ fewer changes$/);
     const after = await order();
     expect(after?.[0]).toBe('footwork');
     expect(after?.[2]).toBe('hundred');
@@ -154,6 +154,7 @@ describe.skipIf(!SHOTS)('screenshots', () => {
     await dialogSettled(page);
     await dlg().locator('.wk-open', { hasText: 'Home flow' }).click();
     await dlg().getByRole('button', { name: 'Order for fewer changes' }).click();
+    await dlg().locator('.wk-undo').waitFor();
     await dlg().locator('.wk-flow').scrollIntoViewIfNeeded();
     await shot(`editor-${size.name}.png`);
     await page.keyboard.press('Escape');
