@@ -96,6 +96,9 @@ describe('the check-in sheet from a fixed history', () => {
       { id: 'lessons', title: 'Lessons done', lines: ['No lessons done in these weeks.'] },
       { id: 'hard', title: 'Moves that felt too hard', lines: ['Nothing felt too hard.'] },
     ]);
+    expect(sheet({ done: [[K('tour'), at(2)]] }).sections[0]?.lines).toEqual([
+      'No lessons done in these weeks.',
+    ]);
     expect(sheet({ who: null }).sub).toBe('last 2 weeks, 21 Dec 2026 to 3 Jan 2027');
   });
 

@@ -85,7 +85,8 @@ export function teacherSheet(inp: TeacherInput): TeacherSheet {
   const from = periodStart(inp.now, inp.weeks);
   const end = inp.now.getTime();
   const inside = (t: number) => t >= from && t <= end;
-  const done = inp.done.filter(([, t]) => inside(t)).sort((a, b) => a[1] - b[1]);
+  // The tour of the machine is not a lesson.
+  const done = inp.done.filter(([k, t]) => k !== 'tour' && inside(t)).sort((a, b) => a[1] - b[1]);
   const feel = inp.feel.filter((e) => inside(e.t)).sort((a, b) => a.t - b.t);
   const moves = uniq(done.map(([k]) => k));
   const sections: SheetSection[] = [];

@@ -68,6 +68,8 @@ beforeEach(async () => {
       ['footwork', day(2), 'heavy', 'maybe'],
     ],
     rfnote: { footwork: 'gear 3' },
+    // Done before completions were logged: its latest time still counts.
+    done: { bridge: day(2), footwork: day(1) },
   });
   front.profileDlg();
   tap('Share with my teacher');
@@ -80,6 +82,8 @@ describe('share with my teacher', () => {
     expect(sections()).toEqual(['lessons', 'springs', 'feel', 'hard', 'notes']);
     const paper = txt($('#dlgIn .tc-paper'));
     expect(paper).toContain('Mon 1 Mar: Footwork heels');
+    expect(paper).toContain('Tue 2 Mar: Hundred, Bridge');
+    expect(paper).toContain('3 lessons on 2 days');
     expect(paper).toContain('Footwork heels: gear 3');
     expect(paper).not.toMatch(/lower back|pregnant/i);
 

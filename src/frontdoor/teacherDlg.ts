@@ -8,7 +8,7 @@ import { moveSprings } from '../catalogue/springNeeds';
 import type { MoveKey } from '../catalogue/types';
 import { areaName } from '../discovery/areas';
 import { conditionLabel, myCondition } from '../discovery/conditionsView';
-import { readDoneLog } from '../discovery/progress';
+import { readDone, readDoneLog } from '../discovery/progress';
 import { printDocument } from '../platform/print';
 import { readFeelLog } from '../springs/feelLog';
 import { readNotes } from '../springs/mine';
@@ -35,6 +35,15 @@ let free = '';
 export const COPIED = 'Text copied.';
 export const NOT_COPIED = 'Couldn’t copy. Select the preview and copy it yourself.';
 
+/** The completions log, with each move's latest completion added where the log lacks it (work done
+ * before the log was kept). */
+export function doneTimes(log: unknown, done: unknown): [MoveKey, number][] {
+  const out = readDoneLog(log);
+  for (const [k, t] of Object.entries(readDone(done)) as [MoveKey, number][])
+    if (!out.some(([x, u]) => x === k && u === t)) out.push([k, t]);
+  return out;
+}
+
 export function buildSheet(f: Front): TeacherSheet {
   const app = f.app;
   const areas = (f.me?.areas ?? []).filter((a) => a !== 'none').map(areaName);
@@ -43,7 +52,7 @@ export function buildSheet(f: Front): TeacherSheet {
     now: f.deps.today(),
     weeks,
     include,
-    done: readDoneLog(app.store.sget('donelog')),
+    done: doneTimes(app.store.sget('donelog'), app.store.sget('done')),
     feel: readFeelLog(app.store.sget('feellog')),
     notes: readNotes(app.store.sget('rfnote')),
     name: (k: MoveKey) => rec(k)?.name ?? k,
