@@ -104,7 +104,8 @@ export function profileDlg(f: Front): void {
 function teacherRow(f: Front): TemplateResult | typeof nothing {
   const out = f.deps.out;
   if (!out) return nothing;
-  return html`<div class="dlg-actions pf-actions pf-teacher">
+  return html`<div class="pf-teacher">
+    <p class="eyebrow pf-lbl">Home practice</p>
     ${dbtn('secondary', 'Share with my teacher', () => {
       void import('./teacherDlg').then((m) => m.teacherDlg(f, out));
     })}

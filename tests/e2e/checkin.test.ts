@@ -160,6 +160,8 @@ describe.skipIf(!SHOTS)('screenshots', () => {
     await page.keyboard.press('Escape');
     await page.locator('#meBtn').click();
     await dialogSettled(page);
+    await dlg().locator('.pf-teacher').scrollIntoViewIfNeeded();
+    await shot(`profile-${size.name}.png`);
     await dlg().getByRole('button', { name: 'Share with my teacher' }).click();
     await dlg().getByRole('heading', { name: 'Check in with your teacher' }).waitFor();
     await shot(`checkin-${size.name}.png`);
