@@ -5,12 +5,15 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { getHeapSpaceStatistics } from 'node:v8';
 import { PerformanceObserver, constants } from 'node:perf_hooks';
-import { EX, ORDER, isMove, moveKey, moveKeys } from '../src/catalogue';
+import { EX, ORDER, isMove, moveKey, moveKeys, rec } from '../src/catalogue';
 import { frameRig } from '../tests/frameRig';
 import type { MoveKey } from '../src/catalogue/types';
 import { results } from '../src/discovery/finder';
 import { loadProgress } from '../src/discovery/progress';
 import { newFilter } from '../src/discovery/query';
+import { RF_DEF, resolve } from '../src/springs/springs';
+import { kitOf } from '../src/workouts/order';
+import { orderForFewer } from '../src/workouts/orderSearch';
 
 const rows: [string, string, string][] = [];
 const row = (figure: string, value: string, budget: string) => rows.push([figure, value, budget]);
@@ -247,6 +250,31 @@ row(
   meshFiles.length ? kb(meshFiles.reduce((a, f) => a + gz(f), 0)) : 'none',
   '≤ 1.2 MB',
 );
+
+// --- Ordering a class of 60 moves for fewer changes: kits from the catalogue and the default
+// springs, then the search (above ten movable items). The first call is timed on its own: it is
+// what a user pressing the button once meets, before the engine has warmed to the code.
+{
+  const keys = ORDER.filter((k) => k !== 'tour');
+  const classes = Array.from({ length: 11 }, (_, c) =>
+    Array.from({ length: 60 }, (_, i) => keys[(i * 37 + c * 11) % keys.length] as MoveKey),
+  );
+  const times: number[] = [];
+  for (const ks of classes) {
+    const t0 = performance.now();
+    const kits = ks.map((k) => kitOf(k, resolve(RF_DEF, rec(k)?.spr ?? 'A', 'heavy').slots));
+    orderForFewer({ kits, keys: ks, pinned: ks.map(() => false) });
+    times.push(performance.now() - t0);
+  }
+  const first = times[0] ?? 0;
+  const rest = times.slice(1).sort((a, b) => a - b);
+  row('Order 60 moves for fewer changes, first call', `${first.toFixed(1)} ms`, '< 50 ms');
+  row(
+    '  median of the next 10 classes / slowest',
+    `${(rest[5] ?? 0).toFixed(1)} ms / ${(rest[9] ?? 0).toFixed(1)} ms`,
+    '< 50 ms',
+  );
+}
 
 // --- In the browser: panel render time. The browser harness is loaded only now: with its test
 // tools (axe-core) in the process, the frame measured above allocated 25 times what it does alone,

@@ -1,5 +1,6 @@
 // The start-up readers of every key, for values that arrive in a backup file.
-import { readDays, readDone, readFav } from '../discovery/progress';
+import { readDays, readDone, readDoneLog, readFav } from '../discovery/progress';
+import { readFeelLog } from '../springs/feelLog';
 import { readCondition } from '../discovery/conditions';
 import { readProfile, readStep } from '../frontdoor/profile';
 import { readFits, readNotes } from '../springs/mine';
@@ -49,4 +50,6 @@ export const READERS: Readers = {
   mirror: (v) => (typeof v === 'boolean' ? v : undefined),
   slow: (v) => (typeof v === 'boolean' ? v : undefined),
   wkwait: (v) => (typeof v === 'boolean' ? v : undefined),
+  donelog: (v) => (Array.isArray(v) ? readDoneLog(v) : undefined),
+  feellog: (v) => (Array.isArray(v) ? readFeelLog(v).map((x) => [x.k, x.t, x.s, x.a]) : undefined),
 };

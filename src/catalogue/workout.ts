@@ -7,6 +7,8 @@ export interface WorkoutItem {
   r: number;
   /** Rest after the move in seconds, one of REST_OPT. */
   s: number;
+  /** 1 when the user pinned the item: reordering leaves it where it is. */
+  p?: 1;
 }
 
 export interface Workout {

@@ -12,6 +12,8 @@ export interface KV {
 }
 
 export const DAYS_MAX = 120;
+/** Completions kept with their times, newest last: enough for a month of daily classes. */
+export const LOG_MAX = 600;
 const STREAK_MAX = 400;
 const TOUR = 'tour';
 
@@ -39,6 +41,18 @@ export function readDone(v: unknown): Record<MoveKey, number> {
     for (const [k, x] of Object.entries(v))
       if (isMove(k) && typeof x === 'number' && Number.isFinite(x) && x >= 0) out[k] = x;
   return out;
+}
+
+/** Completions as [move, time in ms], oldest first, the last `LOG_MAX`; damaged entries dropped. */
+export function readDoneLog(v: unknown): [MoveKey, number][] {
+  if (!Array.isArray(v)) return [];
+  const out: [MoveKey, number][] = [];
+  for (const e of v) {
+    if (!Array.isArray(e)) continue;
+    const [k, t] = e as unknown[];
+    if (isMove(k) && typeof t === 'number' && Number.isFinite(t) && t >= 0) out.push([k, t]);
+  }
+  return out.slice(-LOG_MAX);
 }
 
 /** Practice days: well-formed day keys, each once, the last 120. */
@@ -85,6 +99,8 @@ export function loadProgress(store: KV, now: () => number): ProgressState {
       if (!isMove(k)) return false;
       if (k === TOUR && Object.hasOwn(DONE, k)) return false;
       DONE[k] = now();
+      // Re-read, so completions another tab logged meanwhile are kept.
+      store.sset('donelog', [...readDoneLog(store.sget('donelog')), [k, DONE[k]]].slice(-LOG_MAX));
       const d = today();
       if (!DAYS.includes(d)) {
         DAYS = readDays(store.sset('days', [...DAYS, d].slice(-DAYS_MAX)));

@@ -1,5 +1,8 @@
 // The browser's services for the front door.
+import { browserClipboard } from '../platform/clipboard';
 import { firebaseIdentity } from '../platform/identity';
+import { browserShareSheet } from '../platform/sharesheet';
+import { browserTimers } from '../platform/timers';
 import { browserOnline } from '../platform/network';
 import { restartApp } from '../platform/restart';
 import { requestPlay, safePause } from '../platform/video';
@@ -13,4 +16,5 @@ export const browserFrontDeps = (): FrontDeps => ({
   play: requestPlay,
   pause: safePause,
   online: () => browserOnline(),
+  out: { clipboard: browserClipboard(), shareSheet: browserShareSheet(), timers: browserTimers },
 });

@@ -72,7 +72,7 @@ export function profileDlg(f: Front): void {
         )}
       </div>
       <p class="dlg-text pf-care">${careLine(me, areaName)}</p>
-      ${f.app.profileParts().map((part) => part.draw(() => f.app.dialog.redraw()))}
+      ${f.app.profileParts().map((part) => part.draw(() => f.app.dialog.redraw()))} ${teacherRow(f)}
       <div class="dlg-actions pf-actions">
         ${dbtn('secondary', 'Replay intro', () => {
           close();
@@ -97,6 +97,18 @@ export function profileDlg(f: Front): void {
       <div class="pf-legal">${f.legalRow()}<span class="fine">Help: ${SUPPORT}</span></div>`;
   };
   f.app.dialog.open({ label: 'Your profile', draw });
+}
+
+/** "Share with my teacher", loaded on first use. */
+function teacherRow(f: Front): TemplateResult | typeof nothing {
+  const out = f.deps.out;
+  if (!out) return nothing;
+  return html`<div class="pf-teacher">
+    <p class="eyebrow pf-lbl">Home practice</p>
+    ${dbtn('secondary', 'Share with my teacher', () => {
+      void import('./teacherDlg').then((m) => m.teacherDlg(f, out));
+    })}
+  </div>`;
 }
 
 type Removal = 'ask' | 'busy' | 'again' | 'left';

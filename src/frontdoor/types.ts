@@ -3,7 +3,10 @@
 import type { TemplateResult } from 'lit-html';
 import type { App } from '../app';
 import type { MoveKey } from '../catalogue/types';
+import type { Clipboard } from '../platform/clipboard';
 import type { Identity } from '../platform/identity';
+import type { ShareSheet } from '../platform/sharesheet';
+import type { Timers } from '../platform/timers';
 import type { Profile } from './profile';
 
 export type AccountMode = 'signup' | 'signin' | 'email' | 'signinmail';
@@ -20,6 +23,14 @@ export interface FrontDeps {
   pause(v: HTMLVideoElement): void;
   /** False when the device knows it is offline. */
   online?(): boolean;
+  /** Where the check-in for a teacher goes out: copy, share sheet and printing. */
+  out?: OutServices;
+}
+
+export interface OutServices {
+  clipboard: Clipboard | null;
+  shareSheet: ShareSheet | null;
+  timers: Timers;
 }
 
 export interface Front {

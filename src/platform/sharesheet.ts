@@ -2,7 +2,8 @@
 export interface ShareData {
   title: string;
   text: string;
-  url: string;
+  /** Left out where the message carries no link. */
+  url?: string;
 }
 
 export interface ShareSheet {

@@ -3,11 +3,13 @@
 import type { App, SpringFit } from '../app';
 import { moveSprings } from '../catalogue/springNeeds';
 import type { MoveKey } from '../catalogue/types';
+import { platformClock, type Clock } from '../platform/clock';
 import { fitChoice, stepDir, stepFit, whyLine } from './fit';
+import { withFeel } from './feelLog';
 import { fitOf, noteCue, noteOf, readFits, readNotes, withFit, withNote } from './mine';
 import { openNoteEditor } from './noteEditor';
 
-export function createFit(app: App): SpringFit {
+export function createFit(app: App, clock: Clock = platformClock): SpringFit {
   let fits = readFits(app.store.sget('sprfit'));
   let notes = readNotes(app.store.sget('rfnote'));
   let ask: MoveKey | null = null;
@@ -32,6 +34,7 @@ export function createFit(app: App): SpringFit {
       const d = fitOf(fits, k, s);
       const next = stepFit(app.rf(), ms, s, d, stepDir(ms.mark.m, a));
       if (next !== d) fits = withFit(fits, k, s, next);
+      app.store.sset('feellog', withFeel(app.store.sget('feellog'), { k, t: clock.now(), s, a }));
       moved();
     },
     reset(k, s) {

@@ -25,7 +25,9 @@ export type StoreKey =
   | 'wkrate'
   | 'mirror'
   | 'slow'
-  | 'wkwait';
+  | 'wkwait'
+  | 'donelog'
+  | 'feellog';
 
 /** Every key, for the tests that damage each of them in turn. */
 export const STORE_KEYS: readonly StoreKey[] = [
@@ -52,4 +54,6 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'mirror',
   'slow',
   'wkwait',
+  'donelog',
+  'feellog',
 ];

@@ -10,6 +10,7 @@ import { areaName } from '../discovery/areas';
 import { areasOf, careFor } from '../discovery/care';
 import { ALLK, EQ_LIST, levelOf, metaOf } from '../discovery/query';
 import { arrows, count, openScreen, searchField, stop } from '../discovery/screen';
+import { flowPart, pinToggle } from './flowView';
 import { pickMatches, type PickerFilter } from './pick';
 import { cleanName } from './name';
 import { NAME_MAX, newItem, type WorkoutStore } from './store';
@@ -165,6 +166,11 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
           <p class="dlg-text wk-summary" role="status" aria-live="polite">
             ${n ? `${wkSum(w.items)} · + in Find a lesson now adds here` : 'Empty. Add moves to get started.'}
           </p>
+          ${flowPart(
+            app,
+            w,
+            change(() => {}),
+          )}
         </div>
         ${
           n
@@ -195,6 +201,12 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
                           (v) => `${v}s rest`,
                           `Rest after ${name}`,
                           (v) => change(() => (it.s = v))(),
+                        )}
+                        ${pinToggle(
+                          it,
+                          i,
+                          n,
+                          change(() => {}),
                         )}
                       </div>
                       <span class="wk-order">

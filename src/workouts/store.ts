@@ -46,7 +46,7 @@ export function readItem(v: unknown): StoredItem | null {
   const { k, r, s } = v;
   if (typeof k !== 'string' || typeof r !== 'number' || typeof s !== 'number') return null;
   if (!REPS_OPT.includes(r) || !REST_OPT.includes(s)) return null;
-  return { k, r, s };
+  return v.p === 1 ? { k, r, s, p: 1 } : { k, r, s };
 }
 
 /** A stored workout, or null when it is damaged; bad items are dropped, not the workout. */
