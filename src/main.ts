@@ -13,7 +13,7 @@ import { browserWorkoutServices } from './platform/services';
 import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
 import { attachTransport } from './player/transport';
-import { startGuided } from './workouts/guidedStart';
+import { startGuidedLazy } from './workouts/guidedLazy';
 import { browserBackupServices, startBackup } from './backup';
 import { firstPaint, playerReady } from './platform/paint';
 import { registerWorker } from './platform/sw';
@@ -37,9 +37,10 @@ async function start(): Promise<void> {
 
   // 4. Finder, progress, favourites, care areas and ready-made classes.
   startDiscovery(app, platformClock);
-  // 5. The saved workouts, then the guided player, sharing and the shared links that may arrive.
+  // 5. The saved workouts, then the guided player, sharing and the shared links that may arrive
+  // (the player's own code loads when a class starts or a link arrives).
   startWorkouts(app, platformClock);
-  startGuided(app, browserWorkoutServices());
+  startGuidedLazy(app, browserWorkoutServices());
   // Once every subsystem has read its keys: what could not be read, failed saves, other tabs.
   startBackup(app, browserBackupServices());
 

@@ -1,6 +1,7 @@
 // Keeping the user's data: the notices when saved work could not be read or saved, asking the
 // browser to keep the data once the user has saved something of their own, the Home Screen hint
 // for iOS Safari, redrawing what another tab changed, and the profile's backup section.
+import { html, type TemplateResult } from 'lit-html';
 import type { App } from '../app';
 import { browserFiles, type Files } from '../platform/files';
 import { browserInstall, type Install } from '../platform/install';
@@ -8,7 +9,6 @@ import { browserPersistence, type Persistence } from '../platform/persist';
 import { restartApp } from '../platform/restart';
 import type { StoreKey } from '../store/keys';
 import { backupName, makeBackup } from './backup';
-import { keepSection } from './section';
 
 export interface BackupServices {
   files: Files;
@@ -84,5 +84,19 @@ export function startBackup(app: App, sv: BackupServices): void {
     if (app.dialog.isOpen()) app.dialog.redraw();
   });
 
-  app.addProfilePart({ id: 'keep', order: 50, draw: keepSection(app, sv, download) });
+  // The section, with its restore reader, loads when the profile first draws it.
+  let draw: ((redraw: () => void) => TemplateResult) | null = null;
+  let loading: Promise<void> | null = null;
+  app.addProfilePart({
+    id: 'keep',
+    order: 50,
+    draw: (redraw) => {
+      if (draw) return draw(redraw);
+      loading ??= import('./section').then((m) => {
+        draw = m.keepSection(app, sv, download);
+      });
+      void loading.then(redraw);
+      return html``;
+    },
+  });
 }

@@ -5,7 +5,7 @@ import { readCondition } from '../discovery/conditions';
 import { readProfile, readStep } from '../frontdoor/profile';
 import { readFits, readNotes } from '../springs/mine';
 import { loadSet } from '../springs/springs';
-import { readHistory } from '../workouts/guided';
+import { readHistory } from '../workouts/history';
 import { readWorkout } from '../workouts/store';
 import type { Workout } from '../workouts/types';
 import type { Readers } from './backup';

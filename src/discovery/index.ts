@@ -10,7 +10,6 @@ import { conditionSection, leftOut } from './conditionsView';
 import { finder } from './finder';
 import { loadProgress } from './progress';
 import { ALLK, levelKeys, newFilter } from './query';
-import { readyDlg } from './readyDlg';
 
 export function startDiscovery(app: App, clock: Clock): void {
   const P = loadProgress(app.store, () => clock.now());
@@ -51,7 +50,11 @@ export function startDiscovery(app: App, clock: Clock): void {
     id: 'ready',
     order: 20,
     draw: () =>
-      html`<button type="button" class="btn tool" @click=${() => readyDlg(app, clock)}>
+      html`<button
+        type="button"
+        class="btn tool"
+        @click=${() => void import('./readyDlg').then((m) => m.readyDlg(app, clock))}
+      >
         Ready-made classes
       </button>`,
   });

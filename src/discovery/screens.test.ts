@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock } from '../platform/clock';
 import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
 import { startWorkouts } from '../workouts';
@@ -151,10 +151,12 @@ describe('finder', () => {
 });
 
 describe('ready-made classes', () => {
-  it('shows the December drops first and hands a class to the guided player unsaved', () => {
+  it('shows the December drops first and hands a class to the guided player unsaved', async () => {
     const started: unknown[] = [];
     app.plug({ guided: { ...app.guided, wkStart: (w) => void started.push(w) } });
     tool('Ready-made classes').click();
+    // The classes' screen loads on first use.
+    await vi.waitFor(() => expect($$('#dlgIn .rd-lbl').length).toBeGreaterThan(0));
     const labels = $$('#dlgIn .rd-lbl').map(txt);
     expect(labels).toEqual(['New this month · December', 'All classes']);
     const names = $$('#dlgIn .rd-name').map(txt);

@@ -10,6 +10,7 @@ import type { Visibility } from '../platform/visibility';
 import type { WakeHandle, WakeLock } from '../platform/wakelock';
 import { needFor, wkOk } from './time';
 import type { Workout, WorkoutItem } from './types';
+import { HIST_MAX, readHistory, type WorkoutHistoryEntry } from './history';
 
 export type GuidedPhase = 'ready' | 'move' | 'rest' | '';
 
@@ -40,17 +41,7 @@ export interface GuidedState {
   skipped: number[];
 }
 
-export interface WorkoutHistoryEntry {
-  n: string;
-  /** Finished at, Unix ms. */
-  at: number;
-  /** Minutes from the get-ready count to the end, at least 1. */
-  m: number;
-  /** Moves in the workout, skipped ones included. */
-  c: number;
-}
-
-export const HIST_MAX = 300;
+export { HIST_MAX, readHistory, type WorkoutHistoryEntry } from './history';
 export const READY_SECS = 8;
 export const TICK_MS = 1000;
 /** How long "Workout ended · Resume" can bring the class back. */
@@ -185,16 +176,6 @@ const nameOf = (k: MoveKey): string => rec(k)?.name ?? k;
 const posOf = (k: MoveKey): string => (Object.hasOwn(POSN, k) ? (POSN[k] ?? '') : '');
 
 /** Stored history, kept to well-formed entries; anything else reads as none. */
-export function readHistory(v: unknown): WorkoutHistoryEntry[] {
-  if (!Array.isArray(v)) return [];
-  const ok = (e: unknown): e is WorkoutHistoryEntry => {
-    if (typeof e !== 'object' || e === null) return false;
-    const o = e as Record<string, unknown>;
-    return typeof o.n === 'string' && Number.isFinite(o.at) && Number.isFinite(o.m) && Number.isFinite(o.c);
-  };
-  return v.filter(ok).map((e) => ({ n: e.n, at: e.at, m: e.m, c: e.c }));
-}
-
 /** What differs between the set-up of move a and that of move b. */
 export interface SetupChange {
   springs: boolean;
