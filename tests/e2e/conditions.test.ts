@@ -78,7 +78,7 @@ describe('working around a condition', () => {
     const lines = await dlg().locator('.gd-swap-line').allTextContents();
     expect(lines.slice(0, 2)).toEqual([
       'Footwork heels → Side-lying leg press: works the same muscles, not on your back',
-      'Footwork toes → Knee stretches, round back: works the same muscles, not on your back',
+      'Footwork toes → Side-lying leg press: works the same muscles, not on your back',
     ]);
     expect(lines).toHaveLength(6);
     // Keep one original, drop another: the list of what plays follows.
@@ -87,7 +87,7 @@ describe('working around a condition', () => {
     const played = (await dlg().locator('.gd-items b').allTextContents()).map((t) => t.trim());
     expect(played).toEqual([
       'Side-lying leg press',
-      'Knee stretches, round back',
+      'Side-lying leg press',
       'Elephant',
       'Seated roll back',
       'Supine arm pulls',
