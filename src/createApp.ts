@@ -60,7 +60,7 @@ const noWorkouts = (): Workouts => ({
   classToggle: () => {},
 });
 const noSharing = (): Sharing => ({ wkPaste: () => {}, wkShare: () => {}, wkPrint: () => {} });
-const noGuided = (): GuidedHooks => ({
+export const noGuided = (): GuidedHooks => ({
   active: () => false,
   inMove: () => false,
   busy: () => false,

@@ -2,6 +2,7 @@
 // shared link arriving, a share or print asked for. Until then the App's seams answer as an idle
 // player would, so the first paint carries none of that code.
 import type { App } from '../app';
+import { noGuided } from '../createApp';
 import type { WorkoutServices } from '../platform/services';
 import type { GuidedRuntime } from './guidedStart';
 import { hasCode, wkParse } from './share';
@@ -13,16 +14,7 @@ export function startGuidedLazy(app: App, sv: WorkoutServices): () => Promise<Gu
   const later = (fn: (rt: GuidedRuntime) => void) => (): void => void load().then(fn);
 
   app.plug({
-    guided: {
-      active: () => false,
-      inMove: () => false,
-      busy: () => false,
-      end: () => {},
-      wkRep: () => {},
-      repText: () => null,
-      readout: () => null,
-      wkStart: (w) => void load().then((rt) => rt.guided.wkStart(w)),
-    },
+    guided: { ...noGuided(), wkStart: (w) => void load().then((rt) => rt.guided.wkStart(w)) },
     // The real screens take this seam over as they load, so each call goes on to them.
     sharing: {
       wkPaste: later(() => app.sharing.wkPaste()),
