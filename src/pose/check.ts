@@ -97,6 +97,7 @@ function rodDist(p: V3, ax: number, ay: number, az: number, bx: number, by: numb
 
 const [PX, PY, PZ] = BAR_PIVOT;
 const BAR_UP = barAxis('up');
+const BAR_LOW = barAxis('down');
 const RISER = FRAME.riser;
 
 /** The solid piece p lies in, grown by margin, or null; bar is how the footbar stands. */
@@ -138,6 +139,7 @@ export function contactPoint(c: Contact, o: V3): V3 {
 /** Surfaces that ride the carriage; their contact points are compared in carriage coordinates. */
 export const RIDES: Readonly<Record<Surface, boolean>> = {
   footbar: false,
+  lowbar: false,
   platform: false,
   floor: false,
   mat: true,
@@ -151,6 +153,7 @@ export const RIDES: Readonly<Record<Surface, boolean>> = {
 /** How far above its surface a resting point may sit (its own padding and the body's thickness). */
 export const GAP_MAX: Readonly<Record<Surface, number>> = {
   footbar: 0.13,
+  lowbar: 0.13,
   platform: 0.12,
   floor: 0.12,
   mat: 0.17,
@@ -188,6 +191,8 @@ export function gapTo(on: Surface, p: V3, xc: number): number {
   switch (on) {
     case 'footbar':
       return Math.abs(p.z) <= PZ ? Math.hypot(p.x - BAR_UP[0], p.y - BAR_UP[1]) - GRIP_R : NaN;
+    case 'lowbar':
+      return Math.abs(p.z) <= PZ ? Math.hypot(p.x - BAR_LOW[0], p.y - BAR_LOW[1]) - GRIP_R : NaN;
     case 'platform':
       return over(PLATFORM, p, 0) ? p.y - PLATFORM_TOP : NaN;
     case 'floor':

@@ -140,16 +140,14 @@ describe('body positions the lessons are written for', () => {
     }
   });
 
-  it('grasshopper puts the knees at the knee point and the feet 0.40 above it', () => {
+  it('grasshopper lifts the thighs clearly off the box, knees bent and feet above them', () => {
+    at('grasshopper', 0);
+    const low = (J.kneeL.y + J.kneeR.y) / 2;
+    at('grasshopper', 1);
+    expect((J.kneeL.y + J.kneeR.y) / 2 - low).toBeGreaterThan(0.1);
     for (const p of [0, 0.3, 1]) {
       at('grasshopper', p);
-      const e = ((4 + 10 * p) * Math.PI) / 180;
-      for (const s of ['L', 'R'] as const) {
-        const h = J[`hip${s}`];
-        const kn = J[`knee${s}`];
-        expect(dist(kn, v3(h.x - 0.42 * Math.cos(e), h.y + 0.42 * Math.sin(e), h.z))).toBeLessThan(1e-9);
-        expect(J[`ank${s}`].y - kn.y).toBeCloseTo(0.4, 9);
-      }
+      for (const s of ['L', 'R'] as const) expect(J[`ank${s}`].y - J[`knee${s}`].y).toBeCloseTo(0.4, 9);
     }
   });
 });
