@@ -279,9 +279,12 @@ export function overhead(k: SideKey): void {
   armTo(k, addScaled(_c, sho(k), d, LONG_ARM), _b);
 }
 
-/** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
+/**
+ * Sitting near the front of the carriage, feet on the footbar (stomach massage), far enough back
+ * that the legs are long with the carriage pressed out; tw twists the chest.
+ */
 export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
-  set(J.pelvis, xc + 0.4, MAT_BODY_Y, 0);
+  set(J.pelvis, xc + 0.325, MAT_BODY_Y, 0);
   set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), MAT_BODY_Y + TRUNK * Math.cos(lean), 0);
   straight();
   roundBack(rnd);
