@@ -35,6 +35,7 @@ describe('reading the limb lines a caption names', () => {
     ['Legs straightening to the far point', []],
     // "Straight ahead" is a direction, and a limb named without a side is left alone.
     ['Knees pointing straight ahead', []],
+    ['Straight arms a little in front of your hips', []],
     ['Top arm reaching up', []],
   ] as [string, Claim[]][])('%s', (text, want) => {
     expect(claimsOf(text)).toEqual(want);

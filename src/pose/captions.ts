@@ -31,7 +31,7 @@ const BENT_SPAN = 0.78;
 /** Cosine limits: "up" within about 45° of the ceiling, "down" within about 50° of the body line. */
 const UP_COS = 0.7;
 const DOWN_COS = 0.64;
-const FRONT_COS = 0.5;
+const FRONT_COS = 0.7;
 const STACK_COS = 0.85;
 
 // Hedged or moving words: the clause describes a path or a partial shape, not a line to check.
@@ -47,7 +47,7 @@ const RULES: readonly (readonly [RegExp, 'arm' | 'leg' | 'knee', LimbLine])[] = 
     'arm',
     'arms down',
   ],
-  [/\b(forward|in front)\b/i, 'arm', 'arms forward'],
+  [/\b(forward|in front)\b(?!\s+of\b)/i, 'arm', 'arms forward'],
   [/\b(long|straight(?! ahead))\b/i, 'leg', 'legs long'],
   [/\b(bent|tabletop|folded)\b/i, 'leg', 'legs bent'],
   [/\b(bent)\b/i, 'knee', 'legs bent'],
@@ -108,7 +108,9 @@ export function claimFault(c: Claim): string | null {
       case 'arms forward': {
         // Ahead of the chest, or, lying face down, on past the head.
         const front = (FRAMES[1] as { x: typeof _d }).x;
-        if (dot(_d, front) < FRONT_COS && dot(_d, tdir()) < UP_COS) return `${k} arm does not reach forward`;
+        const t = tdir();
+        if (dot(_d, front) < FRONT_COS && (Math.abs(t.y) > 0.5 || dot(_d, t) < UP_COS))
+          return `${k} arm does not reach forward`;
         break;
       }
       case 'legs long':
