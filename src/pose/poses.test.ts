@@ -5,7 +5,7 @@ import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
 import { HEAD_FAMILY, SYMMETRIC_ARMS } from './form';
 import { PULLEY } from './machine';
-import { FRAMES, J } from './rig';
+import { FRAMES, J, rig } from './rig';
 import { POSE } from './table';
 import type { Frame, PoseDef, PoseFrame } from './types';
 import { addScaled, dist, dot, set, sub, unit, v3 } from './vec';
@@ -225,8 +225,45 @@ describe('the audit sees what a teacher would correct', () => {
       (f: PoseFrame): void => {
         base('hundred').fn(f);
         set(J.neck, J.waist.x - 0.28, J.waist.y + 0.01, 0);
+        rig.nod = 0;
       },
       /head \(curl\)/,
+    ],
+    [
+      'a curl with the head lifted but the chin not drawn in',
+      'hundred',
+      (f: PoseFrame): void => {
+        base('hundred').fn(f);
+        rig.nod = 0.05;
+      },
+      /chin only 3° toward the chest in a curl/,
+    ],
+    [
+      'a long-neck plank with the head dropped',
+      'longstretch',
+      (f: PoseFrame): void => {
+        base('longstretch').fn(f);
+        rig.nod = 0.4;
+      },
+      /neck nods 23° in a long-neck plank/,
+    ],
+    [
+      'control back with the chin tipped up toward the hands',
+      'controlback',
+      (f: PoseFrame): void => {
+        base('controlback').fn(f);
+        rig.nod = -0.2;
+      },
+      /chin tipped up 11°/,
+    ],
+    [
+      'a neck nodding past its range',
+      'footwork',
+      (f: PoseFrame): void => {
+        base('footwork').fn(f);
+        rig.nod = 1.2;
+      },
+      /neck nods 69°, past its range/,
     ],
     [
       'a bridge with the chin tipped back into the carriage',

@@ -195,7 +195,12 @@ const saw: PoseDef = {
         const a = ank(side(1 - i));
         const reach = lerp(0, 1, p);
         set(_t, a.x + 0.07 * fx, a.y + 0.05, a.z * 1.5);
-        set(T, lerp(sh.x + LONG_ARM * s * _l.x, _t.x, reach), lerp(sh.y - 0.02, _t.y, reach), lerp(sh.z + LONG_ARM * s * _l.z, _t.z, reach));
+        set(
+          T,
+          lerp(sh.x + LONG_ARM * s * _l.x, _t.x, reach),
+          lerp(sh.y - 0.02, _t.y, reach),
+          lerp(sh.z + LONG_ARM * s * _l.z, _t.z, reach),
+        );
         armTo(k, T, set(Q, 0, 1, 0));
       } else
         armTo(
