@@ -132,7 +132,8 @@ const REST_UP = /\bheadrest\b[^.;]*?\b(?:up|raised)\b/i;
 
 /** What the set-up rows say of the headrest, or null when they do not mention it. */
 export function headrestSaid(r: Pick<ExerciseRecord, 'setup'>): HeadrestState | null {
-  for (const [head, text] of r.setup) {
+  // Records made up in tests may carry no set-up at all.
+  for (const [head, text] of Array.isArray(r.setup) ? r.setup : []) {
     const t = `${head}: ${text}`;
     if (REST_DOWN.test(t)) return 'down';
     if (REST_UP.test(t)) return 'up';
