@@ -196,8 +196,9 @@ export function* bodySteps(root: Object3D, data: BodyData, ghost: ShaderMaterial
   g.boundingSphere = WIDE.clone();
 
   const rest = restMatrices(data.rest);
-  // The head's bone shares the chest's rest pose; the head and upper neck move over to it.
-  rest.push((rest[CHEST_BONE] as Matrix4).clone());
+  // The head's bone: the chest's rest pose measured from the neck's pivot; the head and upper neck
+  // move over to it.
+  rest.push(new Matrix4().makeTranslation(0, -NECK_PIVOT, 0).multiply(rest[CHEST_BONE] as Matrix4));
   headWeights(g, rest[CHEST_BONE] as Matrix4);
   const skin = mkSkin(rest);
   const solid = skinned(
