@@ -1,16 +1,7 @@
 // Writes every lesson text, in catalogue order, to out/review.md: one page a teacher can proof-read
 // in one sitting. Run with `npm run review`.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import {
-  EX,
-  MODS,
-  MUSCLES,
-  POSN,
-  assembleCatalogue,
-  sideLabel,
-  sprCode,
-  tempoOf,
-} from '../src/catalogue';
+import { EX, MODS, MUSCLES, POSN, assembleCatalogue, sideLabel, sprCode, tempoOf } from '../src/catalogue';
 import { footbarText } from '../src/catalogue/kit';
 import type { ExerciseRecord, MoveKey } from '../src/catalogue/types';
 
