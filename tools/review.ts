@@ -1,17 +1,8 @@
 // Writes every lesson text, in catalogue order, to out/review.md: one page a teacher can proof-read
 // in one sitting. Run with `npm run review`.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import {
-  EX,
-  FBX,
-  MODS,
-  MUSCLES,
-  POSN,
-  assembleCatalogue,
-  sideLabel,
-  sprCode,
-  tempoOf,
-} from '../src/catalogue';
+import { EX, MODS, MUSCLES, POSN, assembleCatalogue, sideLabel, sprCode, tempoOf } from '../src/catalogue';
+import { footbarText } from '../src/catalogue/kit';
 import type { ExerciseRecord, MoveKey } from '../src/catalogue/types';
 
 const OUT_DIR = new URL('../out/', import.meta.url);
@@ -21,11 +12,7 @@ const cell = (t: string): string => t.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 
 /** The set-up kit as the lesson shows it: footbar, props, straps. */
 function kit(k: MoveKey, r: ExerciseRecord): string {
-  const first = r.setup[0];
-  const bar =
-    FBX[k] ??
-    r.fb ??
-    (first?.[0] === 'Footbar' ? (first[1].split(/[,.]/)[0] ?? '').trim() : r.nobar ? 'Down' : 'Not used');
+  const bar = footbarText(k);
   const props = r.box ? 'Long box' : r.sbox ? 'Short box' : r.nobar ? 'Standing platform' : 'None';
   const straps = r.strap === 'hand' ? 'Hand loops' : r.strap === 'foot' ? 'Foot loops' : 'Not used';
   return `Footbar: ${bar} · Props: ${props} · Straps: ${straps}`;

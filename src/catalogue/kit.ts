@@ -4,6 +4,8 @@ import { rec } from '.';
 import { FBX } from './tables';
 import type { MoveKey } from './types';
 
+const FOOTBAR_DOWN = /\bfootbar[ ,(]+(?:folded )?down/i;
+
 export function footbarText(k: MoveKey): string {
   if (Object.hasOwn(FBX, k)) return FBX[k] as string;
   const r = rec(k);
@@ -11,7 +13,9 @@ export function footbarText(k: MoveKey): string {
   if (r.fb) return r.fb;
   const row = r.setup[0];
   if (row && row[0] === 'Footbar') return (row[1].split(/[,.]/)[0] ?? '').trim();
-  return r.nobar ? 'Down' : 'Not used';
+  // A set-up that only mentions the bar in passing still has to be followed.
+  if (r.nobar || r.setup.some(([, t]) => FOOTBAR_DOWN.test(t))) return 'Down';
+  return 'Not used';
 }
 
 export function propsText(k: MoveKey): string {

@@ -3,7 +3,16 @@
 import type { MoveKey, StageFields } from '../catalogue/types';
 import { poseFrame, poseOut } from './apply';
 import { BONES, LIMBS, CLEAR, POS_JOINTS, RIDES, GAP_MAX, contactPoint, gapTo, solidAt } from './check';
-import { HEAD_FAMILY, MIRROR_TOL, SYMMETRIC_ARMS, hangs, headAt, headFault, mirrorGap } from './form';
+import {
+  HEAD_FAMILY,
+  MIRROR_TOL,
+  SYMMETRIC_ARMS,
+  hangs,
+  headAt,
+  headFault,
+  mirrorGap,
+  neckFault,
+} from './form';
 import { barState } from './machine';
 import { HIPW, J, SH, TH, chestHint, latOf, rig } from './rig';
 import { POSE } from './table';
@@ -116,13 +125,13 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         else if (dist(s0, here) > 0.01) say(p, rep, `${label}: slid ${f3(dist(s0, here))}`);
       });
       for (const j of POS_JOINTS) {
-        const hit = solidAt(J[j], xc, r, CLEAR[j], bar);
+        const hit = solidAt(J[j], xc, r, CLEAR[j], bar, poseOut.rest);
         if (hit) say(p, rep, `${j} inside ${hit} (${f3(J[j].x - xc)}, ${f3(J[j].y)}, ${f3(J[j].z)})`);
       }
       for (const [a, b, , , thick] of LIMBS) {
         for (const t of [0.1, 0.3, 0.5, 0.7, 0.9]) {
           mix(_m, J[a], J[b], t);
-          const hit = solidAt(_m, xc, r, thick, bar);
+          const hit = solidAt(_m, xc, r, thick, bar, poseOut.rest);
           if (hit && !(def.astride && hit === 'long box' && a.startsWith('hip')))
             say(p, rep, `${a}–${b} through ${hit}`);
         }
@@ -133,7 +142,7 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         const tl = Math.hypot(t.x, t.y, t.z) || 1;
         for (const f of [0.08, 0.16]) {
           addScaled(_m, J[`ank${k}`], t, f / tl);
-          const hit = solidAt(_m, xc, r, 0.012, bar);
+          const hit = solidAt(_m, xc, r, 0.012, bar, poseOut.rest);
           // A foot stacked on the other, which stands on the bar, touches the bar too.
           const stacked =
             hit === 'footbar' && def.contacts.some((c) => c.on === 'footbar' && c.j.startsWith('ank'));
@@ -141,14 +150,16 @@ export function auditMove(key: MoveKey, r: StageFields, opts: AuditOptions = {})
         }
         sub(_a, J[`wri${k}`], J[`elb${k}`]);
         addScaled(_m, J[`wri${k}`], _a, 0.07 / (Math.hypot(_a.x, _a.y, _a.z) || 1));
-        const hit = solidAt(_m, xc, r, 0.01, bar);
+        const hit = solidAt(_m, xc, r, 0.01, bar, poseOut.rest);
         // A hand may lie flat on the mat.
         if (hit && hit !== 'carriage' && !restsOn(def.contacts, `wri${k}`))
           say(p, rep, `hand${k} through ${hit}`);
       }
       headAt(_m);
-      const head = solidAt(_m, xc, r, HEAD_CLEAR, bar);
+      const head = solidAt(_m, xc, r, HEAD_CLEAR, bar, poseOut.rest);
       if (head) say(p, rep, `head inside ${head} (${f3(_m.x - xc)}, ${f3(_m.y)}, ${f3(_m.z)})`);
+      const neck = neckFault(key, p >= CURLED);
+      if (neck) say(p, rep, neck);
       const fam = HEAD_FAMILY[key];
       const fault = fam && fam !== 'curl' ? headFault(fam) : fam && p >= CURLED ? headFault(fam) : null;
       if (fault) say(p, rep, `head (${fam}): ${fault}`);

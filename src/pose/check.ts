@@ -9,12 +9,15 @@ import {
   CARRIAGE,
   FRAME,
   GRIP_R,
+  HEADREST_HINGE,
+  HEADREST_TILT,
   MAT_TOP,
   PULLEY,
   barAxis,
   top,
   type BarState,
   type BoxPiece,
+  type HeadrestState,
 } from './machine';
 import { FA, J, LT, SH, TH, UA, UT } from './rig';
 import type { Contact, PosJoint, Surface } from './types';
@@ -97,21 +100,44 @@ function rodDist(p: V3, ax: number, ay: number, az: number, bx: number, by: numb
 
 const [PX, PY, PZ] = BAR_PIVOT;
 const BAR_UP = barAxis('up');
+const BAR_LOW = barAxis('down');
 const RISER = FRAME.riser;
 
-/** The solid piece p lies in, grown by margin, or null; bar is how the footbar stands. */
+const HEADREST = SOLIDS[8] as Box;
+const _r = v3();
+
+/** Distance from p to the raised headrest: p turned back about the pad's hinge onto the flat pad. */
+function raisedRestDist(p: V3, xc: number): number {
+  const a = HEADREST_TILT;
+  const x = p.x - xc - HEADREST_HINGE[0];
+  const y = p.y - HEADREST_HINGE[1];
+  set(
+    _r,
+    xc + HEADREST_HINGE[0] + x * Math.cos(a) - y * Math.sin(a),
+    HEADREST_HINGE[1] + x * Math.sin(a) + y * Math.cos(a),
+    p.z,
+  );
+  return boxDist(HEADREST, _r, xc);
+}
+
+/**
+ * The solid piece p lies in, grown by margin, or null; bar is how the footbar stands and rest how
+ * the headrest does.
+ */
 export function solidAt(
   p: V3,
   xc: number,
   r: StageFields,
   margin: number,
   bar: BarState = 'up',
+  rest: HeadrestState = 'down',
 ): string | null {
   if (p.y < margin * 0.5) return 'floor';
   for (const b of SOLIDS) {
     if (b.when === 'box' && !r.box) continue;
     if (b.when === 'sbox' && !r.sbox) continue;
-    if (boxDist(b, p, xc) < margin) return b.name;
+    const d = b === HEADREST && rest === 'up' ? raisedRestDist(p, xc) : boxDist(b, p, xc);
+    if (d < margin) return b.name;
   }
   if (bar !== 'hidden') {
     const [bx, by] = barAxis(bar);
@@ -138,6 +164,7 @@ export function contactPoint(c: Contact, o: V3): V3 {
 /** Surfaces that ride the carriage; their contact points are compared in carriage coordinates. */
 export const RIDES: Readonly<Record<Surface, boolean>> = {
   footbar: false,
+  lowbar: false,
   platform: false,
   floor: false,
   mat: true,
@@ -151,6 +178,7 @@ export const RIDES: Readonly<Record<Surface, boolean>> = {
 /** How far above its surface a resting point may sit (its own padding and the body's thickness). */
 export const GAP_MAX: Readonly<Record<Surface, number>> = {
   footbar: 0.13,
+  lowbar: 0.13,
   platform: 0.12,
   floor: 0.12,
   mat: 0.17,
@@ -188,6 +216,8 @@ export function gapTo(on: Surface, p: V3, xc: number): number {
   switch (on) {
     case 'footbar':
       return Math.abs(p.z) <= PZ ? Math.hypot(p.x - BAR_UP[0], p.y - BAR_UP[1]) - GRIP_R : NaN;
+    case 'lowbar':
+      return Math.abs(p.z) <= PZ ? Math.hypot(p.x - BAR_LOW[0], p.y - BAR_LOW[1]) - GRIP_R : NaN;
     case 'platform':
       return over(PLATFORM, p, 0) ? p.y - PLATFORM_TOP : NaN;
     case 'floor':

@@ -2,7 +2,8 @@
 // move mirror each other, the head faces where the posture family looks, and a lying body does not
 // hang in the air past the end of what it lies on.
 import { MAT_TOP, EDGE } from './machine';
-import { FRAMES, J, chestHint, latOf } from './rig';
+import { HEAD_FWD, HEAD_UP } from './apply';
+import { HEAD, J, NOD_MAX, NOD_MIN, chestHint, latOf, rig } from './rig';
 import { addScaled, dist, dot, mix, set, sub, unit, v3, type V3 } from './vec';
 
 /** Moves whose two arms do the same thing at the same time. */
@@ -63,7 +64,6 @@ export const HEAD_FAMILY: Readonly<Partial<Record<string, HeadFamily>>> = {
   elephant: 'prone',
 };
 
-const HEAD_UP = 0.19;
 const _f = v3();
 const _h = v3();
 const _t = v3();
@@ -71,15 +71,13 @@ const _l = v3();
 const _m = v3();
 const _a = v3();
 
-/** Centre of the head, from the chest frame (the head rides the chest segment). */
+/** Centre of the head, from the head frame (the head nods on the neck above the chest). */
 export function headAt(o: V3): V3 {
-  const c = FRAMES[1];
-  if (!c) return o;
-  return addScaled(o, addScaled(o, c.o, c.y, 0.28 + HEAD_UP), c.x, 0.01);
+  return addScaled(o, addScaled(o, HEAD.o, HEAD.y, HEAD_UP), HEAD.x, HEAD_FWD);
 }
 
-/** The direction the face points: the chest frame's front. */
-export const faceDir = (): V3 => (FRAMES[1] as { x: V3 }).x;
+/** The direction the face points: the head frame's front. */
+export const faceDir = (): V3 => HEAD.x;
 
 /**
  * Why the head breaks its family's cone, or null. Curl: the face turns toward the thighs (within
@@ -144,5 +142,39 @@ export function hangs(xc: number): string | null {
   }
   headAt(_h);
   if (_h.y < LOW + 0.03 && Math.abs(_h.x - xc) > EDGE + 0.03) return 'head';
+  return null;
+}
+
+/** Moves held long through the neck: the head in line with the spine. */
+export const LONG_NECK: ReadonlySet<string> = new Set([
+  'longstretch',
+  'pushup',
+  'fplank',
+  'controlfront',
+  'upstretch',
+  'pike',
+  'slpike',
+  'kneestretch',
+  'kneeflat',
+  'kneeoff',
+  'snake',
+  'star',
+  'sidestar',
+]);
+/** Face-up planks: the chin never tips up toward the hands. */
+export const NO_CHIN_UP: ReadonlySet<string> = new Set(['controlback', 'longback']);
+
+/** How far a long neck may nod either way, and how far a curl nods the chin at least. */
+export const LONG_NECK_TOL = 0.15;
+export const CURL_NOD = 0.2;
+
+/** Why the neck's nod breaks its range or the move's rule, or null. */
+export function neckFault(key: string, curled = false): string | null {
+  const n = rig.nod;
+  if (curled && HEAD_FAMILY[key] === 'curl' && n < CURL_NOD)
+    return `chin only ${deg(n)}° toward the chest in a curl`;
+  if (n < NOD_MIN - 1e-9 || n > NOD_MAX + 1e-9) return `neck nods ${deg(n)}°, past its range`;
+  if (LONG_NECK.has(key) && Math.abs(n) > LONG_NECK_TOL) return `neck nods ${deg(n)}° in a long-neck plank`;
+  if (NO_CHIN_UP.has(key) && n < 0) return `chin tipped up ${deg(-n)}°`;
   return null;
 }

@@ -2,11 +2,13 @@
 // World metres; the `…_X` offsets marked "carriage" are from the carriage position xc. Each point
 // lies on or against the piece of the machine named for it (see machine.ts); the pose audit holds
 // the contacts made there.
-import { CARRIAGE, MAT_TOP, top } from './machine';
+import { BAR, BAR_LOW, CARRIAGE, MAT_TOP, top } from './machine';
 import { v3 } from './vec';
 
 /** Hands on the footbar: the palm over the grip, just behind the bar's axis. */
 export const BAR_HAND = v3(0.93, 0.71, 0);
+/** Hands on the lowered footbar, held the same way. */
+export const LOW_BAR_HAND = v3(BAR_LOW[0] - (BAR[0] - BAR_HAND.x), BAR_LOW[1] + (BAR_HAND.y - BAR[1]), 0);
 /** Heels on the footbar, the footwork point. */
 export const BAR_HEEL = v3(0.905, 0.7, 0);
 /** Feet standing on the top of the footbar (side planks, snake, control front). */

@@ -98,3 +98,45 @@ export function barState(k: MoveKey, r: Pick<ExerciseRecord, 'nobar'>): BarState
 
 /** The footbar axis (x, y) for a state; a hidden bar keeps its up position. */
 export const barAxis = (s: BarState): readonly [number, number] => (s === 'down' ? BAR_LOW : BAR);
+
+export type HeadrestState = 'up' | 'down';
+
+/** The raised headrest's tilt: the pad turns about its foot-end edge, lifting the head end. */
+export const HEADREST_TILT = 0.45;
+/** The pad's hinge: the middle of its foot-end edge (carriage coordinates x, y). */
+export const HEADREST_HINGE = [
+  CARRIAGE.headrest.centre[0] + CARRIAGE.headrest.size[0] / 2,
+  CARRIAGE.headrest.centre[1],
+] as const;
+
+/**
+ * Where the pad's centre sits (carriage coordinates x, y) and its turn about z for a state: flat on
+ * the carriage when down, tilted up at the head end when up.
+ */
+export function headrestPad(s: HeadrestState): { x: number; y: number; turn: number } {
+  const a = s === 'up' ? HEADREST_TILT : 0;
+  const h = CARRIAGE.headrest.size[0] / 2;
+  return { x: HEADREST_HINGE[0] - h * Math.cos(a), y: HEADREST_HINGE[1] + h * Math.sin(a), turn: -a };
+}
+
+/** Height of the pad's top at carriage x for a state, or NaN off the pad. */
+export function headrestTop(s: HeadrestState, x: number): number {
+  const a = s === 'up' ? HEADREST_TILT : 0;
+  const d = HEADREST_HINGE[0] - x;
+  if (d < 0 || d > CARRIAGE.headrest.size[0] * Math.cos(a)) return NaN;
+  return HEADREST_HINGE[1] + d * Math.tan(a) + CARRIAGE.headrest.size[1] / 2 / Math.cos(a);
+}
+
+const REST_DOWN = /\bheadrest\b[^.;]*?\b(?:down|flat|lowered)\b/i;
+const REST_UP = /\bheadrest\b[^.;]*?\b(?:up|raised)\b/i;
+
+/** What the set-up rows say of the headrest, or null when they do not mention it. */
+export function headrestSaid(r: Pick<ExerciseRecord, 'setup'>): HeadrestState | null {
+  // Records made up in tests may carry no set-up at all.
+  for (const [head, text] of Array.isArray(r.setup) ? r.setup : []) {
+    const t = `${head}: ${text}`;
+    if (REST_DOWN.test(t)) return 'down';
+    if (REST_UP.test(t)) return 'up';
+  }
+  return null;
+}

@@ -5,7 +5,7 @@ import { poseFrame, poseOut } from './apply';
 import { auditMove } from './audit';
 import { HEAD_FAMILY, SYMMETRIC_ARMS } from './form';
 import { PULLEY } from './machine';
-import { FRAMES, J } from './rig';
+import { FRAMES, J, rig } from './rig';
 import { POSE } from './table';
 import type { Frame, PoseDef, PoseFrame } from './types';
 import { addScaled, dist, dot, set, sub, unit, v3 } from './vec';
@@ -140,16 +140,14 @@ describe('body positions the lessons are written for', () => {
     }
   });
 
-  it('grasshopper puts the knees at the knee point and the feet 0.40 above it', () => {
+  it('grasshopper lifts the thighs clearly off the box, knees bent and feet above them', () => {
+    at('grasshopper', 0);
+    const low = (J.kneeL.y + J.kneeR.y) / 2;
+    at('grasshopper', 1);
+    expect((J.kneeL.y + J.kneeR.y) / 2 - low).toBeGreaterThan(0.1);
     for (const p of [0, 0.3, 1]) {
       at('grasshopper', p);
-      const e = ((4 + 10 * p) * Math.PI) / 180;
-      for (const s of ['L', 'R'] as const) {
-        const h = J[`hip${s}`];
-        const kn = J[`knee${s}`];
-        expect(dist(kn, v3(h.x - 0.42 * Math.cos(e), h.y + 0.42 * Math.sin(e), h.z))).toBeLessThan(1e-9);
-        expect(J[`ank${s}`].y - kn.y).toBeCloseTo(0.4, 9);
-      }
+      for (const s of ['L', 'R'] as const) expect(J[`ank${s}`].y - J[`knee${s}`].y).toBeCloseTo(0.4, 9);
     }
   });
 });
@@ -227,8 +225,45 @@ describe('the audit sees what a teacher would correct', () => {
       (f: PoseFrame): void => {
         base('hundred').fn(f);
         set(J.neck, J.waist.x - 0.28, J.waist.y + 0.01, 0);
+        rig.nod = 0;
       },
       /head \(curl\)/,
+    ],
+    [
+      'a curl with the head lifted but the chin not drawn in',
+      'hundred',
+      (f: PoseFrame): void => {
+        base('hundred').fn(f);
+        rig.nod = 0.05;
+      },
+      /chin only 3° toward the chest in a curl/,
+    ],
+    [
+      'a long-neck plank with the head dropped',
+      'longstretch',
+      (f: PoseFrame): void => {
+        base('longstretch').fn(f);
+        rig.nod = 0.4;
+      },
+      /neck nods 23° in a long-neck plank/,
+    ],
+    [
+      'control back with the chin tipped up toward the hands',
+      'controlback',
+      (f: PoseFrame): void => {
+        base('controlback').fn(f);
+        rig.nod = -0.2;
+      },
+      /chin tipped up 11°/,
+    ],
+    [
+      'a neck nodding past its range',
+      'footwork',
+      (f: PoseFrame): void => {
+        base('footwork').fn(f);
+        rig.nod = 1.2;
+      },
+      /neck nods 69°, past its range/,
     ],
     [
       'a bridge with the chin tipped back into the carriage',

@@ -51,6 +51,8 @@ import {
 } from './rig';
 import type { SideKey } from './types';
 import { addScaled, DOWN, mid, set, sub, unit, UP, v3, type V3 } from './vec';
+/** Chin toward chest in a curl, per radian of curl. */
+const CURL_CHIN = 0.8;
 
 // Limb targets and poles, written just before each solve.
 const T = v3();
@@ -73,6 +75,8 @@ export function supine(xc: number, curl = 0): void {
   set(J.pelvis, xc + MAT_PELVIS_X, MAT_BODY_Y, 0);
   set(J.waist, xc + MAT_WAIST_X, 0.505, 0);
   set(J.neck, J.waist.x - UT * Math.cos(curl), J.waist.y + NECK_RISE + UT * Math.sin(curl), 0);
+  // Curling up, the chin draws toward the chest, as far again as the chest lifts.
+  rig.nod = CURL_CHIN * curl;
   joints();
 }
 
@@ -145,6 +149,8 @@ export function proneB(xc: number, lift: number): void {
 const KS_POLE = v3(-1, 0.4, 0);
 const KS_NECK = v3(0.6, 1.085, 0);
 const REV_ROUND = -0.1;
+/** The chin drawn in a little in the face-up plank, never tipped back toward the hands. */
+const REV_NOD = 0.12;
 
 /** Kneeling on the carriage, hands on the footbar; rnd rounds the back, lift raises the knees. */
 export function kneeS(xc: number, rnd: number, lift: number): void {
@@ -279,9 +285,12 @@ export function overhead(k: SideKey): void {
   armTo(k, addScaled(_c, sho(k), d, LONG_ARM), _b);
 }
 
-/** Sitting at the front of the carriage, feet on the footbar (stomach massage); tw twists the chest. */
+/**
+ * Sitting near the front of the carriage, feet on the footbar (stomach massage), far enough back
+ * that the legs are long with the carriage pressed out; tw twists the chest.
+ */
 export function smSit(xc: number, lean: number, rnd = 0, tw = 0): void {
-  set(J.pelvis, xc + 0.4, MAT_BODY_Y, 0);
+  set(J.pelvis, xc + 0.325, MAT_BODY_Y, 0);
   set(J.neck, J.pelvis.x + TRUNK * Math.sin(lean), MAT_BODY_Y + TRUNK * Math.cos(lean), 0);
   straight();
   roundBack(rnd);
@@ -325,6 +334,7 @@ export function boxSup(xc: number, curl = 0): void {
   set(J.pelvis, xc + 0.34, BOX_LIE_Y, 0);
   set(J.waist, xc + 0.14, 0.755, 0);
   set(J.neck, J.waist.x - UT * Math.cos(curl), J.waist.y + NECK_RISE + UT * Math.sin(curl), 0);
+  rig.nod = CURL_CHIN * curl;
   joints();
 }
 
@@ -337,6 +347,7 @@ export function revPlank(xc: number, reach: number, lift: number): void {
   // The upper back softly rounded, so the chin draws toward the chest and the gaze goes to the
   // feet instead of the head dropping back in line with a flat board.
   roundBack(REV_ROUND);
+  rig.nod = REV_NOD;
   joints();
   for (let i = 0; i < 2; i++) {
     const k = side(i);

@@ -47,7 +47,33 @@ export const rig = {
   bodyLateral: v3(0, 0, 1),
   /** Zero when the chest follows `bodyLateral`. */
   chestLateral: v3(),
+  /** The head's nod about the neck in radians: positive takes the chin toward the chest. */
+  nod: 0,
 };
+
+/** How far the neck lets the head nod: chin tipped back, and chin to the chest. */
+export const NOD_MIN = -0.35;
+export const NOD_MAX = 0.75;
+/** The neck's pivot above the waist, along the chest segment. */
+export const NECK_PIVOT = 0.28;
+
+/**
+ * The head's frame: origin at the neck's pivot on the chest segment, axes the chest's turned about
+ * its lateral axis by the nod. Kept apart from `FRAMES`, whose twelve bones every mesh shares.
+ */
+export const HEAD: Frame = { o: v3(), x: v3(1, 0, 0), y: v3(0, 1, 0), z: v3(0, 0, 1) };
+
+/** Aims `HEAD` from the chest frame and `rig.nod`. */
+export function aimHead(): void {
+  const c = FRAMES[1] as Frame;
+  const n = Math.min(NOD_MAX, Math.max(NOD_MIN, rig.nod));
+  const cs = Math.cos(n);
+  const sn = Math.sin(n);
+  addScaled(HEAD.o, c.o, c.y, NECK_PIVOT);
+  set(HEAD.x, cs * c.x.x - sn * c.y.x, cs * c.x.y - sn * c.y.y, cs * c.x.z - sn * c.y.z);
+  set(HEAD.y, sn * c.x.x + cs * c.y.x, sn * c.x.y + cs * c.y.y, sn * c.x.z + cs * c.y.z);
+  set(HEAD.z, c.z.x, c.z.y, c.z.z);
+}
 
 /** The twelve segment frames, in the skinned meshes' bone order. */
 export const FRAMES: Frame[] = SEGMENTS.map(() => ({
@@ -250,7 +276,7 @@ export function aim(frame: Frame, A: V3, B: V3, down: boolean, hz: V3): void {
 
 const _toePt = v3();
 
-/** Aims all twelve frames from the joint set. */
+/** Aims all twelve frames from the joint set, then the head's. */
 export function aimAll(): void {
   const F = FRAMES;
   const b = rig.bodyLateral;
@@ -266,4 +292,5 @@ export function aimAll(): void {
   aim(F[9] as Frame, J.shoR, J.elbR, true, b);
   aim(F[10] as Frame, J.elbL, J.wriL, true, b);
   aim(F[11] as Frame, J.elbR, J.wriR, true, b);
+  aimHead();
 }

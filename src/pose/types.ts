@@ -57,12 +57,21 @@ export type SegmentName = (typeof SEGMENTS)[number];
 export type PosJoint = Exclude<JointName, 'toeL' | 'toeR'>;
 
 /**
- * What a hand, foot or body part rests on. The footbar, platform and floor are fixed to the
+ * What a hand, foot or body part rests on. The footbar (up, or lowered: `lowbar`), platform and floor are fixed to the
  * frame; the mat, shoulder rests, boxes and the short-box foot strap ride the carriage; `strap`
  * is a rope end held in the hand or round the foot.
  */
 export type Surface =
-  'footbar' | 'blocks' | 'mat' | 'platform' | 'longbox' | 'shortbox' | 'sbstrap' | 'floor' | 'strap';
+  | 'footbar'
+  | 'lowbar'
+  | 'blocks'
+  | 'mat'
+  | 'platform'
+  | 'longbox'
+  | 'shortbox'
+  | 'sbstrap'
+  | 'floor'
+  | 'strap';
 
 /** One contact a pose keeps: the point stays put on its surface over the phase range. */
 export interface Contact {

@@ -1,8 +1,17 @@
-import { Group, Matrix4, Vector3, type Object3D, type SkinnedMesh } from 'three';
+import {
+  BufferAttribute,
+  BufferGeometry,
+  Group,
+  Matrix4,
+  Vector3,
+  type Object3D,
+  type SkinnedMesh,
+} from 'three';
 import { describe, expect, it } from 'vitest';
 import type { Frame } from '../pose/types';
+import { NECK_PIVOT } from '../pose/rig';
 import { v3 } from '../pose/vec';
-import { b64, buildBody, mGhostSkin, poseBody } from './body';
+import { b64, buildBody, headWeights, mGhostSkin, poseBody } from './body';
 import { mkSegs } from './figure';
 import { boxBody, enc } from './fixtures';
 import { L_ANAT, L_DEMO } from './views';
@@ -89,3 +98,47 @@ describe('buildBody', () => {
 function v(x: number, y: number, z: number): Vector3 {
   return new Vector3(x, y, z);
 }
+
+describe('the head on its own bone', () => {
+  // Chest-local points (identity rest): the crown, mid-neck, a shoulder and the chest itself.
+  const pts: [string, number, number, number][] = [
+    ['crown', 0, 0.46, 0],
+    ['mid-neck', 0, NECK_PIVOT + 0.04, 0],
+    ['shoulder', 0, NECK_PIVOT + 0.03, 0.17],
+    ['chest', 0, 0.15, 0],
+    ['hip', 0, 0.5, 0],
+  ];
+  const g = new BufferGeometry();
+  g.setAttribute(
+    'position',
+    new BufferAttribute(new Float32Array(pts.flatMap(([, x, y, z]) => [x, y, z])), 3),
+  );
+  // Every point wholly on the chest (bone 1), except the last, which belongs to another bone.
+  g.setAttribute(
+    'skinIndex',
+    new BufferAttribute(new Uint8Array(pts.flatMap((_, i) => [i === 4 ? 0 : 1, 0, 0, 0])), 4),
+  );
+  g.setAttribute('skinWeight', new BufferAttribute(new Float32Array(pts.flatMap(() => [1, 0, 0, 0])), 4));
+  headWeights(g, new Matrix4());
+  const si = g.getAttribute('skinIndex') as BufferAttribute;
+  const sw = g.getAttribute('skinWeight') as BufferAttribute;
+  const onHead = (v: number): number =>
+    [0, 1, 2, 3].reduce((a, j) => a + (si.getComponent(v, j) === 12 ? sw.getComponent(v, j) : 0), 0);
+  const total = (v: number): number => [0, 1, 2, 3].reduce((a, j) => a + sw.getComponent(v, j), 0);
+
+  it.each([
+    ['crown', 1],
+    ['shoulder', 0],
+    ['chest', 0],
+    ['hip', 0],
+  ] as const)('moves the %s’s chest share %s to the head', (name, want) => {
+    const v = pts.findIndex(([n]) => n === name);
+    expect(onHead(v)).toBeCloseTo(want, 6);
+  });
+
+  it('blends the neck between chest and head, keeping the weights whole', () => {
+    expect(onHead(1)).toBeGreaterThan(0.2);
+    expect(onHead(1)).toBeLessThan(0.8);
+    for (let v = 0; v < pts.length; v++) expect(total(v)).toBeCloseTo(1, 6);
+  });
+});

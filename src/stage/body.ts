@@ -8,9 +8,11 @@ import {
   MeshStandardMaterial,
   Skeleton,
   SkinnedMesh,
+  Vector3,
   type Object3D,
   type ShaderMaterial,
 } from 'three';
+import { HEAD, NECK_PIVOT } from '../pose/rig';
 import type { Frame } from '../pose/types';
 import type { BodyData, RestMatrix } from './data';
 import { setSeg } from './figure';
@@ -18,6 +20,9 @@ import { GHOST_C, WIDE, ghostMaterial } from './materials';
 import { L_ANAT, L_DEMO } from './views';
 
 const BONES = 12;
+/** The head's bone follows the segments' in the skin (see `BONE_NAMES`). */
+const HEAD_BONE = 12;
+const CHEST_BONE = 1;
 
 type ElemType = Float32ArrayConstructor | Uint16ArrayConstructor | Uint8ArrayConstructor;
 
@@ -114,11 +119,11 @@ export interface Skin {
   skeleton: Skeleton;
 }
 
-/** Twelve free bones (no hierarchy: their world matrices are written directly). */
+/** One free bone per rest matrix (no hierarchy: their world matrices are written directly). */
 export function mkSkin(M: Matrix4[]): Skin {
   const bones: Bone[] = [];
   const inv: Matrix4[] = [];
-  for (let i = 0; i < BONES; i++) {
+  for (let i = 0; i < M.length; i++) {
     const b = new Bone();
     b.matrixAutoUpdate = false;
     b.matrixWorldAutoUpdate = false;
@@ -192,7 +197,12 @@ export function* bodySteps(root: Object3D, data: BodyData, ghost: ShaderMaterial
   g.setAttribute('color', new BufferAttribute(lin, 3));
   g.boundingSphere = WIDE.clone();
 
-  const skin = mkSkin(restMatrices(data.rest));
+  const rest = restMatrices(data.rest);
+  // The head's bone: the chest's rest pose measured from the neck's pivot; the head and upper neck
+  // move over to it.
+  rest.push(new Matrix4().makeTranslation(0, -NECK_PIVOT, 0).multiply(rest[CHEST_BONE] as Matrix4));
+  headWeights(g, rest[CHEST_BONE] as Matrix4);
+  const skin = mkSkin(rest);
   const solid = skinned(
     g,
     new MeshStandardMaterial({ vertexColors: true, roughness: 0.6, metalness: 0 }),
@@ -205,9 +215,46 @@ export function* bodySteps(root: Object3D, data: BodyData, ghost: ShaderMaterial
   return { skin, meshes: [solid, glass] };
 }
 
+const _v = new Vector3();
+const smooth = (a: number, b: number, x: number): number => {
+  const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+};
+
+/**
+ * Moves the chest's share of every vertex above the neck's pivot over to the head's bone, blended
+ * up the neck so it bends rather than creases; the shoulders and collar stay on the chest.
+ */
+export function headWeights(g: BufferGeometry, chestRest: Matrix4): void {
+  const pos = g.getAttribute('position') as BufferAttribute;
+  const si = g.getAttribute('skinIndex') as BufferAttribute;
+  const sw = g.getAttribute('skinWeight') as BufferAttribute;
+  for (let v = 0; v < pos.count; v++) {
+    _v.fromBufferAttribute(pos, v).applyMatrix4(chestRest);
+    const t = smooth(NECK_PIVOT + 0.01, NECK_PIVOT + 0.07, _v.y) * smooth(0.12, 0.08, Math.abs(_v.z));
+    if (t <= 0) continue;
+    let chest = -1;
+    let free = -1;
+    for (let j = 0; j < 4; j++) {
+      const w = sw.getComponent(v, j);
+      if (si.getComponent(v, j) === CHEST_BONE && w > 0) chest = j;
+      else if (w === 0 && free < 0) free = j;
+    }
+    if (chest < 0) continue;
+    const w = sw.getComponent(v, chest);
+    if (t >= 1 || free < 0) {
+      if (t >= 0.5) si.setComponent(v, chest, HEAD_BONE);
+      continue;
+    }
+    sw.setComponent(v, chest, w * (1 - t));
+    si.setComponent(v, free, HEAD_BONE);
+    sw.setComponent(v, free, w * t);
+  }
+}
+
 /** Sets a skin's bones: world = segment × rest. */
 function poseSkin(segs: readonly Object3D[], skin: Skin): void {
-  for (let i = 0; i < BONES; i++) {
+  for (let i = 0; i < skin.bones.length; i++) {
     (skin.bones[i] as Bone).matrixWorld.multiplyMatrices((segs[i] as Object3D).matrix, skin.M[i] as Matrix4);
   }
 }
@@ -218,8 +265,11 @@ export function poseBody(
   frames: readonly Frame[],
   body: Skin | null,
   anat: Skin | null,
+  headFrame: Frame = HEAD,
 ): void {
   for (let i = 0; i < BONES; i++) setSeg(segs[i] as Object3D, frames[i] as Frame);
+  const head = segs[HEAD_BONE];
+  if (head) setSeg(head, headFrame);
   if (body) poseSkin(segs, body);
   if (anat) poseSkin(segs, anat);
 }

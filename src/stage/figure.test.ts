@@ -1,7 +1,7 @@
 import { Group, Vector3, type BufferAttribute, type MeshStandardMaterial, type SkinnedMesh } from 'three';
 import { describe, expect, it } from 'vitest';
 import { SEGMENTS } from '../pose/types';
-import { buildFigure, mGhost, mkSegs } from './figure';
+import { buildFigure, mGhost, mkSegs, segIndex } from './figure';
 import { mkShapes } from './materials';
 import { L_ANAT, L_DEMO } from './views';
 
@@ -44,12 +44,14 @@ describe('simple figure', () => {
     expect([ghost.layers.isEnabled(L_ANAT), ghost.layers.isEnabled(L_DEMO)]).toEqual([true, false]);
   });
 
-  it('shows the hair bun in the demonstration view only', () => {
+  it('hangs the head on its own bone above the neck, the hair bun in the demonstration view only', () => {
     const { solid, ghost } = build();
-    const chest = SEGMENTS.indexOf('chest');
-    // Head top at 0.465 + 0.11; the bun reaches 0.565 + 0.042.
-    expect(topOf(ghost, chest)).toBeCloseTo(0.575, 3);
-    expect(topOf(solid, chest)).toBeCloseTo(0.607, 3);
+    const head = segIndex('head');
+    // From the neck's pivot: head top at 0.185 + 0.11; the bun reaches 0.285 + 0.042.
+    expect(topOf(ghost, head)).toBeCloseTo(0.295, 3);
+    expect(topOf(solid, head)).toBeCloseTo(0.327, 3);
+    // The chest keeps the shoulders only.
+    expect(topOf(solid, SEGMENTS.indexOf('chest'))).toBeLessThan(0.34);
   });
 
   it('binds every piece wholly to its segment: moving one thigh moves that thigh alone', () => {

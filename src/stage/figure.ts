@@ -13,17 +13,21 @@ import {
   type Object3D,
   type ShaderMaterial,
 } from 'three';
-import { FA, SH, TH, UA } from '../pose/rig';
+import { FA, NECK_PIVOT, SH, TH, UA } from '../pose/rig';
 import { SEGMENTS, type Frame, type SegmentName } from '../pose/types';
 import { GHOST_C, WIDE, ghostMaterial, std, type Shapes } from './materials';
 import { L_ANAT, L_DEMO } from './views';
 
+/** The segments' bones and, after them, the head's, which nods on the neck above the chest. */
+export const BONE_NAMES = [...SEGMENTS, 'head'] as const;
+export type BoneName = (typeof BONE_NAMES)[number];
+
 /**
- * One scene node per segment, in bone order, placed directly in world coordinates. They are bones,
+ * One scene node per bone, in bone order, placed directly in world coordinates. They are bones,
  * so the simple figure can be skinned to them.
  */
 export function mkSegs(root: Object3D): Bone[] {
-  return SEGMENTS.map((name) => {
+  return BONE_NAMES.map((name) => {
     const o = new Bone();
     o.name = name;
     o.matrixAutoUpdate = false;
@@ -39,12 +43,12 @@ export function setSeg(o: Object3D, f: Frame): void {
   o.matrixWorldNeedsUpdate = true;
 }
 
-export const segIndex = (name: SegmentName): number => SEGMENTS.indexOf(name);
+export const segIndex = (name: BoneName): number => BONE_NAMES.indexOf(name);
 
 type Vec = readonly [number, number, number];
 
 interface Piece {
-  seg: readonly SegmentName[];
+  seg: readonly BoneName[];
   shape: 'sph' | 'cyl';
   at: Vec;
   size: Vec;
@@ -73,9 +77,21 @@ const PIECES: readonly Piece[] = [
   { seg: ['trunk'], shape: 'sph', at: [0, 0.2, 0], size: [0.092, 0.13, 0.135], mat: 'top' },
   { seg: ['chest'], shape: 'sph', at: [0.005, 0.16, 0], size: [0.108, 0.15, 0.16], mat: 'top' },
   { seg: ['chest'], shape: 'sph', at: [0, 0.275, 0], size: [0.058, 0.06, 0.215], mat: 'top' },
-  { seg: ['chest'], shape: 'cyl', at: [0, 0.345, 0], size: [0.038, 0.09, 0.038], mat: 'skin' },
-  { seg: ['chest'], shape: 'sph', at: [0.01, 0.465, 0], size: [0.092, 0.11, 0.082], mat: 'skin' },
-  { seg: ['chest'], shape: 'sph', at: [-0.05, 0.565, 0], size: [0.042, 0.042, 0.042], mat: 'hair' },
+  // Neck, head and bun ride the head's bone, measured from the neck's pivot.
+  { seg: ['head'], shape: 'cyl', at: [0, 0.345 - NECK_PIVOT, 0], size: [0.038, 0.09, 0.038], mat: 'skin' },
+  { seg: ['head'], shape: 'sph', at: [0.01, 0.465 - NECK_PIVOT, 0], size: [0.092, 0.11, 0.082], mat: 'skin' },
+  {
+    seg: ['head'],
+    shape: 'sph',
+    at: [-0.05, 0.565 - NECK_PIVOT, 0],
+    size: [0.042, 0.042, 0.042],
+    mat: 'hair',
+  },
+  // Eyes and brows, dark, so the way the face looks reads at a glance.
+  ...[-1, 1].flatMap((s): Piece[] => [
+    { seg: ['head'], shape: 'sph', at: [0.088, 0.193, 0.032 * s], size: [0.011, 0.011, 0.013], mat: 'hair' },
+    { seg: ['head'], shape: 'sph', at: [0.086, 0.222, 0.033 * s], size: [0.008, 0.005, 0.02], mat: 'hair' },
+  ]),
   {
     seg: ['farmL', 'farmR'],
     shape: 'sph',
@@ -161,9 +177,9 @@ function bake(pieces: readonly Placed[]): BufferGeometry {
 export function buildFigure(segs: readonly Object3D[], G: Shapes, ghost: Material): Mesh[] {
   const bones = segs.filter((o): o is Bone => o instanceof Bone);
   const root = segs[0]?.parent;
-  if (bones.length !== SEGMENTS.length || !root) throw new Error('the segment nodes of mkSegs expected');
+  if (bones.length !== BONE_NAMES.length || !root) throw new Error('the segment nodes of mkSegs expected');
   const byLook: Record<Piece['mat'], Placed[]> = { skin: [], top: [], legging: [], hair: [] };
-  const put = (seg: SegmentName, g: BufferGeometry, mat: Piece['mat'], at: Vec, size: Vec) =>
+  const put = (seg: BoneName, g: BufferGeometry, mat: Piece['mat'], at: Vec, size: Vec) =>
     byLook[mat].push({ g, at, size, bone: segIndex(seg) });
 
   for (const p of PIECES) {

@@ -207,6 +207,24 @@ describe('props and footbar', () => {
     expect(R.bar.every((m) => m.visible)).toBe(true);
     expect(grip(R)).toEqual([BAR[0], BAR[1]]);
   });
+
+  // The pad turns about its foot-end edge: raised, the head end lifts and that edge stays put.
+  it('lays the headrest flat or raises it as the set-up says', () => {
+    assembleCatalogue();
+    const R = mkR();
+    const at = (x: number): Vector3 => new Vector3(x, 0, 0).applyMatrix4(R.headrest.matrix);
+    const footEdge = (): Vector3 => at(0.5);
+    placeCarriage(R, 0, move({ setup: [['Start', 'Headrest down, head flat']] }), joints(), mv('hundred'));
+    expect(R.headrestState).toBe('down');
+    expect(R.headrest.rotation.z).toBe(0);
+    R.headrest.updateMatrix();
+    const flat = footEdge();
+    placeCarriage(R, 0, move({ setup: [['Start', 'Head on the headrest']] }), joints(), mv('footwork'));
+    expect(R.headrestState).toBe('up');
+    expect(R.headrest.rotation.z).toBeLessThan(-0.3);
+    expect(footEdge().distanceTo(flat)).toBeLessThan(1e-9);
+    expect(at(-0.5).y - flat.y).toBeGreaterThan(0.06);
+  });
 });
 
 describe('tour part highlight', () => {

@@ -33,11 +33,14 @@ import {
   barAxis,
   barState,
   footbarPieces,
+  headrestPad,
   type BarState,
+  type HeadrestState,
   type BoxPiece,
   type RodPiece,
 } from '../pose/machine';
 import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { headrestState } from '../pose/headrest';
 import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
@@ -97,6 +100,9 @@ export interface SpringVisual {
 export interface Reformer {
   carriage: Group;
   longBox: Mesh;
+  /** The headrest pad, flat or raised, and the state it was last set to. */
+  headrest: Mesh;
+  headrestState: HeadrestState;
   shortBox: Mesh | null;
   strap: Mesh | null;
   springs: SpringVisual[];
@@ -192,6 +198,15 @@ export function setBar(R: Reformer, state: BarState): void {
   R.barState = state;
 }
 
+/** Lays the headrest flat or raises its head end, turning the pad about its foot-end edge. */
+export function setHeadrest(R: Reformer, state: HeadrestState): void {
+  const pad = headrestPad(state);
+  R.headrest.position.set(pad.x, pad.y, 0);
+  R.headrest.rotation.set(0, 0, pad.turn);
+  R.headrest.updateMatrix();
+  R.headrestState = state;
+}
+
 /** Coil along local x from 0 to 1, so a spring's x scale is its drawn length. */
 export function helix(): TubeGeometry {
   const turns = 13;
@@ -248,7 +263,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     add(boxOf(G.box, L.blocks, CARRIAGE.block, s), carriage);
     add(rodOf(G.cyl, L.metal, CARRIAGE.post, s), carriage);
   }
-  add(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
+  // The headrest tilts with the lesson, so it stays a mesh of its own.
+  const headrest = own(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
   const longBox = own(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
   casters.push(...mergeByLook(root, fixed), ...mergeByLook(carriage, riding));
@@ -287,6 +303,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   return {
     carriage,
     longBox,
+    headrest,
+    headrestState: 'down',
     shortBox: null,
     strap: null,
     springs,
@@ -369,6 +387,8 @@ export function carriageMove(R: Reformer, r: ExerciseRecord, k: MoveKey): void {
     R.barFor = r;
     const state = barState(k, r);
     if (state !== R.barState) setBar(R, state);
+    const rest = headrestState(k, r);
+    if (rest !== R.headrestState) setHeadrest(R, rest);
   }
 }
 

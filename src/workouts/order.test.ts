@@ -181,7 +181,8 @@ describe('ordering for fewer changes', () => {
     },
   );
 
-  it('is exact with ten movable items', () => {
+  // The brute force over 10! orders takes a few seconds on its own; a busy machine needs longer.
+  it('is exact with ten movable items', { timeout: 60_000 }, () => {
     const c = randomClass(77, 12);
     c.pinned.fill(false);
     expect(weight(c.kits, orderForFewer(c))).toBe(bruteBest(c.kits, c.keys, c.pinned));

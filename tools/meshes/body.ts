@@ -258,6 +258,9 @@ export function material(x: number, y: number, z: number): number {
   }
   if (y > Sy + 0.06) {
     if (bun(x, y, az) < 0.006) return HAIR;
+    // Dark eyes and brows, so the way the face looks reads from across the room.
+    if (eye(x, y, az) < 0.007) return HAIR;
+    if (brow(x, y, az) < 0.004 && y > Sy + 0.219) return HAIR;
     if (hairCap(x, y, az) < 0.006 && hairline(x, y, az) < 0.004) return HAIR;
     return SKIN;
   }

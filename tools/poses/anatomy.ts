@@ -7,7 +7,7 @@ import { Scene, Vector3, type Object3D } from 'three';
 import { assembleCatalogue, rec } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
 import { poseFrame, poseOut } from '../../src/pose/apply';
-import { FA, FRAMES, J, UT } from '../../src/pose/rig';
+import { FA, FRAMES, J, NECK_PIVOT, UT } from '../../src/pose/rig';
 import type { Frame } from '../../src/pose/types';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import { applyMuscles, buildAnat, emptyAnatomy, lightMuscles, type Anatomy } from '../../src/stage/anatomy';
@@ -140,7 +140,14 @@ async function build(): Promise<AnatApi> {
 
   const pose = (order: CloseOrder): readonly Frame[] => {
     if (order.move === 'bind') {
-      poseBody(segs, BF, body?.skin ?? null, A.skin);
+      const c = BF[1] as Frame;
+      const o = {
+        x: c.o.x + NECK_PIVOT * c.y.x,
+        y: c.o.y + NECK_PIVOT * c.y.y,
+        z: c.o.z + NECK_PIVOT * c.y.z,
+      };
+      const head: Frame = { o, x: c.x, y: c.y, z: c.z };
+      poseBody(segs, BF, body?.skin ?? null, A.skin, head);
       applyMuscles(A, undefined);
       return BF;
     }

@@ -284,7 +284,7 @@ export const CONTENT: Record<string, LessonText> = {
         p: 0,
         body: [
           'Top leg lifted on a diagonal, well above hip height',
-          'Hips stacked, bottom leg long and relaxed',
+          'Hips stacked, bottom knee bent in front for balance',
           'Head resting on your lower arm, neck long',
         ],
         work: 'The side of the hip holds the leg while the waist keeps you stacked',

@@ -211,7 +211,7 @@ const kneeflat: PoseDef = {
 
 const kneeoff: PoseDef = {
   fn(f) {
-    kneeS(f.xc, 0.1, 0.055);
+    kneeS(f.xc, 0.1, 0.085);
   },
   contacts: KS_REST,
 };
@@ -221,9 +221,10 @@ const DS_POLE = v3(-0.3, 1, 0);
 const downstretch: PoseDef = {
   fn(f) {
     const { xc } = f;
-    // Upright on the knees with the hips over them; as the knees ride out the thighs tip toward
-    // the bar and the body lengthens into an arch, shoulders over the hands.
-    const a = lerp(0.04, 0.62, f.env);
+    // Leaning onto straight arms with the hips forward over the knees; as the knees ride out the
+    // thighs tip further toward the bar and the body lengthens into an arch, shoulders over the
+    // hands.
+    const a = lerp(0.3, 0.62, f.env);
     const kx = xc + 0.248;
     set(J.pelvis, kx + TH * Math.sin(a), ON_MAT_Y + TH * Math.cos(a), 0);
     ik(BAR_HAND, J.pelvis, REACH, TRUNK, DS_POLE, J.neck, _e);

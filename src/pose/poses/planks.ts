@@ -273,10 +273,14 @@ function frontZ(): number {
   return _d.x * _l.y - _d.y * _l.x < 0 ? -1 : 1;
 }
 
-/** The top arm from along the side of the body (e = 0) to straight up (e = 1). */
-function topArm(e: number): void {
+/**
+ * The top arm from along the side of the body (e = 0) to straight out from the shoulders (e = 1),
+ * or with ceiling set, to straight up at the ceiling however the trunk tilts.
+ */
+function topArm(e: number, ceiling = false): void {
   unit(_d, sub(_d, J.pelvis, J.neck));
-  latOf(J.waist, J.neck, rig.bodyLateral, _l);
+  if (ceiling) set(_l, 0, 1, 0);
+  else latOf(J.waist, J.neck, rig.bodyLateral, _l);
   set(_e, _d.x + (_l.x - _d.x) * e, _d.y + (_l.y - _d.y) * e + 0.05, _d.z + (_l.z - _d.z) * e - 0.08);
   unit(_e, _e);
   const sh = J.shoR;
@@ -375,7 +379,7 @@ const ksideplank: PoseDef = {
     addScaled(J.ankL, J.kneeL, _d, SH);
     toeTo('L', set(D, -0.5, -0.1, -0.85));
     ksTopLeg(0.35 * e);
-    topArm(e);
+    topArm(e, true);
   },
   contacts: [on('wriL', 'footbar'), on('kneeL', 'mat'), on('ankL', 'mat')],
 };

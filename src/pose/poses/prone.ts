@@ -1,5 +1,5 @@
 // On the long box: face down (head toward the straps or the footbar) and face up.
-import { BAR_HAND, BOX_LIE_Y, FEET_Z, HANDS_Z, LONG_ARM, LONG_LEG } from '../landmarks';
+import { BAR_HAND, BOX_LIE_Y, LOW_BAR_HAND, FEET_Z, HANDS_Z, LONG_ARM, LONG_LEG } from '../landmarks';
 import {
   J,
   LT,
@@ -19,7 +19,7 @@ import {
   side,
   sgn,
 } from '../rig';
-import { boxSup, proneB } from '../primitives';
+import { boxSup, proneB, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { set } from '../vec';
 import { D2R, HAND_STRAPS, HANDS_BAR, armAt, both, on, outSign, pointToe, toeTo, T, Q, D } from './util';
@@ -86,8 +86,9 @@ const swimming: PoseDef = {
 const grasshopper: PoseDef = {
   fn(f) {
     const { p, xc } = f;
-    proneFore(xc, -0.05, 0.08, 0.25);
-    const e = lerp(4, 14, p) * D2R;
+    // Lower ribs on the box's front edge, shoulders past it so the hands reach the lowered bar.
+    proneFore(xc, 0.22, 0.02, -0.12);
+    const e = lerp(3, 20, p) * D2R;
     const apart = 0.1 + 0.08 * Math.abs(Math.sin(4 * Math.PI * p));
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -101,11 +102,10 @@ const grasshopper: PoseDef = {
       const dx = Math.sqrt(Math.max(SH * SH - 0.4 * 0.4 - dz * dz, 0));
       set(ank(k), kn.x + dx, kn.y + 0.4, s * apart);
       toeTo(k, set(D, 0.1, 1, 0));
-      // The footbar is down: the hands hold the front corners of the box.
-      armTo(k, set(T, xc + 0.44, 0.665, 0.2 * s), set(Q, 0.3, 1, 0.6 * s));
+      armTo(k, set(T, LOW_BAR_HAND.x, LOW_BAR_HAND.y, HANDS_Z * s), set(Q, 0, 1, 0.3 * s));
     }
   },
-  contacts: [ON_BOX, ...both('wri', 'longbox')],
+  contacts: [ON_BOX, ...both('wri', 'lowbar')],
 };
 
 /**
@@ -196,6 +196,7 @@ const BS_X = [0.1, -0.9, -0.05, 0.95, 0.1];
 const BS_Y = [-0.75, -0.35, -0.25, 0.1, -0.75];
 const BS_Z = [0.55, 0.1, 0.97, 0.3, 0.55];
 const BS_R = [0.2, 0.52, 0.52, 0.52, 0.2];
+const BS_LINE = [0, 1, 0, 0, 0];
 
 const breaststroke: PoseDef = {
   fn(f) {
@@ -205,6 +206,12 @@ const breaststroke: PoseDef = {
     let dy = kf(f.p, BS_U, BS_Y);
     let dz = kf(f.p, BS_U, BS_Z);
     const r = kf(f.p, BS_U, BS_R);
+    // At the reach the arms run on from the upper trunk, in line with the ears.
+    const w = kf(f.p, BS_U, BS_LINE);
+    const d = tdir();
+    dx = lerp(dx, d.x, w);
+    dy = lerp(dy, d.y, w);
+    dz = lerp(dz, 0.04, w);
     const l = Math.sqrt(dx * dx + dy * dy + dz * dz);
     dx /= l;
     dy /= l;

@@ -16,6 +16,7 @@ import {
   sho,
   TRUNK,
   UT,
+  ank,
   kf,
   side,
   sgn,
@@ -163,15 +164,19 @@ const rolldown: PoseDef = {
 const saw: PoseDef = {
   fn(f) {
     const { p, xc } = f;
-    const fold = 0.55 * p;
-    const ch = 0.75 * p;
+    // A hinge from the hips and a rounding of the upper back carry the twisted chest over the legs.
+    const hinge = 0.78 * p;
+    const fold = hinge + 0.5 * p;
+    const ch = 0.8 * p;
     const fx = rig.facing;
     // Seated at the front of the carriage, legs long toward the straps with the heels resting on
     // the headrest between the shoulder rests.
     set(J.pelvis, xc + 0.35, 0.5, 0);
-    set(J.waist, J.pelvis.x, 0.5 + LT, 0);
+    set(J.waist, J.pelvis.x + fx * LT * Math.sin(hinge), 0.5 + LT * Math.cos(hinge), 0);
     set(J.neck, J.waist.x + fx * UT * Math.sin(fold), J.waist.y + UT * Math.cos(fold), 0);
-    set(rig.chestLateral, -fx * Math.sin(ch), 0, fx * Math.cos(ch));
+    // The twist turns the shoulders about the folded chest's own axis.
+    chestFront(_f);
+    set(rig.chestLateral, -Math.sin(ch) * _f.x, -Math.sin(ch) * _f.y, fx * Math.cos(ch));
     joints();
     for (let i = 0; i < 2; i++) {
       const k = side(i);
@@ -179,15 +184,30 @@ const saw: PoseDef = {
       legTo(k, set(T, J.pelvis.x + 0.828 * fx, 0.465, 0.12 * o), set(Q, 0, 1, 0));
     }
     unit(_l, sub(_l, J.shoR, J.shoL));
+    // The shoulder the twist brings toward the feet reaches past the outside of the other foot;
+    // the other arm reaches long behind.
+    const front = (J.shoR.x - J.shoL.x) * fx > 0 ? 1 : 0;
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const sh = sho(k);
       const s = sgn(i);
-      armTo(
-        k,
-        set(T, sh.x + LONG_ARM * s * _l.x, sh.y + LONG_ARM * s * _l.y - 0.02, sh.z + LONG_ARM * s * _l.z),
-        set(Q, 0, -1, 0),
-      );
+      if (i === front) {
+        const a = ank(side(1 - i));
+        const reach = lerp(0, 1, p);
+        set(_t, a.x + 0.07 * fx, a.y + 0.05, a.z * 1.5);
+        set(
+          T,
+          lerp(sh.x + LONG_ARM * s * _l.x, _t.x, reach),
+          lerp(sh.y - 0.02, _t.y, reach),
+          lerp(sh.z + LONG_ARM * s * _l.z, _t.z, reach),
+        );
+        armTo(k, T, set(Q, 0, 1, 0));
+      } else
+        armTo(
+          k,
+          set(T, sh.x + LONG_ARM * s * _l.x, sh.y + LONG_ARM * s * _l.y - 0.02, sh.z + LONG_ARM * s * _l.z),
+          set(Q, 0, -1, 0),
+        );
     }
   },
   contacts: [PELVIS_MAT],
@@ -232,8 +252,9 @@ const shave: PoseDef = {
   fn(f) {
     const { p } = f;
     seatF(f.xc, 0.22);
-    const hx = lerp(-0.06, 0.18, p);
-    const hy = lerp(0.2, 0.49, p);
+    // Up and forward on the diagonal the hinged trunk points along, not straight up.
+    const hx = lerp(-0.06, 0.31, p);
+    const hy = lerp(0.2, 0.41, p);
     for (let i = 0; i < 2; i++) {
       const k = side(i);
       const o = outSign(i, rig.facing);
@@ -257,7 +278,13 @@ const mermaid: PoseDef = {
     set(J.waist, J.pelvis.x, 0.5 + LT, 0);
     set(J.neck, J.waist.x + UT * Math.sin(b), J.waist.y + UT * Math.cos(b), 0);
     joints();
-    crossLegs(0, 1);
+    // Shins crossed close in front, each foot under the other knee, so the feet stay on the carriage.
+    for (let i = 0; i < 2; i++) {
+      const k = side(i);
+      const lx = rig.bodyLateral.x * sgn(i);
+      legTo(k, set(T, J.pelvis.x - 0.1 * lx, ON_MAT_Y - 0.01, 0.2 - 0.03 * i), set(Q, 0.45 * lx, 0.1, 1));
+      toeTo(k, set(D, -0.8 * lx, -0.3, 0.4));
+    }
     armTo('L', set(T, BAR_HAND.x, BAR_HAND.y, 0), set(Q, 0.2, -0.3, -1));
     // The top arm sweeps from down beside the body, out to the side, up past the head and over
     // toward the footbar, continuing the long C of the side bend.
@@ -275,7 +302,8 @@ const mermaid: PoseDef = {
       set(Q, 0, 0, -1),
     );
   },
-  contacts: [on('wriL', 'footbar'), PELVIS_MAT],
+  contacts: [on('wriL', 'footbar'), PELVIS_MAT, ...both('ank', 'mat')],
+  crosses: true,
 };
 
 const teaser: PoseDef = {

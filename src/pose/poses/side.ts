@@ -1,7 +1,7 @@
 // Lying on the side on the carriage, and side sit-ups over the short box. The lateral axis is
 // vertical: left is the bottom side.
 import { BAR_HEEL, LONG_LEG, ON_MAT_Y } from '../landmarks';
-import { J, LT, SH, TH, UT, armTo, joints, latOf, legTo, lerp, rig, sgn, shinOf, side } from '../rig';
+import { FA, J, LT, SH, TH, UA, UT, armTo, joints, latOf, legTo, lerp, rig, sgn, shinOf, side } from '../rig';
 import { sideLie, tdir } from '../primitives';
 import type { PoseDef, SideKey } from '../types';
 import { copy, cross, set, sub, unit, v3 } from '../vec';
@@ -78,6 +78,15 @@ const sidestrap: PoseDef = {
     legTo('R', set(T, hr.x - LONG_LEG * Math.cos(a), hr.y + LONG_LEG * Math.sin(a), 0), set(Q, 0, 0, 1));
     toeTo('R', set(D, -0.3, 0, 1));
     sideArms(1);
+    // The head lies on the bottom upper arm, which reaches along the mat toward the carriage's
+    // end and folds back so the forearm rests in front of the face.
+    const sl = J.shoL;
+    unit(_d, set(_d, 0.64, 0.08, 0.76));
+    set(J.elbL, sl.x + UA * _d.x, sl.y + UA * _d.y, sl.z + UA * _d.z);
+    unit(_d, set(_d, -0.75, -0.05, 0.1));
+    set(J.wriL, J.elbL.x + FA * _d.x, J.elbL.y + FA * _d.y, J.elbL.z + FA * _d.z);
+    // The top hand steadies on the mat in front of the chest, below the folded forearm.
+    armTo('R', set(T, J.neck.x - 0.2, 0.445, 0.2), set(Q, 0, 0.3, 1));
   },
   contacts: [...SIDE_REST, on('ankR', 'strap')],
   crosses: true,
