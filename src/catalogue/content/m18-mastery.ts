@@ -205,7 +205,7 @@ export const CONTENT: Record<string, LessonText> = {
       ['Footbar', 'Down, hands holding it lightly'],
       [
         'Box',
-        'Place the long box on the carriage, against the shoulder rests; lie face down, chest on the box, head to the footbar',
+        'Place the long box against the shoulder rests; lie face down, lower ribs at its front edge, head to the footbar',
       ],
       [
         'Legs',
