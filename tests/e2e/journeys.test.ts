@@ -197,6 +197,8 @@ describe('journeys on a phone, from an empty store', () => {
       await sel.selectOption('0');
     await page.waitForFunction(() => !!document.querySelector<HTMLCanvasElement>('#cvDemo')?.stage);
     await dbtn(page, 'Start').click();
+    // The guided player loads with its first class.
+    await page.locator('#dlgIn').getByText('Before you start').waitFor();
     expect(await text(page, '#dlgIn')).toContain('Before you start');
     // From here the page's time moves only by whole frames, each as long as the lesson clock lets
     // one frame be: every frame counts in full, and the page runs as fast as it can draw.
