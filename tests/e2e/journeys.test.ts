@@ -248,7 +248,8 @@ describe('journeys on a phone, from an empty store', () => {
     await dbtn(page, 'My workouts').click();
     expect(await text(page, '#dlg .wk-name')).toBe('Three moves');
     expect(s!.errors).toEqual([]);
-  }, 240_000);
+    // Every frame of the class is drawn by software WebGL: on a busy machine that takes minutes.
+  }, 480_000);
 
   it('shares a workout as a link that a fresh browser opens and saves', async () => {
     const page = await cold();
