@@ -176,6 +176,7 @@ describe('journeys on a phone, from an empty store', () => {
     expect(s!.errors).toEqual([]);
   });
 
+  // Every frame of the class is drawn by software WebGL: on a busy machine that takes minutes.
   it('builds a workout of three moves, runs it to “Nice work.” and finds it in the history', async () => {
     // WebGL on, so the loop runs and the lesson clock counts the reps. The stage draws its own
     // figure: the mesh data is held back, as software rendering is slow enough without it.
@@ -248,7 +249,6 @@ describe('journeys on a phone, from an empty store', () => {
     await dbtn(page, 'My workouts').click();
     expect(await text(page, '#dlg .wk-name')).toBe('Three moves');
     expect(s!.errors).toEqual([]);
-    // Every frame of the class is drawn by software WebGL: on a busy machine that takes minutes.
   }, 480_000);
 
   it('shares a workout as a link that a fresh browser opens and saves', async () => {
