@@ -1,5 +1,5 @@
 // The demonstration camera, driven by the app, and the anatomy camera, driven by the user.
-import type { PerspectiveCamera } from 'three';
+import { TOUCH, type PerspectiveCamera } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import type { ExerciseRecord, Vec3 } from '../catalogue/types';
 import type { FrameTime } from '../player/clock';
@@ -181,6 +181,9 @@ export function anatStart(r: ExerciseRecord | undefined): { camR: Vec3; tgt: Vec
 export const anatDist = (d: number, aspect: number | undefined): number =>
   d * Math.max(1, 1.2 / (aspect || 1.25));
 
+/** The anatomy camera stays just above the floor plane. */
+const MAX_POLAR = 0.495 * Math.PI;
+
 export function mkControls(cam: PerspectiveCamera, canvas: HTMLCanvasElement): OrbitControls {
   // Zoom waits for a press on the view, so a wheel passing over it scrolls the page. This listener
   // goes on before the control's own, so the gesture that press starts can already zoom.
@@ -188,14 +191,24 @@ export function mkControls(cam: PerspectiveCamera, canvas: HTMLCanvasElement): O
     controls.enableZoom = true;
   };
   canvas.addEventListener('pointerdown', zoomOn);
-  canvas.style.touchAction = 'none';
+  // A finger turns the view about the body only: the height stays, so the first pixels of a
+  // vertical swipe (before the browser takes it over as a scroll) and their glide tilt nothing.
+  canvas.addEventListener('pointerdown', (e) => {
+    const p = e.pointerType === 'touch' ? controls.getPolarAngle() : null;
+    controls.minPolarAngle = p ?? 0;
+    controls.maxPolarAngle = p ?? MAX_POLAR;
+  });
   const controls = new OrbitControls(cam, canvas);
+  // A vertical swipe scrolls the page, as over any picture; a sideways drag turns the view and two
+  // fingers pinch to zoom. The browser cancels the control's pointer once it takes a swipe over.
+  canvas.style.touchAction = 'pan-y';
+  controls.touches = { ONE: TOUCH.ROTATE, TWO: TOUCH.DOLLY_ROTATE };
   controls.enablePan = false;
   controls.enableDamping = true;
   controls.dampingFactor = 0.08;
   controls.minDistance = 1.3;
   controls.maxDistance = 5.5;
-  controls.maxPolarAngle = 0.495 * Math.PI;
+  controls.maxPolarAngle = MAX_POLAR;
   controls.rotateSpeed = 0.8;
   controls.enableZoom = false;
   canvas.addEventListener('pointerleave', () => {
@@ -215,6 +228,9 @@ export function resetAnatCam(
   controls.enableDamping = false;
   controls.update();
   controls.enableDamping = damping;
+  // A touch held the height where it found it; the new view starts at its own.
+  controls.minPolarAngle = 0;
+  controls.maxPolarAngle = MAX_POLAR;
   const { camR, tgt } = anatStart(r);
   controls.target.set(tgt[0], tgt[1], tgt[2]);
   orbitPos(cam, tgt[0], tgt[1], tgt[2], camR[0], camR[1], anatDist(camR[2], cam.aspect));
