@@ -156,8 +156,11 @@ describe('the bars', () => {
 });
 
 describe('the keyboard', () => {
-  it('reaches Play/Pause from the top of the page through the skip link', async () => {
-    const page = await open({ viewport: DESKTOP, mobile: false, webgl: false });
+  it.each([
+    ['1280×800', { viewport: DESKTOP, mobile: false }],
+    ['390×844', { viewport: PHONE, mobile: true }],
+  ])('at %s reaches Play/Pause from the top of the page through the skip link', async (_, size) => {
+    const page = await open({ ...size, webgl: false });
     const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('skipCtl');
