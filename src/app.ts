@@ -161,6 +161,8 @@ export interface App {
   readonly log: DiagLog;
   /** The system's reduced-motion preference, read once at start. */
   readonly reduce: boolean;
+  /** A finger is the main pointer (a phone or tablet), read once at start. */
+  readonly touch: boolean;
   /** True once the 3D stage is built. */
   GL: boolean;
 

@@ -33,6 +33,8 @@ export interface PlatformDeps {
   log: DiagLog;
   /** The system's reduced-motion preference, read once. */
   reduce: boolean;
+  /** A finger is the main pointer, read once. */
+  touch?: boolean;
   doc: Document;
 }
 
@@ -106,6 +108,7 @@ export function createApp(p: PlatformDeps): App {
     store,
     log: p.log,
     reduce: p.reduce,
+    touch: p.touch ?? false,
     GL: false,
     get panels() {
       return need(panels);

@@ -8,7 +8,7 @@ import { frontBoot } from './frontdoor';
 import { browserFrames } from './platform/frame';
 import { consoleLog } from './platform/log';
 import { loadMeshes } from './platform/meshes';
-import { prefersReducedMotion } from './platform/motion';
+import { prefersReducedMotion, prefersTouch } from './platform/motion';
 import { browserWorkoutServices } from './platform/services';
 import { browserStore } from './platform/storage';
 import { startLoop } from './player/loop';
@@ -28,6 +28,7 @@ async function start(): Promise<void> {
     kv: browserStore(),
     log: consoleLog,
     reduce: prefersReducedMotion(),
+    touch: prefersTouch(),
     doc: document,
   });
 

@@ -23,11 +23,11 @@ export interface TestApp extends App {
 }
 
 /** The app as start-up builds it, over an in-memory store, with progress recorded in sets. */
-export function makeApp(opts: { kv?: Record<string, string>; GL?: boolean } = {}): TestApp {
+export function makeApp(opts: { kv?: Record<string, string>; GL?: boolean; touch?: boolean } = {}): TestApp {
   assembleCatalogue();
   document.body.innerHTML = body;
   const kv = memoryStore(opts.kv);
-  const app = createApp({ kv, log: { error() {} }, reduce: false, doc: document });
+  const app = createApp({ kv, log: { error() {} }, reduce: false, touch: opts.touch, doc: document });
   const done = new Set<MoveKey>();
   const care = new Map<MoveKey, string[]>();
   const stageCalls: string[] = [];

@@ -6,3 +6,12 @@ export function prefersReducedMotion(): boolean {
     return false;
   }
 }
+
+/** Whether a finger is the main pointer (a phone or tablet); false when it cannot be read. */
+export function prefersTouch(): boolean {
+  try {
+    return window.matchMedia('(pointer: coarse)').matches;
+  } catch {
+    return false;
+  }
+}

@@ -5,6 +5,7 @@ import type { ExerciseRecord } from '../catalogue/types';
 import { frameTime } from '../player/clock';
 import {
   ANG,
+  DEMO_BOX,
   anatDist,
   anatStart,
   fitDemoDist,
@@ -54,21 +55,53 @@ describe('demonstration camera', () => {
     expect(c.el).toBeCloseTo(0.3, 9);
   });
 
+  // The kept box's corners through a real camera placed by the step: inside the view, and the
+  // view no larger than it must be (a step nearer puts a corner outside).
+  const corners = (up: boolean): Vector3[] =>
+    [0, 1, 2, 3, 4, 5, 6, 7].map(
+      (i) =>
+        new Vector3(
+          DEMO_BOX[i & 1 ? 1 : 0],
+          i & 2 ? (up ? 2.0 : DEMO_BOX[3]) : DEMO_BOX[2],
+          DEMO_BOX[i & 4 ? 5 : 4],
+        ),
+    );
+  const worst = (cam: PerspectiveCamera, up: boolean): number => {
+    cam.updateMatrixWorld();
+    return Math.max(
+      ...corners(up).map((v) => {
+        const p = v.clone().project(cam);
+        return Math.max(Math.abs(p.x), Math.abs(p.y));
+      }),
+    );
+  };
   it.each([
-    // up, aspect, distance factor
-    [false, 1.25, 1],
-    [false, 2, 1],
-    [false, 1, 1.25],
-    [false, 0.5, 2.5],
-    [true, 1.25, 1.15],
-    [true, 1, 1.15 * 1.25],
-  ])('up %s, aspect %f → %f × 4.1', (up, aspect, k) => {
-    const c = demo(up, aspect);
-    stepDemoState(c, frameTime(), 'side');
-    expect(c.d).toBeCloseTo(4.1 * k, 9);
-    c.d = 0;
-    fitDemoDist(c);
-    expect(c.d).toBeCloseTo(4.1 * k, 9);
+    // angle, up, aspect: a desktop's wide pane, a phone's, a portrait one
+    ['orbit', false, 2.9],
+    ['orbit', true, 2.9],
+    ['side', false, 1.3],
+    ['front', false, 1.3],
+    ['top', false, 1.3],
+    ['front', true, 0.8],
+    ['side', true, 0.8],
+  ] as const)('%s, up %s, aspect %f: machine and figure fill the view', (angle, up, aspect) => {
+    const cam = new PerspectiveCamera(30, aspect, 0.1, 60);
+    const c = { ...demo(up, aspect) };
+    const r = { travel: 0, up } as ExerciseRecord;
+    for (let i = 0; i < 400; i++) stepDemoCam(c, cam, frameTime(1 / 60, i / 60), angle, r);
+    const at = worst(cam, up);
+    expect(at).toBeLessThanOrEqual(1);
+    expect(at).toBeGreaterThan(0.85);
+  });
+
+  it('backs off for a narrower pane and for the strip over its top', () => {
+    const dist = (aspect: number, top = 0): number => {
+      const c = { ...demo(false, aspect), top };
+      fitDemoDist(c);
+      return c.d;
+    };
+    expect(dist(1)).toBeGreaterThan(dist(2));
+    expect(dist(2, 0.2)).toBeGreaterThan(dist(2));
   });
 
   it.each([
@@ -104,7 +137,7 @@ describe('demonstration camera', () => {
     stepDemoCam(c, cam, frameTime(), 'side', { travel: 0 } as ExerciseRecord);
     expect(cam.position.x).toBeCloseTo(0, 6);
     expect(cam.position.y).toBeCloseTo(0.52, 6);
-    expect(cam.position.z).toBeCloseTo(0.05 + 4.1, 6);
+    expect(cam.position.z).toBeCloseTo(0.05 + c.d, 6);
   });
 });
 

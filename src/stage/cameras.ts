@@ -1,5 +1,5 @@
 // The demonstration camera, driven by the app, and the anatomy camera, driven by the user.
-import type { PerspectiveCamera } from 'three';
+import { TOUCH, type PerspectiveCamera } from 'three';
 import { OrbitControls } from 'three/addons/controls/OrbitControls.js';
 import type { ExerciseRecord, Vec3 } from '../catalogue/types';
 import type { FrameTime } from '../player/clock';
@@ -8,8 +8,6 @@ import type { Angle } from '../player/state';
 export interface DemoCam {
   az: number;
   el: number;
-  /** Base distance; never changes. */
-  r: number;
   /** This frame's distance. */
   d: number;
   /** Look-at point; only its height moves. */
@@ -17,16 +15,21 @@ export interface DemoCam {
   /** This frame's inputs: the pane's aspect and whether the move is upright. */
   aspect: number;
   up: boolean;
+  /** Vertical field of view, degrees. */
+  fov: number;
+  /** Share of the view's height at its top that the pane's tag and angle buttons cover. */
+  top: number;
 }
 
 export const mkDemoCam = (): DemoCam => ({
   az: 0.5,
   el: 0.3,
-  r: 4.1,
   d: 4.1,
   tgt: { x: 0, y: 0.55, z: 0.05 },
   aspect: 1.25,
   up: false,
+  fov: 30,
+  top: 0,
 });
 
 /** Fixed angles as (azimuth, elevation). */
@@ -63,9 +66,48 @@ export function stepDemoState(c: DemoCam, time: FrameTime, angle: Angle): void {
   fitDemoDist(c);
 }
 
-/** The distance for `c.up` and `c.aspect`: further for upright moves and for panes narrower than 5 : 4. */
+/**
+ * What the demonstration keeps in frame, machine and figure together, as [x0, x1, y0, y1, z0, z1]:
+ * the frame from its head end to its foot end (the footbar and the platform inside it), with the
+ * body lying or kneeling on it, or standing at full height.
+ */
+export const DEMO_BOX = [-1.3, 1.25, 0, 1.15, -0.4, 0.4] as const;
+const UP_TOP = 2.0;
+/** How much of the pane's top strip (tag and angle buttons) the machine keeps clear of, CSS pixels: the
+ * strip's middle is open, so only its corners are kept free. */
+export const DEMO_BAR_PX = 24;
+/** Share of the view left clear at each edge, so nothing touches the pane's border. */
+const EDGE_PAD = 0.06;
+/** Nearer than this the lens would bend the machine more than a person would stand to watch it. */
+const MIN_DIST = 2.4;
+
+/**
+ * The distance at which every corner of the kept box falls inside the view for the camera's
+ * current angles and the pane's shape, with the strip under the pane's top controls left clear.
+ * The angles move slowly, so the distance follows them smoothly as the orbit turns.
+ */
 export function fitDemoDist(c: DemoCam): void {
-  c.d = c.r * (c.up ? 1.15 : 1) * Math.max(1, 1.25 / c.aspect);
+  const sa = Math.sin(c.az);
+  const ca = Math.cos(c.az);
+  const se = Math.sin(c.el);
+  const ce = Math.cos(c.el);
+  const ty = Math.tan((c.fov * Math.PI) / 360) * (1 - EDGE_PAD);
+  const tx = ty * c.aspect;
+  const tyTop = ty - 2 * c.top * Math.tan((c.fov * Math.PI) / 360);
+  const y1 = c.up ? UP_TOP : DEMO_BOX[3];
+  let d = MIN_DIST;
+  for (let i = 0; i < 8; i++) {
+    const vx = (i & 1 ? DEMO_BOX[1] : DEMO_BOX[0]) - c.tgt.x;
+    const vy = (i & 2 ? y1 : DEMO_BOX[2]) - c.tgt.y;
+    const vz = (i & 4 ? DEMO_BOX[5] : DEMO_BOX[4]) - c.tgt.z;
+    // The corner in the camera's frame: across, up, and toward the camera.
+    const x = vx * ca - vz * sa;
+    const y = -vx * sa * se + vy * ce - vz * ca * se;
+    const toward = vx * sa * ce + vy * se + vz * ca * ce;
+    const need = Math.max(Math.abs(x) / tx, y > 0 ? y / Math.max(tyTop, 0.05) : -y / ty);
+    if (toward + need > d) d = toward + need;
+  }
+  c.d = d;
 }
 
 /** Places a camera on a sphere about a target: azimuth 0 on the +z side, π/2 at the footbar end. */
@@ -93,6 +135,7 @@ export function stepDemoCam(
   r: ExerciseRecord | undefined,
 ): void {
   c.aspect = cam.aspect;
+  c.fov = cam.fov;
   c.up = !!r?.up;
   stepDemoState(c, time, angle);
   const { tgt } = c;
@@ -138,6 +181,9 @@ export function anatStart(r: ExerciseRecord | undefined): { camR: Vec3; tgt: Vec
 export const anatDist = (d: number, aspect: number | undefined): number =>
   d * Math.max(1, 1.2 / (aspect || 1.25));
 
+/** The anatomy camera stays just above the floor plane. */
+const MAX_POLAR = 0.495 * Math.PI;
+
 export function mkControls(cam: PerspectiveCamera, canvas: HTMLCanvasElement): OrbitControls {
   // Zoom waits for a press on the view, so a wheel passing over it scrolls the page. This listener
   // goes on before the control's own, so the gesture that press starts can already zoom.
@@ -145,14 +191,24 @@ export function mkControls(cam: PerspectiveCamera, canvas: HTMLCanvasElement): O
     controls.enableZoom = true;
   };
   canvas.addEventListener('pointerdown', zoomOn);
-  canvas.style.touchAction = 'none';
+  // A finger turns the view about the body only: the height stays, so the first pixels of a
+  // vertical swipe (before the browser takes it over as a scroll) and their glide tilt nothing.
+  canvas.addEventListener('pointerdown', (e) => {
+    const p = e.pointerType === 'touch' ? controls.getPolarAngle() : null;
+    controls.minPolarAngle = p ?? 0;
+    controls.maxPolarAngle = p ?? MAX_POLAR;
+  });
   const controls = new OrbitControls(cam, canvas);
+  // A vertical swipe scrolls the page, as over any picture; a sideways drag turns the view and two
+  // fingers pinch to zoom. The browser cancels the control's pointer once it takes a swipe over.
+  canvas.style.touchAction = 'pan-y';
+  controls.touches = { ONE: TOUCH.ROTATE, TWO: TOUCH.DOLLY_ROTATE };
   controls.enablePan = false;
   controls.enableDamping = true;
   controls.dampingFactor = 0.08;
   controls.minDistance = 1.3;
   controls.maxDistance = 5.5;
-  controls.maxPolarAngle = 0.495 * Math.PI;
+  controls.maxPolarAngle = MAX_POLAR;
   controls.rotateSpeed = 0.8;
   controls.enableZoom = false;
   canvas.addEventListener('pointerleave', () => {
@@ -172,6 +228,9 @@ export function resetAnatCam(
   controls.enableDamping = false;
   controls.update();
   controls.enableDamping = damping;
+  // A touch held the height where it found it; the new view starts at its own.
+  controls.minPolarAngle = 0;
+  controls.maxPolarAngle = MAX_POLAR;
   const { camR, tgt } = anatStart(r);
   controls.target.set(tgt[0], tgt[1], tgt[2]);
   orbitPos(cam, tgt[0], tgt[1], tgt[2], camR[0], camR[1], anatDist(camR[2], cam.aspect));

@@ -1,5 +1,8 @@
 // The 3D stage: one scene, two views. Built once, after the panels; loaded as its own chunk.
-import { Group, Scene, Vector3, type Object3D } from 'three';
+import { Group, Scene, Vector3, type Object3D, type PerspectiveCamera } from 'three';
+import { J } from '../pose/rig';
+import type { JointName } from '../pose/types';
+import type { V3 } from '../pose/vec';
 import type { App } from '../app';
 import { browserSizes, type SizeSource } from '../platform/screen';
 import { rec } from '../catalogue';
@@ -14,7 +17,7 @@ import {
   type Anatomy,
 } from './anatomy';
 import { bodySteps, ghostSkinOpacity, mGhostSkin, type Body } from './body';
-import { mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './cameras';
+import { DEMO_BAR_PX, mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './cameras';
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
@@ -69,6 +72,36 @@ export interface StageStatus {
   anatMoving: boolean;
   /** Views drawn since the stage was built, each view's picture counting one. */
   draws: number;
+  /**
+   * The box round the figure's joints as the demonstration camera sees them, in shares of its
+   * canvas from the top left (the head reaching a little past the neck).
+   */
+  figureBox: { x0: number; y0: number; x1: number; y1: number };
+}
+
+const _p = new Vector3();
+
+/** The joints' box through a camera, as `StageStatus.figureBox` gives it. */
+function jointBox(cam: PerspectiveCamera): StageStatus['figureBox'] {
+  const b = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const add = (x: number, y: number, z: number): void => {
+    _p.set(x, y, z).project(cam);
+    const u = (_p.x + 1) / 2;
+    const v = (1 - _p.y) / 2;
+    b.x0 = Math.min(b.x0, u);
+    b.x1 = Math.max(b.x1, u);
+    b.y0 = Math.min(b.y0, v);
+    b.y1 = Math.max(b.y1, v);
+  };
+  for (const [name, j] of Object.entries(J) as [JointName, V3][])
+    if (name !== 'toeL' && name !== 'toeR') add(j.x, j.y, j.z);
+  // The head, from the neck along the trunk.
+  const n = J.neck;
+  const w = J.waist;
+  const len = Math.hypot(n.x - w.x, n.y - w.y, n.z - w.z) || 1;
+  const k = HEAD_REACH / len;
+  add(n.x + (n.x - w.x) * k, n.y + (n.y - w.y) * k, n.z + (n.z - w.z) * k);
+  return b;
 }
 
 function showNotice(doc: Document, shown = true): null {
@@ -84,6 +117,9 @@ const WARM_FRAMES_MS = 3000;
 
 /** A demonstration camera that moved less than this in a frame (metres) has come to rest. */
 const CAM_REST = 1e-4;
+
+/** How far the top of the head reaches past the base of the neck, metres. */
+const HEAD_REACH = 0.28;
 
 /** How long a lost context may stay away before the pane says 3D is not available. */
 export const LOST_GRACE_MS = 2000;
@@ -397,6 +433,7 @@ export async function buildStage(
     frame(time, out) {
       // Sizes first: the demonstration camera's distance follows its pane's shape.
       if (fit(vDemo)) changed = true;
+      cams.demo.top = DEMO_BAR_PX / Math.max(1, vDemo.pane.h);
       if (fit(vAnat)) changed = true;
       if (still(out)) return;
       _was.copy(vDemo.cam.position);
@@ -420,6 +457,7 @@ export async function buildStage(
       drawCompiles,
       anatMoving: cams.anat.moving,
       draws,
+      figureBox: jointBox(vDemo.cam),
     }),
     async setMeshes(b, a) {
       const staged = new Group();

@@ -78,7 +78,7 @@ export function openContext(
   sizes: SizeSource = browserSizes,
 ): WebGL2RenderingContext | null {
   const pane: PaneSize = { w: 0, h: 0 };
-  sizes.watch(canvas.parentElement ?? canvas, pane)();
+  sizes.watch(canvas, pane)();
   const { w, h } = drawSize(pane, ratio(sizes));
   canvas.width = w;
   canvas.height = h;
@@ -144,7 +144,7 @@ export function mkView(
   const cam = new PerspectiveCamera(FOV, ASPECT0, NEAR, FAR);
   cam.layers.enable(layer);
   const pane: PaneSize = { w: 0, h: 0 };
-  const unwatch = sizes.watch(canvas.parentElement ?? canvas, pane);
+  const unwatch = sizes.watch(canvas, pane);
   const v: StageView = { canvas, renderer, cam, dpr: gl ? dpr : 1, w: 0, h: 0, pane, lost: false, unwatch };
   if (gl) {
     // The renderer already has the canvas's size; recorded so `fit` leaves it be.

@@ -12,8 +12,8 @@ import type { Workout } from './types';
 
 let app: TestApp;
 let calls: string[];
-function boot(kv: Record<string, string> = {}) {
-  app = makeApp({ kv });
+function boot(kv: Record<string, string> = {}, touch = false) {
+  app = makeApp({ kv, touch });
   const clock = fixedClock(Date.UTC(2026, 11, 24));
   startDiscovery(app, clock);
   startWorkouts(app, clock);
@@ -108,6 +108,35 @@ describe('workout list and editor', () => {
     btn('Share').click();
     btn('Print sheet').click();
     expect(calls).toEqual(['start:Workout 1', 'share:Workout 1', 'print:Workout 1']);
+  });
+
+  it('keeps one action in the footer and the rest under More: Add moves while empty, then Start', () => {
+    const footer = () => ({
+      primary: $$('#dlgIn .wk-actions > button').map(txt),
+      more: $$('#dlgIn .wk-more button').map(txt),
+    });
+    app.workouts.wkDlg();
+    btn('New workout').click();
+    expect(txt($('#dlgIn .wk-more > summary'))).toBe('More');
+    expect(footer()).toEqual({
+      primary: ['Add moves'],
+      more: ['All workouts', 'Start', 'Share', 'Print sheet', 'Delete'],
+    });
+    btn('Add moves').click();
+    btn('☐ Hundred').click();
+    btn('Add 1 move').click();
+    expect(footer()).toEqual({
+      primary: ['Start'],
+      more: ['All workouts', 'Add moves', 'Share', 'Print sheet', 'Delete'],
+    });
+  });
+
+  it('on a touch screen a new workout opens on its heading, so no keyboard covers the sheet', () => {
+    boot({}, true);
+    app.workouts.wkDlg();
+    btn('New workout').click();
+    expect(document.activeElement).toBe($('#dlgIn [data-focus]'));
+    expect(txt(document.activeElement)).toBe('Workout');
   });
 
   it('stores a name edited down to blanks as "My workout"', () => {

@@ -239,16 +239,24 @@ export function workoutScreens(app: App, W: WorkoutStore, pf: PickerFilter): Scr
             : nothing
         }
         <div class="dlg-actions wk-actions">
-          ${act('ghost', 'All workouts', true, wkDlg)} ${act('secondary', 'Add moves', true, () => wkPick(w))}
-          ${act('secondary', 'Share', n > 0, () => app.sharing.wkShare(w))}
-          ${act('secondary', 'Print sheet', n > 0, () => app.sharing.wkPrint(w))}
-          ${act('secondary wk-del', 'Delete', true, () => wkDel(w))}
-          ${act('primary', 'Start', n > 0, () => start(w))}
+          <details class="wk-more">
+            <summary class="btn btn-secondary">More</summary>
+            <div class="wk-menu">
+              ${act('ghost', 'All workouts', true, wkDlg)}
+              ${n ? act('ghost', 'Add moves', true, () => wkPick(w)) : act('ghost', 'Start', false, () => {})}
+              ${act('ghost', 'Share', n > 0, () => app.sharing.wkShare(w))}
+              ${act('ghost', 'Print sheet', n > 0, () => app.sharing.wkPrint(w))}
+              ${act('ghost wk-del', 'Delete', true, () => wkDel(w))}
+            </div>
+          </details>
+          ${n ? act('primary', 'Start', true, () => start(w)) : act('primary', 'Add moves', true, () => wkPick(w))}
         </div>`;
     };
-    // Only a workout just made starts in its name, all of it selected, ready to be typed over.
-    openScreen(app, { label: 'Workout', draw }, fresh ? '.wk-title' : undefined);
-    if (fresh) app.dialog.dlgIn().querySelector<HTMLInputElement>('.wk-title')?.select();
+    // Only a workout just made starts in its name, all of it selected, ready to be typed over; on a
+    // touch screen that would push the keyboard up over the sheet, so the heading takes focus there.
+    const typeName = fresh && !app.touch;
+    openScreen(app, { label: 'Workout', draw }, typeName ? '.wk-title' : undefined);
+    if (typeName) app.dialog.dlgIn().querySelector<HTMLInputElement>('.wk-title')?.select();
   }
 
   function wkDel(w: Workout): void {

@@ -171,7 +171,7 @@ describe('first load', () => {
   const RECORD = `window.__lcp = [];
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__lcp.push({
-        t: e.startTime, size: e.size, intro: !!(e.element && e.element.closest('.intro')),
+        t: e.startTime, size: e.size, head: !!(e.element && e.element.closest('.intro, .now')),
         inStage: !!(e.element && e.element.closest('.stage')),
       });
     }).observe({ type: 'largest-contentful-paint', buffered: true });`;
@@ -179,7 +179,8 @@ describe('first load', () => {
   interface Candidate {
     t: number;
     size: number;
-    intro: boolean;
+    /** The intro or the lesson's heading above the stage. */
+    head: boolean;
     inStage: boolean;
   }
 
@@ -214,7 +215,7 @@ describe('first load', () => {
     expect(lcp.length).toBeGreaterThan(0);
     const last = lcp[lcp.length - 1]!;
     expect(last.inStage).toBe(false);
-    expect(last.intro).toBe(true);
+    expect(last.head).toBe(true);
     expect(last.t).toBe(fcp);
     // The first script travels compressed in whichever encoding the browser asked for.
     expect([...encodings].every((e) => e === 'br' || e === 'gzip')).toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type AppSession, type StartOptions, axeViolations } from './harness';
+import { startApp, type AppSession, type StartOptions, axeViolations, inMore } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -45,6 +45,22 @@ describe('finder', () => {
     await page.locator('#dlg .fd-q').fill('corset');
     expect(await text('#dlg .fd-count')).toBe('0 lessons match');
     expect(await text('#dlg .fd-none')).toBe('Nothing matches. Clear a filter or try a different word.');
+    // Everyday words and plurals find what their singular or clinical names find.
+    const found = async (q: string): Promise<string[]> => {
+      await page.locator('#dlg .fd-q').fill(q);
+      return (await page.locator('#dlg .fd-name').allTextContents()).map((t) => t.trim()).sort();
+    };
+    for (const [word, names] of [
+      ['glutes', ['glute']],
+      ['abs', ['abdominis', 'obliques']],
+      ['quads', ['quadriceps']],
+      ['shoulders', ['shoulder']],
+    ] as const) {
+      const want = new Set<string>();
+      for (const n of names) for (const t of await found(n)) want.add(t);
+      const got = await found(word);
+      expect([word, got.length > 0, got]).toEqual([word, true, [...want].sort()]);
+    }
     await page.locator('#dlg .fd-q').fill('glute');
     // A chip group is one tab stop; arrows move along it and Space presses.
     await dlgBtn('Level 1').focus();
@@ -122,6 +138,7 @@ describe('workout screens', () => {
     expect(JSON.parse((await stored('workouts')) ?? '')[0].name).toBe('Leg day');
     expect(await axe()).toEqual([]);
 
+    await inMore(s!.page, 'Add moves');
     await dlgBtn('Add moves').click();
     expect(await focus()).toBe('dialog');
     await page.locator('#dlg .fd-q').fill('footwork');
@@ -136,9 +153,11 @@ describe('workout screens', () => {
     expect(JSON.parse((await stored('workouts')) ?? '')[0].items[0]).toEqual({ k: 'footwork', r: 10, s: 20 });
     expect(await axe()).toEqual([]);
 
+    await inMore(s!.page, 'Delete');
     await dlgBtn('Delete').click();
     expect(await text('#dlg .dlg-title')).toBe('Delete “Leg day”?');
     expect(await axe()).toEqual([]);
+    await inMore(s!.page, 'Delete');
     await dlgBtn('Delete').click();
     expect(await text('#dlg .dlg-title')).toBe('My workouts');
     await page.keyboard.press('Escape');
@@ -153,6 +172,7 @@ describe('workout screens', () => {
     await tool(/^My workouts/).click();
     await page.locator('#dlg .wk-open').click();
     expect(await page.locator('#dlg .wk-item').count()).toBe(1);
+    await inMore(s!.page, 'Delete');
     await dlgBtn('Delete').click();
     await dlgBtn('Delete').click();
     await page.reload();

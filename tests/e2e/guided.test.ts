@@ -9,7 +9,7 @@ import { assembleCatalogue, rec } from '../../src/catalogue';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import { wkCode, wkLink } from '../../src/workouts/share';
 import type { WorkoutItem } from '../../src/workouts/types';
-import { startApp, type AppSession, type StartOptions, axeViolations } from './harness';
+import { startApp, type AppSession, type StartOptions, axeViolations, inMore } from './harness';
 import { mv } from '../moves';
 
 let s: AppSession | null = null;
@@ -243,12 +243,14 @@ describe('screens', () => {
 
       await btn('My workouts').click();
       await page.locator('#dlgIn .wk-open').click();
+      await inMore(s!.page, 'Share');
       await btn('Share').click();
       await page.locator('.sh-qr svg').waitFor();
       expect(await axe()).toEqual([]);
       await shot(`share-${size}`);
 
       await btn('Back').click();
+      await inMore(s!.page, 'All workouts');
       await btn('All workouts').click();
       await btn('Open a shared link').click();
       await page.getByRole('textbox', { name: 'Workout link' }).fill('not a link');
@@ -263,6 +265,7 @@ describe('screens', () => {
   it('the QR code on the share screen reads back as the link', async () => {
     const page = await open();
     await btn('Save to My workouts').click();
+    await inMore(s!.page, 'Share');
     await btn('Share').click();
     const svg = page.locator('.sh-qr svg');
     await svg.waitFor();
@@ -294,6 +297,7 @@ describe('screens', () => {
     ];
     const page = await open({ name, items });
     await btn('Save to My workouts').click();
+    await inMore(s!.page, 'Print sheet');
     await btn('Print sheet').click();
     const frame = page.locator('iframe.print-surface');
     await frame.waitFor({ state: 'attached' });

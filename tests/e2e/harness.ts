@@ -152,3 +152,15 @@ export async function axeViolations(page: Page, include?: string): Promise<strin
   const r = await (include ? builder.include(include) : builder).analyze();
   return r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** Opens the workout editor's More menu when the named button waits in it; else does nothing. */
+export async function inMore(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    for (const d of document.querySelectorAll<HTMLDetailsElement>('#dlg details.wk-more:not([open])')) {
+      const names = [...d.querySelectorAll('button')].map((b) =>
+        (b.getAttribute('aria-label') ?? b.textContent ?? '').trim(),
+      );
+      if (names.includes(n)) d.open = true;
+    }
+  }, name);
+}

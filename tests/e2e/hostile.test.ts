@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { STORE_KEYS } from '../../src/store/store';
 import { wkCode } from '../../src/workouts/share';
-import { passFront, startApp, type AppSession, type StartOptions } from './harness';
+import { passFront, startApp, type AppSession, type StartOptions, inMore } from './harness';
 import { mv } from '../moves';
 
 let s: AppSession | null = null;
@@ -143,10 +143,12 @@ describe('names with markup', () => {
     await check('list', '#dlg .wk-list');
     await page.locator('#dlg .wk-open').click();
     expect(await page.locator('#dlg .wk-title').inputValue()).toBe(EVIL);
+    await inMore(page, 'Share');
     await dbtn(page, 'Share').click();
     await page.locator('.sh-qr svg').waitFor();
     await check('share', '#dlg');
     await dbtn(page, 'Back').click();
+    await inMore(page, 'Delete');
     await dbtn(page, 'Delete').click();
     await check('delete', '#dlg .dlg-title');
     await dbtn(page, 'Cancel').click();
@@ -170,6 +172,7 @@ describe('names with markup', () => {
     await check('finish', '#dlg');
     await dbtn(page, 'My workouts').click();
     await page.locator('#dlg .wk-open').click();
+    await inMore(page, 'Print sheet');
     await dbtn(page, 'Print sheet').click();
     await page.locator('iframe.print-surface').waitFor({ state: 'attached' });
     const sheet = page.frameLocator('iframe.print-surface');
@@ -205,10 +208,12 @@ describe('a device store that refuses', () => {
     await tool(page, /^My workouts/).click();
     await dbtn(page, 'New workout').click();
     await page.keyboard.type('Session only');
+    await inMore(page, 'Add moves');
     await dbtn(page, 'Add moves').click();
     await page.locator('#dlg .fd-q').fill('footwork');
     for (let i = 0; i < 3; i++) await page.locator('#dlg .pk-row').nth(i).click();
     await dbtn(page, 'Add 3 moves').click();
+    await inMore(page, 'Share');
     await dbtn(page, 'Share').click();
     const link = await page.getByRole('textbox', { name: 'Workout link' }).inputValue();
     await dbtn(page, 'Back').click();

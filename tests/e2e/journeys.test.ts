@@ -9,7 +9,7 @@ import { MAX_DT } from '../../src/player/state';
 import { RF_DEF, resolve } from '../../src/springs/springs';
 import type { StageRuntime } from '../../src/stage';
 import { mv } from '../moves';
-import { passFront, startApp, type AppSession, type StartOptions } from './harness';
+import { passFront, startApp, type AppSession, type StartOptions, inMore } from './harness';
 
 declare global {
   interface HTMLCanvasElement {
@@ -102,7 +102,10 @@ async function signUp(p: Page, email: string, name = 'Jo'): Promise<void> {
 async function buildWorkout(p: Page, name: string, q = 'footwork'): Promise<string[]> {
   await tool(p, /^My workouts/).click();
   await dbtn(p, 'New workout').click();
-  await p.keyboard.type(name);
+  // On a touch screen the sheet opens on its heading, so no keyboard rises until the name is tapped.
+  expect(await p.evaluate(() => document.activeElement?.matches('#dlg [data-focus]'))).toBe(true);
+  await p.locator('#dlg .wk-title').fill(name);
+  await inMore(p, 'Add moves');
   await dbtn(p, 'Add moves').click();
   await p.locator('#dlg .fd-q').fill(q);
   const rows = p.locator('#dlg .pk-row');
@@ -255,6 +258,7 @@ describe('journeys on a phone, from an empty store', () => {
     const page = await cold();
     await passFront(page);
     const keys = await buildWorkout(page, 'Sunday <i>flow</i>');
+    await inMore(page, 'Share');
     await dbtn(page, 'Share').click();
     const link = await page.getByRole('textbox', { name: 'Workout link' }).inputValue();
     expect(link).toMatch(/^https?:\/\/[^#]+\/app\/#w=[A-Za-z0-9_-]+$/);

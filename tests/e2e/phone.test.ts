@@ -41,13 +41,14 @@ const box = async (page: Page, sel: string) => {
 
 const scrollY = (page: Page): Promise<number> => page.evaluate(() => window.scrollY);
 
-/** A one-finger vertical swipe, as a touch screen reports it. */
-async function swipe(page: Page, x: number, y0: number, y1: number): Promise<void> {
+/** A one-finger vertical swipe, as a touch screen reports it (sideways when `x1` is given). */
+async function swipe(page: Page, x0: number, y0: number, y1: number, x1 = x0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
   for (let i = 1; i <= steps; i++) {
     const y = y0 + ((y1 - y0) * i) / steps;
+    const x = x0 + ((x1 - x0) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
@@ -63,7 +64,7 @@ const anatCam = (page: Page): Promise<number[]> =>
   });
 
 describe('touch on a phone', () => {
-  it('a swipe on the demonstration scrolls the page; one on the anatomy view turns its camera instead', async () => {
+  it('a vertical swipe scrolls the page from either pane; a sideways one turns the anatomy camera', async () => {
     const page = await open();
     const demo = await box(page, '.pane-demo');
     const y0 = await scrollY(page);
@@ -81,9 +82,17 @@ describe('touch on a phone', () => {
     const before = await scrollY(page);
     const cam = await anatCam(page);
     expect(await page.locator('.hint').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await swipe(page, anat.x, anat.top + 60, anat.top + 220);
+    await swipe(page, anat.x, anat.top + 220, anat.top + 60);
     await page.waitForTimeout(500);
-    expect(await scrollY(page)).toBe(before);
+    expect(await scrollY(page)).toBeGreaterThan(before + 80);
+    const still = (await anatCam(page)).map((v, i) => Math.abs(v - (cam[i] ?? 0)));
+    expect(Math.max(...still)).toBeLessThan(0.05);
+
+    const side = await box(page, '.pane-anat');
+    const at = await scrollY(page);
+    await swipe(page, side.x - 120, side.top + 140, side.top + 144, side.x + 120);
+    await page.waitForTimeout(500);
+    expect(await scrollY(page)).toBe(at);
     const moved = (await anatCam(page)).map((v, i) => Math.abs(v - (cam[i] ?? 0)));
     expect(Math.max(...moved)).toBeGreaterThan(0.05);
     // The hint has done its work once the view has been touched.
@@ -147,8 +156,11 @@ describe('the bars', () => {
 });
 
 describe('the keyboard', () => {
-  it('reaches Play/Pause from the top of the page through the skip link', async () => {
-    const page = await open({ viewport: DESKTOP, mobile: false, webgl: false });
+  it.each([
+    ['1280×800', { viewport: DESKTOP, mobile: false }],
+    ['390×844', { viewport: PHONE, mobile: true }],
+  ])('at %s reaches Play/Pause from the top of the page through the skip link', async (_, size) => {
+    const page = await open({ ...size, webgl: false });
     const focused = () => page.evaluate(() => document.activeElement?.id ?? '');
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('skipCtl');

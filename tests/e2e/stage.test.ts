@@ -327,3 +327,57 @@ describe('mesh data', () => {
     withinBudget(st);
   });
 });
+
+describe('the demonstration frame', () => {
+  /** Modules whose first move goes on stage: lying, lying with straps, kneeling, sitting, standing. */
+  const MODULES = [2, 4, 7, 11, 16];
+  const rect = (page: Page, sel: string) =>
+    page.locator(sel).evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      return { top: b.top, bottom: b.bottom, left: b.left, right: b.right };
+    });
+
+  it.each([
+    ['phone', { viewport: PHONE, mobile: true }],
+    ['desktop', { viewport: { width: 1280, height: 800 }, mobile: false }],
+  ] as const)(
+    'on a %s the lesson names the page and the read-out stays clear of the figure on every angle',
+    async (_, opts) => {
+      const page = await open({ ...opts, meshes: { body: boxBody(), anat: boxAnat() } });
+      for (const m of MODULES) {
+        await page.locator('#mods button.mod').nth(m).click();
+        const name = ((await page.locator('#moves [aria-pressed="true"]').textContent()) ?? '').trim();
+        expect(await page.locator('h1').allTextContents()).toEqual([name.replace(' ✓', '')]);
+        for (const angle of ['Orbit', 'Side', 'Front', 'Top']) {
+          await page.locator('#angles').getByRole('button', { name: angle }).click();
+          await page.waitForTimeout(700);
+          const cv = await rect(page, '#cvDemo');
+          const hud = await rect(page, '.hud');
+          const f = (await status(page)).figureBox;
+          const fig = {
+            top: cv.top + f.y0 * (cv.bottom - cv.top),
+            bottom: cv.top + f.y1 * (cv.bottom - cv.top),
+            left: cv.left + f.x0 * (cv.right - cv.left),
+            right: cv.left + f.x1 * (cv.right - cv.left),
+          };
+          const where = [m, angle];
+          expect([...where, fig.bottom < hud.top]).toEqual([...where, true]);
+          expect([...where, fig.top >= cv.top, fig.left >= cv.left, fig.right <= cv.right]).toEqual([
+            ...where,
+            true,
+            true,
+            true,
+          ]);
+        }
+      }
+      const rep = await page.locator('#hudRep').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      const breath = await page
+        .locator('#hudBreath')
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(rep).toBeGreaterThanOrEqual(22);
+      expect(breath).toBeGreaterThanOrEqual(15);
+      expect(problems()).toEqual([]);
+    },
+    240_000,
+  );
+});

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 // @ts-expect-error plain ESM tool without types
 import { emulatorUp, portFree } from '../../tools/auth-emulator.mjs';
 import { builtPolicySync, metaOf } from '../../tools/csp.mjs';
-import { SEEN, chromiumPath } from './harness';
+import { SEEN, chromiumPath, inMore } from './harness';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const LEAVE_OUT = new Set(['node_modules', 'dist', 'out', '.git']);
@@ -89,6 +89,7 @@ describe('npm start', () => {
           .getByRole('button', { name: /^My workouts/ })
           .click();
         await page.locator('#dlg .wk-open').click();
+        await inMore(page, 'Share');
         await page.locator('#dlg').getByRole('button', { name: 'Share', exact: true }).click();
         const link = await page.getByRole('textbox', { name: 'Workout link' }).inputValue();
         expect(link).toMatch(new RegExp(`^http://localhost:${port}/app/#w=[A-Za-z0-9_-]+$`));

@@ -9,7 +9,7 @@ import { captionCard, captionCards, renderCaptionCard } from './caption';
 import { renderFeelCard } from './feel';
 import { renderInspectorCard } from './inspector';
 import { renderKitCard, renderLeftOutNote } from './kit';
-import { renderModules, renderMoveList } from './moves';
+import { renderLessonHead, renderModules, renderMoveList } from './moves';
 import { renderCalloutBox, renderMuscleList } from './muscles';
 import { renderSpringButtons, renderSpringNoteCard } from './springs';
 import { markSegments, renderTimelineBar, type SegEl } from './timeline';
@@ -53,6 +53,7 @@ export function createPanels(app: App, doc: Document = document): Panels {
       });
     },
     renderMoves() {
+      renderLessonHead(app, doc.getElementById('lessonTier'), doc.getElementById('lessonName'));
       on('mods', (el) => renderModules(app, el));
       on('moves', (el) => renderMoveList(app, el));
     },

@@ -122,3 +122,10 @@ export function renderMoveList(app: App, el: HTMLElement): void {
   revealOn(el);
   edges(el);
 }
+
+/** The page's main heading: what is on stage, under its module's tier line. */
+export function renderLessonHead(app: App, tier: HTMLElement | null, name: HTMLElement | null): void {
+  const r = rec(app.st.ex);
+  if (tier) tier.textContent = modOf(app.st.ex)?.tier ?? '';
+  if (name) name.textContent = r?.name ?? app.st.ex;
+}

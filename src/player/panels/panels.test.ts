@@ -81,6 +81,16 @@ describe('modules and moves bars', () => {
     expect(buttons('moves').filter(pressed).map(txt)).toEqual(['Leg lowers']);
   });
 
+  it('names the move on stage as the page heading, under its module tier', () => {
+    const head = () => [txt($('#lessonTier')), txt($('#lessonName'))];
+    expect($$('h1').map(txt)).toEqual(['Footwork heels']);
+    expect(head()).toEqual(['Level 1 · Module 3', 'Footwork heels']);
+    buttons('mods')[3]!.click();
+    buttons('moves')[2]!.click();
+    expect(head()).toEqual(['Level 1 · Module 4', 'Leg lowers']);
+    expect(txt($('#introH'))).toBe('See the move. Feel the muscles.');
+  });
+
   // A 350 px bar that starts 200 px into the page (a centred desktop layout); modules 100 px wide,
   // every 110 px. The bar rests with a module's start at its edge.
   it.each([
