@@ -1,4 +1,14 @@
-import { Color, Group, Matrix4, Quaternion, Vector3, type InstancedMesh, type Object3D } from 'three';
+import {
+  AlwaysStencilFunc,
+  Color,
+  Group,
+  Matrix4,
+  type MeshStandardMaterial,
+  Quaternion,
+  Vector3,
+  type InstancedMesh,
+  type Object3D,
+} from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
 import {
@@ -118,26 +128,57 @@ describe('applyMuscles', () => {
     expect(`#${quads.halo!.color.getHexString()}`).toBe('#ff6557');
   });
 
-  it('on the anatomy model: deep muscles draw through everything, others stay opaque', () => {
+  // Movers mark the stencil where they show; stabilisers and deep muscles draw only where none
+  // does, the deep ones through bones and resting muscles; resting muscles and bones go first.
+  const look = (m: MuscleVisual) => {
+    const mat = m.mat as MeshStandardMaterial;
+    return {
+      opacity: mat.opacity,
+      blended: mat.transparent,
+      depth: [mat.depthTest, mat.depthWrite],
+      order: m.mesh.renderOrder,
+      stencil: mat.stencilWrite ? (mat.stencilFunc === AlwaysStencilFunc ? 'marks' : 'avoids marks') : 'none',
+    };
+  };
+  it.each<[string, E[], string, ReturnType<typeof look>]>([
+    [
+      'a mover',
+      [{ id: 'quads', role: 'mover' }],
+      'quads:L',
+      { opacity: 1, blended: true, depth: [true, true], order: 1, stencil: 'marks' },
+    ],
+    [
+      'a stabiliser',
+      [{ id: 'quads', role: 'stab' }],
+      'quads:L',
+      { opacity: 1, blended: true, depth: [true, true], order: 2, stencil: 'avoids marks' },
+    ],
+    [
+      'a deep stabiliser',
+      [{ id: 'tra', role: 'stab' }],
+      'tra:B',
+      { opacity: 0.9, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
+    ],
+    [
+      'a deep mover',
+      [{ id: 'tra', role: 'mover' }],
+      'tra:B',
+      { opacity: 0.9, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
+    ],
+    [
+      'a resting deep muscle',
+      [{ id: 'quads', role: 'mover' }],
+      'tra:B',
+      { opacity: 1, blended: false, depth: [true, true], order: 0, stencil: 'none' },
+    ],
+  ])('on the anatomy model, %s', (_, list, which, want) => {
     const A = model();
-    expect(A.model).toBe(true);
-    expect(A.muscles.map((m) => `${m.id}:${m.side}`)).toEqual(['quads:L', 'quads:R', 'tra:B']);
-    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'mover' }));
-    const tra = find(A, 'tra');
-    const q = find(A, 'quads', 'L');
-    expect([
-      tra.mat.opacity,
-      tra.mat.transparent,
-      tra.mat.depthTest,
-      tra.mat.depthWrite,
-      tra.mesh.renderOrder,
-    ]).toEqual([0.9, true, false, false, 5]);
-    expect([q.mat.opacity, q.mat.transparent, q.mat.depthTest, q.mat.depthWrite, q.mesh.renderOrder]).toEqual(
-      [1, false, true, true, 0],
-    );
-    applyMuscles(A, move());
-    expect(`#${q.mat.color.getHexString()}`).toBe(C_OFF_MODEL);
-    expect([tra.mat.transparent, tra.mat.depthTest, tra.mesh.renderOrder]).toEqual([false, true, 0]);
+    const [id, side] = which.split(':') as [string, string];
+    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'stab' }));
+    applyMuscles(A, move(...list));
+    const m = find(A, id, side);
+    expect(look(m)).toEqual(want);
+    if (!m.role) expect(`#${m.mat.color.getHexString()}`).toBe(C_OFF_MODEL);
   });
 
   const quadsOn = (side?: 'L'): E => ({ id: 'quads', role: 'mover', ...(side ? { side } : {}) }) as E;

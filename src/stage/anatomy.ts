@@ -2,6 +2,7 @@
 // of ellipsoids on the segment frames. Colours follow the move; brightness follows the rep.
 import {
   AdditiveBlending,
+  AlwaysStencilFunc,
   BackSide,
   BufferAttribute,
   type BufferGeometry,
@@ -14,7 +15,10 @@ import {
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
+  NotEqualStencilFunc,
   Quaternion,
+  ReplaceStencilOp,
+  KeepStencilOp,
   Vector3,
   type Camera,
   type Object3D,
@@ -121,6 +125,8 @@ export interface Anatomy {
   /** The simple set's drawing, while it is built. */
   simple: SimpleSet | null;
   cOff: Color;
+  /** What hides a muscle on the anatomy model: the skeleton and the muscles left unlit. */
+  solids: Object3D[];
   /**
    * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
    * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
@@ -142,6 +148,7 @@ export const emptyAnatomy = (): Anatomy => ({
   skin: null,
   simple: null,
   cOff: new Color(C_OFF_SIMPLE),
+  solids: [],
   off: null,
 });
 
@@ -409,6 +416,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     mesh.boundingSphere = WIDE;
     root.add(mesh);
     A.objs.push(mesh);
+    if (!muscle) A.solids.push(mesh);
     if (muscle) {
       mesh.userData.id = grp.id;
       const mv: MuscleVisual = {
@@ -449,6 +457,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     mesh.boundingSphere = WIDE;
     root.add(mesh);
     A.objs.push(mesh);
+    A.solids.push(mesh);
     A.off = { mesh, parts };
     yield;
   }
@@ -461,6 +470,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
 export function dropAnatomy(A: Anatomy): void {
   for (const o of A.objs) o.removeFromParent();
   A.objs.length = 0;
+  A.solids.length = 0;
   A.muscles.length = 0;
   A.skin = null;
   A.simple = null;
@@ -487,12 +497,8 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
     mv.mat.emissive.copy(entry ? c : BLACK);
     const lit = !!entry;
     if (A.model) {
-      const deep = lit && DEEP.includes(mv.id);
-      mv.mat.opacity = deep ? 0.9 : 1;
-      setTransparent(mv.mat, deep);
-      mv.mat.depthTest = !deep;
-      mv.mat.depthWrite = !deep;
-      mv.mesh.renderOrder = deep ? 5 : 0;
+      mv.mat.opacity = 1;
+      modelLook(mv, false);
     } else {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;
@@ -527,21 +533,49 @@ function gatherUnlit(U: UnlitSet): void {
   index.needsUpdate = true;
 }
 
-/** Draw order of the selected muscle: after everything, the deep muscles (5) included. */
-const PICKED = 6;
+/**
+ * Draw order on the anatomy model. The skeleton and the resting muscles go down first; then the
+ * movers, each marking the stencil where it shows; then the stabilisers and the deep muscles,
+ * only where no mover shows, so that nothing is ever painted over a working mover (the deep ones
+ * still show through bones and resting muscles). The selected muscle goes over everything.
+ */
+export const ORDER = { solid: 0, mover: 1, stab: 2, deep: 5, picked: 6 } as const;
+/** Stencil value of a pixel where a mover shows. */
+const MOVER_MARK = 1;
+/** Opacity of a working deep muscle, a touch see-through over what it lies under. */
+export const DEEP_OPACITY = 0.9;
+
+/** How a mesh of the anatomy model is drawn; `picked` goes through whatever covers it. */
+export type Layer = 'solid' | 'mover' | 'stab' | 'deep' | 'picked';
+
+/** How a muscle of the anatomy model is drawn for its role, or as the selection. */
+export function layerOf(mv: Pick<MuscleVisual, 'id' | 'role'>, picked: boolean): Layer {
+  if (!mv.role) return 'solid';
+  if (picked) return 'picked';
+  if (DEEP.includes(mv.id)) return 'deep';
+  return mv.role === 'mover' ? 'mover' : 'stab';
+}
 
 /**
- * The selected muscle is drawn through whatever covers it, as the deep ones are; turning it off
- * puts back what `applyMuscles` set for the move. Only working muscles of the anatomy model come
- * here: the simple set draws its muscles by the batch, and stands in only until the model arrives.
+ * Sets depth, stencil and order of an anatomy-model muscle for its layer. Working muscles are
+ * always drawn as blended surfaces, so that their order holds whatever their opacity and a
+ * selection never compiles another program.
  */
-function drawThrough(A: Anatomy, mv: MuscleVisual, on: boolean): void {
-  const deep = A.model && DEEP.includes(mv.id);
-  const over = on || deep;
-  mv.mat.depthTest = !over;
-  mv.mat.depthWrite = !over && (A.model || mv.id !== 'tra');
-  mv.mesh.renderOrder = on ? PICKED : deep ? 5 : 0;
-  setTransparent(mv.mat, over || mv.mat.opacity < 1);
+function modelLook(mv: MuscleVisual, picked: boolean): void {
+  const m = mv.mat;
+  const layer = layerOf(mv, picked);
+  const lit = layer !== 'solid';
+  const through = layer === 'deep' || layer === 'picked';
+  if (layer === 'deep') m.opacity = DEEP_OPACITY;
+  setTransparent(m, lit);
+  m.depthTest = !through;
+  m.depthWrite = !through;
+  mv.mesh.renderOrder = ORDER[layer];
+  if (!(m instanceof Material)) return;
+  m.stencilWrite = layer === 'mover' || layer === 'stab' || layer === 'deep';
+  m.stencilRef = MOVER_MARK;
+  m.stencilFunc = layer === 'mover' ? AlwaysStencilFunc : NotEqualStencilFunc;
+  m.stencilZPass = layer === 'mover' ? ReplaceStencilOp : KeepStencilOp;
 }
 
 /** Per frame: intensities, halos and dimming of the working muscles. */
@@ -569,12 +603,13 @@ export function lightMuscles(
       const op = selOpacity(mv.id, sel);
       if (op !== mv.mat.opacity) {
         mv.mat.opacity = op;
-        setTransparent(mv.mat, op < 1);
+        // The model's working muscles are blended whatever their opacity.
+        if (!A.model) setTransparent(mv.mat, op < 1);
       }
     }
     if (A.model) {
       const picked = mv.id === sel;
-      if (picked !== (mv.mesh.renderOrder === PICKED)) drawThrough(A, mv, picked);
+      if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked);
     }
   }
   if (A.simple) drawSimple(A.simple, A.muscles);

@@ -111,7 +111,7 @@ export async function buildStage(
   // renderer over it, then the same for the second view.
   const open = async (canvas: HTMLCanvasElement, clear: number, layer: number, shadows: boolean) => {
     await nextTask();
-    const gl = openContext(canvas, sizes);
+    const gl = openContext(canvas, sizes, layer === L_ANAT);
     if (!gl) return null;
     for (const name of EXTENSIONS) {
       await nextTask();
@@ -234,7 +234,7 @@ export async function buildStage(
   const unpick = attachPicking(
     cvAnat,
     vAnat.cam,
-    () => A.muscles,
+    () => A,
     (id) => app.select(id),
   );
 

@@ -1,7 +1,7 @@
 // Tap picking in the anatomy view: a press and release close together is a tap, anything else is
 // the camera's drag.
 import { Raycaster, Vector2, type Camera, type Intersection, type Object3D } from 'three';
-import type { MuscleVisual } from './anatomy';
+import { layerOf, ORDER, type Layer, type MuscleVisual } from './anatomy';
 import { L_ANAT } from './views';
 
 /** Furthest a release may lie from its press, as |dx| + |dy| in pixels, to count as a tap. */
@@ -23,27 +23,75 @@ export function toNdc(
   return out.set(((x - left) / w) * 2 - 1, -((y - top) / h) * 2 + 1);
 }
 
+/** Which layer of the anatomy model wins a pixel, highest first (see `ORDER`). */
+const RANK: Readonly<Record<Layer, number>> = { picked: 4, mover: 3, deep: 2, stab: 1, solid: 0 };
+
 /**
- * Id of the nearest hit among the muscles that have a role; null when nothing is hit. A hit on an
- * instanced mesh names its instance, which leads back to the muscle drawn there.
+ * Id of the muscle drawn where the ray meets the view; null when it meets no working muscle.
+ *
+ * The simple set is drawn nearest first, so the nearest working muscle is the one seen. The
+ * anatomy model is not: a mover shows through the stabilisers over it, the deep muscles through
+ * anything but a mover, and the selected muscle through everything, while the skeleton and the
+ * resting muscles (`solids`, and any unlit muscle on a mesh of its own) hide the rest. The tap
+ * follows the same rules, so that it opens the card of the colour under the finger.
  */
-export function pickMuscle(ray: Raycaster, muscles: readonly MuscleVisual[]): string | null {
+export function pickMuscle(
+  ray: Raycaster,
+  muscles: readonly MuscleVisual[],
+  model = false,
+  solids: readonly Object3D[] = [],
+): string | null {
   const targets: Object3D[] = [];
-  for (const mv of muscles) if (mv.role && !targets.includes(mv.mesh)) targets.push(mv.mesh);
+  const add = (o: Object3D): void => {
+    if (!targets.includes(o)) targets.push(o);
+  };
+  for (const mv of muscles) if (mv.role) add(mv.mesh);
   if (!targets.length) return null;
+  if (model) {
+    for (const o of solids) if (o.visible) add(o);
+    for (const mv of muscles) if (!mv.role && mv.mesh.visible) add(mv.mesh);
+  }
   const hits: Intersection[] = ray.intersectObjects(targets, false);
+  const litAt = (hit: Intersection): MuscleVisual | null => {
+    for (const mv of muscles)
+      if (mv.role && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv;
+    return null;
+  };
+  if (!model) {
+    for (const hit of hits) {
+      const mv = litAt(hit);
+      if (mv) return mv.id;
+    }
+    return null;
+  }
+  let hidden = Infinity;
   for (const hit of hits) {
-    for (const mv of muscles) {
-      if (mv.role && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv.id;
+    if (!litAt(hit)) {
+      hidden = hit.distance;
+      break;
     }
   }
-  return null;
+  let best: MuscleVisual | null = null;
+  let bestRank = 0;
+  for (const hit of hits) {
+    const mv = litAt(hit);
+    if (!mv) continue;
+    const layer = layerOf(mv, mv.mesh.renderOrder === ORDER.picked);
+    // Movers and stabilisers are depth-tested against what hides them; the rest go through.
+    if ((layer === 'mover' || layer === 'stab') && hit.distance > hidden) continue;
+    const rank = RANK[layer];
+    if (rank > bestRank) {
+      best = mv;
+      bestRank = rank;
+    }
+  }
+  return best ? best.id : null;
 }
 
 export function attachPicking(
   canvas: HTMLCanvasElement,
   cam: Camera,
-  muscles: () => readonly MuscleVisual[],
+  anatomy: () => { muscles: readonly MuscleVisual[]; model: boolean; solids: readonly Object3D[] },
   select: (id: string) => void,
 ): () => void {
   const ray = new Raycaster();
@@ -69,7 +117,8 @@ export function attachPicking(
     const x = canvas.closest('.mirrored') ? r.left + r.right - e.clientX : e.clientX;
     toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
-    const id = pickMuscle(ray, muscles());
+    const A = anatomy();
+    const id = pickMuscle(ray, A.muscles, A.model, A.solids);
     if (id) select(id);
   };
   const onCancel = (): void => {
