@@ -42,7 +42,9 @@ interface Boxes {
   sw: number[];
 }
 
-export function boxes(list: readonly { bone: number; lo: readonly number[]; hi: readonly number[] }[]): Boxes {
+export function boxes(
+  list: readonly { bone: number; lo: readonly number[]; hi: readonly number[] }[],
+): Boxes {
   const out: Boxes = { pos: [], idx: [], si: [], sw: [] };
   for (const b of list) {
     const base = out.pos.length / 3;

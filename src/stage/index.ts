@@ -19,7 +19,7 @@ import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
 import { buildLights, setAnatLights } from './lights';
-import { mkLooks, mkShapes } from './materials';
+import { mkLooks, mkShapes, Muted } from './materials';
 import { attachPicking } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
@@ -138,7 +138,11 @@ export async function buildStage(
   await nextTask();
   const R = buildReformer(scene, looks, shapes);
   await nextTask();
-  const springsNow = (): void => applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
+  const muted = new Muted();
+  const springsNow = (): void => {
+    applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
+    muted.use([...Object.values(looks), ...R.springMats.values()]);
+  };
   springsNow();
   buildFloors(scene);
   await nextTask();
@@ -284,7 +288,10 @@ export async function buildStage(
     if (v.lost) return;
     const last = newest(v);
     v.renderer.info.reset();
+    const inside = v === vAnat;
+    if (inside) muted.on();
     v.renderer.render(scene, v.cam);
+    if (inside) muted.off();
     draws++;
     if (newest(v) !== last) drawCompiles++;
   };
