@@ -2,7 +2,8 @@
 import { Group, Scene, Vector3, type Object3D } from 'three';
 import type { App } from '../app';
 import { browserSizes, type SizeSource } from '../platform/screen';
-import { rec } from '../catalogue';
+import { isMove, rec } from '../catalogue';
+import { HOLD_EASE } from '../player/state';
 import type { ClockOut, FrameTime } from '../player/clock';
 import {
   anatSteps,
@@ -20,7 +21,7 @@ import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
-import { attachPicking } from './picking';
+import { attachPicking, probeView } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
@@ -47,8 +48,31 @@ export interface StageRuntime {
   setMeshes?(body: BodyData | null, anat: AnatData | null): Promise<void>;
   /** What is on stage now, for tests and the benchmark. */
   status(): StageStatus;
+  /** For the browser tests: the move `k` paused, settled in held position `seg` (4–6). */
+  holdAt?(k: string, seg: number): void;
+  /**
+   * For the browser tests: the inside view drawn now at `scale` times its size, and the working
+   * muscle at each pixel.
+   */
+  probe?(scale?: number): ProbeOut;
   dispose?(): void;
 }
+
+/** `Probe`, its pixel arrays as base64 text. */
+export interface ProbeOut {
+  w: number;
+  h: number;
+  rgb: string;
+  ids: string;
+  movers: string;
+  names: string[];
+}
+
+const toB64 = (a: Uint8Array): string => {
+  let s = '';
+  for (let i = 0; i < a.length; i += 0x8000) s += String.fromCharCode(...a.subarray(i, i + 0x8000));
+  return btoa(s);
+};
 
 export interface StageStatus {
   /** The skinned body is built. */
@@ -428,6 +452,29 @@ export async function buildStage(
       anatMoving: cams.anat.moving,
       draws,
     }),
+    holdAt(k, seg) {
+      if (!isMove(k)) return;
+      app.setPlaying(false);
+      app.setExercise(k);
+      app.gotoSeg(seg);
+      // Already there rather than easing in.
+      st.t = HOLD_EASE;
+    },
+    probe(scale = 1) {
+      muted.on();
+      const [w, h] = [Math.max(1, Math.round(vAnat.w * scale)), Math.max(1, Math.round(vAnat.h * scale))];
+      const p = probeView(vAnat.renderer, scene, vAnat.cam, A.muscles, w, h);
+      muted.off();
+      changed = true;
+      return {
+        w: p.w,
+        h: p.h,
+        names: p.names,
+        rgb: toB64(p.rgb),
+        ids: toB64(p.ids),
+        movers: toB64(p.movers),
+      };
+    },
     async setMeshes(b, a) {
       const staged = new Group();
       const nb = await prepBody(b, staged);
