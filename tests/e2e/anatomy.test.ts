@@ -108,6 +108,9 @@ const moversOf = (k: MoveKey): string[] => {
   return [...new Set([...ids, ...(NAMED[k] ?? [])])];
 };
 
+/** `ANAT_MOVES=swan,elephant` checks those moves alone, while working on them. */
+const only = process.env.ANAT_MOVES?.split(',');
+
 describe('the working muscle shows in the inside view', () => {
   it('every lesson, every held position: each primary mover shows, coral, and a tap on it opens its card', async () => {
     const canvas = page.locator('#cvAnat');
@@ -115,12 +118,10 @@ describe('the working muscle shows in the inside view', () => {
     const keys = ORDER.filter((k) => moversOf(k).length > 0);
     expect(keys.length).toBeGreaterThan(80);
     for (const k of ['swan', 'elephant']) expect(keys).toContain(k);
-    for (const k of process.env.W29 ? keys.filter((k) => process.env.W29!.split(',').includes(k)) : keys) {
+    for (const k of only ? keys.filter((k) => only.includes(k)) : keys) {
       for (const seg of [4, 5, 6]) {
         await holdAt(k, seg);
-        const t0 = Date.now();
         const p = await probe();
-        if (process.env.W29) console.log(k, seg, p.w, p.h, Date.now() - t0);
         const ids = Uint8Array.from(Buffer.from(p.ids, 'base64'));
         const rgb = Uint8Array.from(Buffer.from(p.rgb, 'base64'));
         const alone = Uint8Array.from(Buffer.from(p.movers, 'base64'));
