@@ -17,6 +17,7 @@ import {
   buildSimple,
   C_OFF_MODEL,
   C_OFF_SIMPLE,
+  DEEP_OPACITY,
   dropAnatomy,
   emptyAnatomy,
   glowOf,
@@ -157,13 +158,13 @@ describe('applyMuscles', () => {
       'a deep stabiliser',
       [{ id: 'tra', role: 'stab' }],
       'tra:B',
-      { opacity: 0.9, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
+      { opacity: DEEP_OPACITY, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
     ],
     [
       'a deep mover',
       [{ id: 'tra', role: 'mover' }],
       'tra:B',
-      { opacity: 0.9, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
+      { opacity: DEEP_OPACITY, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
     ],
     [
       'a resting deep muscle',
@@ -282,7 +283,7 @@ describe('intensity', () => {
     const A = model();
     applyMuscles(A, move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' }));
     lightMuscles(A, 0.5, true, 'heavy', 'hams', 0);
-    expect([find(A, 'tra').mat.opacity, find(A, 'quads', 'L').mat.opacity]).toEqual([0.9, 0.45]);
+    expect([find(A, 'tra').mat.opacity, find(A, 'quads', 'L').mat.opacity]).toEqual([DEEP_OPACITY, 0.45]);
   });
 
   it('halos follow the intensity, capped at 0.5', () => {

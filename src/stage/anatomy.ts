@@ -542,8 +542,8 @@ function gatherUnlit(U: UnlitSet): void {
 export const ORDER = { solid: 0, mover: 1, stab: 2, deep: 5, picked: 6 } as const;
 /** Stencil value of a pixel where a mover shows. */
 const MOVER_MARK = 1;
-/** Opacity of a working deep muscle, a touch see-through over what it lies under. */
-export const DEEP_OPACITY = 0.9;
+/** Opacity of a working deep muscle: see-through enough that what lies over it still reads as over it. */
+export const DEEP_OPACITY = 0.6;
 
 /** How a mesh of the anatomy model is drawn; `picked` goes through whatever covers it. */
 export type Layer = 'solid' | 'mover' | 'stab' | 'deep' | 'picked';

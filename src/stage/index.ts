@@ -19,6 +19,7 @@ import { mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './cameras';
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
+import { bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
 import { attachPicking, probeView } from './picking';
@@ -270,10 +271,14 @@ export async function buildStage(
   controls.addEventListener('end', () => app.panels.renderCallout());
   controls.addEventListener('change', () => void (changed = true));
 
+  // The body is framed once the new move's first pose is on the segments.
+  let frameDue = false;
   const resetCam = (): void => {
     resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
+    frameDue = true;
     changed = true;
   };
+  const pts: Vector3[] = [];
   // Built: from here the player's changes reach the stage. Taps during the build changed only the
   // state, so the stage catches up with it once.
   app.GL = true;
@@ -433,6 +438,10 @@ export async function buildStage(
       _was.copy(vDemo.cam.position);
       if (!stepFrame(parts, cams, st, time, out)) return;
       demoMoving = vDemo.cam.position.distanceToSquared(_was) > CAM_REST ** 2;
+      if (frameDue) {
+        frameDue = false;
+        frameBody(vAnat.cam, controls, bodyPoints(segs, pts));
+      }
 
       if (hold > 0) return;
       warmNext();
