@@ -23,7 +23,9 @@ import {
   glowOf,
   lightMuscles,
   muscleI,
+  setLayer,
   simpleOrder,
+  type AnatLayer,
   entryFor,
   type Anatomy,
   type MuscleVisual,
@@ -380,5 +382,42 @@ describe('buildAnat failures', () => {
     expect(root.children.length).toBe(1);
     dropAnatomy(A);
     expect(root.children.length).toBe(0);
+  });
+});
+
+describe('layers of the anatomy model', () => {
+  // quads L and R, tra: the left quadriceps and the transversus working, the right one resting.
+  const shown = (layer: AnatLayer) => {
+    const A = model();
+    const r = move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' });
+    applyMuscles(A, r);
+    setLayer(A, layer, r);
+    const U = A.off!;
+    const resting = U.mesh.visible ? U.mesh.geometry.drawRange.count / 3 : 0;
+    const tra = find(A, 'tra');
+    return {
+      quadsL: find(A, 'quads', 'L').mesh.visible,
+      traDrawnThrough: tra.mesh.visible && !tra.mat.depthTest,
+      tra: tra.mesh.visible,
+      restingTriangles: resting,
+    };
+  };
+  it.each<[AnatLayer, ReturnType<typeof shown>]>([
+    ['muscles', { quadsL: true, tra: true, traDrawnThrough: true, restingTriangles: 12 }],
+    // Nothing over the deep ones any more: they are drawn where they lie.
+    ['deep', { quadsL: false, tra: true, traDrawnThrough: false, restingTriangles: 0 }],
+    ['bones', { quadsL: true, tra: true, traDrawnThrough: true, restingTriangles: 0 }],
+  ])('%s', (layer, want) => {
+    expect(shown(layer)).toEqual(want);
+  });
+
+  it('keeps the lighting by role in every layer', () => {
+    const A = model();
+    const r = move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' });
+    for (const layer of ['deep', 'bones', 'muscles'] as const) {
+      setLayer(A, layer, r);
+      expect(`#${find(A, 'tra').mat.color.getHexString()}`).toBe('#18c5dc');
+      expect(`#${find(A, 'quads', 'L').mat.color.getHexString()}`).toBe('#ff6557');
+    }
   });
 });

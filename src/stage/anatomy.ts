@@ -127,6 +127,8 @@ export interface Anatomy {
   cOff: Color;
   /** What hides a muscle on the anatomy model: the skeleton and the muscles left unlit. */
   solids: Object3D[];
+  /** Which layers of the anatomy model are shown. */
+  layer: AnatLayer;
   /**
    * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
    * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
@@ -149,8 +151,27 @@ export const emptyAnatomy = (): Anatomy => ({
   simple: null,
   cOff: new Color(C_OFF_SIMPLE),
   solids: [],
+  layer: 'muscles',
   off: null,
 });
+
+/**
+ * Layers of the anatomy model: every muscle; the deep ones alone (the outer muscles taken off, so
+ * the deep ones show where they lie); or the skeleton with the working muscles alone.
+ */
+export type AnatLayer = 'muscles' | 'deep' | 'bones';
+export const LAYERS: readonly { id: AnatLayer; label: string }[] = [
+  { id: 'muscles', label: 'Muscles' },
+  { id: 'deep', label: 'Deep muscles' },
+  { id: 'bones', label: 'Bones' },
+];
+
+/** Whether a muscle is on show in a layer, lit or not. */
+export function inLayer(layer: AnatLayer, id: string, lit: boolean): boolean {
+  if (layer === 'deep') return DEEP.includes(id);
+  if (layer === 'bones') return lit;
+  return true;
+}
 
 // ---- intensities (pure) ----
 
@@ -498,7 +519,7 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
     const lit = !!entry;
     if (A.model) {
       mv.mat.opacity = 1;
-      modelLook(mv, false);
+      modelLook(mv, false, A.layer);
     } else {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;
@@ -512,19 +533,29 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       mv.halo.visible = lit;
     }
   }
-  if (A.off) gatherUnlit(A.off);
+  if (A.off) gatherUnlit(A.off, A.layer);
+  if (A.model)
+    for (const mv of A.muscles)
+      if (mv.id === 'tra' || mv.entry) mv.mesh.visible = inLayer(A.layer, mv.id, !!mv.entry);
   if (A.simple) drawSimple(A.simple, A.muscles);
 }
 
+/** Shows a layer of the anatomy model; the simple set has none. */
+export function setLayer(A: Anatomy, layer: AnatLayer, r: ExerciseRecord | undefined): void {
+  if (!A.model) return;
+  A.layer = layer;
+  applyMuscles(A, r);
+}
+
 /** Puts the muscles left unlit into the one mesh that draws them, and takes them off their own. */
-function gatherUnlit(U: UnlitSet): void {
+function gatherUnlit(U: UnlitSet, layer: AnatLayer): void {
   const index = U.mesh.geometry.index as BufferAttribute;
   const to = index.array as Uint32Array;
   let n = 0;
   for (const [mv, idx] of U.parts) {
     const off = !mv.entry;
     mv.mesh.visible = !off;
-    if (!off) continue;
+    if (!off || !inLayer(layer, mv.id, false)) continue;
     to.set(idx, n);
     n += idx.length;
   }
@@ -549,10 +580,15 @@ export const DEEP_OPACITY = 0.6;
 export type Layer = 'solid' | 'mover' | 'stab' | 'deep' | 'picked';
 
 /** How a muscle of the anatomy model is drawn for its role, or as the selection. */
-export function layerOf(mv: Pick<MuscleVisual, 'id' | 'role'>, picked: boolean): Layer {
+export function layerOf(
+  mv: Pick<MuscleVisual, 'id' | 'role'>,
+  picked: boolean,
+  shown: AnatLayer = 'muscles',
+): Layer {
   if (!mv.role) return 'solid';
   if (picked) return 'picked';
-  if (DEEP.includes(mv.id)) return 'deep';
+  // With the outer muscles off there is nothing to draw the deep ones through.
+  if (DEEP.includes(mv.id) && shown !== 'deep') return 'deep';
   return mv.role === 'mover' ? 'mover' : 'stab';
 }
 
@@ -561,12 +597,13 @@ export function layerOf(mv: Pick<MuscleVisual, 'id' | 'role'>, picked: boolean):
  * always drawn as blended surfaces, so that their order holds whatever their opacity and a
  * selection never compiles another program.
  */
-function modelLook(mv: MuscleVisual, picked: boolean): void {
+function modelLook(mv: MuscleVisual, picked: boolean, shown: AnatLayer): void {
   const m = mv.mat;
-  const layer = layerOf(mv, picked);
+  const layer = layerOf(mv, picked, shown);
   const lit = layer !== 'solid';
   const through = layer === 'deep' || layer === 'picked';
   if (layer === 'deep') m.opacity = DEEP_OPACITY;
+  else if (DEEP.includes(mv.id) && lit) m.opacity = 1;
   setTransparent(m, lit);
   m.depthTest = !through;
   m.depthWrite = !through;
@@ -609,7 +646,7 @@ export function lightMuscles(
     }
     if (A.model) {
       const picked = mv.id === sel;
-      if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked);
+      if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked, A.layer);
     }
   }
   if (A.simple) drawSimple(A.simple, A.muscles);

@@ -11,6 +11,7 @@ import {
   buildSimple,
   dropAnatomy,
   emptyAnatomy,
+  setLayer,
   spotOf,
   type Anatomy,
 } from './anatomy';
@@ -22,6 +23,7 @@ import { buildFloors } from './floors';
 import { bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
+import { mountLayers } from './layers';
 import { attachPicking, probeView } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
@@ -212,15 +214,19 @@ export async function buildStage(
       return null;
     }
   };
+  let refreshLayers = (): void => {};
   const commitAnat = (next: Anatomy | null): void => {
     if (next) {
+      const layer = A.layer;
       dropAnatomy(A);
       Object.assign(A, next);
+      A.layer = layer;
       scene.add(...A.objs);
     }
     // The simple set stands in whenever the model is not there.
     if (!A.model && !A.muscles.length) buildSimple(A, segs, shapes);
     setAnatLights(lights, A.model);
+    refreshLayers();
     changed = true;
     const o = ghostSkin.uniforms.o;
     if (o) o.value = ghostSkinOpacity(A.model);
@@ -266,6 +272,16 @@ export async function buildStage(
     () => A,
     (id) => app.select(id),
   );
+
+  const layersUi = mountLayers(
+    cvAnat.parentElement ?? cvAnat,
+    () => (A.model ? A.layer : null),
+    (layer) => {
+      setLayer(A, layer, rec(app.st.ex));
+      changed = true;
+    },
+  );
+  refreshLayers = () => layersUi.refresh();
 
   // A turned view moves the muscle on screen; its card follows once the drag ends.
   controls.addEventListener('end', () => app.panels.renderCallout());
@@ -498,6 +514,7 @@ export async function buildStage(
       clearTimeout(graceTimer);
       for (const u of unlose) u();
       unpick();
+      layersUi.remove();
       controls.dispose();
       vDemo.unwatch();
       vAnat.unwatch();

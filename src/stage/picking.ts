@@ -18,7 +18,7 @@ import {
   type Scene,
   type WebGLRenderer,
 } from 'three';
-import { layerOf, ORDER, type Layer, type MuscleVisual } from './anatomy';
+import { layerOf, ORDER, type AnatLayer, type Layer, type MuscleVisual } from './anatomy';
 import { L_ANAT } from './views';
 
 /** Furthest a release may lie from its press, as |dx| + |dy| in pixels, to count as a tap. */
@@ -57,12 +57,15 @@ export function pickMuscle(
   muscles: readonly MuscleVisual[],
   model = false,
   solids: readonly Object3D[] = [],
+  shown: AnatLayer = 'muscles',
 ): string | null {
   const targets: Object3D[] = [];
   const add = (o: Object3D): void => {
     if (!targets.includes(o)) targets.push(o);
   };
-  for (const mv of muscles) if (mv.role) add(mv.mesh);
+  // A muscle its layer leaves off is neither seen nor tapped.
+  const on = (mv: MuscleVisual): boolean => !!mv.role && (!model || mv.mesh.visible);
+  for (const mv of muscles) if (on(mv)) add(mv.mesh);
   if (!targets.length) return null;
   if (model) {
     for (const o of solids) if (o.visible) add(o);
@@ -71,7 +74,7 @@ export function pickMuscle(
   const hits: Intersection[] = ray.intersectObjects(targets, false);
   const litAt = (hit: Intersection): MuscleVisual | null => {
     for (const mv of muscles)
-      if (mv.role && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv;
+      if (on(mv) && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv;
     return null;
   };
   if (!model) {
@@ -93,7 +96,7 @@ export function pickMuscle(
   for (const hit of hits) {
     const mv = litAt(hit);
     if (!mv) continue;
-    const layer = layerOf(mv, mv.mesh.renderOrder === ORDER.picked);
+    const layer = layerOf(mv, mv.mesh.renderOrder === ORDER.picked, shown);
     // Movers and stabilisers are depth-tested against what hides them; the rest go through.
     if ((layer === 'mover' || layer === 'stab') && hit.distance > hidden) continue;
     const rank = RANK[layer];
@@ -108,7 +111,12 @@ export function pickMuscle(
 export function attachPicking(
   canvas: HTMLCanvasElement,
   cam: Camera,
-  anatomy: () => { muscles: readonly MuscleVisual[]; model: boolean; solids: readonly Object3D[] },
+  anatomy: () => {
+    muscles: readonly MuscleVisual[];
+    model: boolean;
+    solids: readonly Object3D[];
+    layer: AnatLayer;
+  },
   select: (id: string) => void,
 ): () => void {
   const ray = new Raycaster();
@@ -135,7 +143,7 @@ export function attachPicking(
     toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
     const A = anatomy();
-    const id = pickMuscle(ray, A.muscles, A.model, A.solids);
+    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer);
     if (id) select(id);
   };
   const onCancel = (): void => {
@@ -252,11 +260,12 @@ export function probeView(
   shoot();
   const ids = flip();
   // Again with the movers alone among the working muscles: what of them the view could show.
-  for (const mv of muscles) if (mv.role && mv.role !== 'mover' && mv.slot < 0) mv.mesh.visible = false;
+  const others = muscles.filter((mv) => mv.role && mv.role !== 'mover' && mv.slot < 0 && mv.mesh.visible);
+  for (const mv of others) mv.mesh.visible = false;
   shoot();
   const movers = flip();
   renderer.setClearColor(clear, alpha);
-  for (const mv of muscles) if (mv.role && mv.slot < 0) mv.mesh.visible = true;
+  for (const mv of others) mv.mesh.visible = true;
   for (const { o, mat, visible } of kept) {
     o.visible = visible;
     if (mat && o instanceof Mesh) o.material = mat;
