@@ -1,4 +1,5 @@
 import {
+  ReplaceStencilOp,
   AlwaysStencilFunc,
   Color,
   Group,
@@ -17,6 +18,7 @@ import {
   buildSimple,
   C_OFF_MODEL,
   C_OFF_SIMPLE,
+  DEEP_MOVER_OPACITY,
   DEEP_OPACITY,
   dropAnatomy,
   emptyAnatomy,
@@ -131,48 +133,57 @@ describe('applyMuscles', () => {
     expect(`#${quads.halo!.color.getHexString()}`).toBe('#ff6557');
   });
 
-  // Movers mark the stencil where they show; stabilisers and deep muscles draw only where none
-  // does, the deep ones through bones and resting muscles; resting muscles and bones go first.
+  // Movers mark the stencil where they show (the deep ones through everything); resting muscles,
+  // stabilisers and deep stabilisers then draw only where none does.
   const look = (m: MuscleVisual) => {
     const mat = m.mat as MeshStandardMaterial;
+    const marks = mat.stencilZPass === ReplaceStencilOp;
     return {
       opacity: mat.opacity,
       blended: mat.transparent,
       depth: [mat.depthTest, mat.depthWrite],
       order: m.mesh.renderOrder,
-      stencil: mat.stencilWrite ? (mat.stencilFunc === AlwaysStencilFunc ? 'marks' : 'avoids marks') : 'none',
+      stencil: !mat.stencilWrite
+        ? 'none'
+        : mat.stencilFunc === AlwaysStencilFunc
+          ? 'marks'
+          : marks
+            ? 'marks where free'
+            : 'draws where free',
     };
   };
+  const through = [false, false];
+  const tested = [true, true];
   it.each<[string, E[], string, ReturnType<typeof look>]>([
     [
       'a mover',
       [{ id: 'quads', role: 'mover' }],
       'quads:L',
-      { opacity: 1, blended: true, depth: [true, true], order: 1, stencil: 'marks' },
+      { opacity: 1, blended: true, depth: tested, order: 1, stencil: 'marks' },
     ],
     [
       'a stabiliser',
       [{ id: 'quads', role: 'stab' }],
       'quads:L',
-      { opacity: 1, blended: true, depth: [true, true], order: 2, stencil: 'avoids marks' },
+      { opacity: 1, blended: true, depth: tested, order: 4, stencil: 'draws where free' },
     ],
     [
       'a deep stabiliser',
       [{ id: 'tra', role: 'stab' }],
       'tra:B',
-      { opacity: DEEP_OPACITY, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
+      { opacity: DEEP_OPACITY, blended: true, depth: through, order: 5, stencil: 'draws where free' },
     ],
     [
       'a deep mover',
       [{ id: 'tra', role: 'mover' }],
       'tra:B',
-      { opacity: DEEP_OPACITY, blended: true, depth: [false, false], order: 5, stencil: 'avoids marks' },
+      { opacity: DEEP_MOVER_OPACITY, blended: true, depth: through, order: 2, stencil: 'marks where free' },
     ],
     [
-      'a resting deep muscle',
+      'a resting muscle',
       [{ id: 'quads', role: 'mover' }],
       'tra:B',
-      { opacity: 1, blended: false, depth: [true, true], order: 0, stencil: 'none' },
+      { opacity: 1, blended: true, depth: tested, order: 3, stencil: 'draws where free' },
     ],
   ])('on the anatomy model, %s', (_, list, which, want) => {
     const A = model();

@@ -125,7 +125,7 @@ export interface Anatomy {
   /** The simple set's drawing, while it is built. */
   simple: SimpleSet | null;
   cOff: Color;
-  /** What hides a muscle on the anatomy model: the skeleton and the muscles left unlit. */
+  /** The skeleton of the anatomy model: all that hides a working mover. */
   solids: Object3D[];
   /** Which layers of the anatomy model are shown. */
   layer: AnatLayer;
@@ -474,11 +474,12 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     all.setIndex(new BufferAttribute(new Uint32Array(total), 1).setUsage(DynamicDrawUsage));
     all.setDrawRange(0, 0);
     all.boundingSphere = WIDE;
-    const mesh = skinned(all, std(C_OFF_MODEL, 0.58), skin, L_ANAT);
+    const restMat = std(C_OFF_MODEL, 0.58);
+    const mesh = skinned(all, restMat, skin, L_ANAT);
+    layerLook(restMat, mesh, 'resting');
     mesh.boundingSphere = WIDE;
     root.add(mesh);
     A.objs.push(mesh);
-    A.solids.push(mesh);
     A.off = { mesh, parts };
     yield;
   }
@@ -565,19 +566,22 @@ function gatherUnlit(U: UnlitSet, layer: AnatLayer): void {
 }
 
 /**
- * Draw order on the anatomy model. The skeleton and the resting muscles go down first; then the
- * movers, each marking the stencil where it shows; then the stabilisers and the deep muscles,
- * only where no mover shows, so that nothing is ever painted over a working mover (the deep ones
- * still show through bones and resting muscles). The selected muscle goes over everything.
+ * Draw order on the anatomy model. The skeleton goes down first; then the movers, each marking the
+ * stencil where it shows, the deep ones through everything; then the resting muscles, the
+ * stabilisers and the deep stabilisers (these through everything), each only where no mover shows.
+ * So a working mover is hidden by bone alone and nothing is ever painted over it. The selected
+ * muscle goes over everything.
  */
-export const ORDER = { solid: 0, mover: 1, stab: 2, deep: 5, picked: 6 } as const;
+export const ORDER = { solid: 0, mover: 1, deepMover: 2, resting: 3, stab: 4, deep: 5, picked: 6 } as const;
 /** Stencil value of a pixel where a mover shows. */
 const MOVER_MARK = 1;
-/** Opacity of a working deep muscle: see-through enough that what lies over it still reads as over it. */
+/** Opacity of a working deep stabiliser: see-through enough that what lies over it still reads as over it. */
 export const DEEP_OPACITY = 0.6;
+/** Opacity of a working deep mover: it must read as the worker, yet let the bone it crosses show. */
+export const DEEP_MOVER_OPACITY = 0.85;
 
 /** How a mesh of the anatomy model is drawn; `picked` goes through whatever covers it. */
-export type Layer = 'solid' | 'mover' | 'stab' | 'deep' | 'picked';
+export type Layer = keyof typeof ORDER;
 
 /** How a muscle of the anatomy model is drawn for its role, or as the selection. */
 export function layerOf(
@@ -585,34 +589,40 @@ export function layerOf(
   picked: boolean,
   shown: AnatLayer = 'muscles',
 ): Layer {
-  if (!mv.role) return 'solid';
+  if (!mv.role) return 'resting';
   if (picked) return 'picked';
   // With the outer muscles off there is nothing to draw the deep ones through.
-  if (DEEP.includes(mv.id) && shown !== 'deep') return 'deep';
-  return mv.role === 'mover' ? 'mover' : 'stab';
+  const deep = DEEP.includes(mv.id) && shown !== 'deep';
+  if (mv.role === 'mover') return deep ? 'deepMover' : 'mover';
+  return deep ? 'deep' : 'stab';
 }
 
 /**
- * Sets depth, stencil and order of an anatomy-model muscle for its layer. Working muscles are
- * always drawn as blended surfaces, so that their order holds whatever their opacity and a
- * selection never compiles another program.
+ * Sets depth, stencil and order of a muscle's material for its layer. Every muscle is drawn as a
+ * blended surface, so that its order holds whatever its opacity, and neither a move nor a
+ * selection ever compiles another program.
  */
-function modelLook(mv: MuscleVisual, picked: boolean, shown: AnatLayer): void {
-  const m = mv.mat;
-  const layer = layerOf(mv, picked, shown);
-  const lit = layer !== 'solid';
-  const through = layer === 'deep' || layer === 'picked';
+export function layerLook(m: MuscleLook, mesh: Object3D, layer: Layer): void {
+  const through = layer === 'deep' || layer === 'deepMover' || layer === 'picked';
   if (layer === 'deep') m.opacity = DEEP_OPACITY;
-  else if (DEEP.includes(mv.id) && lit) m.opacity = 1;
-  setTransparent(m, lit);
+  else if (layer === 'deepMover') m.opacity = DEEP_MOVER_OPACITY;
+  setTransparent(m, true);
   m.depthTest = !through;
   m.depthWrite = !through;
-  mv.mesh.renderOrder = ORDER[layer];
+  mesh.renderOrder = ORDER[layer];
   if (!(m instanceof Material)) return;
-  m.stencilWrite = layer === 'mover' || layer === 'stab' || layer === 'deep';
+  const marks = layer === 'mover' || layer === 'deepMover';
+  m.stencilWrite = layer !== 'picked' && layer !== 'solid';
   m.stencilRef = MOVER_MARK;
   m.stencilFunc = layer === 'mover' ? AlwaysStencilFunc : NotEqualStencilFunc;
-  m.stencilZPass = layer === 'mover' ? ReplaceStencilOp : KeepStencilOp;
+  m.stencilZPass = marks ? ReplaceStencilOp : KeepStencilOp;
+}
+
+function modelLook(mv: MuscleVisual, picked: boolean, shown: AnatLayer): void {
+  const layer = layerOf(mv, picked, shown);
+  // A working muscle's opacity is otherwise the dimming's, under a selection elsewhere.
+  if (layer === 'resting') mv.mat.opacity = 1;
+  layerLook(mv.mat, mv.mesh, layer);
 }
 
 /** Per frame: intensities, halos and dimming of the working muscles. */

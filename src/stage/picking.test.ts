@@ -115,7 +115,7 @@ describe('pickMuscle on the skinned anatomy model', () => {
 
 describe('pickMuscle answers with the colour drawn on the anatomy model', () => {
   // Layers on the belly, met by a ray from the front in this order: obliques, rectus, the deep
-  // transverse abdominis (a box round the trunk), then the bone.
+  // transverse abdominis (a box round the trunk), the bone, then the spinals behind it.
   const layered = (): AnatData => {
     const base = boxAnat();
     const slab = (id: string, x0: number, x1: number) =>
@@ -126,6 +126,7 @@ describe('pickMuscle answers with the colour drawn on the anatomy model', () => 
         group('bone', 'B', 'b', boxes([{ bone: 0, lo: [-0.02, 0, -0.02], hi: [0.02, 0.3, 0.02] }])),
         group('tra', 'B', 'm', boxes([{ bone: 0, lo: [-0.09, 0.05, -0.12], hi: [0.09, 0.3, 0.12] }])),
         slab('rectus', 0.1, 0.12),
+        slab('spinals', -0.06, -0.04),
         slab('obliques', 0.13, 0.15),
       ],
     };
@@ -156,7 +157,7 @@ describe('pickMuscle answers with the colour drawn on the anatomy model', () => 
     root.updateMatrixWorld(true);
     const ray = new Raycaster(new Vector3(2, 0.15, 0), new Vector3(-1, 0, 0));
     ray.layers.set(L_ANAT);
-    return pickMuscle(ray, A.muscles, true, A.solids);
+    return pickMuscle(ray, A.muscles, true, A.solids, 'muscles', A.off ? [A.off.mesh] : []);
   };
   it.each<[string, Record<string, 'mover' | 'stab'>, string | null, string | null]>([
     [
@@ -166,8 +167,16 @@ describe('pickMuscle answers with the colour drawn on the anatomy model', () => 
       'rectus',
     ],
     ['the deep muscle shows through a stabiliser', { obliques: 'stab', tra: 'stab' }, null, 'tra'],
-    ['the deep muscle shows through a resting muscle', { rectus: 'mover', tra: 'stab' }, null, 'tra'],
-    ['a resting muscle hides a mover under it', { rectus: 'mover' }, null, null],
+    ['the deep muscle shows through a resting muscle', { tra: 'stab' }, null, 'tra'],
+    ['a mover shows through a resting muscle over it', { rectus: 'mover', tra: 'stab' }, null, 'rectus'],
+    ['a resting muscle hides a stabiliser under it', { rectus: 'stab' }, null, null],
+    ['bone hides a mover', { spinals: 'mover' }, null, null],
+    [
+      'a deep mover shows through the stabiliser over it',
+      { spinals: 'mover', tra: 'mover', obliques: 'stab' },
+      null,
+      'tra',
+    ],
     ['the nearest of two stabilisers', { obliques: 'stab', rectus: 'stab' }, null, 'obliques'],
     [
       'the selected muscle shows through everything',

@@ -3,6 +3,7 @@
 import {
   Color,
   Line,
+  LineBasicMaterial,
   LinearSRGBColorSpace,
   Material,
   Mesh,
@@ -41,16 +42,24 @@ export function toNdc(
 }
 
 /** Which layer of the anatomy model wins a pixel, highest first (see `ORDER`). */
-const RANK: Readonly<Record<Layer, number>> = { picked: 4, mover: 3, deep: 2, stab: 1, solid: 0 };
+const RANK: Readonly<Record<Layer, number>> = {
+  picked: 6,
+  mover: 5,
+  deepMover: 4,
+  deep: 3,
+  stab: 2,
+  resting: 0,
+  solid: 0,
+};
 
 /**
  * Id of the muscle drawn where the ray meets the view; null when it meets no working muscle.
  *
  * The simple set is drawn nearest first, so the nearest working muscle is the one seen. The
- * anatomy model is not: a mover shows through the stabilisers over it, the deep muscles through
- * anything but a mover, and the selected muscle through everything, while the skeleton and the
- * resting muscles (`solids`, and any unlit muscle on a mesh of its own) hide the rest. The tap
- * follows the same rules, so that it opens the card of the colour under the finger.
+ * anatomy model is not: a mover shows through all but bone (`solids`), the deep muscles through
+ * anything but a mover, the selected muscle through everything, and the resting muscles (`resting`,
+ * and any unlit muscle on a mesh of its own) hide only the stabilisers under them. The tap follows
+ * the same rules, so that it opens the card of the colour under the finger.
  */
 export function pickMuscle(
   ray: Raycaster,
@@ -58,6 +67,7 @@ export function pickMuscle(
   model = false,
   solids: readonly Object3D[] = [],
   shown: AnatLayer = 'muscles',
+  resting: readonly Object3D[] = [],
 ): string | null {
   const targets: Object3D[] = [];
   const add = (o: Object3D): void => {
@@ -67,9 +77,12 @@ export function pickMuscle(
   const on = (mv: MuscleVisual): boolean => !!mv.role && (!model || mv.mesh.visible);
   for (const mv of muscles) if (on(mv)) add(mv.mesh);
   if (!targets.length) return null;
+  const rest: Object3D[] = [];
   if (model) {
     for (const o of solids) if (o.visible) add(o);
-    for (const mv of muscles) if (!mv.role && mv.mesh.visible) add(mv.mesh);
+    for (const o of resting) if (o.visible) rest.push(o);
+    for (const mv of muscles) if (!mv.role && mv.mesh.visible) rest.push(mv.mesh);
+    for (const o of rest) add(o);
   }
   const hits: Intersection[] = ray.intersectObjects(targets, false);
   const litAt = (hit: Intersection): MuscleVisual | null => {
@@ -84,21 +97,19 @@ export function pickMuscle(
     }
     return null;
   }
-  let hidden = Infinity;
-  for (const hit of hits) {
-    if (!litAt(hit)) {
-      hidden = hit.distance;
-      break;
-    }
-  }
+  const first = (set: readonly Object3D[]): number =>
+    hits.find((h) => set.includes(h.object))?.distance ?? Infinity;
+  const bone = first(solids);
+  const covered = Math.min(bone, first(rest));
   let best: MuscleVisual | null = null;
   let bestRank = 0;
   for (const hit of hits) {
     const mv = litAt(hit);
     if (!mv) continue;
     const layer = layerOf(mv, mv.mesh.renderOrder === ORDER.picked, shown);
-    // Movers and stabilisers are depth-tested against what hides them; the rest go through.
-    if ((layer === 'mover' || layer === 'stab') && hit.distance > hidden) continue;
+    // Movers are depth-tested against bone, stabilisers against resting muscles too.
+    if (layer === 'mover' && hit.distance > bone) continue;
+    if (layer === 'stab' && hit.distance > covered) continue;
     const rank = RANK[layer];
     if (rank > bestRank) {
       best = mv;
@@ -116,6 +127,7 @@ export function attachPicking(
     model: boolean;
     solids: readonly Object3D[];
     layer: AnatLayer;
+    off: { mesh: Object3D } | null;
   },
   select: (id: string) => void,
 ): () => void {
@@ -143,7 +155,7 @@ export function attachPicking(
     toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
     const A = anatomy();
-    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer);
+    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer, A.off ? [A.off.mesh] : []);
     if (id) select(id);
   };
   const onCancel = (): void => {
@@ -222,12 +234,20 @@ export function probeView(
   muscles.forEach((mv, i) => {
     if (mv.role && mv.slot < 0) idOf.set(mv.mesh, i + 1);
   });
-  const kept: { o: Mesh | Object3D; mat?: Material | Material[]; visible: boolean }[] = [];
+  const kept: { o: Object3D; mat?: Material | Material[]; visible: boolean }[] = [];
   const made: Material[] = [];
   scene.traverse((o) => {
     if (!o.visible) return;
+    if (o instanceof Line) {
+      // The ropes hide what lies behind them, a pixel or two wide.
+      const m = new LineBasicMaterial({ color: 0x000000 });
+      kept.push({ o, mat: o.material as Material, visible: true });
+      made.push(m);
+      o.material = m;
+      return;
+    }
     if (!(o instanceof Mesh)) {
-      if (o instanceof Line || o instanceof Points) {
+      if (o instanceof Points) {
         kept.push({ o, visible: true });
         o.visible = false;
       }
@@ -268,7 +288,7 @@ export function probeView(
   for (const mv of others) mv.mesh.visible = true;
   for (const { o, mat, visible } of kept) {
     o.visible = visible;
-    if (mat && o instanceof Mesh) o.material = mat;
+    if (mat && (o instanceof Mesh || o instanceof Line)) o.material = mat;
   }
   for (const m of made) m.dispose();
   rt.dispose();
