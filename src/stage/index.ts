@@ -280,6 +280,7 @@ export async function buildStage(
       setLayer(A, layer, rec(app.st.ex));
       changed = true;
     },
+    () => void (changed = true),
   );
   refreshLayers = () => layersUi.refresh();
 
@@ -449,7 +450,11 @@ export async function buildStage(
     frame(time, out) {
       // Sizes first: the demonstration camera's distance follows its pane's shape.
       if (fit(vDemo)) changed = true;
-      if (fit(vAnat)) changed = true;
+      if (fit(vAnat)) {
+        // A pane of another shape (full screen, a turned phone) has the body framed in it again.
+        frameDue = true;
+        changed = true;
+      }
       if (still(out)) return;
       _was.copy(vDemo.cam.position);
       if (!stepFrame(parts, cams, st, time, out)) return;

@@ -16,6 +16,7 @@ export function mountLayers(
   pane: Element,
   shown: () => AnatLayer | null,
   choose: (layer: AnatLayer) => void,
+  onFull: (on: boolean) => void = () => {},
 ): LayersControl {
   const doc = pane.ownerDocument;
   const tools = doc.createElement('div');
@@ -42,9 +43,13 @@ export function mountLayers(
     full.setAttribute('aria-pressed', on ? 'true' : 'false');
   };
   setFull(false);
-  full.addEventListener('click', () => setFull(!isFull()));
+  const toggle = (on: boolean): void => {
+    setFull(on);
+    onFull(on);
+  };
+  full.addEventListener('click', () => toggle(!isFull()));
   const onKey = (e: KeyboardEvent): void => {
-    if (e.key === 'Escape' && isFull()) setFull(false);
+    if (e.key === 'Escape' && isFull()) toggle(false);
   };
   doc.addEventListener('keydown', onKey);
   const refresh = (): void => {
