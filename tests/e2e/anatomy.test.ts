@@ -131,13 +131,31 @@ describe('the working muscle shows in the inside view', () => {
           return n;
         };
         const box = (await canvas.boundingBox())!;
+        // What the pane lays over the picture (its tag, legend, controls, hint) hides what is under it.
+        const covers = await page.evaluate(() =>
+          [...document.querySelectorAll('.pane-anat > :not(canvas)')]
+            .filter((el) => !(el as HTMLElement).hidden && getComputedStyle(el).visibility !== 'hidden')
+            .flatMap((el) => [...el.querySelectorAll(':scope, :scope *')])
+            .filter((el) => getComputedStyle(el).opacity !== '0')
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.width > 0 && r.height > 0)
+            .map((r) => [r.left, r.top, r.right, r.bottom]),
+        );
+        const seen = ids.slice();
+        for (const [l, t, r, b] of covers) {
+          const x0 = Math.max(0, Math.floor(((l! - box.x) * p.w) / box.width));
+          const x1 = Math.min(p.w, Math.ceil(((r! - box.x) * p.w) / box.width));
+          const y0 = Math.max(0, Math.floor(((t! - box.y) * p.h) / box.height));
+          const y1 = Math.min(p.h, Math.ceil(((b! - box.y) * p.h) / box.height));
+          for (let y = y0; y < y1; y++) seen.fill(0, y * p.w + x0, y * p.w + Math.max(x0, x1));
+        }
         let tapped = false;
         for (const id of moversOf(k)) {
           // Every mesh of the muscle (both sides) counts as its pixels.
           let best: Patch = { n: 0, x: -1, y: -1 };
           p.names.forEach((name, i) => {
             if (name !== id) return;
-            const patch = largestPatch(ids, p.w, p.h, i + 1);
+            const patch = largestPatch(seen, p.w, p.h, i + 1);
             if (patch.n > best.n) best = patch;
           });
           const where = `${k} held ${seg - 3}, ${id}`;
