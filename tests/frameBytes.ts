@@ -4,9 +4,11 @@
 import { getHeapSpaceStatistics } from 'node:v8';
 import { PerformanceObserver, constants } from 'node:perf_hooks';
 
-const WARM = 300;
+// Frames run before a move is read: a lesson's first half-minute, in which the engine compiles the
+// frame's code as a device's would. With fewer, a reading can catch code still in a slower tier.
+const WARM = 2000;
 const WINDOW = 3000;
-const READINGS = 2;
+const READINGS = 3;
 const TRIES = 6;
 const SETTLE_MS = 30;
 
