@@ -217,11 +217,14 @@ describe('offline always comes back', () => {
     await expect.poll(() => controlled(page), { timeout: 20_000 }).toBe(true);
     const full = (await cacheState(page)).entries;
     expect(full).toBeGreaterThan(20);
+    // The caches go from a page outside the worker's scope: a fill that a navigation in scope starts
+    // could otherwise put files back between the deletion and the count.
+    await page.goto(`${origin(page)}/outside-scope`);
     await page.evaluate(async () => {
       for (const n of await caches.keys()) await caches.delete(n);
     });
     expect((await cacheState(page)).entries).toBe(0);
-    await page.reload();
+    await page.goto(s.url);
     await expect.poll(() => cacheState(page).then((c) => c.entries), { timeout: 20_000 }).toBe(full);
     await context.setOffline(true);
     await page.reload();
