@@ -101,17 +101,23 @@ export function coachChip(coach: Coach, redraw: () => void): TemplateResult {
   </button>`;
 }
 
-/** Shows or hides the one notice that the device cannot speak the cues. */
+/**
+ * Shows or hides the one notice that the device cannot speak the cues. It rides on top of the
+ * workout bar, in the bar's own flow: laid over the page it covered the move's name and count.
+ */
 export function showNotice(doc: Document, on: boolean): void {
   let el = doc.getElementById(NOTICE_ID);
   if (!el && !on) return;
   if (!el) {
     el = doc.createElement('p');
     el.id = NOTICE_ID;
-    el.className = 'cue-note';
+    el.className = 'cue-note wkbar-rider';
     el.setAttribute('role', 'status');
-    doc.body.append(el);
   }
+  // Until the bar is up it waits on the page; the bar takes it when it shows.
+  const bar = doc.getElementById('wkbar');
+  if (bar) bar.prepend(el);
+  else if (!el.parentElement) doc.body.append(el);
   el.textContent = on ? NOTICE_TEXT : '';
   el.hidden = !on;
 }

@@ -409,6 +409,8 @@ export function guidedView(
       barEl.hidden = false;
       doc.body.classList.add(BAR_ON);
       render(barTemplate(), barEl);
+      // A notice that belongs with the bar rides on top of it, ahead of what the template draws.
+      for (const rider of doc.querySelectorAll('body > .wkbar-rider')) barEl.prepend(rider);
       drawStage();
       app.panels.renderReadout();
       if (first) {

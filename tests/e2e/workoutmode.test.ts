@@ -373,6 +373,26 @@ describe('the lock screen and headphones', () => {
 });
 
 // The stage draws on its own frames here, so these run on real time: the clock is left alone.
+// The device has no voice: the speech service is gone before the app looks for it.
+const MUTE = `${STUBS};Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: undefined });`;
+
+describe.each(SIZES)('without a voice, %s', (_size, o) => {
+  it('the notice sits clear of the move’s name, its count and the controls', async () => {
+    const page = await open({ ...o, init: MUTE });
+    await btn('Start').click();
+    await tick(8.1);
+    const note = page.locator('#cueNote');
+    await note.waitFor();
+    expect(await note.textContent()).toContain('Spoken cues aren’t available on this device.');
+    const at = await box('#cueNote');
+    const vp = page.viewportSize()!;
+    expect(at.y).toBeGreaterThanOrEqual(0);
+    expect(at.y + at.h).toBeLessThanOrEqual(vp.height);
+    for (const sel of ['#wkbar .wkbar-main', '#wkbar .wkbar-ctl .wkbar-big', '#wkbar .wkbar-skip'])
+      expect(overlap(at, await box(sel)), sel).toBe(false);
+  });
+});
+
 describe.each(SIZES)('screenshots, %s', (size, o) => {
   it('ready, get-ready, a move, a rest holding at a spring change, ended, the finish', async () => {
     const page = await open({ ...o, webgl: true, wait: true, realTime: true });
