@@ -193,7 +193,7 @@ describe('first load', () => {
     const { page } = s;
     const encodings = new Set<string>();
     page.on('response', (r) => {
-      if (r.url().includes('/assets/index-') && r.url().endsWith('.js'))
+      if (/\/assets\/(?:index|main)-[^/]+\.js$/.test(r.url()))
         encodings.add(r.headers()['content-encoding'] ?? 'identity');
     });
     await page.goto(s.url);
@@ -206,9 +206,12 @@ describe('first load', () => {
     }
     // Let anything the stage put up get painted and reported.
     await page.waitForTimeout(500);
-    const { lcp, fcp } = await page.evaluate(() => ({
+    const { lcp, fcp, appAt } = await page.evaluate(() => ({
       lcp: (window as unknown as { __lcp: Candidate[] }).__lcp,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      appAt:
+        performance.getEntriesByType('resource').find((e) => /\/assets\/main-[^/]+\.js$/.test(e.name))
+          ?.startTime ?? NaN,
     }));
     // The largest paint is the first one: painted with the page's first content, never replaced
     // by anything the stage puts up later.
@@ -217,7 +220,11 @@ describe('first load', () => {
     expect(last.inStage).toBe(false);
     expect(last.head).toBe(true);
     expect(last.t).toBe(fcp);
-    // The first script travels compressed in whichever encoding the browser asked for.
+    // The app's chunk is asked for once that paint is on screen, never alongside what it needs.
+    expect(appAt).toBeGreaterThanOrEqual(fcp);
+    // The page's script and the app's chunk travel compressed in whichever encoding the browser
+    // asked for.
+    expect(encodings.size).toBeGreaterThan(0);
     expect([...encodings].every((e) => e === 'br' || e === 'gzip')).toBe(true);
   });
 
