@@ -123,7 +123,8 @@ async function buildWorkout(p: Page, name: string, q = 'footwork'): Promise<stri
 describe('journeys on a phone, from an empty store', () => {
   it('first start: film, slides, an e-mail account, the safety note, four questions, the first lesson', async () => {
     const page = await cold();
-    expect(await front(page).locator('video').count()).toBe(1);
+    // The front door's screens follow the lesson screen as their own chunk.
+    await expect.poll(() => front(page).locator('video').count()).toBe(1);
     const email = uniqueEmail();
     await signUp(page, email);
     await fbtn(page, 'I understand').click();
