@@ -6,6 +6,8 @@ import { get, type IncomingHttpHeaders, type Server } from 'node:http';
 import { createServer as netServer, type AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIRST_VIEW } from '../../src/firstView';
 import { startApp, type AppSession } from './harness';
 import { builtPolicySync, metaOf } from '../../tools/csp.mjs';
 // @ts-expect-error plain ESM tool without types
@@ -226,6 +228,64 @@ describe('first load', () => {
     // asked for.
     expect(encodings.size).toBeGreaterThan(0);
     expect([...encodings].every((e) => e === 'br' || e === 'gzip')).toBe(true);
+  });
+
+  // What the first paint shows (the page as served, before any script) against what the app draws
+  // once it has taken over: the same words in every part the build draws, and every landmark of
+  // the screen in the same place, so the takeover neither flashes nor moves anything.
+  it.each([
+    ['phone', { width: 390, height: 844 }, true],
+    ['desktop', { width: 1280, height: 800 }, false],
+  ])('%s: the page arrives drawn as the app draws it', async (_, viewport, mobile) => {
+    s = await startApp({ webgl: false, viewport, mobile });
+    const read = (page: Page) =>
+      page.evaluate(
+        async (ids) => {
+          await document.fonts.ready;
+          const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+          const box = (sel: string) => {
+            const r = document.querySelector(sel)?.getBoundingClientRect();
+            return r ? [r.left, r.top, r.width, r.height].map(Math.round) : null;
+          };
+          return {
+            parts: Object.fromEntries(ids.map((id) => [id, text(document.getElementById(id))])),
+            boxes: Object.fromEntries(
+              [
+                '#lessonName',
+                '#tools',
+                '#mods',
+                '#moves',
+                '.stage',
+                '#angles',
+                '#transport',
+                '#springs',
+                '#kit',
+              ].map((sel) => [sel, box(sel)]),
+            ),
+          };
+        },
+        FIRST_VIEW as readonly string[],
+      );
+
+    const bare = await s.browser.newContext({
+      viewport,
+      javaScriptEnabled: false,
+      ...(mobile ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
+    });
+    const served = await bare.newPage();
+    await served.goto(s.url);
+    const first = await read(served);
+    await bare.close();
+
+    await s.page.goto(s.url);
+    await s.page.locator('#nogl').waitFor();
+    const drawn = await read(s.page);
+    expect(Object.values(first.parts).every((t) => t.length > 0)).toBe(true);
+    expect(first.parts).toEqual(drawn.parts);
+    expect(first.boxes).toEqual(drawn.boxes);
+    // Each part is drawn once: the app's own drawing replaced the page's, it did not add to it.
+    expect(await s.page.locator('#tools .tool-find').count()).toBe(1);
+    expect(await s.page.locator('[data-drawn]').count()).toBe(0);
   });
 
   it('answers a tap while the stage builds', async () => {
