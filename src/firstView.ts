@@ -29,10 +29,11 @@ export function drawFirstView(doc: Document): void {
   drawMeBtn(doc, undefined);
 }
 
-/** Empties what the build drew, for the app to draw it afresh in the same task. */
+/** Empties what the build drew (inert until now), for the app to draw it afresh in the same task. */
 export function takeOver(doc: Document): void {
   for (const el of doc.querySelectorAll(`[${DRAWN}]`)) {
     el.replaceChildren();
     el.removeAttribute(DRAWN);
+    el.removeAttribute('inert');
   }
 }

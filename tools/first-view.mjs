@@ -15,7 +15,10 @@ async function withGlobals(win, run) {
   }
 }
 
-/** `html` with each part's content replaced by what `drawn` holds for it, the part marked. */
+/**
+ * `html` with each part's content replaced by what `drawn` holds for it, the part marked, and inert
+ * until the app takes it over: a tap or Tab on a button with nothing behind it yet goes nowhere.
+ */
 export function writeParts(html, drawn, mark) {
   let out = html;
   for (const [id, inner] of Object.entries(drawn)) {
@@ -24,7 +27,7 @@ export function writeParts(html, drawn, mark) {
     if (!m) throw new Error(`the page has no part #${id}`);
     const [, open, tag, old] = m;
     if (new RegExp(`<${tag}\\b`).test(old)) throw new Error(`#${id} holds another <${tag}>`);
-    out = out.replace(re, () => `${open} ${mark}>${inner}</${tag}>`);
+    out = out.replace(re, () => `${open} ${mark} inert>${inner}</${tag}>`);
   }
   return out;
 }

@@ -6,14 +6,14 @@ const PAGE = `<body><div id="tools" class="tools" role="group"></div>
 <section id="kit" class="kit card"></section><div id="toolsNote"></div></body>`;
 
 describe('the first view written into the page', () => {
-  it('fills each part, keeps its own attributes, marks it, and leaves the rest of the page alone', () => {
+  it('fills each part, keeps its own attributes, marks it inert, and leaves the rest of the page alone', () => {
     const out = writeParts(PAGE, { tools: '<button>Find</button>', meBtn: '<span>☺</span>' }, 'data-drawn');
     expect(out).toContain(
-      '<div id="tools" class="tools" role="group" data-drawn><button>Find</button></div>',
+      '<div id="tools" class="tools" role="group" data-drawn inert><button>Find</button></div>',
     );
     // Content the page had is replaced, not added to.
     expect(out).toContain(
-      '<button id="meBtn" class="me-btn" type="button" data-drawn><span>☺</span></button>',
+      '<button id="meBtn" class="me-btn" type="button" data-drawn inert><span>☺</span></button>',
     );
     expect(out).not.toContain('<svg>');
     // A part whose id starts another's is not touched.

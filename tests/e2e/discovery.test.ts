@@ -11,7 +11,7 @@ afterEach(async () => {
 async function open(opts: StartOptions = {}) {
   s = await startApp({ webgl: false, ...opts });
   await s.page.goto(s.url);
-  await s.page.locator('#tools button').first().waitFor();
+  await s.page.locator('#tools:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 
@@ -182,7 +182,7 @@ describe('workout screens', () => {
     await dlgBtn('Delete').click();
     await dlgBtn('Delete').click();
     await page.reload();
-    await page.locator('#tools button').first().waitFor();
+    await page.locator('#tools:not([data-drawn]) button').first().waitFor();
     expect(await text('#tools')).toContain('Add to a workout');
     expect(await stored('class')).toBe('["footwork","tour","gone"]');
   });

@@ -59,7 +59,7 @@ async function open(opts: StartOptions & { items?: WorkoutItem[]; name?: string 
   await s.page.clock.install({ time: T0 });
   const code = wkCode({ name: opts.name ?? NAME, items: opts.items ?? ITEMS });
   await s.page.goto(`${s.url}#w=${code}`);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   // From here on time moves only when a test moves it; the jump lets the arrival check run.
   await s.page.clock.pauseAt(T0 + 60_000);
   await s.page.getByRole('heading', { name: opts.name ?? NAME }).waitFor();
