@@ -265,6 +265,8 @@ describe('screens', () => {
   it('the QR code on the share screen reads back as the link', async () => {
     const page = await open();
     await btn('Save to My workouts').click();
+    // The editor opens once its screens have loaded.
+    await page.locator('#dlg .wk-title').waitFor();
     await inMore(s!.page, 'Share');
     await btn('Share').click();
     const svg = page.locator('.sh-qr svg');
@@ -297,6 +299,8 @@ describe('screens', () => {
     ];
     const page = await open({ name, items });
     await btn('Save to My workouts').click();
+    // The editor opens once its screens have loaded.
+    await page.locator('#dlg .wk-title').waitFor();
     await inMore(s!.page, 'Print sheet');
     await btn('Print sheet').click();
     const frame = page.locator('iframe.print-surface');
