@@ -5,6 +5,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sitePages } from './tools/site-pages.mjs';
+import { firstView } from './tools/first-view.mjs';
 import { HEADERS_FILE, headersText, identitySettings, policy } from './tools/csp.mjs';
 
 const OUT = 'dist/app';
@@ -99,6 +100,7 @@ export default defineConfig(({ mode }) => ({
   },
   plugins: [
     sitePages(),
+    firstView(),
     csp(mode),
     VitePWA({
       // The app registers the worker itself once the page has loaded (src/platform/sw.ts), so

@@ -17,8 +17,13 @@ import { startGuidedLazy } from './workouts/guidedLazy';
 import { browserBackupServices, startBackup } from './backup';
 import { firstPaint, playerReady } from './platform/paint';
 import { registerWorker } from './platform/sw';
+import { takeOver } from './firstView';
 
 async function start(): Promise<void> {
+  // The page arrives with its first view drawn; the app draws those parts afresh below, in this
+  // same task, so the screen never shows them empty.
+  takeOver(document);
+
   // 1. Catalogue.
   assembleCatalogue();
 

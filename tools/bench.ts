@@ -213,8 +213,9 @@ const gz = (p: string): number => gzipSync(readFileSync(p), { level: 9 }).length
 const assets = 'dist/app/assets';
 const js = readdirSync(assets).filter((f) => f.endsWith('.js'));
 const stageJs = js.filter((f) => f.startsWith('stage'));
-// What the page loads before anything else: the page's own scripts and every chunk they import
-// statically. Chunks behind a dynamic import (the stage, sign-in, QR codes, printing) come later.
+// What the page loads before anything else: the page's own script, the app's chunk it imports once
+// the page has painted, and every chunk those import statically. Chunks behind the app's dynamic
+// imports (the stage, sign-in, QR codes, printing) come later.
 const staticImports = (f: string): string[] =>
   [
     ...readFileSync(`${assets}/${f}`, 'utf8').matchAll(
@@ -222,9 +223,17 @@ const staticImports = (f: string): string[] =>
     ),
   ].map((m) => m[1] as string);
 const initialJs = new Set<string>();
-const queue = [
+const pageScripts = [
   ...readFileSync('dist/app/index.html', 'utf8').matchAll(/<script[^>]*src="[^"]*\/assets\/([^"]+\.js)"/g),
 ].map((m) => m[1] as string);
+const queue = [
+  ...pageScripts,
+  ...pageScripts.flatMap((f) =>
+    [...readFileSync(`${assets}/${f}`, 'utf8').matchAll(/import\(\s*[`'"]\.\/([\w.-]+\.js)[`'"]/g)].map(
+      (m) => m[1] as string,
+    ),
+  ),
+];
 while (queue.length) {
   const f = queue.pop() as string;
   if (initialJs.has(f)) continue;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startDiscovery } from '../discovery';
 import { fixedClock } from '../platform/clock';
 import type { Install } from '../platform/install';
@@ -73,13 +73,14 @@ describe('saved work that cannot be read', () => {
 });
 
 describe('a full store', () => {
-  it('says so politely, keeps the new workout for the session and saves it with the next change', () => {
+  it('says so politely, keeps the new workout for the session and saves it with the next change', async () => {
     const { app } = boot();
     const setItem = app.kv.setItem;
     app.kv.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     click('New workout');
     // The editor is open; its dialog shows the notice too, since the page behind is out of reach.
     expect(txt($('#dlgNotes'))).toContain(`${SAVE_FAILED} download a backup.`);

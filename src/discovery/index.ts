@@ -4,10 +4,10 @@ import { html } from 'lit-html';
 import type { App, Progress } from '../app';
 import { rec } from '../catalogue';
 import type { Clock } from '../platform/clock';
+import { onDemand } from '../ui/lazy';
 import { areaName } from './areas';
 import { areasOf, careFor } from './care';
 import { conditionSection, leftOut } from './conditionsView';
-import { finder } from './finder';
 import { loadProgress } from './progress';
 import { ALLK, levelKeys, newFilter } from './query';
 
@@ -38,11 +38,16 @@ export function startDiscovery(app: App, clock: Clock): void {
 
   // Kept for the run of the app, so the last search is still there when the finder reopens.
   const filter = newFilter();
+  const find = onDemand(() => import('./finder'));
   app.addTool({
     id: 'find',
     order: 10,
     draw: () =>
-      html`<button type="button" class="btn tool tool-find" @click=${() => finder(app, filter)}>
+      html`<button
+        type="button"
+        class="btn tool tool-find"
+        @click=${() => find((m) => m.finder(app, filter))}
+      >
         Find a lesson
       </button>`,
   });

@@ -32,6 +32,11 @@ const type = (el: HTMLInputElement, v: string) => {
   el.dispatchEvent(new Event('input'));
 };
 const count = () => txt($('#dlgIn .fd-count'));
+// The finder's screen loads as its own chunk on the first tap.
+const openFinder = async () => {
+  tool('Find a lesson').click();
+  await vi.dynamicImportSettled();
+};
 
 describe('tools bar', () => {
   it('holds five parts in order, with no count and no workout at first', () => {
@@ -75,8 +80,8 @@ describe('tools bar', () => {
 });
 
 describe('finder', () => {
-  it('lists every lesson, the tour first, and narrows by chips', () => {
-    tool('Find a lesson').click();
+  it('lists every lesson, the tour first, and narrows by chips', async () => {
+    await openFinder();
     expect(app.dialog.isOpen()).toBe(true);
     expect(txt($('#dlgIn .eyebrow'))).toBe('91 lessons');
     expect(count()).toBe('Showing all 91 lessons');
@@ -91,21 +96,21 @@ describe('finder', () => {
     expect(count()).toBe('Showing all 91 lessons');
   });
 
-  it('finds nothing for corset, and keeps the search across openings', () => {
-    tool('Find a lesson').click();
+  it('finds nothing for corset, and keeps the search across openings', async () => {
+    await openFinder();
     type($<HTMLInputElement>('#dlgIn .fd-q'), 'corset');
     expect(count()).toBe('0 lessons match');
     expect(txt($('#dlgIn .fd-none'))).toBe('Nothing matches. Clear a filter or try a different word.');
     app.dialog.closeDlg();
-    tool('Find a lesson').click();
+    await openFinder();
     expect($<HTMLInputElement>('#dlgIn .fd-q').value).toBe('corset');
     inDlg('Clear filters').click();
     expect($<HTMLInputElement>('#dlgIn .fd-q').value).toBe('');
     expect(count()).toBe('Showing all 91 lessons');
   });
 
-  it('filters by main muscle from a list of sixteen', () => {
-    tool('Find a lesson').click();
+  it('filters by main muscle from a list of sixteen', async () => {
+    await openFinder();
     const sel = $<HTMLSelectElement>('#dlgIn #fdMu');
     expect(sel.options).toHaveLength(17);
     expect(txt(sel.options[4])).toBe('Gluteus maximus (the seat)');
@@ -115,8 +120,8 @@ describe('finder', () => {
     expect(count()).toMatch(/^\d+ lessons match$/);
   });
 
-  it('"+" makes "My workout" and the row turns to ✓', () => {
-    tool('Find a lesson').click();
+  it('"+" makes "My workout" and the row turns to ✓', async () => {
+    await openFinder();
     const add = inDlg('Add Swan to your workout');
     add.click();
     const on = inDlg('Remove Swan from your workout');
@@ -129,17 +134,17 @@ describe('finder', () => {
     expect(JSON.parse(app.kv.data.get('quorvel.workouts') ?? '')[0].items).toHaveLength(1);
   });
 
-  it('opens a lesson from its row and closes', () => {
-    tool('Find a lesson').click();
+  it('opens a lesson from its row and closes', async () => {
+    await openFinder();
     $$<HTMLButtonElement>('#dlgIn .fd-open')[1]?.click();
     expect(app.dialog.isOpen()).toBe(false);
     expect(app.st.ex).toBe('bridge');
   });
 
-  it('flags the care areas from the profile', () => {
+  it('flags the care areas from the profile', async () => {
     app.kv.data.set('quorvel.me', '{"areas":["wrists","knees","back"]}');
     app.store.sset('me', { areas: ['wrists', 'knees', 'back'] });
-    tool('Find a lesson').click();
+    await openFinder();
     type($<HTMLInputElement>('#dlgIn .fd-q'), 'down stretch');
     expect(txt($('#dlgIn .fd-meta'))).toBe('Level 2 · Kneeling · Check first: knees, wrists, lower back');
     app.dialog.closeDlg();

@@ -3,11 +3,14 @@
 const PAINT_MS = 3000;
 
 /**
- * Resolves once the page has shown its first content (or after a while, where the browser does
- * not report paints). The stage waits for it: its chunk and WebGL's start would otherwise compete
- * with the panels' first paint for the network and the graphics process.
+ * Resolves once the page has shown its first content: the browser's first-contentful-paint entry,
+ * which arrives once the frame is on screen; where the browser reports no paints, once a frame
+ * has been produced; at once on a hidden page, which paints nothing; and after a while whatever
+ * happens. The app's own script waits for it, so the first paint never waits for the script; the
+ * stage waits too, since its chunk and WebGL's start would otherwise compete with the panels'
+ * first paint for the network and the graphics process.
  */
-export function firstPaint(): Promise<void> {
+export function firstPaint(doc: Document = document): Promise<void> {
   return new Promise((done) => {
     let obs: PerformanceObserver | null = null;
     const end = (): void => {
@@ -16,13 +19,22 @@ export function firstPaint(): Promise<void> {
       done();
     };
     const t = setTimeout(end, PAINT_MS);
+    if (doc.visibilityState === 'hidden') return end();
+    if (
+      typeof PerformanceObserver === 'undefined' ||
+      !PerformanceObserver.supportedEntryTypes?.includes('paint')
+    ) {
+      // A task queued from a frame's callback runs once that frame is drawn.
+      requestAnimationFrame(() => setTimeout(end, 0));
+      return;
+    }
     try {
       obs = new PerformanceObserver((list) => {
         if (list.getEntriesByName('first-contentful-paint').length) end();
       });
       obs.observe({ type: 'paint', buffered: true });
     } catch {
-      // No paint timing: the timeout stands in.
+      // No paint timing after all: the timeout stands in.
     }
   });
 }

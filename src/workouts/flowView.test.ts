@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDiscovery } from '../discovery';
 import { fixedClock } from '../platform/clock';
 import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
@@ -12,7 +12,7 @@ const CLASS = ['footwork', 'pullstraps', 'hundred', 'tpull', 'bridge', 'boxtrice
 let app: TestApp;
 // The search loads on the first tap; loaded once here, each tap then settles within a task.
 beforeAll(() => import('./orderSearch'));
-beforeEach(() => {
+beforeEach(async () => {
   const w = { id: 'w1', name: 'Flow', items: CLASS.map((k) => ({ k, r: 8, s: 20 })) };
   app = makeApp({ kv: { 'quorvel.workouts': JSON.stringify([w]), 'quorvel.wkt': '"w1"' } });
   const clock = fixedClock(Date.UTC(2026, 11, 24));
@@ -20,6 +20,7 @@ beforeEach(() => {
   startWorkouts(app, clock);
   app.panels.renderAll();
   app.workouts.wkDlg();
+  await vi.dynamicImportSettled();
   btn('Flow').click();
 });
 

@@ -1,10 +1,12 @@
 // Workouts at start-up: the saved workouts are loaded before the tools bar first renders, the
-// App's workout seam is taken over, and "My workouts" and the add toggle join the tools bar.
+// App's workout seam is taken over, and "My workouts" and the add toggle join the tools bar. The
+// workout screens load as their own chunk when one is first opened.
 import { html } from 'lit-html';
 import type { App, Workouts } from '../app';
 import type { Clock } from '../platform/clock';
+import { onDemand } from '../ui/lazy';
 import { newPickerFilter } from './pick';
-import { workoutScreens } from './screens';
+import type { Screens } from './screens';
 import { loadWorkouts } from './store';
 import { wkOk } from './time';
 
@@ -14,14 +16,15 @@ export function startWorkouts(app: App, clock: Clock): void {
     () => clock.now(),
     () => app.panels.renderTools(),
   );
-  const S = workoutScreens(app, W, newPickerFilter());
+  const pf = newPickerFilter();
+  const S = onDemand<Screens>(() => import('./screens').then((m) => m.workoutScreens(app, W, pf)));
   const workouts: Workouts = {
     wkNew: (name, items) => W.wkNew(name, items),
     wkEdit: (w, fresh) => {
       const saved = W.wkGet(w.id);
-      if (saved) S.wkEdit(saved, fresh);
+      if (saved) S((s) => s.wkEdit(saved, fresh));
     },
-    wkDlg: () => S.wkDlg(),
+    wkDlg: () => S((s) => s.wkDlg()),
     inClass: (k) => W.inClass(k),
     classToggle: (k) => W.classToggle(k),
   };

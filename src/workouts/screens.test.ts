@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDiscovery } from '../discovery';
 import { fixedClock } from '../platform/clock';
 import { $, $$, makeApp, nameOf, txt, type TestApp } from '../../tests/testApp';
@@ -42,8 +42,9 @@ const stored = () => JSON.parse(app.kv.data.get('quorvel.workouts') ?? 'null') a
 const summary = () => txt($('#dlgIn .wk-summary'));
 
 describe('workout list and editor', () => {
-  it('starts empty, makes "Workout 1" and opens it with its name selected', () => {
+  it('starts empty, makes "Workout 1" and opens it with its name selected', async () => {
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     expect(txt($('#dlgIn .dlg-title'))).toBe('My workouts');
     expect(txt($('#dlgIn .wk-empty'))).toBe(
       'No workouts yet. Make one here, or tap + beside any lesson in Find a lesson.',
@@ -62,8 +63,9 @@ describe('workout list and editor', () => {
     expect(txt($$('#tools button')[2])).toBe('My workouts · 1');
   });
 
-  it('adds picked moves in lesson order, then edits, reorders and removes them', () => {
+  it('adds picked moves in lesson order, then edits, reorders and removes them', async () => {
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     btn('New workout').click();
     btn('Add moves').click();
     expect(txt($('#dlgIn .eyebrow'))).toBe('Add to Workout 1');
@@ -110,12 +112,13 @@ describe('workout list and editor', () => {
     expect(calls).toEqual(['start:Workout 1', 'share:Workout 1', 'print:Workout 1']);
   });
 
-  it('keeps one action in the footer and the rest under More: Add moves while empty, then Start', () => {
+  it('keeps one action in the footer and the rest under More: Add moves while empty, then Start', async () => {
     const footer = () => ({
       primary: $$('#dlgIn .wk-actions > button').map(txt),
       more: $$('#dlgIn .wk-more button').map(txt),
     });
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     btn('New workout').click();
     expect(txt($('#dlgIn .wk-more > summary'))).toBe('More');
     expect(footer()).toEqual({
@@ -131,16 +134,18 @@ describe('workout list and editor', () => {
     });
   });
 
-  it('on a touch screen a new workout opens on its heading, so no keyboard covers the sheet', () => {
+  it('on a touch screen a new workout opens on its heading, so no keyboard covers the sheet', async () => {
     boot({}, true);
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     btn('New workout').click();
     expect(document.activeElement).toBe($('#dlgIn [data-focus]'));
     expect(txt(document.activeElement)).toBe('Workout');
   });
 
-  it('stores a name edited down to blanks as "My workout"', () => {
+  it('stores a name edited down to blanks as "My workout"', async () => {
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     btn('New workout').click();
     const name = $<HTMLInputElement>('#dlgIn .wk-title');
     name.value = 'Leg day ';
@@ -151,7 +156,7 @@ describe('workout list and editor', () => {
     expect(stored()[0]?.name).toBe('My workout');
   });
 
-  it('asks before deleting, and the first remaining workout becomes current', () => {
+  it('asks before deleting, and the first remaining workout becomes current', async () => {
     boot({
       'quorvel.workouts': JSON.stringify([
         { id: 'a', name: 'Arms', items: [{ k: 'row', r: 8, s: 20 }] },
@@ -160,6 +165,7 @@ describe('workout list and editor', () => {
       'quorvel.wkt': '"b"',
     });
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     expect($$('#dlgIn .wk-open').map(txt)).toEqual(['Arms 1 move · about 1 min', '<b>Legs</b> Empty']);
     expect($('#dlgIn .wk-open.on').getAttribute('aria-current')).toBe('true');
     expect(btn('Start <b>Legs</b>').disabled).toBe(true);
@@ -175,10 +181,11 @@ describe('workout list and editor', () => {
     expect(app.kv.data.get('quorvel.wkt')).toBe('"a"');
   });
 
-  it('tells the user plainly when 500 workouts are saved', () => {
+  it('tells the user plainly when 500 workouts are saved', async () => {
     const many = Array.from({ length: 500 }, (_, i) => ({ id: `w${i}`, name: `W${i}`, items: [] }));
     boot({ 'quorvel.workouts': JSON.stringify(many) });
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     expect(txt($('#dlgIn .wk-note'))).toBe('');
     btn('New workout').click();
     expect(txt($('#dlgIn .dlg-title'))).toBe('My workouts');
@@ -188,7 +195,7 @@ describe('workout list and editor', () => {
 });
 
 describe('start-up order', () => {
-  it('lets sharing start before the saved workouts, each keeping its own screens', () => {
+  it('lets sharing start before the saved workouts, each keeping its own screens', async () => {
     app = makeApp();
     const clock = fixedClock(Date.UTC(2026, 11, 24));
     const sv: WorkoutServices = {
@@ -203,6 +210,7 @@ describe('start-up order', () => {
     startGuided(app, sv, document);
     startWorkouts(app, clock);
     app.workouts.wkDlg();
+    await vi.dynamicImportSettled();
     btn('Open a shared link').click();
     expect(txt($('#dlgIn .dlg-title'))).toBe('Open a shared link');
     btn('Back').click();

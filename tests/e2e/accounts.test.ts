@@ -20,7 +20,7 @@ afterEach(async () => {
 async function open(storage: Record<string, string> = { 'quorvel.film': '1' }): Promise<Page> {
   s = await startApp({ webgl: false, front: true, storage });
   await s.page.goto(s.url);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 
@@ -35,7 +35,7 @@ async function fresh(): Promise<{ ctx: BrowserContext; page: Page }> {
   });
   const page = await ctx.newPage();
   await page.goto(s!.url);
-  await page.locator('#springs button').first().waitFor();
+  await page.locator('#springs:not([data-drawn]) button').first().waitFor();
   return { ctx, page };
 }
 
@@ -144,7 +144,7 @@ describe('accounts on every device', () => {
     await signUp(page, email);
     await finishSetup(page);
     await page.reload();
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     expect(await front(page).isHidden()).toBe(true);
     // The service's session came back with the page.
     expect((await keys(page)).some((k) => k.startsWith('firebase:authUser:'))).toBe(true);
@@ -194,7 +194,7 @@ describe('accounts on every device', () => {
     await signUp(page, email);
     await finishSetup(page);
     await page.reload();
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     await page.context().route(`${EMU}/**`, (r) => r.abort('connectionrefused'));
     await openRemoval(page);
     await expect.poll(() => line(page, '#dlg h2'), { timeout: 40_000 }).toBe('Deleted from this device only');

@@ -45,7 +45,7 @@ async function open(size: (typeof SIZES)[number] = SIZES[1]) {
   });
   await s.page.clock.install({ time: T0 });
   await s.page.goto(s.url);
-  await s.page.locator('#tools button').first().waitFor();
+  await s.page.locator('#tools:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 const dlg = () => s!.page.locator('#dlg');

@@ -10,7 +10,7 @@ afterEach(async () => {
 async function open(viewport = { width: 1280, height: 800 }, storage: Record<string, string> = {}) {
   s = await startApp({ webgl: false, viewport, storage });
   await s.page.goto(s.url);
-  await s.page.locator('#tools button').first().waitFor();
+  await s.page.locator('#tools:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 

@@ -101,7 +101,7 @@ describe('lost graphics', () => {
     await lose(page, 'cvAnat', 'loseContext');
     await expect.poll(() => notice(page), { timeout: 10_000 }).toBe(true);
     // The lesson's panels carry on without the stage.
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     await lose(page, 'cvAnat', 'restoreContext');
     await expect.poll(() => notice(page), { timeout: 30_000 }).toBe(false);
     await expect.poll(() => drawn(page, 'cvAnat'), { timeout: 30_000 }).toBeGreaterThan(0.02);

@@ -6,6 +6,8 @@ import { get, type IncomingHttpHeaders, type Server } from 'node:http';
 import { createServer as netServer, type AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIRST_VIEW } from '../../src/firstView';
 import { startApp, type AppSession } from './harness';
 import { builtPolicySync, metaOf } from '../../tools/csp.mjs';
 // @ts-expect-error plain ESM tool without types
@@ -193,7 +195,7 @@ describe('first load', () => {
     const { page } = s;
     const encodings = new Set<string>();
     page.on('response', (r) => {
-      if (r.url().includes('/assets/index-') && r.url().endsWith('.js'))
+      if (/\/assets\/(?:index|main)-[^/]+\.js$/.test(r.url()))
         encodings.add(r.headers()['content-encoding'] ?? 'identity');
     });
     await page.goto(s.url);
@@ -206,9 +208,12 @@ describe('first load', () => {
     }
     // Let anything the stage put up get painted and reported.
     await page.waitForTimeout(500);
-    const { lcp, fcp } = await page.evaluate(() => ({
+    const { lcp, fcp, appAt } = await page.evaluate(() => ({
       lcp: (window as unknown as { __lcp: Candidate[] }).__lcp,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      appAt:
+        performance.getEntriesByType('resource').find((e) => /\/assets\/main-[^/]+\.js$/.test(e.name))
+          ?.startTime ?? NaN,
     }));
     // The largest paint is the first one: painted with the page's first content, never replaced
     // by anything the stage puts up later.
@@ -217,8 +222,70 @@ describe('first load', () => {
     expect(last.inStage).toBe(false);
     expect(last.head).toBe(true);
     expect(last.t).toBe(fcp);
-    // The first script travels compressed in whichever encoding the browser asked for.
+    // The app's chunk is asked for once that paint is on screen, never alongside what it needs.
+    expect(appAt).toBeGreaterThanOrEqual(fcp);
+    // The page's script and the app's chunk travel compressed in whichever encoding the browser
+    // asked for.
+    expect(encodings.size).toBeGreaterThan(0);
     expect([...encodings].every((e) => e === 'br' || e === 'gzip')).toBe(true);
+  });
+
+  // What the first paint shows (the page as served, before any script) against what the app draws
+  // once it has taken over: the same words in every part the build draws, and every landmark of
+  // the screen in the same place, so the takeover neither flashes nor moves anything.
+  it.each([
+    ['phone', { width: 390, height: 844 }, true],
+    ['desktop', { width: 1280, height: 800 }, false],
+  ])('%s: the page arrives drawn as the app draws it', async (_, viewport, mobile) => {
+    s = await startApp({ webgl: false, viewport, mobile });
+    const read = (page: Page) =>
+      page.evaluate(
+        async (ids) => {
+          await document.fonts.ready;
+          const text = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+          const box = (sel: string) => {
+            const r = document.querySelector(sel)?.getBoundingClientRect();
+            return r ? [r.left, r.top, r.width, r.height].map(Math.round) : null;
+          };
+          return {
+            parts: Object.fromEntries(ids.map((id) => [id, text(document.getElementById(id))])),
+            boxes: Object.fromEntries(
+              [
+                '#lessonName',
+                '#tools',
+                '#mods',
+                '#moves',
+                '.stage',
+                '#angles',
+                '#transport',
+                '#springs',
+                '#kit',
+              ].map((sel) => [sel, box(sel)]),
+            ),
+          };
+        },
+        FIRST_VIEW as readonly string[],
+      );
+
+    const bare = await s.browser.newContext({
+      viewport,
+      javaScriptEnabled: false,
+      ...(mobile ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
+    });
+    const served = await bare.newPage();
+    await served.goto(s.url);
+    const first = await read(served);
+    await bare.close();
+
+    await s.page.goto(s.url);
+    await s.page.locator('#nogl').waitFor();
+    const drawn = await read(s.page);
+    expect(Object.values(first.parts).every((t) => t.length > 0)).toBe(true);
+    expect(first.parts).toEqual(drawn.parts);
+    expect(first.boxes).toEqual(drawn.boxes);
+    // Each part is drawn once: the app's own drawing replaced the page's, it did not add to it.
+    expect(await s.page.locator('#tools .tool-find').count()).toBe(1);
+    expect(await s.page.locator('[data-drawn]').count()).toBe(0);
   });
 
   it('answers a tap while the stage builds', async () => {

@@ -11,7 +11,7 @@ afterEach(async () => {
 async function open(opts: StartOptions = {}) {
   s = await startApp({ webgl: false, ...opts });
   await s.page.goto(s.url);
-  await s.page.locator('#tools button').first().waitFor();
+  await s.page.locator('#tools:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 
@@ -19,6 +19,12 @@ const text = async (sel: string) =>
   ((await s!.page.locator(sel).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
 const axe = () => axeViolations(s!.page, '#dlg');
+
+/** Where the keyboard focus is once the dialog has opened (its screen may load first). */
+const focusInDlg = async () => {
+  await s!.page.locator('#dlg[open]').waitFor();
+  return focus();
+};
 
 /** Where the keyboard focus is: inside the dialog, or the text of the focused control. */
 const focus = () =>
@@ -37,7 +43,7 @@ describe('finder', () => {
     const page = await open();
     await tool('Find a lesson').focus();
     await page.keyboard.press('Enter');
-    expect(await focus()).toBe('dialog');
+    expect(await focusInDlg()).toBe('dialog');
     expect(await text('#dlg .fd-count')).toBe('Showing all 91 lessons');
     expect(await text('#dlg .fd-open .fd-name')).toBe('Meet your reformer');
     expect(await axe()).toEqual([]);
@@ -105,7 +111,7 @@ describe('ready-made classes', () => {
   it('lists the December drops first and passes axe', async () => {
     const page = await open();
     await tool('Ready-made classes').click();
-    expect(await focus()).toBe('dialog');
+    expect(await focusInDlg()).toBe('dialog');
     // "This month" only while it is December on the device.
     const december = new Date().getMonth() === 11;
     expect(await page.locator('#dlg .rd-lbl').allTextContents()).toEqual([
@@ -126,7 +132,7 @@ describe('workout screens', () => {
     const page = await open();
     await tool(/^My workouts/).focus();
     await page.keyboard.press('Enter');
-    expect(await focus()).toBe('dialog');
+    expect(await focusInDlg()).toBe('dialog');
     expect(await text('#dlg .wk-empty')).toContain('No workouts yet.');
     expect(await axe()).toEqual([]);
 
@@ -176,7 +182,7 @@ describe('workout screens', () => {
     await dlgBtn('Delete').click();
     await dlgBtn('Delete').click();
     await page.reload();
-    await page.locator('#tools button').first().waitFor();
+    await page.locator('#tools:not([data-drawn]) button').first().waitFor();
     expect(await text('#tools')).toContain('Add to a workout');
     expect(await stored('class')).toBe('["footwork","tour","gone"]');
   });

@@ -21,7 +21,7 @@ const REFUSE_PLAY = `(() => {
 async function open(opts: StartOptions = {}) {
   s = await startApp({ webgl: false, front: true, ...opts });
   await s.page.goto(s.url);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 

@@ -59,7 +59,7 @@ async function open(opts: StartOptions & { items?: WorkoutItem[]; name?: string 
   await s.page.clock.install({ time: T0 });
   const code = wkCode({ name: opts.name ?? NAME, items: opts.items ?? ITEMS });
   await s.page.goto(`${s.url}#w=${code}`);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   // From here on time moves only when a test moves it; the jump lets the arrival check run.
   await s.page.clock.pauseAt(T0 + 60_000);
   await s.page.getByRole('heading', { name: opts.name ?? NAME }).waitFor();
@@ -265,6 +265,8 @@ describe('screens', () => {
   it('the QR code on the share screen reads back as the link', async () => {
     const page = await open();
     await btn('Save to My workouts').click();
+    // The editor opens once its screens have loaded.
+    await page.locator('#dlg .wk-title').waitFor();
     await inMore(s!.page, 'Share');
     await btn('Share').click();
     const svg = page.locator('.sh-qr svg');
@@ -297,6 +299,8 @@ describe('screens', () => {
     ];
     const page = await open({ name, items });
     await btn('Save to My workouts').click();
+    // The editor opens once its screens have loaded.
+    await page.locator('#dlg .wk-title').waitFor();
     await inMore(s!.page, 'Print sheet');
     await btn('Print sheet').click();
     const frame = page.locator('iframe.print-surface');

@@ -21,7 +21,7 @@ const QUIET_SPEECH = `Object.defineProperty(window, 'speechSynthesis', { configu
 async function open(opts: StartOptions = {}): Promise<Page> {
   s = await startApp({ webgl: false, front: true, init: QUIET_SPEECH, ...opts });
   await s.page.goto(s.url);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 

@@ -66,7 +66,7 @@ async function cold(opts: StartOptions = {}): Promise<Page> {
     ...opts,
   });
   await s.page.goto(s.url);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 
@@ -123,7 +123,8 @@ async function buildWorkout(p: Page, name: string, q = 'footwork'): Promise<stri
 describe('journeys on a phone, from an empty store', () => {
   it('first start: film, slides, an e-mail account, the safety note, four questions, the first lesson', async () => {
     const page = await cold();
-    expect(await front(page).locator('video').count()).toBe(1);
+    // The front door's screens follow the lesson screen as their own chunk.
+    await expect.poll(() => front(page).locator('video').count()).toBe(1);
     const email = uniqueEmail();
     await signUp(page, email);
     await fbtn(page, 'I understand').click();
@@ -188,7 +189,7 @@ describe('journeys on a phone, from an empty store', () => {
     await page.route('**/meshes/*.json', () => {});
     await page.clock.install({ time: T0 });
     await page.goto(s.url);
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     await passFront(page);
     // The light setting: its reps are the quicker ones.
     await page.locator('#springs .spr-light').click();
@@ -270,7 +271,7 @@ describe('journeys on a phone, from an empty store', () => {
     p2.on('pageerror', (e) => errors.push(String(e)));
     p2.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
     await p2.goto(`${s!.url}#${link.split('#')[1]}`);
-    await p2.locator('#springs button').first().waitFor();
+    await p2.locator('#springs:not([data-drawn]) button').first().waitFor();
     // A new user meets the front door first; the workout waits for it.
     await passFront(p2);
     await p2.getByRole('heading', { name: 'Sunday <i>flow</i>' }).waitFor();

@@ -38,8 +38,8 @@ describe('two tabs', () => {
     await a.goto(s.url);
     const b = await s.context.newPage();
     await b.goto(s.url);
-    await a.locator('#tools button').first().waitFor();
-    await b.locator('#tools button').first().waitFor();
+    await a.locator('#tools:not([data-drawn]) button').first().waitFor();
+    await b.locator('#tools:not([data-drawn]) button').first().waitFor();
 
     await newWorkout(a);
     await closeDlg(a);
@@ -90,7 +90,7 @@ describe('a value that cannot be read', () => {
       s = await startApp({ webgl: false, storage, init });
       const page = s.page;
       await page.goto(s.url);
-      await page.locator('#tools button').first().waitFor();
+      await page.locator('#tools:not([data-drawn]) button').first().waitFor();
       const raw = storage['quorvel.workouts'];
       expect(await stored(page, 'workouts')).toBe(raw);
       expect(await stored(page, 'bak.workouts')).toBe(kept);
@@ -134,7 +134,7 @@ describe('a full store', () => {
     s = await startApp({ webgl: false, init: full });
     const page = s.page;
     await page.goto(s.url);
-    await page.locator('#tools button').first().waitFor();
+    await page.locator('#tools:not([data-drawn]) button').first().waitFor();
     await newWorkout(page);
     const msg = 'Couldn’t save: this device’s storage is full. Free some space or download a backup.';
     const inDlg = page.locator('#dlgNotes');
@@ -189,7 +189,7 @@ describe('a backup', () => {
       fresh.waitForEvent('load'),
       fd.getByRole('button', { name: 'Replace this device’s data' }).click(),
     ]);
-    await fresh.locator('#tools button').first().waitFor();
+    await fresh.locator('#tools:not([data-drawn]) button').first().waitFor();
     expect(await tools(fresh)).toContain('My workouts · 2');
     expect(JSON.parse((await stored(fresh, 'fav')) ?? '{}')).toEqual({ footwork: 1, bridge: 1 });
 
@@ -219,7 +219,7 @@ describe('a damaged link in the address', () => {
     s = await startApp({ webgl: false, path: '/app/#w=eyJ2IjoxLCJ' });
     const page = s.page;
     await page.goto(s.url);
-    await page.locator('#tools button').first().waitFor();
+    await page.locator('#tools:not([data-drawn]) button').first().waitFor();
     await expect.poll(() => notes(page)).toEqual(['That link doesn’t look like a QUORVEL workout.']);
     expect(await page.evaluate(() => location.hash)).toBe('#w=eyJ2IjoxLCJ');
     expect(await page.locator('#dlg[open]').count()).toBe(0);

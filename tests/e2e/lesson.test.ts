@@ -18,7 +18,7 @@ afterEach(async () => {
 async function open(opts: StartOptions = {}) {
   s = await startApp({ webgl: false, ...opts });
   await s.page.goto(s.url);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   return s.page;
 }
 
@@ -142,7 +142,7 @@ describe('spring set editor', () => {
     await expect.poll(() => page.locator('#dlg[open]').count()).toBe(0);
     expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
     await page.reload();
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     expect(await text('#capSpring')).toContain('Lesson notes name the common studio colours');
   });
 

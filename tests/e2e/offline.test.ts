@@ -49,7 +49,7 @@ const status = (page: Page) =>
 describe('offline', () => {
   it('plays every lesson with its meshes from the precache', async () => {
     const page = await visitThenOffline({ viewport: { width: 390, height: 844 } });
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     expect(await page.locator('#capNow').textContent()).toContain('Footwork heels: set-up');
     // The mesh data is in the worker's cache and the stage was built from it.
     const cached = await page.evaluate(async () =>
@@ -109,7 +109,7 @@ describe('offline', () => {
     await context.setOffline(true);
     await page.clock.install({ time: T0 });
     await page.goto(`${s.url}#w=${code}`);
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     await page.clock.pauseAt(T0 + 60_000);
     await page.getByRole('heading', { name: 'Offline class' }).waitFor();
     const btn = (name: string) => page.locator('#dlgIn, #wkbar').getByRole('button', { name, exact: true });
@@ -152,14 +152,14 @@ describe('offline', () => {
     await tap('Skip');
     await tap('Start learning');
     await front.waitFor({ state: 'hidden' });
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     expect(s!.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
 
 describe('offline always comes back', () => {
   const origin = (page: Page) => new URL(page.url()).origin;
-  const lesson = (page: Page) => page.locator('#springs button').first().waitFor();
+  const lesson = (page: Page) => page.locator('#springs:not([data-drawn]) button').first().waitFor();
   /** Entries of the worker's cache, and whether its copy of the page is the app. */
   const cacheState = (page: Page) =>
     page.evaluate(async () => {
@@ -329,7 +329,7 @@ describe('installing and updating', () => {
       expect(await onB()).toBe(1);
       await page.reload();
       expect(await onB()).toBe(1);
-      await page.locator('#springs button').first().waitFor();
+      await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     } finally {
       await browser.close();
       await new Promise((r) => server.close(() => r(null)));

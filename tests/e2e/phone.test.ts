@@ -26,7 +26,7 @@ async function open(opts: StartOptions = {}): Promise<Page> {
   // The stage's own file covers the mesh data; here the simple figure is enough.
   await page.route('**/meshes/*.json', (r) => r.fulfill({ status: 404, body: '' }));
   await page.goto(s.url);
-  await page.locator('#springs button').first().waitFor();
+  await page.locator('#springs:not([data-drawn]) button').first().waitFor();
   if (opts.webgl !== false) {
     await page.waitForFunction(() => !!(document.getElementById('cvDemo') as HTMLCanvasElement).stage);
   }
@@ -171,7 +171,7 @@ describe('the keyboard', () => {
     // Without it, each bar is a single stop on the way: skip link, profile, tools, modules, moves,
     // angles, then Play/Pause.
     await page.reload();
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     let presses = 0;
     while ((await focused()) !== 'btnPlay' && presses < 10) {
       await page.keyboard.press('Tab');

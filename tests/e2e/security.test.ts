@@ -156,7 +156,7 @@ describe('the page policy', () => {
     s = await startApp({ webgl: false });
     const page = s.page;
     await page.goto(s.url);
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     const got = await page.evaluate(async () => {
       const seen: string[] = [];
       document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));

@@ -54,7 +54,7 @@ async function guided(keys: string[], opts: StartOptions = {}) {
   await s.page.clock.install({ time: T0 });
   const code = wkCode({ name: 'Feel check', items: keys.map((k) => ({ k: mv(k), r: 4, s: 30 })) });
   await s.page.goto(`${s.url}#w=${code}`);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   await s.page.clock.pauseAt(T0 + 60_000);
   const page = s.page;
   await page.getByRole('heading', { name: 'Feel check' }).waitFor();
@@ -133,7 +133,7 @@ describe('the note on your own machine', () => {
     s = await startApp({ webgl: false });
     const page = s.page;
     await page.goto(s.url);
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     await page.locator('#kit').getByRole('button', { name: 'Add a note' }).click();
     await dialogSettled(page);
     expect(await axeViolations(page)).toEqual([]);
@@ -143,7 +143,7 @@ describe('the note on your own machine', () => {
     await page.getByRole('button', { name: 'Save note' }).click();
     expect(await text('#kit .kit-mine-text')).toBe('Footbar: 2nd notch; gear 3');
     await page.reload();
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     expect(await text('#kit .kit-mine-text')).toBe('Footbar: 2nd notch; gear 3');
     expect(s.errors).toEqual([]);
   });
@@ -182,7 +182,7 @@ describe('ready-made spring sets', () => {
     s = await startApp({ webgl: false, ...opts });
     const page = s.page;
     await page.goto(s.url);
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     await page.getByRole('button', { name: 'Your springs' }).click();
     await dialogSettled(page);
     const presets = page.locator('#dlg .ed-preset');

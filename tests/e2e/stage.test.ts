@@ -262,7 +262,7 @@ describe('stage', () => {
 
   it('without WebGL shows the notice and every panel keeps working', async () => {
     const page = await open({ webgl: false });
-    await page.locator('#springs button').first().waitFor();
+    await page.locator('#springs:not([data-drawn]) button').first().waitFor();
     const notice = page.locator('#nogl');
     // The stage finds out in its own time (it asks a worker first); the panels do not wait for it.
     await notice.waitFor();

@@ -69,7 +69,7 @@ async function open(opts: Opts = {}) {
   s = await startApp({ webgl: false, init: STUBS, ...opts, storage: { ...storage, ...opts.storage } });
   if (!opts.realTime) await s.page.clock.install({ time: T0 });
   await s.page.goto(`${s.url}#w=${wkCode({ name: NAME, items: ITEMS })}`);
-  await s.page.locator('#springs button').first().waitFor();
+  await s.page.locator('#springs:not([data-drawn]) button').first().waitFor();
   if (!opts.realTime) await s.page.clock.pauseAt(T0 + 60_000);
   await s.page.getByRole('heading', { name: NAME }).waitFor();
   await btn('Start now').click();
