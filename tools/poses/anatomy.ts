@@ -22,7 +22,17 @@ import { L_ANAT, mkView } from '../../src/stage/views';
 import { BF } from '../meshes/bind';
 
 export type ViewName = 'front' | 'side' | 'back' | 'quarter';
-export type RegionName = 'full' | 'trunk' | 'hips' | 'legs' | 'arms' | 'head' | 'hand' | 'foot' | 'flank';
+export type RegionName =
+  | 'full'
+  | 'trunk'
+  | 'hips'
+  | 'legs'
+  | 'arms'
+  | 'head'
+  | 'hand'
+  | 'foot'
+  | 'flank'
+  | 'shoulder';
 export type Layer = 'all' | 'plain' | 'bones' | 'muscles';
 
 export interface CloseOrder {
@@ -100,6 +110,9 @@ function regionPoints(F: readonly Frame[], r: RegionName): Vector3[] {
       return [...sho, ...elb, ...wri, ...tips];
     case 'flank':
       return [along(f(1), 0.02), along(f(1), UT + 0.02), along(f(0), 0.1)];
+    case 'shoulder':
+      // Skull base to the armpits, arm bones to a third of the way down.
+      return [along(f(1), UT + 0.17), along(f(1), UT - 0.16), along(f(8), -0.09), along(f(9), -0.09)];
     case 'hand':
       return [wri[1] as Vector3, along(f(11), -FA - 0.1)];
     case 'foot':
