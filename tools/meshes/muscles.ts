@@ -8,7 +8,7 @@
 // midline meshes.
 import { SH, TH, UA } from '../../src/pose/rig';
 import type { Side } from '../../src/catalogue/types';
-import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
+import { ANKLE_Y, BF, BJ, fromLocal, toLocal } from './bind';
 import type { Frame } from '../../src/pose/types';
 import { BODY_BOX, bodySdf, chestWall } from './body';
 import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
@@ -47,6 +47,8 @@ interface MuscleDef {
   sheet?: () => Mesh;
   /** The envelope is polygonised as well, to this many vertices, and joins the sheet. */
   withEnv?: number;
+  /** Extra depth of the outer face at a point (grooves between a muscle's parts). */
+  groove?: Sdf;
   h: number;
   n: number;
 }
@@ -348,32 +350,87 @@ const latsSheet = (): Mesh => {
   });
 };
 
-/** Rhomboids and middle trapezius: from the upper thoracic spines out to the blade's spine and edge. */
-const midbackSheet = (): Mesh => {
+/** A point on a polyline keyed by parameter (keys ascending, 0 to 1), straight between the keys. */
+const keyed3 = (keys: readonly number[], pts: readonly P3[], t: number): P3 => {
+  let i = 1;
+  while (i < keys.length - 1 && t > (keys[i] as number)) i++;
+  const a = keys[i - 1] as number;
+  const b = keys[i] as number;
+  return mix3(pts[i - 1] as P3, pts[i] as P3, Math.min(1, Math.max(0, (t - a) / (b - a))));
+};
+
+/** The shoulder ridge: the clavicle's outer third, the acromion and the blade's spine, by reach. */
+const ridgeY = (z: number): number => Sy + 0.032 + (z < 0.17 ? 0.4 : 0.8) * (z - 0.17);
+
+/**
+ * Trapezius: the kite of the upper back. Its origin runs down the midline from the skull's nuchal
+ * line and the neck's ligament to the last thoracic spine; the upper fibres sweep down the side of
+ * the neck onto the clavicle's outer third and the acromion, the middle ones across to the blade's
+ * spine, the lower ones up to the root of that spine.
+ */
+const trapSheet = (): Mesh => {
+  const back = (y: number, z = 0): P3 => [spineX(y) - 0.07, y, z];
+  const oKeys = [0, 0.06, 0.3, 0.5, 0.75, 1];
   const origin: P3[] = [
-    [spineX(Sy + 0.03) - 0.06, Sy + 0.03, 0.005],
-    [spineX(Sy - 0.06) - 0.068, Sy - 0.06, 0.005],
-    [spineX(Sy - 0.15) - 0.07, Sy - 0.15, 0.005],
+    [-0.09, Sy + 0.165, 0.034],
+    [-0.095, Sy + 0.155, 0],
+    back(Sy + 0.012),
+    back(Sy - 0.06),
+    back(Sy - 0.15),
+    back(Sy - 0.235),
   ];
-  // The far ends: the spine of the blade out to the acromion, then down its inner edge.
+  const iKeys = [0, 0.22, 0.34, 0.5, 0.66, 1];
+  const ins: P3[] = [
+    [0.03, ridgeY(0.115) - 0.004, 0.115],
+    [0.004, ridgeY(0.152), 0.152],
+    [-0.022, ridgeY(0.162), 0.162],
+    [-0.058, Sy + 0.006, 0.128],
+    [L.scapSpineRoot[0] - 0.006, L.scapSpineRoot[1] + 0.004, L.scapSpineRoot[2] + 0.006],
+    [L.scapSpineRoot[0] - 0.01, L.scapSpineRoot[1] - 0.012, L.scapSpineRoot[2]],
+  ];
+  // Rays from the neck's axis above the shoulders and from the trunk's core below.
+  const core = (p: P3): { o: P3; d: P3 } => {
+    const k = sstep(Sy - 0.06, Sy + 0.04, p[1]);
+    const c = fromCore(p).o;
+    const o: P3 = [lerp(c[0], -0.01, k), p[1], lerp(c[2], 0, k)];
+    return { o, d: [p[0] - o[0], p[1] - o[1], p[2] - o[2]] };
+  };
+  return shell({
+    nu: 70,
+    nv: 30,
+    surf: bodySdf,
+    ray: (u, v) => core(mix3(keyed3(oKeys, origin, u), keyed3(iKeys, ins, u), v)),
+    // Sinks onto the skull at its top; a diamond of tendon round the neck's base; bundles along
+    // the fibres (lines of constant u).
+    depth: (u, v) =>
+      0.0022 + 0.007 * (1 - sstep(0, 0.1, u)) * (1 - sstep(0, 0.5, v)) + 0.001 * grooves(u, 16),
+    thick: (u, v) => {
+      const tendon = 1 - 0.55 * Math.exp(-(((u - 0.32) / 0.1) ** 2)) * (1 - sstep(0.05, 0.25, v));
+      const upper = 1 + 0.9 * Math.exp(-(((u - 0.2) / 0.12) ** 2)) * sstep(0.2, 0.6, v);
+      return 0.0055 * tendon * upper - 0.001 * grooves(u, 16);
+    },
+    edge: 0.08,
+  });
+};
+
+/** Rhomboids, under the trapezius: from the lowest neck and upper thoracic spines to the blade's inner edge. */
+const rhomboidSheet = (): Mesh => {
+  const origin: P3[] = [
+    [spineX(Sy + 0.0) - 0.06, Sy + 0.0, 0.005],
+    [spineX(Sy - 0.13) - 0.07, Sy - 0.13, 0.005],
+  ];
   const ends: P3[] = [
-    [-0.035, Sy + 0.022, 0.15],
-    [-0.075, Sy - 0.012, 0.1],
-    [L.scapSpineRoot[0] - 0.01, L.scapSpineRoot[1], L.scapSpineRoot[2] + 0.004],
+    [L.scapSpineRoot[0] - 0.008, L.scapSpineRoot[1] + 0.012, L.scapSpineRoot[2] + 0.004],
     [L.scapInf[0] - 0.008, L.scapInf[1] + 0.01, L.scapInf[2] - 0.006],
   ];
   return shell({
-    nu: 56,
-    nv: 26,
+    nu: 24,
+    nv: 14,
     surf: chestWall,
     ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), v)),
-    // The trapezius above, the rhomboids below, a seam between them; bundles along the fibres.
-    depth: (u) => 0.0045 + 0.0012 * grooves(u, 9) + 0.002 * Math.exp(-(((u - 0.38) / 0.03) ** 2)),
-    thick: (u, v) => {
-      const seam = 1 - 0.5 * Math.exp(-(((u - 0.38) / 0.03) ** 2));
-      return 0.0075 * seam * (1 - 0.35 * v) - 0.0012 * grooves(u, 9);
-    },
-    edge: 0.12,
+    depth: () => 0.006,
+    thick: (u) => 0.006 - 0.001 * grooves(u, 5),
+    edge: 0.14,
   });
 };
 
@@ -410,39 +467,90 @@ const serratusSheet = (): Mesh => {
   });
 };
 
+/** Where the pectoral inserts: the outer lip of the groove on the front of the humerus. */
+const PEC_INS: readonly P3[] = [at(9, [0.018, -0.04, 0.006]), at(9, [0.018, -0.105, 0.003])];
+
+/** The chest wall under the breast, handing over to the skin of the armpit's front fold. */
+const pecSurf: Sdf = (x, y, z) => {
+  const w = sstep(0.11, 0.16, z);
+  return w <= 0 ? chestWall(x, y, z) : w >= 1 ? bodySdf(x, y, z) : lerp(chestWall(x, y, z), bodySdf(x, y, z), w);
+};
+
 /**
- * Pectoralis major: a fan from the inner collarbone and the whole edge of the sternum, its fibres
- * converging on the front of the armpit, the lowest fibres passing highest; the tendon onto the
- * humerus is polygonised with the deltoid.
+ * Pectoralis major: a fan from the inner half of the collarbone and the whole edge of the sternum,
+ * its fibres converging across the armpit's front fold onto the humerus, the lowest fibres passing
+ * highest. Near the arm the sheet is laid on the front of the arm and sinks to the bone.
  */
 const pecSheet = (): Mesh => {
   const origin: P3[] = [
-    [0.05, Sy + 0.002, 0.085],
+    [0.04, Sy + 0.006, 0.105],
     [0.062, Sy - 0.008, 0.04],
     [0.07, Sy - 0.03, 0.016],
     [0.075, Sy - 0.09, 0.014],
     [0.076, Sy - 0.14, 0.02],
     [0.07, Sy - 0.17, 0.045],
   ];
-  const ends: P3[] = [
-    [0.036, Sy - 0.07, 0.15],
-    [0.04, Sy - 0.03, 0.145],
-  ];
+  // Untwisted: the collarbone's fibres to the top of the insertion, the lowest sternal ones to
+  // its foot, so the fan stays one smooth sheet as it narrows.
+  const ends: P3[] = [PEC_INS[0] as P3, PEC_INS[1] as P3];
   return shell({
     nu: 64,
-    nv: 30,
-    surf: chestWall,
-    ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), Math.pow(v, 0.9))),
-    // Bundles along the fibres; a seam parts the collarbone head from the sternal head.
-    depth: (u) => 0.003 + 0.0012 * grooves(u, 11) + 0.0025 * Math.exp(-(((u - 0.17) / 0.025) ** 2)),
+    nv: 34,
+    surf: pecSurf,
+    ray: (u, v) => {
+      const w = Math.pow(v, 0.9);
+      const p = mix3(along3(origin, u), along3(ends, u), w);
+      const c = fromCore(p);
+      // Toward the arm the rays come from behind the humerus, straight forward.
+      const k = sstep(0.55, 0.9, v);
+      const o: P3 = [lerp(c.o[0], p[0] - 0.06, k), p[1], lerp(c.o[2], p[2], k)];
+      return { o, d: [p[0] - o[0], p[1] - o[1], p[2] - o[2]] };
+    },
+    // Bundles along the fibres; a seam parts the collarbone head from the sternal head; the
+    // tendon sinks under the deltoid onto the bone.
+    depth: (u, v) =>
+      0.003 +
+      0.0012 * grooves(u, 11) +
+      0.0025 * Math.exp(-(((u - 0.17) / 0.025) ** 2)) +
+      0.022 * sstep(0.8, 1, v),
     thick: (u, v) => {
       const seam = 1 - 0.6 * Math.exp(-(((u - 0.17) / 0.025) ** 2));
+      const tendon = 1 - 0.35 * sstep(0.8, 1, v);
       return (
-        0.011 * seam * (0.55 + 0.45 * Math.sin(Math.PI * Math.min(1, v * 1.4))) - 0.0012 * grooves(u, 11)
+        0.011 * seam * tendon * (0.55 + 0.45 * Math.sin(Math.PI * Math.min(1, v * 1.4))) -
+        0.0012 * grooves(u, 11)
       );
     },
     edge: 0.1,
   });
+};
+
+const _d = { x: 0, y: 0, z: 0 };
+/**
+ * Where the deltoid lies: a cap over the shoulder joint below the shoulder's ridge, from the
+ * collarbone's outer third round the acromion to the blade's spine, its front, middle and back
+ * parts narrowing to a V on the humerus's outer side.
+ */
+const deltoidRegion: Sdf = (x, y, z) => {
+  const l = toLocal(F(9), x, y, z, _d);
+  const th = Math.atan2(l.x, l.z);
+  const r = Math.hypot(l.x, l.z);
+  const ins = -0.13;
+  const tmax = lerp(0.16, 2.6, sstep(ins, -0.02, l.y));
+  return Math.max(
+    (Math.abs(th) - tmax) * Math.max(r, 0.02),
+    ins - l.y,
+    0.1 - z,
+    y - ridgeY(z),
+    // Not past the acromion's tip over the top of the arm.
+    l.y - 0.06,
+  );
+};
+/** The deltoid's three parts, parted by shallow grooves on its outer face. */
+const deltoidGroove = (x: number, y: number, z: number): number => {
+  const l = toLocal(F(9), x, y, z, _d);
+  const th = Math.atan2(l.x, l.z);
+  return 0.0018 * (Math.exp(-(((th - 0.62) / 0.09) ** 2)) + Math.exp(-(((th + 0.7) / 0.09) ** 2)));
 };
 
 const DEFS: MuscleDef[] = [
@@ -839,67 +947,35 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'midback',
-    sheet: midbackSheet,
+    sheet: () => merge([trapSheet(), rhomboidSheet()]),
     pair: true,
-    env: blend(
-      0.02,
-      (x, y, z) =>
-        Math.max(
-          0.006 - z,
-          z - (0.08 - 0.15 * Math.max(0, y - (Sy - 0.04))),
-          Sy - 0.17 - y,
-          y - (Sy + 0.03),
-          x + 0.055,
-        ),
-      cone([-0.09, Sy - 0.02, 0.04], [-0.035, Sy + 0.018, 0.145], 0.02, 0.014),
-    ),
-    outer: 0.003,
-    inner: 0.013,
+    // What the muscles under the trapezius are cut by: the kite, from the skull to the twelfth
+    // thoracic spine and out to the shoulder's ridge.
+    env: (x, y, z) => {
+      const top = Sy + 0.17;
+      const bot = Sy - 0.245;
+      // Half-width by height: widest at the shoulders, a point at each end.
+      const w =
+        y > Sy ? lerp(0.17, 0.035, sstep(Sy + 0.02, top, y)) : lerp(0.17, 0.0, sstep(Sy - 0.04, bot, y));
+      return Math.max(z - w, y - top, bot - y, x - 0.035 + 0.15 * Math.max(0, y - Sy), y - ridgeY(z) - 0.04);
+    },
+    outer: 0.002,
+    inner: 0.012,
     h: 0.0045,
-    n: 800,
+    n: 1700,
   },
   {
     id: 'shoulders',
     sheet: pecSheet,
-    withEnv: 900,
+    withEnv: 1000,
     pair: true,
-    // The deltoid: front, middle and back heads from collarbone, acromion and the blade's spine,
-    // draped over the joint and meeting at one point halfway down the humerus.
-    env: (() => {
-      const ins = at(9, [0.006, -0.125, 0.014]);
-      return heads(
-        0.007,
-        spindle([0.03, Sy + 0.012, 0.125], ins, 0.02, {
-          r0: 0.008,
-          r1: 0.005,
-          peak: 0.34,
-          bow: [0.02, 0, 0.022],
-        }),
-        spindle([-0.004, Sy + 0.03, 0.165], ins, 0.022, {
-          r0: 0.009,
-          r1: 0.005,
-          peak: 0.32,
-          bow: [0, 0.004, 0.032],
-        }),
-        spindle([-0.05, Sy + 0.014, 0.13], ins, 0.02, {
-          r0: 0.008,
-          r1: 0.005,
-          peak: 0.34,
-          bow: [-0.022, 0, 0.022],
-        }),
-        // The pectoral tendon, flat and twisted, from the front of the armpit onto the humerus.
-        spindle([0.034, Sy - 0.05, 0.15], at(9, [0.014, -0.07, -0.012]), 0.009, {
-          r0: 0.008,
-          r1: 0.004,
-          peak: 0.3,
-          flat: 0.45,
-          up: [1, 0, 0],
-        }),
-      );
-    })(),
-    outer: 0.003,
+    // The deltoid: the cap laid under the skin (the pectoral is the sheet beside it).
+    env: deltoidRegion,
+    groove: deltoidGroove,
+    outer: 0.0028,
+    inner: 0.02,
     h: 0.004,
-    n: 750,
+    n: 900,
   },
   {
     id: 'triceps',
@@ -969,7 +1045,7 @@ const DEFS: MuscleDef[] = [
 const pecEnv: Sdf = (() => {
   // Bundles fan from the inner collarbone and the whole sternum to one twisted tendon on the
   // humerus, the lowest bundles inserting highest; a groove parts the collarbone head from the rest.
-  const ins = at(9, [0.014, -0.065, -0.016]);
+  const ins = at(9, [0.016, -0.07, 0.0]);
   const origins: P3[] = [
     [0.066, Sy - 0.004, 0.056],
     [0.074, Sy - 0.012, 0.032],
@@ -1004,7 +1080,7 @@ function baseSdf(d: MuscleDef): Sdf {
     // Far outside the envelope the envelope's own distance will do.
     if (e > 0.015) return e;
     const s = surface(x, y, z);
-    let v = smax(e, s + d.outer, 0.004);
+    let v = smax(e, s + d.outer + (d.groove?.(x, y, z) ?? 0), 0.004);
     if (d.inner !== undefined) v = smax(v, -(s + d.inner), 0.003);
     if (!d.noBoneCut) v = smax(v, -(boneSdf(x, y, z) - 0.0015), 0.003);
     return v;
