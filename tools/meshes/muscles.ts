@@ -49,6 +49,8 @@ interface MuscleDef {
   withEnv?: number;
   /** Extra depth of the outer face at a point (grooves between a muscle's parts). */
   groove?: Sdf;
+  /** A shape polygonised with the envelope, under the skin and off the bones but to any depth. */
+  extra?: Sdf;
   h: number;
   n: number;
 }
@@ -171,44 +173,61 @@ const traSheet = (): Mesh => {
 /** External oblique: from the lower ribs down and forward to the crest and the rectus sheath. */
 const obliqueSheet = (): Mesh => {
   const lo = prof([0.99, 0.985, 0.99, 1.005, 1.02, 1.03]);
-  const hi = prof([1.25, 1.255, 1.24, 1.215, 1.185, 1.155]);
+  // In front the aponeurosis climbs the costal margin to the rectus's top; round the side the
+  // fleshy fibres start in slips from the lower ribs, pointing up between the serratus's.
+  const hi0 = prof([1.235, 1.258, 1.272, 1.25, 1.2, 1.15]);
+  const hi = (u: number): number => {
+    const s = sstep(0.22, 0.34, u) * (1 - sstep(0.78, 0.9, u));
+    const f = (u - 0.22) * 7.5;
+    const slip = Math.pow(Math.max(0, Math.cos(Math.PI * (f - Math.floor(f) - 0.5))), 0.8);
+    return hi0(u) + s * (0.022 * slip - 0.01);
+  };
   return shell({
-    nu: 60,
+    nu: 84,
     nv: 50,
     surf: chestWall,
     ray: (u, v) => around(0.0, 0, lerp(0.42, 1.78, u), lerp(lo(u), hi(u), v)),
     // A flat aponeurosis in front, the fleshy belly on the side, its fibres running down and
     // forward as grooves in the surface.
-    depth: (u, v) => 0.0032 + 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
+    // Its highest slips pass under the pectoral's lower edge.
+    depth: (u, v) =>
+      0.0026 +
+      0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u) +
+      0.0045 * sstep(1.215, 1.245, lerp(lo(u), hi(u), v)) * (1 - sstep(0.45, 0.6, u)),
     thick: (u, v) =>
       0.0075 * (0.3 + 0.7 * sstep(0.05, 0.35, u)) - 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
-    edge: 0.1,
+    edge: 0.08,
   });
 };
 
 /** Rectus: a strap each side of the midline, pubis to the fifth to seventh cartilages. */
 const rectusSheet = (): Mesh => {
   const Y0 = 0.9;
-  const Y1 = 1.235;
+  // The top rises outward from the xiphoid to the fifth cartilage, in three scallops.
+  const Y1 = (u: number) => 1.222 + 0.034 * u + 0.006 * Math.abs(Math.sin(Math.PI * 1.5 * u));
   const inner = 0.0055;
   const outer = (y: number) => lerp(0.026, 0.058, sstep(0.9, 1.1, y));
+  // Three tendinous bands across the upper part, the lowest at the navel, a little zigzag.
+  const band = (u: number, y: number): number => {
+    let b = 0;
+    for (const yk of [1.045, 1.11, 1.17]) b = Math.max(b, Math.exp(-(((y - yk - 0.006 * u) / 0.0055) ** 2)));
+    return b;
+  };
   return shell({
     nu: 16,
-    nv: 60,
+    nv: 72,
     surf: chestWall,
     ray: (u, v) => {
-      const y = lerp(Y0, Y1, v);
+      const y = lerp(Y0, Y1(u), v);
       return { o: [0, y, lerp(inner, outer(y), u)], d: [1, 0, 0] };
     },
-    depth: () => 0.003,
-    thick: (_u, v) => {
-      const y = lerp(Y0, Y1, v);
-      // Three tendinous bands across the upper part, and one at the navel.
-      let t = 0.0085;
-      for (const yk of [1.06, 1.12, 1.175]) t *= 1 - 0.6 * Math.exp(-(((y - yk) / 0.0045) ** 2));
+    depth: (u, v) => 0.003 + 0.0028 * band(u, lerp(Y0, Y1(u), v)),
+    thick: (u, v) => {
+      const y = lerp(Y0, Y1(u), v);
+      const t = 0.0085 * (1 - 0.55 * band(u, y));
       return t * (0.55 + 0.45 * sstep(0.9, 0.97, y));
     },
-    edge: 0.15,
+    edge: 0.12,
   });
 };
 
@@ -457,7 +476,7 @@ const serratusSheet = (): Mesh => {
     surf: chestWall,
     ray: (u, v) => {
       // The front rim follows the slips: the grid starts further back between them.
-      const v0 = 0.32 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 0.8);
+      const v0 = 0.2 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 1.4);
       const w = v0 + v * (1 - v0);
       return fromCore(mix3(along3(front, u), along3(back, u), w));
     },
@@ -470,55 +489,60 @@ const serratusSheet = (): Mesh => {
 /** Where the pectoral inserts: the outer lip of the groove on the front of the humerus. */
 const PEC_INS: readonly P3[] = [at(9, [0.018, -0.04, 0.006]), at(9, [0.018, -0.105, 0.003])];
 
-/** The chest wall under the breast, handing over to the skin of the armpit's front fold. */
-const pecSurf: Sdf = (x, y, z) => {
-  const w = sstep(0.11, 0.16, z);
-  return w <= 0 ? chestWall(x, y, z) : w >= 1 ? bodySdf(x, y, z) : lerp(chestWall(x, y, z), bodySdf(x, y, z), w);
-};
+/** The fan's outer edge, in the front fold of the armpit: top (collarbone fibres) to foot. */
+const PEC_FOLD: readonly P3[] = [
+  [0.044, Sy - 0.022, 0.14],
+  [0.038, Sy - 0.078, 0.146],
+];
+
+/**
+ * The pectoral's tendon: flat bundles from the fan's outer edge across the armpit's front fold
+ * onto the humerus, under the deltoid, the fan's upper fibres inserting lowest.
+ */
+const pecTendon: Sdf = (() => {
+  const fold = PEC_FOLD as [P3, P3];
+  const ins = PEC_INS as [P3, P3];
+  const n = 4;
+  const bundles: Sdf[] = [];
+  for (let k = 0; k < n; k++) {
+    const t = k / (n - 1);
+    const a = mix3(fold[0], fold[1], t);
+    const b = mix3(ins[1], ins[0], t);
+    const a0: P3 = [a[0] + 0.006, a[1], a[2] - 0.014];
+    bundles.push(
+      spindle(a0, b, 0.0115, { r0: 0.009, r1: 0.006, peak: 0.35, flat: 0.38, up: [1, 0, 0.2] }),
+    );
+  }
+  return blend(0.006, ...bundles);
+})();
 
 /**
  * Pectoralis major: a fan from the inner half of the collarbone and the whole edge of the sternum,
  * its fibres converging across the armpit's front fold onto the humerus, the lowest fibres passing
  * highest. Near the arm the sheet is laid on the front of the arm and sinks to the bone.
  */
-const pecSheet = (): Mesh => {
+export const pecSheet = (): Mesh => {
   const origin: P3[] = [
-    [0.04, Sy + 0.006, 0.105],
+    [0.032, Sy + 0.01, 0.128],
     [0.062, Sy - 0.008, 0.04],
     [0.07, Sy - 0.03, 0.016],
     [0.075, Sy - 0.09, 0.014],
     [0.076, Sy - 0.14, 0.02],
     [0.07, Sy - 0.17, 0.045],
   ];
-  // Untwisted: the collarbone's fibres to the top of the insertion, the lowest sternal ones to
-  // its foot, so the fan stays one smooth sheet as it narrows.
-  const ends: P3[] = [PEC_INS[0] as P3, PEC_INS[1] as P3];
+  // The fan's outer edge in the armpit's front fold, where the tendon takes over.
+  const ends: P3[] = [PEC_FOLD[0] as P3, PEC_FOLD[1] as P3];
   return shell({
     nu: 64,
     nv: 34,
-    surf: pecSurf,
-    ray: (u, v) => {
-      const w = Math.pow(v, 0.9);
-      const p = mix3(along3(origin, u), along3(ends, u), w);
-      const c = fromCore(p);
-      // Toward the arm the rays come from behind the humerus, straight forward.
-      const k = sstep(0.55, 0.9, v);
-      const o: P3 = [lerp(c.o[0], p[0] - 0.06, k), p[1], lerp(c.o[2], p[2], k)];
-      return { o, d: [p[0] - o[0], p[1] - o[1], p[2] - o[2]] };
-    },
-    // Bundles along the fibres; a seam parts the collarbone head from the sternal head; the
-    // tendon sinks under the deltoid onto the bone.
-    depth: (u, v) =>
-      0.003 +
-      0.0012 * grooves(u, 11) +
-      0.0025 * Math.exp(-(((u - 0.17) / 0.025) ** 2)) +
-      0.022 * sstep(0.8, 1, v),
+    surf: chestWall,
+    ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), Math.pow(v, 0.9))),
+    // Bundles along the fibres; a seam parts the collarbone head from the sternal head.
+    depth: (u) => 0.003 + 0.0012 * grooves(u, 11) + 0.0025 * Math.exp(-(((u - 0.17) / 0.025) ** 2)),
     thick: (u, v) => {
       const seam = 1 - 0.6 * Math.exp(-(((u - 0.17) / 0.025) ** 2));
-      const tendon = 1 - 0.35 * sstep(0.8, 1, v);
       return (
-        0.011 * seam * tendon * (0.55 + 0.45 * Math.sin(Math.PI * Math.min(1, v * 1.4))) -
-        0.0012 * grooves(u, 11)
+        0.011 * seam * (0.55 + 0.45 * Math.sin(Math.PI * Math.min(1, v * 1.4))) - 0.0012 * grooves(u, 11)
       );
     },
     edge: 0.1,
@@ -536,11 +560,11 @@ const deltoidRegion: Sdf = (x, y, z) => {
   const th = Math.atan2(l.x, l.z);
   const r = Math.hypot(l.x, l.z);
   const ins = -0.13;
-  const tmax = lerp(0.16, 2.6, sstep(ins, -0.02, l.y));
+  const tmax = lerp(0.16, 2.85, sstep(ins, -0.02, l.y));
   return Math.max(
     (Math.abs(th) - tmax) * Math.max(r, 0.02),
     ins - l.y,
-    0.1 - z,
+    0.095 - z,
     y - ridgeY(z),
     // Not past the acromion's tip over the top of the arm.
     l.y - 0.06,
@@ -972,6 +996,7 @@ const DEFS: MuscleDef[] = [
     // The deltoid: the cap laid under the skin (the pectoral is the sheet beside it).
     env: deltoidRegion,
     groove: deltoidGroove,
+    extra: pecTendon,
     outer: 0.0028,
     inner: 0.02,
     h: 0.004,
@@ -1077,11 +1102,13 @@ function baseSdf(d: MuscleDef): Sdf {
   const surface = d.wall ?? bodySdf;
   return (x, y, z) => {
     const e = d.env(x, y, z);
+    const xe = d.extra ? d.extra(x, y, z) : Infinity;
     // Far outside the envelope the envelope's own distance will do.
-    if (e > 0.015) return e;
+    if (e > 0.015 && xe > 0.015) return Math.min(e, xe);
     const s = surface(x, y, z);
     let v = smax(e, s + d.outer + (d.groove?.(x, y, z) ?? 0), 0.004);
     if (d.inner !== undefined) v = smax(v, -(s + d.inner), 0.003);
+    if (d.extra) v = Math.min(v, smax(xe, s + d.outer + 0.002, 0.004));
     if (!d.noBoneCut) v = smax(v, -(boneSdf(x, y, z) - 0.0015), 0.003);
     return v;
   };
@@ -1138,7 +1165,8 @@ function boundsOf(f: Sdf, pair: boolean): Box {
 function polygonised(d: MuscleDef): Mesh {
   const f = finalSdf(d);
   // The envelope alone is cheap and bounds the finished shape.
-  const box = boundsOf(d.env, d.pair);
+  const ex = d.extra;
+  const box = boundsOf(ex ? (x, y, z) => Math.min(d.env(x, y, z), ex(x, y, z)) : d.env, d.pair);
   let m = surfaceNets(f, box, d.h);
   m = keepPieces(m, 60);
   relax(m, f, d.h, 2);
