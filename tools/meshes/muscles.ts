@@ -297,24 +297,33 @@ const gluteMaxSheet = (): Mesh => {
   });
 };
 
-/** Gluteus medius: a fan from the outer blade under the crest to the greater trochanter. */
+/**
+ * Gluteus medius: a fan over the whole outer face of the iliac blade, from the crest between the
+ * anterior spine and the back of the blade down to the greater trochanter.
+ */
 const gluteMedSheet = (): Mesh => {
   const AX = 0.0;
   const AZ = 0.06;
+  // The crest's height above the point where a ray from the axis at this angle leaves it.
+  const crestY = (ang: number): number => {
+    const x = AX + 0.07 * Math.cos(ang);
+    return 1.035 - 8.5 * (x + 0.01) ** 2 - 0.006;
+  };
   return shell({
-    nu: 48,
-    nv: 26,
+    nu: 56,
+    nv: 30,
     surf: bodySdf,
     ray: (u, v) => {
-      // From the front of the crest, near the anterior spine, round to its back; down to the trochanter.
-      const a = lerp(lerp(2.05, 0.3, u), lerp(1.78, 1.36, u), Math.pow(v, 0.9));
-      const y = lerp(lerp(1.0, 1.03, Math.sin(Math.PI * u) * 0.7 + u * 0.3), 0.88, v);
+      // From just behind the anterior spine round to the back of the blade; down to the trochanter.
+      const a = lerp(lerp(2.72, 0.35, u), lerp(1.86, 1.34, u), Math.pow(v, 0.9));
+      const top = crestY(Math.PI - lerp(2.72, 0.35, u));
+      const y = lerp(top, 0.885, v);
       return around(AX, AZ, Math.PI - a, y);
     },
     // Just under the skin at the side, beneath the gluteus maximus toward the back.
-    depth: (u, v) => 0.0045 + 0.008 * v + 0.006 * sstep(0.45, 0.7, u) + 0.0014 * grooves(u, 6),
-    thick: (u, v) => 0.014 * (1 - 0.6 * v * v) - 0.0014 * grooves(u, 6),
-    edge: 0.14,
+    depth: (u, v) => 0.004 + 0.008 * v + 0.006 * sstep(0.5, 0.75, u) + 0.0014 * grooves(u, 6),
+    thick: (u, v) => 0.019 * (1 - 0.55 * v * v) - 0.0014 * grooves(u, 6),
+    edge: 0.1,
   });
 };
 
@@ -458,11 +467,12 @@ const rhomboidSheet = (): Mesh => {
  * back round the chest wall and under the shoulder blade to its inner edge.
  */
 const serratusSheet = (): Mesh => {
+  // The slips' tips reach forward under the pectoral's lower edge.
   const front: P3[] = [
-    [0.03, Sy - 0.06, 0.13],
-    [0.045, Sy - 0.12, 0.124],
-    [0.055, Sy - 0.17, 0.114],
-    [0.05, Sy - 0.215, 0.105],
+    [0.038, Sy - 0.06, 0.126],
+    [0.058, Sy - 0.12, 0.118],
+    [0.066, Sy - 0.17, 0.106],
+    [0.058, Sy - 0.215, 0.098],
   ];
   const back: P3[] = [
     [L.scapSup[0] + 0.012, L.scapSup[1] - 0.01, L.scapSup[2] + 0.012],
@@ -476,11 +486,11 @@ const serratusSheet = (): Mesh => {
     surf: chestWall,
     ray: (u, v) => {
       // The front rim follows the slips: the grid starts further back between them.
-      const v0 = 0.2 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 1.4);
+      const v0 = 0.14 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 1.4);
       const w = v0 + v * (1 - v0);
       return fromCore(mix3(along3(front, u), along3(back, u), w));
     },
-    depth: (_u, v) => 0.0045 + 0.018 * sstep(0.45, 0.9, v),
+    depth: (_u, v) => 0.0045 + 0.018 * sstep(0.62, 0.95, v),
     thick: (_u, v) => 0.0065 * (1 - 0.3 * v),
     edge: 0.08,
   });
@@ -496,8 +506,8 @@ const PEC_FOLD: readonly P3[] = [
 ];
 
 /**
- * The pectoral's tendon: flat bundles from the fan's outer edge across the armpit's front fold
- * onto the humerus, under the deltoid, the fan's upper fibres inserting lowest.
+ * The tendons onto the humerus: the pectoral's, flat bundles from the fan's outer edge across the
+ * armpit's front fold and under the deltoid, its upper fibres inserting lowest; and the deltoid's.
  */
 const pecTendon: Sdf = (() => {
   const fold = PEC_FOLD as [P3, P3];
@@ -513,7 +523,9 @@ const pecTendon: Sdf = (() => {
       spindle(a0, b, 0.0115, { r0: 0.009, r1: 0.006, peak: 0.35, flat: 0.38, up: [1, 0, 0.2] }),
     );
   }
-  return blend(0.006, ...bundles);
+  // The deltoid's own tendon, from the point of its V onto the tuberosity.
+  const delt = cone(at(9, [0.004, -0.105, 0.032]), at(9, [0.003, -0.13, 0.012]), 0.0065, 0.0045);
+  return blend(0.006, ...bundles, delt);
 })();
 
 /**

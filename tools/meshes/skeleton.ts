@@ -446,31 +446,35 @@ const radiusL = blend(
   ell([0.002, -FA + 0.004, -0.01], [0.008, 0.007, 0.013]),
 );
 /**
- * The eight carpals in their two rows, each its own small bone: scaphoid, lunate, triquetrum and
- * pisiform against the forearm; trapezium, trapezoid, capitate and hamate before them.
+ * The eight carpals in their two rows, each its own small bone (and polygonised on its own, so
+ * the joints between them stay open): scaphoid, lunate, triquetrum and pisiform against the
+ * forearm; trapezium, trapezoid, capitate and hamate before them.
  */
-const carpals: Sdf = (() => {
+/** Shapes kept a joint's gap clear of the ones before them in the list. */
+function apart(shapes: readonly Sdf[], gap: number): Sdf[] {
+  return shapes.map((f, k) => {
+    const before = shapes.slice(0, k);
+    return (x, y, z) => {
+      let d = f(x, y, z);
+      for (const b of before) d = Math.max(d, gap - b(x, y, z));
+      return d;
+    };
+  });
+}
+
+const CARPALS: readonly { c: P3; r: P3 }[] = (() => {
   const y1 = -FA - 0.009;
   const y2 = -FA - 0.02;
-  const bones = [
-    ell([0.006, y1, -0.011], [0.0065, 0.0055, 0.0062]),
-    ell([0.006, y1, 0.0005], [0.0065, 0.0055, 0.0048]),
-    ell([0.005, y1 - 0.001, 0.01], [0.006, 0.005, 0.0045]),
-    ell([-0.004, y1 - 0.002, 0.012], [0.0042, 0.0042, 0.0038]),
-    ell([0.009, y2 + 0.002, -0.016], [0.0058, 0.0055, 0.005]),
-    ell([0.012, y2, -0.0075], [0.0055, 0.0055, 0.0038]),
-    ell([0.011, y2 - 0.001, 0.0015], [0.0068, 0.0075, 0.0046]),
-    ell([0.01, y2, 0.0115], [0.0064, 0.0065, 0.0052]),
-  ];
-  const gap = 0.0009;
-  return (x, y, z) => {
-    let d = Infinity;
-    for (const f of bones) {
-      const v = f(x, y, z);
-      d = d === Infinity ? v : Math.min(Math.max(v, gap - d), d);
-    }
-    return d;
-  };
+  return [
+    { c: [0.006, y1, -0.011], r: [0.0065, 0.0055, 0.0062] },
+    { c: [0.006, y1, 0.0005], r: [0.0065, 0.0055, 0.0048] },
+    { c: [0.005, y1 - 0.001, 0.01], r: [0.006, 0.005, 0.0045] },
+    { c: [-0.004, y1 - 0.002, 0.012], r: [0.0042, 0.0042, 0.0038] },
+    { c: [0.009, y2 + 0.002, -0.016], r: [0.0058, 0.0055, 0.005] },
+    { c: [0.012, y2, -0.0075], r: [0.0055, 0.0055, 0.0038] },
+    { c: [0.011, y2 - 0.001, 0.0015], r: [0.0068, 0.0075, 0.0046] },
+    { c: [0.01, y2, 0.0115], r: [0.0064, 0.0065, 0.0052] },
+  ] as { c: P3; r: P3 }[];
 })();
 
 const femurL = blend(
@@ -507,9 +511,9 @@ const sole = -ANKLE_Y;
 /**
  * The tarsals as their own bones, a hair apart: the talus under the tibia, the calcaneus with its
  * heel behind and below, the navicular in front of the talus, the cuboid on the outer side and
- * the three cuneiforms in a row before the navicular.
+ * the three cuneiforms in a row before the navicular. Each is polygonised on its own.
  */
-const tarsalsL: Sdf = (() => {
+const TARSALS: readonly Sdf[] = (() => {
   const talus = blend(
     0.006,
     ell([-0.011, -0.002, 0.001], [0.013, 0.019, 0.015]),
@@ -527,17 +531,7 @@ const tarsalsL: Sdf = (() => {
   const cune = [-0.018, -0.006, 0.006].map((z, k) =>
     ell([sole + 0.042 - 0.004 * k, -0.058, z], [0.011 - 0.001 * k, 0.009, 0.0055]),
   );
-  const gap = 0.0012;
-  const parts = [talus, calc, navic, cuboid, ...cune];
-  return (x, y, z) => {
-    // Each bone keeps a gap from the ones before it, so the joints between them read.
-    let d = Infinity;
-    for (const f of parts) {
-      const v = f(x, y, z);
-      d = d === Infinity ? v : Math.min(Math.max(v, -(d - gap)), d);
-    }
-    return d;
-  };
+  return apart([talus, calc, navic, cuboid, ...cune], 0.0012);
 })();
 
 /**
@@ -772,12 +766,20 @@ function rightShapes(): BoneShape[] {
       h: 0.0036,
       n: 240,
     },
-    {
-      sdf: inFrame(F(11), carpals),
-      box: frameBox(11, [-0.014, -FA - 0.032, -0.028], [0.024, -FA + 0.002, 0.024]),
-      h: 0.0017,
-      n: 260,
-    },
+    ...apart(
+      CARPALS.map(({ c, r }) => ell(c, r)),
+      0.0008,
+    ).map((f, k) => ({ f, ...(CARPALS[k] as { c: P3; r: P3 }) })).map(({ f, c, r }) => ({
+      sdf: inFrame(F(11), f),
+      box: frameBox(
+        11,
+        [c[0] - r[0] - 0.003, c[1] - r[1] - 0.003, c[2] - r[2] - 0.003],
+        [c[0] + r[0] + 0.003, c[1] + r[1] + 0.003, c[2] + r[2] + 0.003],
+        0.002,
+      ),
+      h: 0.0016,
+      n: 26,
+    })),
     {
       sdf: inFrame(F(3), femurL),
       box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]),
@@ -802,12 +804,12 @@ function rightShapes(): BoneShape[] {
       h: 0.0036,
       n: 220,
     },
-    {
-      sdf: inFrame(F(7), tarsalsL),
+    ...TARSALS.map((t) => ({
+      sdf: inFrame(F(7), t),
       box: frameBox(7, [sole - 0.005, -0.08, -0.04], [0.01, 0.07, 0.035]),
       h: 0.0028,
-      n: 520,
-    },
+      n: 80,
+    })),
   ];
 }
 
