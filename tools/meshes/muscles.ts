@@ -519,9 +519,7 @@ const pecTendon: Sdf = (() => {
     const a = mix3(fold[0], fold[1], t);
     const b = mix3(ins[1], ins[0], t);
     const a0: P3 = [a[0] + 0.006, a[1], a[2] - 0.014];
-    bundles.push(
-      spindle(a0, b, 0.0115, { r0: 0.009, r1: 0.006, peak: 0.35, flat: 0.38, up: [1, 0, 0.2] }),
-    );
+    bundles.push(spindle(a0, b, 0.0115, { r0: 0.009, r1: 0.006, peak: 0.35, flat: 0.38, up: [1, 0, 0.2] }));
   }
   // The deltoid's own tendon, from the point of its V onto the tuberosity.
   const delt = cone(at(9, [0.004, -0.105, 0.032]), at(9, [0.003, -0.13, 0.012]), 0.0065, 0.0045);

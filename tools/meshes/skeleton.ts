@@ -769,17 +769,19 @@ function rightShapes(): BoneShape[] {
     ...apart(
       CARPALS.map(({ c, r }) => ell(c, r)),
       0.0008,
-    ).map((f, k) => ({ f, ...(CARPALS[k] as { c: P3; r: P3 }) })).map(({ f, c, r }) => ({
-      sdf: inFrame(F(11), f),
-      box: frameBox(
-        11,
-        [c[0] - r[0] - 0.003, c[1] - r[1] - 0.003, c[2] - r[2] - 0.003],
-        [c[0] + r[0] + 0.003, c[1] + r[1] + 0.003, c[2] + r[2] + 0.003],
-        0.002,
-      ),
-      h: 0.0016,
-      n: 26,
-    })),
+    )
+      .map((f, k) => ({ f, ...(CARPALS[k] as { c: P3; r: P3 }) }))
+      .map(({ f, c, r }) => ({
+        sdf: inFrame(F(11), f),
+        box: frameBox(
+          11,
+          [c[0] - r[0] - 0.003, c[1] - r[1] - 0.003, c[2] - r[2] - 0.003],
+          [c[0] + r[0] + 0.003, c[1] + r[1] + 0.003, c[2] + r[2] + 0.003],
+          0.002,
+        ),
+        h: 0.0016,
+        n: 26,
+      })),
     {
       sdf: inFrame(F(3), femurL),
       box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]),

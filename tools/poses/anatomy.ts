@@ -23,16 +23,7 @@ import { BF } from '../meshes/bind';
 
 export type ViewName = 'front' | 'side' | 'back' | 'quarter';
 export type RegionName =
-  | 'full'
-  | 'trunk'
-  | 'hips'
-  | 'legs'
-  | 'arms'
-  | 'head'
-  | 'hand'
-  | 'foot'
-  | 'flank'
-  | 'shoulder';
+  'full' | 'trunk' | 'hips' | 'legs' | 'arms' | 'head' | 'hand' | 'foot' | 'flank' | 'shoulder';
 export type Layer = 'all' | 'plain' | 'bones' | 'muscles';
 
 export interface CloseOrder {
