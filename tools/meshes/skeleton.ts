@@ -545,12 +545,13 @@ export const GRIP: { y: number; r: number } = { y: -FA - 0.053, r: 0.031 };
 /** A digit's bones: each phalanx its own tapered tube, with a small joint gap between them. */
 function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mesh[] {
   const out: Mesh[] = [];
-  const gap = 0.0024;
   for (let k = 0; k + 1 < pts.length; k++) {
     const a = local(frame, pts[k] as P3);
     const b = local(frame, pts[k + 1] as P3);
     const l = Math.hypot(b[0] - a[0], b[1] - a[1], b[2] - a[2]);
     const e: P3 = [(b[0] - a[0]) / l, (b[1] - a[1]) / l, (b[2] - a[2]) / l];
+    // The joint gap, kept short beside the little bones of the toes.
+    const gap = Math.min(0.0024, 0.1 * l);
     const g0 = k === 0 ? 0 : gap;
     const a1: P3 = [a[0] + e[0] * g0, a[1] + e[1] * g0, a[2] + e[2] * g0];
     const b1: P3 = [b[0] - e[0] * gap, b[1] - e[1] * gap, b[2] - e[2] * gap];
