@@ -190,8 +190,9 @@ const obliqueSheet = (): Mesh => {
     // A flat aponeurosis in front, the fleshy belly on the side, its fibres running down and
     // forward as grooves in the surface.
     // Its highest slips pass under the pectoral's lower edge.
+    // In front, where the aponeurosis meets the rectus, it stays under the rectus's face.
     depth: (u, v) =>
-      0.0026 +
+      lerp(0.0036, 0.0026, sstep(0.18, 0.3, u)) +
       0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u) +
       0.0045 * sstep(1.215, 1.245, lerp(lo(u), hi(u), v)) * (1 - sstep(0.45, 0.6, u)),
     thick: (u, v) =>

@@ -310,7 +310,7 @@ const pelvisHalf: Sdf = (() => {
   const nA: P3 = [0.35, -0.42, 0.84];
   const nl = Math.hypot(...nA);
   const n: P3 = [nA[0] / nl, nA[1] / nl, nA[2] / nl];
-  const rc: P3 = [n[0] * 0.009, BJ.P.y + n[1] * 0.009, 0.092 + n[2] * 0.009];
+  const rc: P3 = [n[0] * 0.011, BJ.P.y + n[1] * 0.011, 0.092 + n[2] * 0.011];
   const acetRim: Sdf = (x, y, z) => {
     const qx = x - rc[0];
     const qy = y - rc[1];
@@ -320,7 +320,7 @@ const pelvisHalf: Sdf = (() => {
     const by = qy - a * n[1];
     const bz = qz - a * n[2];
     const b = Math.hypot(bx, by, bz);
-    const ring = Math.hypot(b - 0.0245, a) - 0.0042;
+    const ring = Math.hypot(b - 0.0255, a) - 0.0052;
     // The acetabular notch: the rim breaks where it faces straight down.
     const down = b > 1e-6 ? -by / b : 0;
     return Math.max(ring, (down - 0.93) * 0.05);

@@ -174,6 +174,8 @@ async function build(): Promise<AnatApi> {
       const isMuscle = A.muscles.some((mv) => mv.mesh === m);
       m.visible = order.layer === 'all' || order.layer === 'plain' || (order.layer === 'bones') !== isMuscle;
     }
+    // The resting muscles draw as one mesh of their own.
+    if (A.off) A.off.mesh.visible = order.layer !== 'bones';
     const glass = body?.meshes[1];
     if (glass) glass.visible = order.layer === 'all' || order.layer === 'plain';
     head.visible = order.headlight;
