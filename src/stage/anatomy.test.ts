@@ -1,4 +1,15 @@
-import { Color, Group, Matrix4, Quaternion, Vector3, type InstancedMesh, type Object3D } from 'three';
+import {
+  ReplaceStencilOp,
+  AlwaysStencilFunc,
+  Color,
+  Group,
+  Matrix4,
+  type MeshStandardMaterial,
+  Quaternion,
+  Vector3,
+  type InstancedMesh,
+  type Object3D,
+} from 'three';
 import { describe, expect, it } from 'vitest';
 import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
 import {
@@ -7,12 +18,16 @@ import {
   buildSimple,
   C_OFF_MODEL,
   C_OFF_SIMPLE,
+  DEEP_MOVER_OPACITY,
+  DEEP_OPACITY,
   dropAnatomy,
   emptyAnatomy,
   glowOf,
   lightMuscles,
   muscleI,
+  setLayer,
   simpleOrder,
+  type AnatLayer,
   entryFor,
   type Anatomy,
   type MuscleVisual,
@@ -118,26 +133,66 @@ describe('applyMuscles', () => {
     expect(`#${quads.halo!.color.getHexString()}`).toBe('#ff6557');
   });
 
-  it('on the anatomy model: deep muscles draw through everything, others stay opaque', () => {
+  // Movers mark the stencil where they show (the deep ones through everything); resting muscles,
+  // stabilisers and deep stabilisers then draw only where none does.
+  const look = (m: MuscleVisual) => {
+    const mat = m.mat as MeshStandardMaterial;
+    const marks = mat.stencilZPass === ReplaceStencilOp;
+    return {
+      opacity: mat.opacity,
+      blended: mat.transparent,
+      depth: [mat.depthTest, mat.depthWrite],
+      order: m.mesh.renderOrder,
+      stencil: !mat.stencilWrite
+        ? 'none'
+        : mat.stencilFunc === AlwaysStencilFunc
+          ? 'marks'
+          : marks
+            ? 'marks where free'
+            : 'draws where free',
+    };
+  };
+  const through = [false, false];
+  const tested = [true, true];
+  it.each<[string, E[], string, ReturnType<typeof look>]>([
+    [
+      'a mover',
+      [{ id: 'quads', role: 'mover' }],
+      'quads:L',
+      { opacity: 1, blended: true, depth: tested, order: 1, stencil: 'marks' },
+    ],
+    [
+      'a stabiliser',
+      [{ id: 'quads', role: 'stab' }],
+      'quads:L',
+      { opacity: 1, blended: true, depth: tested, order: 4, stencil: 'draws where free' },
+    ],
+    [
+      'a deep stabiliser',
+      [{ id: 'tra', role: 'stab' }],
+      'tra:B',
+      { opacity: DEEP_OPACITY, blended: true, depth: through, order: 5, stencil: 'draws where free' },
+    ],
+    [
+      'a deep mover',
+      [{ id: 'tra', role: 'mover' }],
+      'tra:B',
+      { opacity: DEEP_MOVER_OPACITY, blended: true, depth: through, order: 2, stencil: 'marks where free' },
+    ],
+    [
+      'a resting muscle',
+      [{ id: 'quads', role: 'mover' }],
+      'tra:B',
+      { opacity: 1, blended: true, depth: tested, order: 3, stencil: 'draws where free' },
+    ],
+  ])('on the anatomy model, %s', (_, list, which, want) => {
     const A = model();
-    expect(A.model).toBe(true);
-    expect(A.muscles.map((m) => `${m.id}:${m.side}`)).toEqual(['quads:L', 'quads:R', 'tra:B']);
-    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'mover' }));
-    const tra = find(A, 'tra');
-    const q = find(A, 'quads', 'L');
-    expect([
-      tra.mat.opacity,
-      tra.mat.transparent,
-      tra.mat.depthTest,
-      tra.mat.depthWrite,
-      tra.mesh.renderOrder,
-    ]).toEqual([0.9, true, false, false, 5]);
-    expect([q.mat.opacity, q.mat.transparent, q.mat.depthTest, q.mat.depthWrite, q.mesh.renderOrder]).toEqual(
-      [1, false, true, true, 0],
-    );
-    applyMuscles(A, move());
-    expect(`#${q.mat.color.getHexString()}`).toBe(C_OFF_MODEL);
-    expect([tra.mat.transparent, tra.mat.depthTest, tra.mesh.renderOrder]).toEqual([false, true, 0]);
+    const [id, side] = which.split(':') as [string, string];
+    applyMuscles(A, move({ id: 'tra', role: 'stab' }, { id: 'quads', role: 'stab' }));
+    applyMuscles(A, move(...list));
+    const m = find(A, id, side);
+    expect(look(m)).toEqual(want);
+    if (!m.role) expect(`#${m.mat.color.getHexString()}`).toBe(C_OFF_MODEL);
   });
 
   const quadsOn = (side?: 'L'): E => ({ id: 'quads', role: 'mover', ...(side ? { side } : {}) }) as E;
@@ -241,7 +296,7 @@ describe('intensity', () => {
     const A = model();
     applyMuscles(A, move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' }));
     lightMuscles(A, 0.5, true, 'heavy', 'hams', 0);
-    expect([find(A, 'tra').mat.opacity, find(A, 'quads', 'L').mat.opacity]).toEqual([0.9, 0.45]);
+    expect([find(A, 'tra').mat.opacity, find(A, 'quads', 'L').mat.opacity]).toEqual([DEEP_OPACITY, 0.45]);
   });
 
   it('halos follow the intensity, capped at 0.5', () => {
@@ -338,5 +393,42 @@ describe('buildAnat failures', () => {
     expect(root.children.length).toBe(1);
     dropAnatomy(A);
     expect(root.children.length).toBe(0);
+  });
+});
+
+describe('layers of the anatomy model', () => {
+  // quads L and R, tra: the left quadriceps and the transversus working, the right one resting.
+  const shown = (layer: AnatLayer) => {
+    const A = model();
+    const r = move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' });
+    applyMuscles(A, r);
+    setLayer(A, layer, r);
+    const U = A.off!;
+    const resting = U.mesh.visible ? U.mesh.geometry.drawRange.count / 3 : 0;
+    const tra = find(A, 'tra');
+    return {
+      quadsL: find(A, 'quads', 'L').mesh.visible,
+      traDrawnThrough: tra.mesh.visible && !tra.mat.depthTest,
+      tra: tra.mesh.visible,
+      restingTriangles: resting,
+    };
+  };
+  it.each<[AnatLayer, ReturnType<typeof shown>]>([
+    ['muscles', { quadsL: true, tra: true, traDrawnThrough: true, restingTriangles: 12 }],
+    // Nothing over the deep ones any more: they are drawn where they lie.
+    ['deep', { quadsL: false, tra: true, traDrawnThrough: false, restingTriangles: 0 }],
+    ['bones', { quadsL: true, tra: true, traDrawnThrough: true, restingTriangles: 0 }],
+  ])('%s', (layer, want) => {
+    expect(shown(layer)).toEqual(want);
+  });
+
+  it('keeps the lighting by role in every layer', () => {
+    const A = model();
+    const r = move({ id: 'quads', side: 'L', role: 'mover' }, { id: 'tra', role: 'stab' });
+    for (const layer of ['deep', 'bones', 'muscles'] as const) {
+      setLayer(A, layer, r);
+      expect(`#${find(A, 'tra').mat.color.getHexString()}`).toBe('#18c5dc');
+      expect(`#${find(A, 'quads', 'L').mat.color.getHexString()}`).toBe('#ff6557');
+    }
   });
 });

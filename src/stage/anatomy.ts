@@ -2,6 +2,7 @@
 // of ellipsoids on the segment frames. Colours follow the move; brightness follows the rep.
 import {
   AdditiveBlending,
+  AlwaysStencilFunc,
   BackSide,
   BufferAttribute,
   type BufferGeometry,
@@ -14,7 +15,10 @@ import {
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
+  NotEqualStencilFunc,
   Quaternion,
+  ReplaceStencilOp,
+  KeepStencilOp,
   Vector3,
   type Camera,
   type Object3D,
@@ -121,6 +125,10 @@ export interface Anatomy {
   /** The simple set's drawing, while it is built. */
   simple: SimpleSet | null;
   cOff: Color;
+  /** The skeleton of the anatomy model: all that hides a working mover. */
+  solids: Object3D[];
+  /** Which layers of the anatomy model are shown. */
+  layer: AnatLayer;
   /**
    * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
    * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
@@ -142,8 +150,28 @@ export const emptyAnatomy = (): Anatomy => ({
   skin: null,
   simple: null,
   cOff: new Color(C_OFF_SIMPLE),
+  solids: [],
+  layer: 'muscles',
   off: null,
 });
+
+/**
+ * Layers of the anatomy model: every muscle; the deep ones alone (the outer muscles taken off, so
+ * the deep ones show where they lie); or the skeleton with the working muscles alone.
+ */
+export type AnatLayer = 'muscles' | 'deep' | 'bones';
+export const LAYERS: readonly { id: AnatLayer; label: string }[] = [
+  { id: 'muscles', label: 'Muscles' },
+  { id: 'deep', label: 'Deep muscles' },
+  { id: 'bones', label: 'Bones' },
+];
+
+/** Whether a muscle is on show in a layer, lit or not. */
+export function inLayer(layer: AnatLayer, id: string, lit: boolean): boolean {
+  if (layer === 'deep') return DEEP.includes(id);
+  if (layer === 'bones') return lit;
+  return true;
+}
 
 // ---- intensities (pure) ----
 
@@ -409,6 +437,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     mesh.boundingSphere = WIDE;
     root.add(mesh);
     A.objs.push(mesh);
+    if (!muscle) A.solids.push(mesh);
     if (muscle) {
       mesh.userData.id = grp.id;
       const mv: MuscleVisual = {
@@ -445,7 +474,9 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     all.setIndex(new BufferAttribute(new Uint32Array(total), 1).setUsage(DynamicDrawUsage));
     all.setDrawRange(0, 0);
     all.boundingSphere = WIDE;
-    const mesh = skinned(all, std(C_OFF_MODEL, 0.58), skin, L_ANAT);
+    const restMat = std(C_OFF_MODEL, 0.58);
+    const mesh = skinned(all, restMat, skin, L_ANAT);
+    layerLook(restMat, mesh, 'resting');
     mesh.boundingSphere = WIDE;
     root.add(mesh);
     A.objs.push(mesh);
@@ -461,6 +492,7 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
 export function dropAnatomy(A: Anatomy): void {
   for (const o of A.objs) o.removeFromParent();
   A.objs.length = 0;
+  A.solids.length = 0;
   A.muscles.length = 0;
   A.skin = null;
   A.simple = null;
@@ -487,12 +519,8 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
     mv.mat.emissive.copy(entry ? c : BLACK);
     const lit = !!entry;
     if (A.model) {
-      const deep = lit && DEEP.includes(mv.id);
-      mv.mat.opacity = deep ? 0.9 : 1;
-      setTransparent(mv.mat, deep);
-      mv.mat.depthTest = !deep;
-      mv.mat.depthWrite = !deep;
-      mv.mesh.renderOrder = deep ? 5 : 0;
+      mv.mat.opacity = 1;
+      modelLook(mv, false, A.layer);
     } else {
       const tra = mv.id === 'tra';
       mv.mat.opacity = lit ? (tra ? 0.7 : 1) : 0.4;
@@ -506,19 +534,29 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
       mv.halo.visible = lit;
     }
   }
-  if (A.off) gatherUnlit(A.off);
+  if (A.off) gatherUnlit(A.off, A.layer);
+  if (A.model)
+    for (const mv of A.muscles)
+      if (mv.id === 'tra' || mv.entry) mv.mesh.visible = inLayer(A.layer, mv.id, !!mv.entry);
   if (A.simple) drawSimple(A.simple, A.muscles);
 }
 
+/** Shows a layer of the anatomy model; the simple set has none. */
+export function setLayer(A: Anatomy, layer: AnatLayer, r: ExerciseRecord | undefined): void {
+  if (!A.model) return;
+  A.layer = layer;
+  applyMuscles(A, r);
+}
+
 /** Puts the muscles left unlit into the one mesh that draws them, and takes them off their own. */
-function gatherUnlit(U: UnlitSet): void {
+function gatherUnlit(U: UnlitSet, layer: AnatLayer): void {
   const index = U.mesh.geometry.index as BufferAttribute;
   const to = index.array as Uint32Array;
   let n = 0;
   for (const [mv, idx] of U.parts) {
     const off = !mv.entry;
     mv.mesh.visible = !off;
-    if (!off) continue;
+    if (!off || !inLayer(layer, mv.id, false)) continue;
     to.set(idx, n);
     n += idx.length;
   }
@@ -527,21 +565,64 @@ function gatherUnlit(U: UnlitSet): void {
   index.needsUpdate = true;
 }
 
-/** Draw order of the selected muscle: after everything, the deep muscles (5) included. */
-const PICKED = 6;
+/**
+ * Draw order on the anatomy model. The skeleton goes down first; then the movers, each marking the
+ * stencil where it shows, the deep ones through everything; then the resting muscles, the
+ * stabilisers and the deep stabilisers (these through everything), each only where no mover shows.
+ * So a working mover is hidden by bone alone and nothing is ever painted over it. The selected
+ * muscle goes over everything.
+ */
+export const ORDER = { solid: 0, mover: 1, deepMover: 2, resting: 3, stab: 4, deep: 5, picked: 6 } as const;
+/** Stencil value of a pixel where a mover shows. */
+const MOVER_MARK = 1;
+/** Opacity of a working deep stabiliser: see-through enough that what lies over it still reads as over it. */
+export const DEEP_OPACITY = 0.6;
+/** Opacity of a working deep mover: it must read as the worker, yet let the bone it crosses show. */
+export const DEEP_MOVER_OPACITY = 0.85;
+
+/** How a mesh of the anatomy model is drawn; `picked` goes through whatever covers it. */
+export type Layer = keyof typeof ORDER;
+
+/** How a muscle of the anatomy model is drawn for its role, or as the selection. */
+export function layerOf(
+  mv: Pick<MuscleVisual, 'id' | 'role'>,
+  picked: boolean,
+  shown: AnatLayer = 'muscles',
+): Layer {
+  if (!mv.role) return 'resting';
+  if (picked) return 'picked';
+  // With the outer muscles off there is nothing to draw the deep ones through.
+  const deep = DEEP.includes(mv.id) && shown !== 'deep';
+  if (mv.role === 'mover') return deep ? 'deepMover' : 'mover';
+  return deep ? 'deep' : 'stab';
+}
 
 /**
- * The selected muscle is drawn through whatever covers it, as the deep ones are; turning it off
- * puts back what `applyMuscles` set for the move. Only working muscles of the anatomy model come
- * here: the simple set draws its muscles by the batch, and stands in only until the model arrives.
+ * Sets depth, stencil and order of a muscle's material for its layer. Every muscle is drawn as a
+ * blended surface, so that its order holds whatever its opacity, and neither a move nor a
+ * selection ever compiles another program.
  */
-function drawThrough(A: Anatomy, mv: MuscleVisual, on: boolean): void {
-  const deep = A.model && DEEP.includes(mv.id);
-  const over = on || deep;
-  mv.mat.depthTest = !over;
-  mv.mat.depthWrite = !over && (A.model || mv.id !== 'tra');
-  mv.mesh.renderOrder = on ? PICKED : deep ? 5 : 0;
-  setTransparent(mv.mat, over || mv.mat.opacity < 1);
+export function layerLook(m: MuscleLook, mesh: Object3D, layer: Layer): void {
+  const through = layer === 'deep' || layer === 'deepMover' || layer === 'picked';
+  if (layer === 'deep') m.opacity = DEEP_OPACITY;
+  else if (layer === 'deepMover') m.opacity = DEEP_MOVER_OPACITY;
+  setTransparent(m, true);
+  m.depthTest = !through;
+  m.depthWrite = !through;
+  mesh.renderOrder = ORDER[layer];
+  if (!(m instanceof Material)) return;
+  const marks = layer === 'mover' || layer === 'deepMover';
+  m.stencilWrite = layer !== 'picked' && layer !== 'solid';
+  m.stencilRef = MOVER_MARK;
+  m.stencilFunc = layer === 'mover' ? AlwaysStencilFunc : NotEqualStencilFunc;
+  m.stencilZPass = marks ? ReplaceStencilOp : KeepStencilOp;
+}
+
+function modelLook(mv: MuscleVisual, picked: boolean, shown: AnatLayer): void {
+  const layer = layerOf(mv, picked, shown);
+  // A working muscle's opacity is otherwise the dimming's, under a selection elsewhere.
+  if (layer === 'resting') mv.mat.opacity = 1;
+  layerLook(mv.mat, mv.mesh, layer);
 }
 
 /** Per frame: intensities, halos and dimming of the working muscles. */
@@ -569,12 +650,13 @@ export function lightMuscles(
       const op = selOpacity(mv.id, sel);
       if (op !== mv.mat.opacity) {
         mv.mat.opacity = op;
-        setTransparent(mv.mat, op < 1);
+        // The model's working muscles are blended whatever their opacity.
+        if (!A.model) setTransparent(mv.mat, op < 1);
       }
     }
     if (A.model) {
       const picked = mv.id === sel;
-      if (picked !== (mv.mesh.renderOrder === PICKED)) drawThrough(A, mv, picked);
+      if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked, A.layer);
     }
   }
   if (A.simple) drawSimple(A.simple, A.muscles);

@@ -42,7 +42,9 @@ interface Boxes {
   sw: number[];
 }
 
-function boxes(list: readonly { bone: number; lo: readonly number[]; hi: readonly number[] }[]): Boxes {
+export function boxes(
+  list: readonly { bone: number; lo: readonly number[]; hi: readonly number[] }[],
+): Boxes {
   const out: Boxes = { pos: [], idx: [], si: [], sw: [] };
   for (const b of list) {
     const base = out.pos.length / 3;
@@ -83,7 +85,7 @@ export function boxBody(): BodyData {
 const LO = -0.6;
 const SPAN = 1.2;
 
-function group(id: string, side: AnatGroup['side'], kind: AnatGroup['kind'], b: Boxes): AnatGroup {
+export function group(id: string, side: AnatGroup['side'], kind: AnatGroup['kind'], b: Boxes): AnatGroup {
   const q = b.pos.map((v) => Math.round(((v - LO) / SPAN) * 65535));
   return {
     id,

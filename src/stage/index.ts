@@ -5,7 +5,8 @@ import type { JointName } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import type { App } from '../app';
 import { browserSizes, type SizeSource } from '../platform/screen';
-import { rec } from '../catalogue';
+import { isMove, rec } from '../catalogue';
+import { HOLD_EASE } from '../player/state';
 import type { ClockOut, FrameTime } from '../player/clock';
 import {
   anatSteps,
@@ -13,6 +14,7 @@ import {
   buildSimple,
   dropAnatomy,
   emptyAnatomy,
+  setLayer,
   spotOf,
   type Anatomy,
 } from './anatomy';
@@ -21,9 +23,11 @@ import { DEMO_BAR_PX, mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './c
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
+import { bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
-import { mkLooks, mkShapes } from './materials';
-import { attachPicking } from './picking';
+import { mkLooks, mkShapes, Muted } from './materials';
+import { mountLayers } from './layers';
+import { attachPicking, probeView } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
@@ -50,8 +54,31 @@ export interface StageRuntime {
   setMeshes?(body: BodyData | null, anat: AnatData | null): Promise<void>;
   /** What is on stage now, for tests and the benchmark. */
   status(): StageStatus;
+  /** For the browser tests: the move `k` paused, settled in held position `seg` (4–6). */
+  holdAt?(k: string, seg: number): void;
+  /**
+   * For the browser tests: the inside view drawn now at `scale` times its size, and the working
+   * muscle at each pixel.
+   */
+  probe?(scale?: number): ProbeOut;
   dispose?(): void;
 }
+
+/** `Probe`, its pixel arrays as base64 text. */
+export interface ProbeOut {
+  w: number;
+  h: number;
+  rgb: string;
+  ids: string;
+  movers: string;
+  names: string[];
+}
+
+const toB64 = (a: Uint8Array): string => {
+  let s = '';
+  for (let i = 0; i < a.length; i += 0x8000) s += String.fromCharCode(...a.subarray(i, i + 0x8000));
+  return btoa(s);
+};
 
 export interface StageStatus {
   /** The skinned body is built. */
@@ -147,7 +174,7 @@ export async function buildStage(
   // renderer over it, then the same for the second view.
   const open = async (canvas: HTMLCanvasElement, clear: number, layer: number, shadows: boolean) => {
     await nextTask();
-    const gl = openContext(canvas, sizes);
+    const gl = openContext(canvas, sizes, layer === L_ANAT);
     if (!gl) return null;
     for (const name of EXTENSIONS) {
       await nextTask();
@@ -174,7 +201,11 @@ export async function buildStage(
   await nextTask();
   const R = buildReformer(scene, looks, shapes);
   await nextTask();
-  const springsNow = (): void => applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
+  const muted = new Muted();
+  const springsNow = (): void => {
+    applySprings(R, app.rf(), app.sprOf(app.st.spring).slots);
+    muted.use([...Object.values(looks), ...R.springMats.values()]);
+  };
   springsNow();
   buildFloors(scene);
   await nextTask();
@@ -219,15 +250,19 @@ export async function buildStage(
       return null;
     }
   };
+  let refreshLayers = (): void => {};
   const commitAnat = (next: Anatomy | null): void => {
     if (next) {
+      const layer = A.layer;
       dropAnatomy(A);
       Object.assign(A, next);
+      A.layer = layer;
       scene.add(...A.objs);
     }
     // The simple set stands in whenever the model is not there.
     if (!A.model && !A.muscles.length) buildSimple(A, segs, shapes);
     setAnatLights(lights, A.model);
+    refreshLayers();
     changed = true;
     const o = ghostSkin.uniforms.o;
     if (o) o.value = ghostSkinOpacity(A.model);
@@ -270,18 +305,33 @@ export async function buildStage(
   const unpick = attachPicking(
     cvAnat,
     vAnat.cam,
-    () => A.muscles,
+    () => A,
     (id) => app.select(id),
   );
+
+  const layersUi = mountLayers(
+    cvAnat.parentElement ?? cvAnat,
+    () => (A.model ? A.layer : null),
+    (layer) => {
+      setLayer(A, layer, rec(app.st.ex));
+      changed = true;
+    },
+    () => void (changed = true),
+  );
+  refreshLayers = () => layersUi.refresh();
 
   // A turned view moves the muscle on screen; its card follows once the drag ends.
   controls.addEventListener('end', () => app.panels.renderCallout());
   controls.addEventListener('change', () => void (changed = true));
 
+  // The body is framed once the new move's first pose is on the segments.
+  let frameDue = false;
   const resetCam = (): void => {
     resetAnatCam(controls, vAnat.cam, rec(app.st.ex));
+    frameDue = true;
     changed = true;
   };
+  const pts: Vector3[] = [];
   // Built: from here the player's changes reach the stage. Taps during the build changed only the
   // state, so the stage catches up with it once.
   app.GL = true;
@@ -320,7 +370,10 @@ export async function buildStage(
     if (v.lost) return;
     const last = newest(v);
     v.renderer.info.reset();
+    const inside = v === vAnat;
+    if (inside) muted.on();
     v.renderer.render(scene, v.cam);
+    if (inside) muted.off();
     draws++;
     if (newest(v) !== last) drawCompiles++;
   };
@@ -434,11 +487,19 @@ export async function buildStage(
       // Sizes first: the demonstration camera's distance follows its pane's shape.
       if (fit(vDemo)) changed = true;
       cams.demo.top = DEMO_BAR_PX / Math.max(1, vDemo.pane.h);
-      if (fit(vAnat)) changed = true;
+      if (fit(vAnat)) {
+        // A pane of another shape (full screen, a turned phone) has the body framed in it again.
+        frameDue = true;
+        changed = true;
+      }
       if (still(out)) return;
       _was.copy(vDemo.cam.position);
       if (!stepFrame(parts, cams, st, time, out)) return;
       demoMoving = vDemo.cam.position.distanceToSquared(_was) > CAM_REST ** 2;
+      if (frameDue) {
+        frameDue = false;
+        frameBody(vAnat.cam, controls, bodyPoints(segs, pts));
+      }
 
       if (hold > 0) return;
       warmNext();
@@ -459,6 +520,29 @@ export async function buildStage(
       draws,
       figureBox: jointBox(vDemo.cam),
     }),
+    holdAt(k, seg) {
+      if (!isMove(k)) return;
+      app.setPlaying(false);
+      app.setExercise(k);
+      app.gotoSeg(seg);
+      // Already there rather than easing in.
+      st.t = HOLD_EASE;
+    },
+    probe(scale = 1) {
+      muted.on();
+      const [w, h] = [Math.max(1, Math.round(vAnat.w * scale)), Math.max(1, Math.round(vAnat.h * scale))];
+      const p = probeView(vAnat.renderer, scene, vAnat.cam, A.muscles, w, h);
+      muted.off();
+      changed = true;
+      return {
+        w: p.w,
+        h: p.h,
+        names: p.names,
+        rgb: toB64(p.rgb),
+        ids: toB64(p.ids),
+        movers: toB64(p.movers),
+      };
+    },
     async setMeshes(b, a) {
       const staged = new Group();
       const nb = await prepBody(b, staged);
@@ -473,6 +557,7 @@ export async function buildStage(
       clearTimeout(graceTimer);
       for (const u of unlose) u();
       unpick();
+      layersUi.remove();
       controls.dispose();
       vDemo.unwatch();
       vAnat.unwatch();

@@ -127,3 +127,38 @@ export function ghostMaterial(hex: number, e: number, a0: number, o: number): Sh
 }
 
 export const GHOST_C = 0xa9c4ff;
+
+/** How bright the machine stays in the inside view, against its own brightness. */
+const MUTE_K = 0.75;
+
+/**
+ * The machine's surfaces in muted tones while the inside view draws, so that nothing but a
+ * muscle there is coral or cyan (a red spring reads as a mover in the dark pane). Their colours
+ * are swapped for greys of the same brightness just before that view draws and put back right
+ * after; glows stay, so a part the tour points at still pulses.
+ */
+export class Muted {
+  private mats: MeshStandardMaterial[] = [];
+  private own: Color[] = [];
+
+  /** The materials to mute, given again whenever the set changes (a new spring colour). */
+  use(mats: Iterable<MeshStandardMaterial>): void {
+    this.mats = [...new Set(mats)];
+    while (this.own.length < this.mats.length) this.own.push(new Color());
+  }
+
+  on(): void {
+    for (let i = 0; i < this.mats.length; i++) {
+      const c = (this.mats[i] as MeshStandardMaterial).color;
+      (this.own[i] as Color).copy(c);
+      const l = (0.2126 * c.r + 0.7152 * c.g + 0.0722 * c.b) * MUTE_K;
+      // A faint blue, the pane's own tone.
+      c.setRGB(l * 0.94, l * 0.97, l * 1.06);
+    }
+  }
+
+  off(): void {
+    for (let i = 0; i < this.mats.length; i++)
+      (this.mats[i] as MeshStandardMaterial).color.copy(this.own[i] as Color);
+  }
+}

@@ -4,7 +4,8 @@ import type { ExerciseRecord, MuscleEntry } from '../catalogue/types';
 import { applyMuscles, buildAnat, buildSimple, emptyAnatomy, lightMuscles } from './anatomy';
 import { poseBody } from './body';
 import { mkSegs } from './figure';
-import { boxAnat } from './fixtures';
+import type { AnatData } from './data';
+import { boxAnat, boxes, group } from './fixtures';
 import type { Frame } from '../pose/types';
 import { v3 } from '../pose/vec';
 import { mkShapes } from './materials';
@@ -109,5 +110,82 @@ describe('pickMuscle on the skinned anatomy model', () => {
       false,
     )[0]!;
     expect(A.muscles.find((m) => m.mesh === left.object)?.side).toBe('L');
+  });
+});
+
+describe('pickMuscle answers with the colour drawn on the anatomy model', () => {
+  // Layers on the belly, met by a ray from the front in this order: obliques, rectus, the deep
+  // transverse abdominis (a box round the trunk), the bone, then the spinals behind it.
+  const layered = (): AnatData => {
+    const base = boxAnat();
+    const slab = (id: string, x0: number, x1: number) =>
+      group(id, 'B', 'm', boxes([{ bone: 0, lo: [x0, 0.1, -0.05], hi: [x1, 0.2, 0.05] }]));
+    return {
+      ...base,
+      groups: [
+        group('bone', 'B', 'b', boxes([{ bone: 0, lo: [-0.02, 0, -0.02], hi: [0.02, 0.3, 0.02] }])),
+        group('tra', 'B', 'm', boxes([{ bone: 0, lo: [-0.09, 0.05, -0.12], hi: [0.09, 0.3, 0.12] }])),
+        slab('rectus', 0.1, 0.12),
+        slab('spinals', -0.06, -0.04),
+        slab('obliques', 0.13, 0.15),
+      ],
+    };
+  };
+  const at = (roles: Record<string, 'mover' | 'stab'>, sel: string | null) => {
+    const root = new Group();
+    const segs = mkSegs(root);
+    const A = emptyAnatomy();
+    buildAnat(A, root, layered());
+    applyMuscles(A, {
+      muscles: Object.entries(roles).map(([id, role]) => ({
+        id,
+        role,
+        heavy: 50,
+        light: 50,
+        doing: '',
+        cue: '',
+      })),
+    } as unknown as ExerciseRecord);
+    lightMuscles(A, 1, true, 'heavy', sel, 0);
+    const frames: Frame[] = Array.from({ length: 12 }, () => ({
+      o: v3(),
+      x: v3(1, 0, 0),
+      y: v3(0, 1, 0),
+      z: v3(0, 0, 1),
+    }));
+    poseBody(segs, frames, null, A.skin);
+    root.updateMatrixWorld(true);
+    const ray = new Raycaster(new Vector3(2, 0.15, 0), new Vector3(-1, 0, 0));
+    ray.layers.set(L_ANAT);
+    return pickMuscle(ray, A.muscles, true, A.solids, 'muscles', A.off ? [A.off.mesh] : []);
+  };
+  it.each<[string, Record<string, 'mover' | 'stab'>, string | null, string | null]>([
+    [
+      'a mover shows through the stabiliser over it and over the deep one',
+      { obliques: 'stab', rectus: 'mover', tra: 'stab' },
+      null,
+      'rectus',
+    ],
+    ['the deep muscle shows through a stabiliser', { obliques: 'stab', tra: 'stab' }, null, 'tra'],
+    ['the deep muscle shows through a resting muscle', { tra: 'stab' }, null, 'tra'],
+    ['a mover shows through a resting muscle over it', { rectus: 'mover', tra: 'stab' }, null, 'rectus'],
+    ['a resting muscle hides a stabiliser under it', { rectus: 'stab' }, null, null],
+    ['bone hides a mover', { spinals: 'mover' }, null, null],
+    [
+      'a deep mover shows through the stabiliser over it',
+      { spinals: 'mover', tra: 'mover', obliques: 'stab' },
+      null,
+      'tra',
+    ],
+    ['the nearest of two stabilisers', { obliques: 'stab', rectus: 'stab' }, null, 'obliques'],
+    [
+      'the selected muscle shows through everything',
+      { obliques: 'mover', rectus: 'stab', tra: 'stab' },
+      'rectus',
+      'rectus',
+    ],
+    ['nothing working', {}, null, null],
+  ])('%s', (_, roles, sel, want) => {
+    expect(at(roles, sel)).toBe(want);
   });
 });

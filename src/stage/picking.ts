@@ -1,7 +1,25 @@
 // Tap picking in the anatomy view: a press and release close together is a tap, anything else is
 // the camera's drag.
-import { Raycaster, Vector2, type Camera, type Intersection, type Object3D } from 'three';
-import type { MuscleVisual } from './anatomy';
+import {
+  Color,
+  Line,
+  LineBasicMaterial,
+  LinearSRGBColorSpace,
+  Material,
+  Mesh,
+  MeshBasicMaterial,
+  NoBlending,
+  Points,
+  Raycaster,
+  Vector2,
+  WebGLRenderTarget,
+  type Camera,
+  type Intersection,
+  type Object3D,
+  type Scene,
+  type WebGLRenderer,
+} from 'three';
+import { layerOf, ORDER, type AnatLayer, type Layer, type MuscleVisual } from './anatomy';
 import { L_ANAT } from './views';
 
 /** Furthest a release may lie from its press, as |dx| + |dy| in pixels, to count as a tap. */
@@ -23,27 +41,94 @@ export function toNdc(
   return out.set(((x - left) / w) * 2 - 1, -((y - top) / h) * 2 + 1);
 }
 
+/** Which layer of the anatomy model wins a pixel, highest first (see `ORDER`). */
+const RANK: Readonly<Record<Layer, number>> = {
+  picked: 6,
+  mover: 5,
+  deepMover: 4,
+  deep: 3,
+  stab: 2,
+  resting: 0,
+  solid: 0,
+};
+
 /**
- * Id of the nearest hit among the muscles that have a role; null when nothing is hit. A hit on an
- * instanced mesh names its instance, which leads back to the muscle drawn there.
+ * Id of the muscle drawn where the ray meets the view; null when it meets no working muscle.
+ *
+ * The simple set is drawn nearest first, so the nearest working muscle is the one seen. The
+ * anatomy model is not: a mover shows through all but bone (`solids`), the deep muscles through
+ * anything but a mover, the selected muscle through everything, and the resting muscles (`resting`,
+ * and any unlit muscle on a mesh of its own) hide only the stabilisers under them. The tap follows
+ * the same rules, so that it opens the card of the colour under the finger.
  */
-export function pickMuscle(ray: Raycaster, muscles: readonly MuscleVisual[]): string | null {
+export function pickMuscle(
+  ray: Raycaster,
+  muscles: readonly MuscleVisual[],
+  model = false,
+  solids: readonly Object3D[] = [],
+  shown: AnatLayer = 'muscles',
+  resting: readonly Object3D[] = [],
+): string | null {
   const targets: Object3D[] = [];
-  for (const mv of muscles) if (mv.role && !targets.includes(mv.mesh)) targets.push(mv.mesh);
+  const add = (o: Object3D): void => {
+    if (!targets.includes(o)) targets.push(o);
+  };
+  // A muscle its layer leaves off is neither seen nor tapped.
+  const on = (mv: MuscleVisual): boolean => !!mv.role && (!model || mv.mesh.visible);
+  for (const mv of muscles) if (on(mv)) add(mv.mesh);
   if (!targets.length) return null;
+  const rest: Object3D[] = [];
+  if (model) {
+    for (const o of solids) if (o.visible) add(o);
+    for (const o of resting) if (o.visible) rest.push(o);
+    for (const mv of muscles) if (!mv.role && mv.mesh.visible) rest.push(mv.mesh);
+    for (const o of rest) add(o);
+  }
   const hits: Intersection[] = ray.intersectObjects(targets, false);
+  const litAt = (hit: Intersection): MuscleVisual | null => {
+    for (const mv of muscles)
+      if (on(mv) && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv;
+    return null;
+  };
+  if (!model) {
+    for (const hit of hits) {
+      const mv = litAt(hit);
+      if (mv) return mv.id;
+    }
+    return null;
+  }
+  const first = (set: readonly Object3D[]): number =>
+    hits.find((h) => set.includes(h.object))?.distance ?? Infinity;
+  const bone = first(solids);
+  const covered = Math.min(bone, first(rest));
+  let best: MuscleVisual | null = null;
+  let bestRank = 0;
   for (const hit of hits) {
-    for (const mv of muscles) {
-      if (mv.role && mv.mesh === hit.object && (mv.slot < 0 || mv.slot === hit.instanceId)) return mv.id;
+    const mv = litAt(hit);
+    if (!mv) continue;
+    const layer = layerOf(mv, mv.mesh.renderOrder === ORDER.picked, shown);
+    // Movers are depth-tested against bone, stabilisers against resting muscles too.
+    if (layer === 'mover' && hit.distance > bone) continue;
+    if (layer === 'stab' && hit.distance > covered) continue;
+    const rank = RANK[layer];
+    if (rank > bestRank) {
+      best = mv;
+      bestRank = rank;
     }
   }
-  return null;
+  return best ? best.id : null;
 }
 
 export function attachPicking(
   canvas: HTMLCanvasElement,
   cam: Camera,
-  muscles: () => readonly MuscleVisual[],
+  anatomy: () => {
+    muscles: readonly MuscleVisual[];
+    model: boolean;
+    solids: readonly Object3D[];
+    layer: AnatLayer;
+    off: { mesh: Object3D } | null;
+  },
   select: (id: string) => void,
 ): () => void {
   const ray = new Raycaster();
@@ -69,7 +154,8 @@ export function attachPicking(
     const x = canvas.closest('.mirrored') ? r.left + r.right - e.clientX : e.clientX;
     toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
-    const id = pickMuscle(ray, muscles());
+    const A = anatomy();
+    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer, A.off ? [A.off.mesh] : []);
     if (id) select(id);
   };
   const onCancel = (): void => {
@@ -84,4 +170,127 @@ export function attachPicking(
     canvas.removeEventListener('pointerup', onUp);
     canvas.removeEventListener('pointercancel', onCancel);
   };
+}
+
+/** A picture of the inside view as drawn, and the muscle drawn at each of its pixels. */
+export interface Probe {
+  w: number;
+  h: number;
+  /** RGB, three bytes a pixel, rows from the top. */
+  rgb: Uint8Array;
+  /** Per pixel, 0 or one more than the index in `names` of the working muscle drawn there. */
+  ids: Uint8Array;
+  /** The same with the movers alone among the working muscles. */
+  movers: Uint8Array;
+  names: string[];
+}
+
+/**
+ * Draws the view as it is, then again with every working muscle in a flat colour of its own and
+ * everything else black, each mesh keeping its depth, stencil and order, so that the second
+ * picture names the muscle the first shows at each pixel. For the browser tests.
+ */
+export function probeView(
+  renderer: WebGLRenderer,
+  scene: Scene,
+  cam: Camera,
+  muscles: readonly MuscleVisual[],
+  w: number,
+  h: number,
+): Probe {
+  // Both pictures drawn off screen at the size asked, the first one's linear colours put back
+  // into the screen's sRGB.
+  const rt = new WebGLRenderTarget(w, h, { depthBuffer: true, stencilBuffer: true, samples: 0 });
+  const raw = new Uint8Array(w * h * 4);
+  const clear = renderer.getClearColor(new Color());
+  const alpha = renderer.getClearAlpha();
+  const shoot = (): void => {
+    renderer.setRenderTarget(rt);
+    renderer.clear();
+    renderer.render(scene, cam);
+    renderer.readRenderTargetPixels(rt, 0, 0, w, h, raw);
+    renderer.setRenderTarget(null);
+  };
+  shoot();
+  const rgb = new Uint8Array(w * h * 3);
+  const c = new Color();
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const s = ((h - 1 - y) * w + x) * 4;
+      const d = (y * w + x) * 3;
+      c.setRGB(
+        (raw[s] as number) / 255,
+        (raw[s + 1] as number) / 255,
+        (raw[s + 2] as number) / 255,
+        LinearSRGBColorSpace,
+      );
+      c.convertLinearToSRGB();
+      rgb[d] = Math.round(c.r * 255);
+      rgb[d + 1] = Math.round(c.g * 255);
+      rgb[d + 2] = Math.round(c.b * 255);
+    }
+
+  const idOf = new Map<Object3D, number>();
+  muscles.forEach((mv, i) => {
+    if (mv.role && mv.slot < 0) idOf.set(mv.mesh, i + 1);
+  });
+  const kept: { o: Object3D; mat?: Material | Material[]; visible: boolean }[] = [];
+  const made: Material[] = [];
+  scene.traverse((o) => {
+    if (!o.visible) return;
+    if (o instanceof Line) {
+      // The ropes hide what lies behind them, a pixel or two wide.
+      const m = new LineBasicMaterial({ color: 0x000000 });
+      kept.push({ o, mat: o.material as Material, visible: true });
+      made.push(m);
+      o.material = m;
+      return;
+    }
+    if (!(o instanceof Mesh)) {
+      if (o instanceof Points) {
+        kept.push({ o, visible: true });
+        o.visible = false;
+      }
+      return;
+    }
+    const src = (Array.isArray(o.material) ? o.material[0] : o.material) as Material;
+    const k = idOf.get(o) ?? 0;
+    kept.push({ o, mat: o.material as Material | Material[], visible: true });
+    // See-through overlays (the ghost, glow shells) hide nothing.
+    if (!k && src.transparent && !src.depthWrite) {
+      o.visible = false;
+      return;
+    }
+    const m = new MeshBasicMaterial();
+    Material.prototype.copy.call(m, src);
+    m.color.setRGB(k / 255, 0, 0, LinearSRGBColorSpace);
+    m.opacity = 1;
+    m.blending = NoBlending;
+    m.toneMapped = false;
+    made.push(m);
+    o.material = m;
+  });
+  const flip = (): Uint8Array => {
+    const out = new Uint8Array(w * h);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) out[y * w + x] = raw[((h - 1 - y) * w + x) * 4] as number;
+    return out;
+  };
+  renderer.setClearColor(0x000000, 1);
+  shoot();
+  const ids = flip();
+  // Again with the movers alone among the working muscles: what of them the view could show.
+  const others = muscles.filter((mv) => mv.role && mv.role !== 'mover' && mv.slot < 0 && mv.mesh.visible);
+  for (const mv of others) mv.mesh.visible = false;
+  shoot();
+  const movers = flip();
+  renderer.setClearColor(clear, alpha);
+  for (const mv of others) mv.mesh.visible = true;
+  for (const { o, mat, visible } of kept) {
+    o.visible = visible;
+    if (mat && (o instanceof Mesh || o instanceof Line)) o.material = mat;
+  }
+  for (const m of made) m.dispose();
+  rt.dispose();
+  return { w, h, rgb, ids, movers, names: muscles.map((m) => m.id) };
 }

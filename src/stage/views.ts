@@ -76,6 +76,7 @@ function drawSize(pane: PaneSize, dpr: number): { w: number; h: number } {
 export function openContext(
   canvas: HTMLCanvasElement,
   sizes: SizeSource = browserSizes,
+  stencil = false,
 ): WebGL2RenderingContext | null {
   const pane: PaneSize = { w: 0, h: 0 };
   sizes.watch(canvas, pane)();
@@ -83,7 +84,7 @@ export function openContext(
   canvas.width = w;
   canvas.height = h;
   try {
-    return canvas.getContext('webgl2', CONTEXT);
+    return canvas.getContext('webgl2', { ...CONTEXT, stencil });
   } catch {
     return null;
   }
@@ -114,7 +115,8 @@ export function enableExtension(gl: WebGL2RenderingContext, name: string): void 
 /**
  * A view on one canvas, or null when its renderer cannot be created. Given a context from
  * `openContext`, the renderer takes it as sized and `fit` works in drawing pixels; otherwise the
- * renderer scales by the pixel ratio itself.
+ * renderer scales by the pixel ratio itself. The inside view keeps a stencil, where its movers
+ * mark the pixels nothing may be painted over.
  */
 export function mkView(
   canvas: HTMLCanvasElement,
@@ -126,7 +128,12 @@ export function mkView(
 ): StageView | null {
   let renderer: WebGLRenderer;
   try {
-    renderer = new WebGLRenderer({ canvas, antialias: true, ...(gl ? { context: gl } : {}) });
+    renderer = new WebGLRenderer({
+      canvas,
+      antialias: true,
+      stencil: layer === L_ANAT,
+      ...(gl ? { context: gl } : {}),
+    });
   } catch {
     return null;
   }

@@ -10,6 +10,7 @@ import { SEGMENTS, type Frame } from '../../src/pose/types';
 import { v3, type V3 } from '../../src/pose/vec';
 import type { AnatData, BodyData } from '../../src/stage/data';
 import { mv, mvs } from '../../tests/moves';
+import { L } from './skeleton';
 
 const dir = join(__dirname, '..', '..', 'public', 'meshes');
 const BODY = JSON.parse(readFileSync(join(dir, 'body.json'), 'utf8')) as BodyData;
@@ -246,6 +247,283 @@ describe.each([
     expect(P.y).toBeGreaterThan(0.85);
     expect(f('footL').o.y).toBeGreaterThan(0.04);
     expect(f('footL').o.y).toBeLessThan(0.11);
+  });
+});
+
+/** Vertices of a mesh grouped into its connected pieces. */
+function pieces(m: Skinned): number[][] {
+  const parent = Int32Array.from({ length: m.n }, (_, i) => i);
+  const find = (a: number): number => {
+    while (parent[a] !== a) a = parent[a] = parent[parent[a] as number] as number;
+    return a;
+  };
+  for (let t = 0; t < m.idx.length; t += 3) {
+    const a = find(m.idx[t] as number);
+    for (const k of [1, 2]) {
+      const b = find(m.idx[t + k] as number);
+      if (a !== b) parent[b] = a;
+    }
+  }
+  const out = new Map<number, number[]>();
+  for (let v = 0; v < m.n; v++) {
+    const r = find(v);
+    const list = out.get(r);
+    if (list) list.push(v);
+    else out.set(r, [v]);
+  }
+  return [...out.values()];
+}
+
+const vtx = (m: Skinned, v: number): V3 =>
+  v3(m.pos[3 * v] as number, m.pos[3 * v + 1] as number, m.pos[3 * v + 2] as number);
+
+/** A point in the bind pose's frame of segment `seg` (x front, y along, z lateral). */
+function inSeg(f: Frame, p: V3): V3 {
+  const d = v3(p.x - f.o.x, p.y - f.o.y, p.z - f.o.z);
+  return v3(
+    d.x * f.x.x + d.y * f.x.y + d.z * f.x.z,
+    d.x * f.y.x + d.y * f.y.y + d.z * f.y.z,
+    d.x * f.z.x + d.y * f.z.y + d.z * f.z.z,
+  );
+}
+const fromSeg = (f: Frame, x: number, y: number, z: number): V3 =>
+  v3(
+    f.o.x + f.x.x * x + f.y.x * y + f.z.x * z,
+    f.o.y + f.x.y * x + f.y.y * y + f.z.y * z,
+    f.o.z + f.x.z * x + f.y.z * y + f.z.z * z,
+  );
+
+/** Nearest-point queries over a set of vertices, through a hash grid. */
+function nearIndex(m: Skinned, ids: readonly number[]) {
+  const cell = 0.01;
+  const grid = new Map<string, number[]>();
+  const key = (x: number, y: number, z: number) =>
+    `${Math.floor(x / cell)},${Math.floor(y / cell)},${Math.floor(z / cell)}`;
+  for (const v of ids) {
+    const p = vtx(m, v);
+    const k = key(p.x, p.y, p.z);
+    const l = grid.get(k);
+    if (l) l.push(v);
+    else grid.set(k, [v]);
+  }
+  /** Distance from p to the nearest vertex, or Infinity beyond 3 cm. */
+  return (p: V3): number => {
+    let best = Infinity;
+    const cx = Math.floor(p.x / cell);
+    const cy = Math.floor(p.y / cell);
+    const cz = Math.floor(p.z / cell);
+    for (let a = -3; a <= 3; a++)
+      for (let b = -3; b <= 3; b++)
+        for (let c = -3; c <= 3; c++)
+          for (const v of grid.get(`${cx + a},${cy + b},${cz + c}`) ?? [])
+            best = Math.min(best, dist(p, vtx(m, v)));
+    return best;
+  };
+}
+
+describe('the anatomy against the skeleton', () => {
+  const { f } = bindJoints(ANAT.rest);
+  const bone = groups[0] as Skinned;
+  const group = (name: string) => groups.find((g) => g.name === name) as Skinned;
+  const bonePieces = pieces(bone);
+  /** The bone piece nearest a point given in a segment's frame. */
+  const pieceAt = (seg: (typeof SEGMENTS)[number], x: number, y: number, z: number): number[] => {
+    const p = fromSeg(f(seg), x, y, z);
+    let best: number[] = [];
+    let bd = Infinity;
+    for (const ids of bonePieces)
+      for (const v of ids) {
+        const d = dist(p, vtx(bone, v));
+        if (d < bd) {
+          bd = d;
+          best = ids;
+        }
+      }
+    return best;
+  };
+  /** How close a muscle comes to a bone piece, over the muscle's vertices that pass `where`. */
+  const reach = (m: Skinned, ids: readonly number[], where: (p: V3) => boolean = () => true): number => {
+    const near = nearIndex(bone, ids);
+    let best = Infinity;
+    for (let v = 0; v < m.n; v++) {
+      const p = vtx(m, v);
+      if (where(p)) best = Math.min(best, near(p));
+    }
+    return best;
+  };
+  const S = along(f('chest'), UT);
+
+  it('the trapezius runs from the skull down to the mid-back and out to the shoulder', () => {
+    const trap = group('midback R');
+    const skull = pieceAt('chest', -0.016, UT + 0.3, 0);
+    expect(skull.length).toBeGreaterThan(500);
+    // Its upper fibres start on the back of the skull...
+    expect(reach(trap, skull)).toBeLessThan(0.012);
+    let top = -Infinity;
+    let low = Infinity;
+    for (let v = 0; v < trap.n; v++) {
+      const p = vtx(trap, v);
+      if (Math.abs(p.z) < 0.02) {
+        top = Math.max(top, p.y);
+        low = Math.min(low, p.y);
+      }
+    }
+    // ... the kite's point on the midline is high on the neck, its lower point near the twelfth
+    // thoracic spine, well below the blades.
+    expect(top).toBeGreaterThan(S.y + 0.12);
+    expect(low).toBeLessThan(S.y - 0.2);
+    // And its upper fibres reach the shoulder's top, over the acromion.
+    const acromion = v3(...L.acromion);
+    let tip = Infinity;
+    for (let v = 0; v < trap.n; v++) tip = Math.min(tip, dist(acromion, vtx(trap, v)));
+    expect(tip).toBeLessThan(0.025);
+  });
+
+  it('the pectoral and the deltoid reach the humerus', () => {
+    const sho = group('shoulders R');
+    const hum = pieceAt('uarmR', 0, -0.13, 0);
+    const shaft = hum.filter((v) => {
+      const l = inSeg(f('uarmR'), vtx(bone, v));
+      return l.y < -0.035 && l.y > -0.2;
+    });
+    expect(shaft.length).toBeGreaterThan(100);
+    const local = (p: V3) => inSeg(f('uarmR'), p);
+    // The pectoral: the fan from the sternum and whatever continues it (its tendon), reaching the
+    // outer lip of the shaft's front high up.
+    const parts = pieces(sho);
+    const fan = parts.filter((ids) => ids.some((v) => vtx(sho, v).z < 0.03));
+    expect(fan).toHaveLength(1);
+    const pec = new Set(fan[0]);
+    for (let grew = true; grew;) {
+      grew = false;
+      const near = nearIndex(sho, [...pec]);
+      for (const ids of parts)
+        if (!pec.has(ids[0] as number) && ids.some((v) => near(vtx(sho, v)) < 0.004)) {
+          for (const v of ids) pec.add(v);
+          grew = true;
+        }
+    }
+    const inPec = (p: V3) => {
+      const l = local(p);
+      return l.x > 0.005 && l.z > -0.004 && l.y > -0.11 && l.y < -0.03;
+    };
+    let best = Infinity;
+    const nearShaft = nearIndex(bone, shaft);
+    for (const v of pec) if (inPec(vtx(sho, v))) best = Math.min(best, nearShaft(vtx(sho, v)));
+    expect(best).toBeLessThan(0.008);
+    // The deltoid's V on the shaft's outer side, halfway down.
+    expect(reach(sho, shaft, (p) => local(p).z > 0.005 && local(p).y < -0.1)).toBeLessThan(0.008);
+  });
+
+  /** What a ray from o toward t meets first: the group's name, or none. */
+  function firstHit(o: V3, t: V3): string | null {
+    const d = v3(t.x - o.x, t.y - o.y, t.z - o.z);
+    let best = Infinity;
+    let what: string | null = null;
+    for (const g of groups)
+      for (let i = 0; i < g.idx.length; i += 3) {
+        const a = vtx(g, g.idx[i] as number);
+        const b = vtx(g, g.idx[i + 1] as number);
+        const c = vtx(g, g.idx[i + 2] as number);
+        const e1 = v3(b.x - a.x, b.y - a.y, b.z - a.z);
+        const e2 = v3(c.x - a.x, c.y - a.y, c.z - a.z);
+        const px = d.y * e2.z - d.z * e2.y;
+        const py = d.z * e2.x - d.x * e2.z;
+        const pz = d.x * e2.y - d.y * e2.x;
+        const det = e1.x * px + e1.y * py + e1.z * pz;
+        if (Math.abs(det) < 1e-12) continue;
+        const s = v3(o.x - a.x, o.y - a.y, o.z - a.z);
+        const u = (s.x * px + s.y * py + s.z * pz) / det;
+        if (u < 0 || u > 1) continue;
+        const qx = s.y * e1.z - s.z * e1.y;
+        const qy = s.z * e1.x - s.x * e1.z;
+        const qz = s.x * e1.y - s.y * e1.x;
+        const w = (d.x * qx + d.y * qy + d.z * qz) / det;
+        if (w < 0 || u + w > 1) continue;
+        const t0 = (e2.x * qx + e2.y * qy + e2.z * qz) / det;
+        if (t0 > 0 && t0 < best) {
+          best = t0;
+          what = g.name;
+        }
+      }
+    return what;
+  }
+
+  it.each([
+    ['front', [1, 0, 0]],
+    ['front, from above', [1, 0.7, 0.3]],
+    ['outside', [0, 0.3, 1]],
+    ['top', [0, 1, 0.5]],
+    ['back', [-1, 0.1, 0.3]],
+    ['back, from above', [-1, 0.8, 0.5]],
+  ] as const)('seen from the %s, the shoulder joint is covered by muscle', (_, dir) => {
+    const h = f('uarmR').o;
+    const l = Math.hypot(...dir);
+    const o = v3(h.x + (dir[0] / l) * 0.25, h.y + (dir[1] / l) * 0.25, h.z + (dir[2] / l) * 0.25);
+    expect(firstHit(o, h)).toMatch(/^(shoulders|midback) R$/);
+  });
+
+  it('no rib shows on the flank, between the serratus and the oblique slips', () => {
+    const bare: string[] = [];
+    for (const y of [1.18, 1.21, 1.24, 1.27, 1.3])
+      for (const a of [0.8, 1.0, 1.2, 1.4, 1.6]) {
+        const t = v3(0, y, 0.03);
+        // From just outside the trunk, short of the arm hanging beside it.
+        const o = v3(0.16 * Math.cos(a), y, 0.03 + 0.16 * Math.sin(a));
+        const hitName = firstHit(o, t);
+        if (!hitName || hitName.startsWith('bone')) bare.push(`${y} ${a}`);
+      }
+    expect(bare).toEqual([]);
+  });
+
+  it('the fibula forms the outer ankle bone, below the inner one', () => {
+    const shin = f('shinR');
+    const fib = pieceAt('shinR', -0.012, -0.2, 0.027);
+    const tib = pieceAt('shinR', 0, -0.2, 0);
+    expect(fib).not.toBe(tib);
+    const lowest = (ids: readonly number[], keep: (l: V3) => boolean) => {
+      let y = Infinity;
+      for (const v of ids) {
+        const l = inSeg(shin, vtx(bone, v));
+        if (keep(l)) y = Math.min(y, l.y);
+      }
+      return y;
+    };
+    const outer = lowest(fib, () => true);
+    const inner = lowest(tib, (l) => l.z < -0.01);
+    // The ankle joint is at y = −SH in the shin's frame.
+    expect(outer).toBeLessThan(-SH - 0.015);
+    expect(outer).toBeLessThan(inner - 0.005);
+    // It stands beside the talus, not above it: the lateral knob at the joint's height.
+    const widest = Math.max(
+      ...fib
+        .map((v) => inSeg(shin, vtx(bone, v)))
+        .filter((l) => Math.abs(l.y + SH) < 0.01)
+        .map((l) => l.z),
+    );
+    expect(widest).toBeGreaterThan(0.03);
+  });
+
+  it('wrist and midfoot are made of their own small bones', () => {
+    // Pieces whose centre lies in the carpus (between forearm and metacarpals) and in the tarsus.
+    const centre = (ids: readonly number[]) => {
+      const c = v3();
+      for (const v of ids) {
+        const p = vtx(bone, v);
+        c.x += p.x / ids.length;
+        c.y += p.y / ids.length;
+        c.z += p.z / ids.length;
+      }
+      return c;
+    };
+    const count = (seg: (typeof SEGMENTS)[number], keep: (l: V3) => boolean) =>
+      bonePieces.filter((ids) => ids.length < 400 && keep(inSeg(f(seg), centre(ids)))).length;
+    expect(
+      count('farmR', (l) => l.y < -FA - 0.004 && l.y > -FA - 0.026 && Math.abs(l.z) < 0.025),
+    ).toBeGreaterThanOrEqual(8);
+    expect(count('footR', (l) => l.y > -0.066 && Math.abs(l.z) < 0.03 && l.x < 0.01)).toBeGreaterThanOrEqual(
+      6,
+    );
   });
 });
 

@@ -8,7 +8,7 @@
 // midline meshes.
 import { SH, TH, UA } from '../../src/pose/rig';
 import type { Side } from '../../src/catalogue/types';
-import { ANKLE_Y, BF, BJ, fromLocal } from './bind';
+import { ANKLE_Y, BF, BJ, fromLocal, toLocal } from './bind';
 import type { Frame } from '../../src/pose/types';
 import { BODY_BOX, bodySdf, chestWall } from './body';
 import { dropSlivers, keepPieces, relax, surfaceNets, type Box, type Mesh } from './polygonise';
@@ -47,6 +47,10 @@ interface MuscleDef {
   sheet?: () => Mesh;
   /** The envelope is polygonised as well, to this many vertices, and joins the sheet. */
   withEnv?: number;
+  /** Extra depth of the outer face at a point (grooves between a muscle's parts). */
+  groove?: Sdf;
+  /** A shape polygonised with the envelope, under the skin and off the bones but to any depth. */
+  extra?: Sdf;
   h: number;
   n: number;
 }
@@ -169,44 +173,62 @@ const traSheet = (): Mesh => {
 /** External oblique: from the lower ribs down and forward to the crest and the rectus sheath. */
 const obliqueSheet = (): Mesh => {
   const lo = prof([0.99, 0.985, 0.99, 1.005, 1.02, 1.03]);
-  const hi = prof([1.25, 1.255, 1.24, 1.215, 1.185, 1.155]);
+  // In front the aponeurosis climbs the costal margin to the rectus's top; round the side the
+  // fleshy fibres start in slips from the lower ribs, pointing up between the serratus's.
+  const hi0 = prof([1.235, 1.258, 1.272, 1.25, 1.2, 1.15]);
+  const hi = (u: number): number => {
+    const s = sstep(0.22, 0.34, u) * (1 - sstep(0.78, 0.9, u));
+    const f = (u - 0.22) * 7.5;
+    const slip = Math.pow(Math.max(0, Math.cos(Math.PI * (f - Math.floor(f) - 0.5))), 0.8);
+    return hi0(u) + s * (0.022 * slip - 0.01);
+  };
   return shell({
-    nu: 60,
+    nu: 84,
     nv: 50,
     surf: chestWall,
     ray: (u, v) => around(0.0, 0, lerp(0.42, 1.78, u), lerp(lo(u), hi(u), v)),
     // A flat aponeurosis in front, the fleshy belly on the side, its fibres running down and
     // forward as grooves in the surface.
-    depth: (u, v) => 0.0032 + 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
+    // Its highest slips pass under the pectoral's lower edge.
+    // In front, where the aponeurosis meets the rectus, it stays under the rectus's face.
+    depth: (u, v) =>
+      lerp(0.0036, 0.0026, sstep(0.18, 0.3, u)) +
+      0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u) +
+      0.0045 * sstep(1.215, 1.245, lerp(lo(u), hi(u), v)) * (1 - sstep(0.45, 0.6, u)),
     thick: (u, v) =>
       0.0075 * (0.3 + 0.7 * sstep(0.05, 0.35, u)) - 0.0014 * grooves(u + 0.75 * v, 8) * sstep(0.12, 0.4, u),
-    edge: 0.1,
+    edge: 0.08,
   });
 };
 
 /** Rectus: a strap each side of the midline, pubis to the fifth to seventh cartilages. */
 const rectusSheet = (): Mesh => {
   const Y0 = 0.9;
-  const Y1 = 1.235;
+  // The top rises outward from the xiphoid to the fifth cartilage, in three scallops.
+  const Y1 = (u: number) => 1.222 + 0.034 * u + 0.006 * Math.abs(Math.sin(Math.PI * 1.5 * u));
   const inner = 0.0055;
   const outer = (y: number) => lerp(0.026, 0.058, sstep(0.9, 1.1, y));
+  // Three tendinous bands across the upper part, the lowest at the navel, a little zigzag.
+  const band = (u: number, y: number): number => {
+    let b = 0;
+    for (const yk of [1.045, 1.11, 1.17]) b = Math.max(b, Math.exp(-(((y - yk - 0.006 * u) / 0.0055) ** 2)));
+    return b;
+  };
   return shell({
     nu: 16,
-    nv: 60,
+    nv: 72,
     surf: chestWall,
     ray: (u, v) => {
-      const y = lerp(Y0, Y1, v);
+      const y = lerp(Y0, Y1(u), v);
       return { o: [0, y, lerp(inner, outer(y), u)], d: [1, 0, 0] };
     },
-    depth: () => 0.003,
-    thick: (_u, v) => {
-      const y = lerp(Y0, Y1, v);
-      // Three tendinous bands across the upper part, and one at the navel.
-      let t = 0.0085;
-      for (const yk of [1.06, 1.12, 1.175]) t *= 1 - 0.6 * Math.exp(-(((y - yk) / 0.0045) ** 2));
+    depth: (u, v) => 0.003 + 0.0028 * band(u, lerp(Y0, Y1(u), v)),
+    thick: (u, v) => {
+      const y = lerp(Y0, Y1(u), v);
+      const t = 0.0085 * (1 - 0.55 * band(u, y));
       return t * (0.55 + 0.45 * sstep(0.9, 0.97, y));
     },
-    edge: 0.15,
+    edge: 0.12,
   });
 };
 
@@ -276,24 +298,33 @@ const gluteMaxSheet = (): Mesh => {
   });
 };
 
-/** Gluteus medius: a fan from the outer blade under the crest to the greater trochanter. */
+/**
+ * Gluteus medius: a fan over the whole outer face of the iliac blade, from the crest between the
+ * anterior spine and the back of the blade down to the greater trochanter.
+ */
 const gluteMedSheet = (): Mesh => {
   const AX = 0.0;
   const AZ = 0.06;
+  // The crest's height above the point where a ray from the axis at this angle leaves it.
+  const crestY = (ang: number): number => {
+    const x = AX + 0.07 * Math.cos(ang);
+    return 1.035 - 8.5 * (x + 0.01) ** 2 - 0.006;
+  };
   return shell({
-    nu: 48,
-    nv: 26,
+    nu: 56,
+    nv: 30,
     surf: bodySdf,
     ray: (u, v) => {
-      // From the front of the crest, near the anterior spine, round to its back; down to the trochanter.
-      const a = lerp(lerp(2.05, 0.3, u), lerp(1.78, 1.36, u), Math.pow(v, 0.9));
-      const y = lerp(lerp(1.0, 1.03, Math.sin(Math.PI * u) * 0.7 + u * 0.3), 0.88, v);
+      // From just behind the anterior spine round to the back of the blade; down to the trochanter.
+      const a = lerp(lerp(2.72, 0.35, u), lerp(1.86, 1.34, u), Math.pow(v, 0.9));
+      const top = crestY(Math.PI - lerp(2.72, 0.35, u));
+      const y = lerp(top, 0.885, v);
       return around(AX, AZ, Math.PI - a, y);
     },
     // Just under the skin at the side, beneath the gluteus maximus toward the back.
-    depth: (u, v) => 0.0045 + 0.008 * v + 0.006 * sstep(0.45, 0.7, u) + 0.0014 * grooves(u, 6),
-    thick: (u, v) => 0.014 * (1 - 0.6 * v * v) - 0.0014 * grooves(u, 6),
-    edge: 0.14,
+    depth: (u, v) => 0.004 + 0.008 * v + 0.006 * sstep(0.5, 0.75, u) + 0.0014 * grooves(u, 6),
+    thick: (u, v) => 0.019 * (1 - 0.55 * v * v) - 0.0014 * grooves(u, 6),
+    edge: 0.1,
   });
 };
 
@@ -348,32 +379,87 @@ const latsSheet = (): Mesh => {
   });
 };
 
-/** Rhomboids and middle trapezius: from the upper thoracic spines out to the blade's spine and edge. */
-const midbackSheet = (): Mesh => {
+/** A point on a polyline keyed by parameter (keys ascending, 0 to 1), straight between the keys. */
+const keyed3 = (keys: readonly number[], pts: readonly P3[], t: number): P3 => {
+  let i = 1;
+  while (i < keys.length - 1 && t > (keys[i] as number)) i++;
+  const a = keys[i - 1] as number;
+  const b = keys[i] as number;
+  return mix3(pts[i - 1] as P3, pts[i] as P3, Math.min(1, Math.max(0, (t - a) / (b - a))));
+};
+
+/** The shoulder ridge: the clavicle's outer third, the acromion and the blade's spine, by reach. */
+const ridgeY = (z: number): number => Sy + 0.032 + (z < 0.17 ? 0.4 : 0.8) * (z - 0.17);
+
+/**
+ * Trapezius: the kite of the upper back. Its origin runs down the midline from the skull's nuchal
+ * line and the neck's ligament to the last thoracic spine; the upper fibres sweep down the side of
+ * the neck onto the clavicle's outer third and the acromion, the middle ones across to the blade's
+ * spine, the lower ones up to the root of that spine.
+ */
+const trapSheet = (): Mesh => {
+  const back = (y: number, z = 0): P3 => [spineX(y) - 0.07, y, z];
+  const oKeys = [0, 0.06, 0.3, 0.5, 0.75, 1];
   const origin: P3[] = [
-    [spineX(Sy + 0.03) - 0.06, Sy + 0.03, 0.005],
-    [spineX(Sy - 0.06) - 0.068, Sy - 0.06, 0.005],
-    [spineX(Sy - 0.15) - 0.07, Sy - 0.15, 0.005],
+    [-0.09, Sy + 0.165, 0.034],
+    [-0.095, Sy + 0.155, 0],
+    back(Sy + 0.012),
+    back(Sy - 0.06),
+    back(Sy - 0.15),
+    back(Sy - 0.235),
   ];
-  // The far ends: the spine of the blade out to the acromion, then down its inner edge.
+  const iKeys = [0, 0.22, 0.34, 0.5, 0.66, 1];
+  const ins: P3[] = [
+    [0.03, ridgeY(0.115) - 0.004, 0.115],
+    [0.004, ridgeY(0.152), 0.152],
+    [-0.022, ridgeY(0.162), 0.162],
+    [-0.058, Sy + 0.006, 0.128],
+    [L.scapSpineRoot[0] - 0.006, L.scapSpineRoot[1] + 0.004, L.scapSpineRoot[2] + 0.006],
+    [L.scapSpineRoot[0] - 0.01, L.scapSpineRoot[1] - 0.012, L.scapSpineRoot[2]],
+  ];
+  // Rays from the neck's axis above the shoulders and from the trunk's core below.
+  const core = (p: P3): { o: P3; d: P3 } => {
+    const k = sstep(Sy - 0.06, Sy + 0.04, p[1]);
+    const c = fromCore(p).o;
+    const o: P3 = [lerp(c[0], -0.01, k), p[1], lerp(c[2], 0, k)];
+    return { o, d: [p[0] - o[0], p[1] - o[1], p[2] - o[2]] };
+  };
+  return shell({
+    nu: 70,
+    nv: 30,
+    surf: bodySdf,
+    ray: (u, v) => core(mix3(keyed3(oKeys, origin, u), keyed3(iKeys, ins, u), v)),
+    // Sinks onto the skull at its top; a diamond of tendon round the neck's base; bundles along
+    // the fibres (lines of constant u).
+    depth: (u, v) =>
+      0.0022 + 0.007 * (1 - sstep(0, 0.1, u)) * (1 - sstep(0, 0.5, v)) + 0.001 * grooves(u, 16),
+    thick: (u, v) => {
+      const tendon = 1 - 0.55 * Math.exp(-(((u - 0.32) / 0.1) ** 2)) * (1 - sstep(0.05, 0.25, v));
+      const upper = 1 + 0.9 * Math.exp(-(((u - 0.2) / 0.12) ** 2)) * sstep(0.2, 0.6, v);
+      return 0.0055 * tendon * upper - 0.001 * grooves(u, 16);
+    },
+    edge: 0.08,
+  });
+};
+
+/** Rhomboids, under the trapezius: from the lowest neck and upper thoracic spines to the blade's inner edge. */
+const rhomboidSheet = (): Mesh => {
+  const origin: P3[] = [
+    [spineX(Sy + 0.0) - 0.06, Sy + 0.0, 0.005],
+    [spineX(Sy - 0.13) - 0.07, Sy - 0.13, 0.005],
+  ];
   const ends: P3[] = [
-    [-0.035, Sy + 0.022, 0.15],
-    [-0.075, Sy - 0.012, 0.1],
-    [L.scapSpineRoot[0] - 0.01, L.scapSpineRoot[1], L.scapSpineRoot[2] + 0.004],
+    [L.scapSpineRoot[0] - 0.008, L.scapSpineRoot[1] + 0.012, L.scapSpineRoot[2] + 0.004],
     [L.scapInf[0] - 0.008, L.scapInf[1] + 0.01, L.scapInf[2] - 0.006],
   ];
   return shell({
-    nu: 56,
-    nv: 26,
+    nu: 24,
+    nv: 14,
     surf: chestWall,
     ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), v)),
-    // The trapezius above, the rhomboids below, a seam between them; bundles along the fibres.
-    depth: (u) => 0.0045 + 0.0012 * grooves(u, 9) + 0.002 * Math.exp(-(((u - 0.38) / 0.03) ** 2)),
-    thick: (u, v) => {
-      const seam = 1 - 0.5 * Math.exp(-(((u - 0.38) / 0.03) ** 2));
-      return 0.0075 * seam * (1 - 0.35 * v) - 0.0012 * grooves(u, 9);
-    },
-    edge: 0.12,
+    depth: () => 0.006,
+    thick: (u) => 0.006 - 0.001 * grooves(u, 5),
+    edge: 0.14,
   });
 };
 
@@ -382,11 +468,12 @@ const midbackSheet = (): Mesh => {
  * back round the chest wall and under the shoulder blade to its inner edge.
  */
 const serratusSheet = (): Mesh => {
+  // The slips' tips reach forward under the pectoral's lower edge.
   const front: P3[] = [
-    [0.03, Sy - 0.06, 0.13],
-    [0.045, Sy - 0.12, 0.124],
-    [0.055, Sy - 0.17, 0.114],
-    [0.05, Sy - 0.215, 0.105],
+    [0.038, Sy - 0.06, 0.126],
+    [0.058, Sy - 0.12, 0.118],
+    [0.066, Sy - 0.17, 0.106],
+    [0.058, Sy - 0.215, 0.098],
   ];
   const back: P3[] = [
     [L.scapSup[0] + 0.012, L.scapSup[1] - 0.01, L.scapSup[2] + 0.012],
@@ -400,37 +487,65 @@ const serratusSheet = (): Mesh => {
     surf: chestWall,
     ray: (u, v) => {
       // The front rim follows the slips: the grid starts further back between them.
-      const v0 = 0.32 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 0.8);
+      const v0 = 0.14 * Math.pow(1 - Math.abs(Math.sin(Math.PI * N * u)), 1.4);
       const w = v0 + v * (1 - v0);
       return fromCore(mix3(along3(front, u), along3(back, u), w));
     },
-    depth: (_u, v) => 0.0045 + 0.018 * sstep(0.45, 0.9, v),
+    depth: (_u, v) => 0.0045 + 0.018 * sstep(0.62, 0.95, v),
     thick: (_u, v) => 0.0065 * (1 - 0.3 * v),
     edge: 0.08,
   });
 };
 
+/** Where the pectoral inserts: the outer lip of the groove on the front of the humerus. */
+const PEC_INS: readonly P3[] = [at(9, [0.018, -0.04, 0.006]), at(9, [0.018, -0.105, 0.003])];
+
+/** The fan's outer edge, in the front fold of the armpit: top (collarbone fibres) to foot. */
+const PEC_FOLD: readonly P3[] = [
+  [0.044, Sy - 0.022, 0.14],
+  [0.038, Sy - 0.078, 0.146],
+];
+
 /**
- * Pectoralis major: a fan from the inner collarbone and the whole edge of the sternum, its fibres
- * converging on the front of the armpit, the lowest fibres passing highest; the tendon onto the
- * humerus is polygonised with the deltoid.
+ * The tendons onto the humerus: the pectoral's, flat bundles from the fan's outer edge across the
+ * armpit's front fold and under the deltoid, its upper fibres inserting lowest; and the deltoid's.
  */
-const pecSheet = (): Mesh => {
+const pecTendon: Sdf = (() => {
+  const fold = PEC_FOLD as [P3, P3];
+  const ins = PEC_INS as [P3, P3];
+  const n = 4;
+  const bundles: Sdf[] = [];
+  for (let k = 0; k < n; k++) {
+    const t = k / (n - 1);
+    const a = mix3(fold[0], fold[1], t);
+    const b = mix3(ins[1], ins[0], t);
+    const a0: P3 = [a[0] + 0.006, a[1], a[2] - 0.014];
+    bundles.push(spindle(a0, b, 0.0115, { r0: 0.009, r1: 0.006, peak: 0.35, flat: 0.38, up: [1, 0, 0.2] }));
+  }
+  // The deltoid's own tendon, from the point of its V onto the tuberosity.
+  const delt = cone(at(9, [0.004, -0.105, 0.032]), at(9, [0.003, -0.13, 0.012]), 0.0065, 0.0045);
+  return blend(0.006, ...bundles, delt);
+})();
+
+/**
+ * Pectoralis major: a fan from the inner half of the collarbone and the whole edge of the sternum,
+ * its fibres converging across the armpit's front fold onto the humerus, the lowest fibres passing
+ * highest. Near the arm the sheet is laid on the front of the arm and sinks to the bone.
+ */
+export const pecSheet = (): Mesh => {
   const origin: P3[] = [
-    [0.05, Sy + 0.002, 0.085],
+    [0.032, Sy + 0.01, 0.128],
     [0.062, Sy - 0.008, 0.04],
     [0.07, Sy - 0.03, 0.016],
     [0.075, Sy - 0.09, 0.014],
     [0.076, Sy - 0.14, 0.02],
     [0.07, Sy - 0.17, 0.045],
   ];
-  const ends: P3[] = [
-    [0.036, Sy - 0.07, 0.15],
-    [0.04, Sy - 0.03, 0.145],
-  ];
+  // The fan's outer edge in the armpit's front fold, where the tendon takes over.
+  const ends: P3[] = [PEC_FOLD[0] as P3, PEC_FOLD[1] as P3];
   return shell({
     nu: 64,
-    nv: 30,
+    nv: 34,
     surf: chestWall,
     ray: (u, v) => fromCore(mix3(along3(origin, u), along3(ends, u), Math.pow(v, 0.9))),
     // Bundles along the fibres; a seam parts the collarbone head from the sternal head.
@@ -443,6 +558,34 @@ const pecSheet = (): Mesh => {
     },
     edge: 0.1,
   });
+};
+
+const _d = { x: 0, y: 0, z: 0 };
+/**
+ * Where the deltoid lies: a cap over the shoulder joint below the shoulder's ridge, from the
+ * collarbone's outer third round the acromion to the blade's spine, its front, middle and back
+ * parts narrowing to a V on the humerus's outer side.
+ */
+const deltoidRegion: Sdf = (x, y, z) => {
+  const l = toLocal(F(9), x, y, z, _d);
+  const th = Math.atan2(l.x, l.z);
+  const r = Math.hypot(l.x, l.z);
+  const ins = -0.13;
+  const tmax = lerp(0.16, 2.85, sstep(ins, -0.02, l.y));
+  return Math.max(
+    (Math.abs(th) - tmax) * Math.max(r, 0.02),
+    ins - l.y,
+    0.095 - z,
+    y - ridgeY(z),
+    // Not past the acromion's tip over the top of the arm.
+    l.y - 0.06,
+  );
+};
+/** The deltoid's three parts, parted by shallow grooves on its outer face. */
+const deltoidGroove = (x: number, y: number, z: number): number => {
+  const l = toLocal(F(9), x, y, z, _d);
+  const th = Math.atan2(l.x, l.z);
+  return 0.0018 * (Math.exp(-(((th - 0.62) / 0.09) ** 2)) + Math.exp(-(((th + 0.7) / 0.09) ** 2)));
 };
 
 const DEFS: MuscleDef[] = [
@@ -839,67 +982,36 @@ const DEFS: MuscleDef[] = [
   },
   {
     id: 'midback',
-    sheet: midbackSheet,
+    sheet: () => merge([trapSheet(), rhomboidSheet()]),
     pair: true,
-    env: blend(
-      0.02,
-      (x, y, z) =>
-        Math.max(
-          0.006 - z,
-          z - (0.08 - 0.15 * Math.max(0, y - (Sy - 0.04))),
-          Sy - 0.17 - y,
-          y - (Sy + 0.03),
-          x + 0.055,
-        ),
-      cone([-0.09, Sy - 0.02, 0.04], [-0.035, Sy + 0.018, 0.145], 0.02, 0.014),
-    ),
-    outer: 0.003,
-    inner: 0.013,
+    // What the muscles under the trapezius are cut by: the kite, from the skull to the twelfth
+    // thoracic spine and out to the shoulder's ridge.
+    env: (x, y, z) => {
+      const top = Sy + 0.17;
+      const bot = Sy - 0.245;
+      // Half-width by height: widest at the shoulders, a point at each end.
+      const w =
+        y > Sy ? lerp(0.17, 0.035, sstep(Sy + 0.02, top, y)) : lerp(0.17, 0.0, sstep(Sy - 0.04, bot, y));
+      return Math.max(z - w, y - top, bot - y, x - 0.035 + 0.15 * Math.max(0, y - Sy), y - ridgeY(z) - 0.04);
+    },
+    outer: 0.002,
+    inner: 0.012,
     h: 0.0045,
-    n: 800,
+    n: 1700,
   },
   {
     id: 'shoulders',
     sheet: pecSheet,
-    withEnv: 900,
+    withEnv: 1000,
     pair: true,
-    // The deltoid: front, middle and back heads from collarbone, acromion and the blade's spine,
-    // draped over the joint and meeting at one point halfway down the humerus.
-    env: (() => {
-      const ins = at(9, [0.006, -0.125, 0.014]);
-      return heads(
-        0.007,
-        spindle([0.03, Sy + 0.012, 0.125], ins, 0.02, {
-          r0: 0.008,
-          r1: 0.005,
-          peak: 0.34,
-          bow: [0.02, 0, 0.022],
-        }),
-        spindle([-0.004, Sy + 0.03, 0.165], ins, 0.022, {
-          r0: 0.009,
-          r1: 0.005,
-          peak: 0.32,
-          bow: [0, 0.004, 0.032],
-        }),
-        spindle([-0.05, Sy + 0.014, 0.13], ins, 0.02, {
-          r0: 0.008,
-          r1: 0.005,
-          peak: 0.34,
-          bow: [-0.022, 0, 0.022],
-        }),
-        // The pectoral tendon, flat and twisted, from the front of the armpit onto the humerus.
-        spindle([0.034, Sy - 0.05, 0.15], at(9, [0.014, -0.07, -0.012]), 0.009, {
-          r0: 0.008,
-          r1: 0.004,
-          peak: 0.3,
-          flat: 0.45,
-          up: [1, 0, 0],
-        }),
-      );
-    })(),
-    outer: 0.003,
+    // The deltoid: the cap laid under the skin (the pectoral is the sheet beside it).
+    env: deltoidRegion,
+    groove: deltoidGroove,
+    extra: pecTendon,
+    outer: 0.0028,
+    inner: 0.02,
     h: 0.004,
-    n: 750,
+    n: 900,
   },
   {
     id: 'triceps',
@@ -969,7 +1081,7 @@ const DEFS: MuscleDef[] = [
 const pecEnv: Sdf = (() => {
   // Bundles fan from the inner collarbone and the whole sternum to one twisted tendon on the
   // humerus, the lowest bundles inserting highest; a groove parts the collarbone head from the rest.
-  const ins = at(9, [0.014, -0.065, -0.016]);
+  const ins = at(9, [0.016, -0.07, 0.0]);
   const origins: P3[] = [
     [0.066, Sy - 0.004, 0.056],
     [0.074, Sy - 0.012, 0.032],
@@ -1001,11 +1113,13 @@ function baseSdf(d: MuscleDef): Sdf {
   const surface = d.wall ?? bodySdf;
   return (x, y, z) => {
     const e = d.env(x, y, z);
+    const xe = d.extra ? d.extra(x, y, z) : Infinity;
     // Far outside the envelope the envelope's own distance will do.
-    if (e > 0.015) return e;
+    if (e > 0.015 && xe > 0.015) return Math.min(e, xe);
     const s = surface(x, y, z);
-    let v = smax(e, s + d.outer, 0.004);
+    let v = smax(e, s + d.outer + (d.groove?.(x, y, z) ?? 0), 0.004);
     if (d.inner !== undefined) v = smax(v, -(s + d.inner), 0.003);
+    if (d.extra) v = Math.min(v, smax(xe, s + d.outer + 0.002, 0.004));
     if (!d.noBoneCut) v = smax(v, -(boneSdf(x, y, z) - 0.0015), 0.003);
     return v;
   };
@@ -1062,7 +1176,8 @@ function boundsOf(f: Sdf, pair: boolean): Box {
 function polygonised(d: MuscleDef): Mesh {
   const f = finalSdf(d);
   // The envelope alone is cheap and bounds the finished shape.
-  const box = boundsOf(d.env, d.pair);
+  const ex = d.extra;
+  const box = boundsOf(ex ? (x, y, z) => Math.min(d.env(x, y, z), ex(x, y, z)) : d.env, d.pair);
   let m = surfaceNets(f, box, d.h);
   m = keepPieces(m, 60);
   relax(m, f, d.h, 2);

@@ -72,7 +72,7 @@ export const L = {
   sacrumTop: [-0.045, 1.0, 0] as P3,
   coccyx: [-0.085, 0.875, 0] as P3,
   acromion: [-0.006, Sy + 0.028, 0.17] as P3,
-  coracoid: [0.03, Sy - 0.008, 0.13] as P3,
+  coracoid: [0.022, Sy - 0.01, 0.13] as P3,
   sternalEnd: [0.06, Sy - 0.015, 0.022] as P3,
   scapSup: [-0.088, Sy - 0.01, 0.068] as P3,
   scapInf: [-0.098, Sy - 0.15, 0.088] as P3,
@@ -305,6 +305,26 @@ const pelvisHalf: Sdf = (() => {
   };
   const acet = ell([0.0, 0.918, 0.084], [0.032, 0.034, 0.026]);
   const socket = ell([0, BJ.P.y, 0.092], [0.024, 0.024, 0.024]);
+  // The socket's rim, standing proud round the femoral head; it opens out, forward and down, with
+  // the notch at its foot.
+  const nA: P3 = [0.35, -0.42, 0.84];
+  const nl = Math.hypot(...nA);
+  const n: P3 = [nA[0] / nl, nA[1] / nl, nA[2] / nl];
+  const rc: P3 = [n[0] * 0.011, BJ.P.y + n[1] * 0.011, 0.092 + n[2] * 0.011];
+  const acetRim: Sdf = (x, y, z) => {
+    const qx = x - rc[0];
+    const qy = y - rc[1];
+    const qz = z - rc[2];
+    const a = qx * n[0] + qy * n[1] + qz * n[2];
+    const bx = qx - a * n[0];
+    const by = qy - a * n[1];
+    const bz = qz - a * n[2];
+    const b = Math.hypot(bx, by, bz);
+    const ring = Math.hypot(b - 0.0255, a) - 0.0052;
+    // The acetabular notch: the rim breaks where it faces straight down.
+    const down = b > 1e-6 ? -by / b : 0;
+    return Math.max(ring, (down - 0.93) * 0.05);
+  };
   const supRamus = cone([0.01, 0.915, 0.075], L.pubis, 0.011, 0.01);
   const symph = ell([0.058, 0.878, 0.006], [0.012, 0.022, 0.01]);
   const infRamus = cone(L.pubis, L.ischium, 0.008, 0.011);
@@ -323,6 +343,7 @@ const pelvisHalf: Sdf = (() => {
     for (const c of crestCaps) rim = Math.min(rim, c(x, y, z));
     d = smin(d, rim, 0.008);
     d = smin(d, acet(x, y, z), 0.02);
+    d = smin(d, acetRim(x, y, z), 0.006);
     d = smin(d, supRamus(x, y, z), 0.01);
     d = smin(d, symph(x, y, z), 0.006);
     d = smin(d, infRamus(x, y, z), 0.008);
@@ -424,11 +445,37 @@ const radiusL = blend(
   cone([0.009, -0.13, 0.0], [0.004, -FA + 0.01, -0.012], 0.0075, 0.009),
   ell([0.002, -FA + 0.004, -0.01], [0.008, 0.007, 0.013]),
 );
-const carpals = blend(
-  0.006,
-  ell([0.004, -FA - 0.012, 0], [0.01, 0.011, 0.02]),
-  ell([0.012, -FA - 0.022, -0.004], [0.008, 0.008, 0.017]),
-);
+/**
+ * The eight carpals in their two rows, each its own small bone (and polygonised on its own, so
+ * the joints between them stay open): scaphoid, lunate, triquetrum and pisiform against the
+ * forearm; trapezium, trapezoid, capitate and hamate before them.
+ */
+/** Shapes kept a joint's gap clear of the ones before them in the list. */
+function apart(shapes: readonly Sdf[], gap: number): Sdf[] {
+  return shapes.map((f, k) => {
+    const before = shapes.slice(0, k);
+    return (x, y, z) => {
+      let d = f(x, y, z);
+      for (const b of before) d = Math.max(d, gap - b(x, y, z));
+      return d;
+    };
+  });
+}
+
+const CARPALS: readonly { c: P3; r: P3 }[] = (() => {
+  const y1 = -FA - 0.009;
+  const y2 = -FA - 0.02;
+  return [
+    { c: [0.006, y1, -0.011], r: [0.0065, 0.0055, 0.0062] },
+    { c: [0.006, y1, 0.0005], r: [0.0065, 0.0055, 0.0048] },
+    { c: [0.005, y1 - 0.001, 0.01], r: [0.006, 0.005, 0.0045] },
+    { c: [-0.004, y1 - 0.002, 0.012], r: [0.0042, 0.0042, 0.0038] },
+    { c: [0.009, y2 + 0.002, -0.016], r: [0.0058, 0.0055, 0.005] },
+    { c: [0.012, y2, -0.0075], r: [0.0055, 0.0055, 0.0038] },
+    { c: [0.011, y2 - 0.001, 0.0015], r: [0.0068, 0.0075, 0.0046] },
+    { c: [0.01, y2, 0.0115], r: [0.0064, 0.0065, 0.0052] },
+  ] as { c: P3; r: P3 }[];
+})();
 
 const femurL = blend(
   0.012,
@@ -453,18 +500,39 @@ const tibiaL = blend(
 const fibulaL = blend(
   0.008,
   ell([-0.012, -0.038, 0.028], [0.009, 0.01, 0.008]),
-  cone([-0.012, -0.04, 0.027], [-0.01, -SH + 0.02, 0.025], 0.006, 0.005),
-  ell([-0.008, -SH + 0.003, 0.025], [0.008, 0.015, 0.006]),
+  cone([-0.012, -0.04, 0.027], [-0.01, -SH + 0.035, 0.026], 0.006, 0.0055),
+  cone([-0.01, -SH + 0.035, 0.026], [-0.011, -SH - 0.006, 0.029], 0.0065, 0.0085),
+  // The outer ankle bone: the fibula's lower end, standing lower than the tibia's inner one and
+  // flanking the talus.
+  ell([-0.011, -SH - 0.008, 0.029], [0.0105, 0.019, 0.0075]),
 );
 /** Foot frame: x up, −y toward the toes, z lateral. */
 const sole = -ANKLE_Y;
-const tarsalsL = blend(
-  0.01,
-  ell([-0.01, 0.0, 0], [0.014, 0.022, 0.016]),
-  ell([sole + 0.028, 0.028, 0.004], [0.02, 0.03, 0.014]),
-  cone([sole + 0.03, 0.015, 0.004], [-0.015, -0.005, 0.004], 0.013, 0.012),
-  ell([sole + 0.045, -0.045, -0.002], [0.014, 0.026, 0.025]),
-);
+/**
+ * The tarsals as their own bones, a hair apart: the talus under the tibia, the calcaneus with its
+ * heel behind and below, the navicular in front of the talus, the cuboid on the outer side and
+ * the three cuneiforms in a row before the navicular. Each is polygonised on its own.
+ */
+const TARSALS: readonly Sdf[] = (() => {
+  const talus = blend(
+    0.006,
+    ell([-0.011, -0.002, 0.001], [0.013, 0.019, 0.015]),
+    cone([-0.014, -0.012, 0.0], [-0.02, -0.032, -0.004], 0.009, 0.008),
+  );
+  const calc = blend(
+    0.01,
+    ell([sole + 0.027, 0.02, 0.004], [0.017, 0.03, 0.013]),
+    // The heel's tuber, the back of the foot.
+    ell([sole + 0.024, 0.046, 0.004], [0.018, 0.013, 0.014]),
+    cone([sole + 0.03, 0.0, 0.004], [sole + 0.022, -0.028, 0.012], 0.011, 0.01),
+  );
+  const navic = ell([sole + 0.047, -0.04, -0.008], [0.011, 0.007, 0.014]);
+  const cuboid = ell([sole + 0.025, -0.046, 0.018], [0.011, 0.013, 0.01]);
+  const cune = [-0.018, -0.006, 0.006].map((z, k) =>
+    ell([sole + 0.042 - 0.004 * k, -0.058, z], [0.011 - 0.001 * k, 0.009, 0.0055]),
+  );
+  return apart([talus, calc, navic, cuboid, ...cune], 0.0012);
+})();
 
 /**
  * The hand closed round a bar (the footbar, a strap's handle) 5 cm past the wrist, palm toward −x:
@@ -477,12 +545,13 @@ export const GRIP: { y: number; r: number } = { y: -FA - 0.053, r: 0.031 };
 /** A digit's bones: each phalanx its own tapered tube, with a small joint gap between them. */
 function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mesh[] {
   const out: Mesh[] = [];
-  const gap = 0.0018;
   for (let k = 0; k + 1 < pts.length; k++) {
     const a = local(frame, pts[k] as P3);
     const b = local(frame, pts[k + 1] as P3);
     const l = Math.hypot(b[0] - a[0], b[1] - a[1], b[2] - a[2]);
     const e: P3 = [(b[0] - a[0]) / l, (b[1] - a[1]) / l, (b[2] - a[2]) / l];
+    // The joint gap, kept short beside the little bones of the toes.
+    const gap = Math.min(0.0024, 0.1 * l);
     const g0 = k === 0 ? 0 : gap;
     const a1: P3 = [a[0] + e[0] * g0, a[1] + e[1] * g0, a[2] + e[2] * g0];
     const b1: P3 = [b[0] - e[0] * gap, b[1] - e[1] * gap, b[2] - e[2] * gap];
@@ -493,10 +562,10 @@ function phalanges(frame: number, pts: readonly P3[], r: readonly number[]): Mes
       tube(
         spline([a1, b1], 3),
         [
-          [r0 * 1.05, r0],
-          [r0 * 0.76, r0 * 0.72],
-          [r1 * 0.78, r1 * 0.74],
-          [r1 * 1.02, r1 * 0.96],
+          [r0 * 1.14, r0 * 1.06],
+          [r0 * 0.7, r0 * 0.66],
+          [r1 * 0.72, r1 * 0.68],
+          [r1 * 1.1, r1 * 1.02],
         ],
         [0, 1, 0],
         6,
@@ -698,12 +767,22 @@ function rightShapes(): BoneShape[] {
       h: 0.0036,
       n: 240,
     },
-    {
-      sdf: inFrame(F(11), carpals),
-      box: frameBox(11, [-0.012, -FA - 0.035, -0.025], [0.025, -FA + 0.002, 0.025]),
-      h: 0.0035,
-      n: 60,
-    },
+    ...apart(
+      CARPALS.map(({ c, r }) => ell(c, r)),
+      0.0008,
+    )
+      .map((f, k) => ({ f, ...(CARPALS[k] as { c: P3; r: P3 }) }))
+      .map(({ f, c, r }) => ({
+        sdf: inFrame(F(11), f),
+        box: frameBox(
+          11,
+          [c[0] - r[0] - 0.003, c[1] - r[1] - 0.003, c[2] - r[2] - 0.003],
+          [c[0] + r[0] + 0.003, c[1] + r[1] + 0.003, c[2] + r[2] + 0.003],
+          0.002,
+        ),
+        h: 0.0016,
+        n: 26,
+      })),
     {
       sdf: inFrame(F(3), femurL),
       box: frameBox(3, [-0.04, -TH - 0.01, -0.035], [0.035, 0.025, 0.08]),
@@ -728,12 +807,12 @@ function rightShapes(): BoneShape[] {
       h: 0.0036,
       n: 220,
     },
-    {
-      sdf: inFrame(F(7), tarsalsL),
-      box: frameBox(7, [sole, -0.08, -0.04], [0.01, 0.065, 0.03]),
-      h: 0.0045,
-      n: 320,
-    },
+    ...TARSALS.map((t) => ({
+      sdf: inFrame(F(7), t),
+      box: frameBox(7, [sole - 0.005, -0.08, -0.04], [0.01, 0.07, 0.035]),
+      h: 0.0028,
+      n: 80,
+    })),
   ];
 }
 

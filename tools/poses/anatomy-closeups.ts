@@ -21,6 +21,7 @@ const REGIONS: readonly RegionName[] = [
   'arms',
   'hand',
   'foot',
+  'shoulder',
 ];
 const VIEWS: readonly ViewName[] = ['front', 'side', 'back', 'quarter'];
 const DEFAULT_MOVES = ['footwork:0.5', 'kneestretch:0.5', 'mermaid:0.5', 'bind'];

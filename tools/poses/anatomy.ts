@@ -22,7 +22,8 @@ import { L_ANAT, mkView } from '../../src/stage/views';
 import { BF } from '../meshes/bind';
 
 export type ViewName = 'front' | 'side' | 'back' | 'quarter';
-export type RegionName = 'full' | 'trunk' | 'hips' | 'legs' | 'arms' | 'head' | 'hand' | 'foot' | 'flank';
+export type RegionName =
+  'full' | 'trunk' | 'hips' | 'legs' | 'arms' | 'head' | 'hand' | 'foot' | 'flank' | 'shoulder';
 export type Layer = 'all' | 'plain' | 'bones' | 'muscles';
 
 export interface CloseOrder {
@@ -100,6 +101,9 @@ function regionPoints(F: readonly Frame[], r: RegionName): Vector3[] {
       return [...sho, ...elb, ...wri, ...tips];
     case 'flank':
       return [along(f(1), 0.02), along(f(1), UT + 0.02), along(f(0), 0.1)];
+    case 'shoulder':
+      // Skull base to the armpits, arm bones to a third of the way down.
+      return [along(f(1), UT + 0.17), along(f(1), UT - 0.16), along(f(8), -0.09), along(f(9), -0.09)];
     case 'hand':
       return [wri[1] as Vector3, along(f(11), -FA - 0.1)];
     case 'foot':
@@ -170,6 +174,8 @@ async function build(): Promise<AnatApi> {
       const isMuscle = A.muscles.some((mv) => mv.mesh === m);
       m.visible = order.layer === 'all' || order.layer === 'plain' || (order.layer === 'bones') !== isMuscle;
     }
+    // The resting muscles draw as one mesh of their own.
+    if (A.off) A.off.mesh.visible = order.layer !== 'bones';
     const glass = body?.meshes[1];
     if (glass) glass.visible = order.layer === 'all' || order.layer === 'plain';
     head.visible = order.headlight;
