@@ -52,7 +52,7 @@ export interface StageHooks {
   /** Where a muscle is in the anatomy view, as fractions of the pane from its top left; null if not on screen. */
   spotOf?(id: string): { x: number; y: number } | null;
   /**
-   * The anatomy model standing, front and back side by side in a square, each muscle (`i` its place
+   * The anatomy model standing, front and back side by side in a picture four wide to three tall, each muscle (`i` its place
    * in the model) shaded as `look` says or left out for null; `take` gets the picture while the
    * canvas still holds it. `flat`: lights off and bones black, each muscle its glow alone. False
    * when the model is not there to draw.

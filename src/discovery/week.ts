@@ -209,7 +209,7 @@ export function suggest(
 export const C_MOVER = 0xff6557;
 export const C_STAB = 0x18c5dc;
 /** An unworked muscle: pale against the dark room, clearly not a worker. */
-export const C_PALE = 0xcfc8c0;
+export const C_PALE = 0x9aa1b1;
 
 /** A colour part way from `a` to `b`, sRGB numbers. */
 function mix(a: number, b: number, t: number): number {
@@ -227,4 +227,18 @@ export function shadeOf(m: MuscleWeek): { c: number; g: number; e: number } {
   if (!m.role) return { c: C_PALE, g: 0, e: 0 };
   const c = m.role === 'mover' ? C_MOVER : C_STAB;
   return { c: mix(C_PALE, c, 0.55 + 0.45 * m.level), g: c, e: 0.08 + 0.6 * m.level };
+}
+
+/** The room's own dark, which the other muscles sink towards while one is picked. */
+const C_ROOM = 0x0d1322;
+/** A picked muscle that had no work: lit white, so it shows what the suggestions are for. */
+const C_PICKED = 0xf2f4fa;
+
+/** A shade with one muscle picked: that one lit up, the rest sunk half into the dark. */
+export function pickedShade(
+  s: { c: number; g: number; e: number },
+  picked: boolean,
+): { c: number; g: number; e: number } {
+  if (picked) return s.e ? { ...s, e: Math.min(1, s.e + 0.35) } : { c: C_PICKED, g: C_PICKED, e: 0.25 };
+  return { c: mix(s.c, C_ROOM, 0.55), g: s.g, e: s.e * 0.35 };
 }

@@ -13,6 +13,7 @@ import {
   completions,
   levelOf,
   nickIn,
+  pickedShade,
   reachOf,
   shadeOf,
   suggest,
@@ -29,23 +30,24 @@ const ID_STEP = 6;
 /** How far a tap that lands between muscles looks for one, in picture pixels. */
 const REACH_PX = 8;
 
-/** Which muscle each pixel of the picture shows: ids[y * size + x] is an index into names, or −1. */
+/** Which muscle each pixel of the picture shows: ids[y * w + x] is an index into names, or −1. */
 export interface MuscleMap {
-  size: number;
+  w: number;
+  h: number;
   ids: Int8Array;
   names: MuscleId[];
 }
 
 /** Reads the flat picture: a pixel is a muscle's when its red sits on that muscle's step and nothing else shows. */
-export function readMap(px: Uint8ClampedArray, size: number, names: MuscleId[]): MuscleMap {
-  const ids = new Int8Array(size * size).fill(-1);
-  for (let i = 0; i < size * size; i++) {
+export function readMap(px: Uint8ClampedArray, w: number, h: number, names: MuscleId[]): MuscleMap {
+  const ids = new Int8Array(w * h).fill(-1);
+  for (let i = 0; i < w * h; i++) {
     const r = px[i * 4] as number;
     const k = Math.round(r / ID_STEP) - 1;
     if (k >= 0 && k < names.length && Math.abs(r - (k + 1) * ID_STEP) <= 2 && (px[i * 4 + 1] as number) < 8)
       if ((px[i * 4 + 2] as number) < 8) ids[i] = k;
   }
-  return { size, ids, names };
+  return { w, h, ids, names };
 }
 
 /** The muscle at a pixel, or the nearest one within `REACH_PX`; null over nothing. */
@@ -56,8 +58,8 @@ export function muscleAt(m: MuscleMap, x: number, y: number): MuscleId | null {
     for (let dx = -REACH_PX; dx <= REACH_PX; dx++) {
       const px = Math.round(x) + dx;
       const py = Math.round(y) + dy;
-      if (px < 0 || py < 0 || px >= m.size || py >= m.size) continue;
-      const k = m.ids[py * m.size + px] as number;
+      if (px < 0 || py < 0 || px >= m.w || py >= m.h) continue;
+      const k = m.ids[py * m.w + px] as number;
       const d = dx * dx + dy * dy;
       if (k >= 0 && d < bestD) {
         best = m.names[k] ?? null;
@@ -94,9 +96,13 @@ export function weekDlg(app: App, now: () => number): void {
   const canvas = (): HTMLCanvasElement | null => root().querySelector<HTMLCanvasElement>('.yw-cv');
 
   const choose = (t: Target): void => {
+    const repaint = pic === 'ok' && ('muscle' in t || (!!pick && 'muscle' in pick));
     pick = t;
     app.dialog.redraw();
-    root().querySelector<HTMLElement>('.yw-sug-t')?.focus();
+    root().querySelector<HTMLElement>('.yw-sug-t')?.focus({ preventScroll: true });
+    root().querySelector<HTMLElement>('.yw-sug')?.scrollIntoView({ block: 'nearest' });
+    // The picked muscle stands out in the picture; a movement of the spine has no place there.
+    if (repaint) setTimeout(paint, 0);
   };
 
   const open = (k: MoveKey): void => {
@@ -106,7 +112,9 @@ export function weekDlg(app: App, now: () => number): void {
 
   const look = (id: string): StillShade | null => {
     const m = isMuscle(id) ? by.get(id) : undefined;
-    return m ? shadeOf(m) : null;
+    if (!m) return null;
+    const on = pick && 'muscle' in pick ? pick.muscle : null;
+    return on ? pickedShade(shadeOf(m), id === on) : shadeOf(m);
   };
 
   /** The flat picture, read back into which muscle is at each pixel; drawn once, after the first. */
@@ -122,12 +130,13 @@ export function weekDlg(app: App, now: () => number): void {
     const scratch = cv.ownerDocument.createElement('canvas');
     app.stage.still(
       flat,
-      (src, x, y, s) => {
-        scratch.width = scratch.height = s;
+      (src, x, y, pw, ph) => {
+        scratch.width = pw;
+        scratch.height = ph;
         const ctx = scratch.getContext('2d', { willReadFrequently: true });
         if (!ctx) return;
-        ctx.drawImage(src, x, y, s, s, 0, 0, s, s);
-        map = readMap(ctx.getImageData(0, 0, s, s).data, s, names);
+        ctx.drawImage(src, x, y, pw, ph, 0, 0, pw, ph);
+        map = readMap(ctx.getImageData(0, 0, pw, ph).data, pw, ph, names);
       },
       true,
     );
@@ -136,9 +145,10 @@ export function weekDlg(app: App, now: () => number): void {
   const paint = (): void => {
     const cv = canvas();
     if (!cv || !app.stage.still) return;
-    const ok = app.stage.still(look, (src, x, y, s) => {
-      cv.width = cv.height = s;
-      cv.getContext('2d')?.drawImage(src, x, y, s, s, 0, 0, s, s);
+    const ok = app.stage.still(look, (src, x, y, pw, ph) => {
+      cv.width = pw;
+      cv.height = ph;
+      cv.getContext('2d')?.drawImage(src, x, y, pw, ph, 0, 0, pw, ph);
     });
     pic = ok ? 'ok' : 'none';
     app.dialog.redraw();
@@ -148,7 +158,7 @@ export function weekDlg(app: App, now: () => number): void {
   const tapPicture = (e: MouseEvent): void => {
     const cv = e.currentTarget as HTMLCanvasElement;
     if (!map || cv.clientWidth <= 0) return;
-    const k = map.size / cv.clientWidth;
+    const k = map.w / cv.clientWidth;
     const id = muscleAt(map, e.offsetX * k, e.offsetY * k);
     if (id) choose({ muscle: id });
   };
@@ -177,7 +187,7 @@ export function weekDlg(app: App, now: () => number): void {
   const suggestions = (): TemplateResult => {
     if (!pick)
       return html`<p class="yw-hint">
-        Tap a muscle on the body, or in the lists, for three lessons that work it.
+        Tap a muscle on the body, or a row below, for three lessons that work it.
       </p>`;
     const t = pick;
     const title =
@@ -323,13 +333,13 @@ export function weekDlg(app: App, now: () => number): void {
           const at: number[] = [];
           m.ids.forEach((v, i) => void (m.names[v] === id && at.push(i)));
           if (!at.length) return null;
-          const xy = (i: number): [number, number] => [i % m.size, Math.floor(i / m.size)];
+          const xy = (i: number): [number, number] => [i % m.w, Math.floor(i / m.w)];
           const cx = at.reduce((s, i) => s + xy(i)[0], 0) / at.length;
           const cy = at.reduce((s, i) => s + xy(i)[1], 0) / at.length;
           // The muscle's own pixel nearest its middle: the middle itself may fall between two.
           const d = (i: number): number => (xy(i)[0] - cx) ** 2 + (xy(i)[1] - cy) ** 2;
           const best = at.reduce((a, b) => (d(b) < d(a) ? b : a));
-          return { x: (xy(best)[0] + 0.5) / m.size, y: (xy(best)[1] + 0.5) / m.size };
+          return { x: (xy(best)[0] + 0.5) / m.w, y: (xy(best)[1] + 0.5) / m.h };
         },
       },
     });

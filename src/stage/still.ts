@@ -16,7 +16,7 @@ import type { Lights } from './lights';
 import type { StageView } from './views';
 
 /**
- * Draws the picture into the top left square of `v`'s canvas and calls `take` with it. `flat`
+ * Draws the picture into the top left of `v`'s canvas and calls `take` with it. `flat`
  * switches the lights off and blacks out the bones, so that each muscle shows its glow alone.
  * False when the model is not built or the view has lost its context. The caller puts back the
  * muscles' looks and the lights; the next frame poses the bones again.
@@ -56,13 +56,16 @@ export function drawStill(
   skel.geometry.computeBoundingBox();
   const b = skel.geometry.boundingBox as NonNullable<Mesh['geometry']['boundingBox']>;
   const c = b.getCenter(new Vector3());
-  const cam = new PerspectiveCamera(20, 0.5, 0.1, 40);
+  const cam = new PerspectiveCamera(20, 2 / 3, 0.1, 40);
   cam.layers.mask = v.cam.layers.mask;
-  cam.position.copy(c).x += (b.max.y - b.min.y) * 3.06;
+  // Tall enough for the height, and for the arms' reach in a half two thirds as wide.
+  cam.position.copy(c).x += Math.max(b.max.y - b.min.y, 1.5 * (b.max.z - b.min.z)) * 3.06;
   cam.lookAt(c);
   const pr = r.getPixelRatio();
   const { width: W, height: H } = v.canvas;
-  const S = Math.min(W, H);
+  // A picture four wide to three tall, as large as the canvas holds.
+  const S = Math.floor(Math.min(W, (H * 4) / 3) / 2) * 2;
+  const T = Math.floor((S * 3) / 4);
   // One clear for both halves; each draws in its own.
   r.autoClear = false;
   r.clear();
@@ -73,11 +76,11 @@ export function drawStill(
     if (k) turn.set(-1, 0, 0, 2 * c.x, 0, 1, 0, 0, 0, 0, -1, 2 * c.z, 0, 0, 0, 1);
     for (const bn of A.skin.bones) bn.matrixWorld.copy(turn);
     const x = (k * S) / 2 / pr;
-    const y = (H - S) / pr;
-    r.setViewport(x, y, S / 2 / pr, S / pr);
+    const y = (H - T) / pr;
+    r.setViewport(x, y, S / 2 / pr, T / pr);
     r.render(scene, cam);
   }
-  take(v.canvas, 0, 0, S, S);
+  take(v.canvas, 0, 0, S, T);
   r.autoClear = true;
   r.setViewport(0, 0, W / pr, H / pr);
   bone.color.setHex(boneC);
