@@ -236,7 +236,7 @@ export function weekDlg(app: App, now: () => number): void {
           { muscle: m.id },
           i === 0,
           anyOn,
-          html`${cap(nickIn(m.id))}<span class="yw-clin">${MUSCLES[m.id].clin}</span>`,
+          html`${cap(nickIn(m.id))} <span class="yw-clin">${MUSCLES[m.id].clin}</span>`,
           m.role ? Math.max(0.04, m.level) : 0,
           m.role ?? '',
           m.role ? count(m.lessons, 'lesson', 'lessons') : 'Not worked',
