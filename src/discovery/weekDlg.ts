@@ -336,9 +336,17 @@ export function weekDlg(app: App, now: () => number): void {
           const xy = (i: number): [number, number] => [i % m.w, Math.floor(i / m.w)];
           const cx = at.reduce((s, i) => s + xy(i)[0], 0) / at.length;
           const cy = at.reduce((s, i) => s + xy(i)[1], 0) / at.length;
-          // The muscle's own pixel nearest its middle: the middle itself may fall between two.
+          // The muscle's own pixel nearest its middle, well inside it: the middle itself may fall
+          // between two, and an edge pixel's finger may land on a neighbour.
+          const inside = (i: number): boolean => {
+            for (let dy = -3; dy <= 3; dy++)
+              for (let dx = -3; dx <= 3; dx++)
+                if (m.names[m.ids[i + dy * m.w + dx] ?? -1] !== id) return false;
+            return true;
+          };
           const d = (i: number): number => (xy(i)[0] - cx) ** 2 + (xy(i)[1] - cy) ** 2;
-          const best = at.reduce((a, b) => (d(b) < d(a) ? b : a));
+          const pool = at.filter(inside);
+          const best = (pool.length ? pool : at).reduce((a, b) => (d(b) < d(a) ? b : a));
           return { x: (xy(best)[0] + 0.5) / m.w, y: (xy(best)[1] + 0.5) / m.h };
         },
       },
