@@ -130,12 +130,13 @@ export function weekDlg(app: App, now: () => number): void {
     const scratch = cv.ownerDocument.createElement('canvas');
     app.stage.still(
       flat,
-      (src, x, y, pw, ph) => {
+      (src, x, y, sw, sh) => {
+        const [pw, ph] = [Math.round(sw), Math.round(sh)];
         scratch.width = pw;
         scratch.height = ph;
         const ctx = scratch.getContext('2d', { willReadFrequently: true });
         if (!ctx) return;
-        ctx.drawImage(src, x, y, pw, ph, 0, 0, pw, ph);
+        ctx.drawImage(src, x, y, sw, sh, 0, 0, pw, ph);
         map = readMap(ctx.getImageData(0, 0, pw, ph).data, pw, ph, names);
       },
       true,
@@ -145,10 +146,10 @@ export function weekDlg(app: App, now: () => number): void {
   const paint = (): void => {
     const cv = canvas();
     if (!cv || !app.stage.still) return;
-    const ok = app.stage.still(look, (src, x, y, pw, ph) => {
-      cv.width = pw;
-      cv.height = ph;
-      cv.getContext('2d')?.drawImage(src, x, y, pw, ph, 0, 0, pw, ph);
+    const ok = app.stage.still(look, (src, x, y, sw, sh) => {
+      cv.width = Math.round(sw);
+      cv.height = Math.round(sh);
+      cv.getContext('2d')?.drawImage(src, x, y, sw, sh, 0, 0, cv.width, cv.height);
     });
     pic = ok ? 'ok' : 'none';
     app.dialog.redraw();

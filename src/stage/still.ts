@@ -36,8 +36,8 @@ export function drawStill(
   const hidden = scene.children.filter((o) => o.visible && !(o instanceof Light) && !A.objs.includes(o));
   const bone = skel.material as MeshStandardMaterial;
   const boneC = bone.color.getHex();
+  if (A.off) hidden.push(A.off.mesh);
   for (const o of hidden) o.visible = false;
-  if (A.off) A.off.mesh.visible = false;
   A.muscles.forEach((mv, i) => {
     const s = look(mv.id, i);
     mv.mesh.visible = !!s;
@@ -57,15 +57,15 @@ export function drawStill(
   const b = skel.geometry.boundingBox as NonNullable<Mesh['geometry']['boundingBox']>;
   const c = b.getCenter(new Vector3());
   const cam = new PerspectiveCamera(20, 2 / 3, 0.1, 40);
-  cam.layers.mask = v.cam.layers.mask;
+  cam.layers = v.cam.layers;
   // Tall enough for the height, and for the arms' reach in a half two thirds as wide.
   cam.position.copy(c).x += Math.max(b.max.y - b.min.y, 1.5 * (b.max.z - b.min.z)) * 3.06;
   cam.lookAt(c);
   const pr = r.getPixelRatio();
   const { width: W, height: H } = v.canvas;
   // A picture four wide to three tall, as large as the canvas holds.
-  const S = Math.floor(Math.min(W, (H * 4) / 3) / 2) * 2;
-  const T = Math.floor((S * 3) / 4);
+  const S = Math.min(W, (H * 4) / 3);
+  const T = S * 0.75;
   // One clear for both halves; each draws in its own.
   r.autoClear = false;
   r.clear();
@@ -84,6 +84,7 @@ export function drawStill(
   r.autoClear = true;
   r.setViewport(0, 0, W / pr, H / pr);
   bone.color.setHex(boneC);
+  // The unlit set's own visibility comes back with the lesson's looks.
   for (const o of hidden) o.visible = true;
   return true;
 }
