@@ -16,8 +16,11 @@ const spot = await page.evaluate(() => (document.querySelector('.yw-cv') as any)
 console.log('spot', spot);
 const box = await page.locator('.yw-cv').boundingBox();
 if (box && spot) await page.mouse.click(box.x + spot.x * box.width, box.y + spot.y * box.height);
-await page.waitForTimeout(300);
+await page.waitForTimeout(2500);
 await page.screenshot({ path: `/work/shots/w31w/${name}-tap.png`, fullPage: false });
+await page.locator('#dlg').evaluate((d) => (d.scrollTop = 0));
+await page.waitForTimeout(300);
+await page.screenshot({ path: `/work/shots/w31w/${name}-tap-top.png`, fullPage: false });
 await page.locator('#dlg').evaluate((d) => (d.scrollTop = 100000));
 await page.screenshot({ path: `/work/shots/w31w/${name}-end.png` });
 console.log(s.errors);

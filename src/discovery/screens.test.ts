@@ -34,11 +34,12 @@ const type = (el: HTMLInputElement, v: string) => {
 const count = () => txt($('#dlgIn .fd-count'));
 
 describe('tools bar', () => {
-  it('holds five parts in order, with no count and no workout at first', () => {
+  it('holds its parts in order, with no count and no workout at first', () => {
     expect(tools().map(txt)).toEqual([
       'Find a lesson',
       'Ready-made classes',
       'My workouts',
+      'Your week',
       '♡ Save',
       'Add to a workout',
     ]);

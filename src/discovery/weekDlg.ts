@@ -145,7 +145,8 @@ export function weekDlg(app: App, now: () => number): void {
 
   const paint = (): void => {
     const cv = canvas();
-    if (!cv || !app.stage.still) return;
+    // Closed meanwhile, or showing another screen: nothing to draw for.
+    if (!cv || !app.stage.still || !app.dialog.isOpen()) return;
     const ok = app.stage.still(look, (src, x, y, sw, sh) => {
       cv.width = Math.round(sw);
       cv.height = Math.round(sh);
@@ -153,7 +154,7 @@ export function weekDlg(app: App, now: () => number): void {
     });
     pic = ok ? 'ok' : 'none';
     app.dialog.redraw();
-    if (ok) setTimeout(mapMuscles, 0);
+    if (ok && !map) setTimeout(mapMuscles, 0);
   };
 
   const tapPicture = (e: MouseEvent): void => {
