@@ -145,6 +145,15 @@ describe('Your week', () => {
     expect(looks).toHaveLength(2);
   });
 
+  it('opens again over its own earlier screen, picture and all', async () => {
+    const app = open(three, () => true);
+    await flush();
+    app.dialog.closeDlg();
+    expect(() => weekDlg(app, () => NOW)).not.toThrow();
+    expect(app.dialog.isOpen()).toBe(true);
+    expect($$('#dlgIn canvas')).toHaveLength(1);
+  });
+
   it('is reached from the tools bar', async () => {
     const app = makeApp({ kv: { 'quorvel.donelog': JSON.stringify(three.donelog) } });
     startDiscovery(app, fixedClock(NOW));

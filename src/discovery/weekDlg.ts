@@ -327,7 +327,9 @@ export function weekDlg(app: App, now: () => number): void {
   const cv = canvas();
   // For the browser tests: where a muscle shows in the picture, in shares of its size.
   if (cv)
+    // The canvas outlives a closed screen and comes back when it reopens, so this is replaceable.
     Object.defineProperty(cv, 'week', {
+      configurable: true,
       value: {
         spot(id: string): { x: number; y: number } | null {
           const m = map;
