@@ -145,6 +145,18 @@ describe('Your week', () => {
     expect(looks).toHaveLength(2);
   });
 
+  it('keeps a drawn picture when a later one cannot be drawn', async () => {
+    let can = true;
+    open(three, () => can);
+    await flush();
+    await flush();
+    can = false;
+    row('The waist wraps').click();
+    await flush();
+    expect($$('#dlgIn canvas')).toHaveLength(1);
+    expect($$('#dlgIn .yw-nopic')).toHaveLength(0);
+  });
+
   it('opens again over its own earlier screen, picture and all', async () => {
     const app = open(three, () => true);
     await flush();

@@ -152,7 +152,9 @@ export function weekDlg(app: App, now: () => number): void {
       cv.height = Math.round(sh);
       cv.getContext('2d')?.drawImage(src, x, y, sw, sh, 0, 0, cv.width, cv.height);
     });
-    pic = ok ? 'ok' : 'none';
+    // A picture once drawn stays should a later one fail (a context lost meanwhile).
+    if (ok) pic = 'ok';
+    else if (pic === 'wait') pic = 'none';
     app.dialog.redraw();
     if (ok && !map) setTimeout(mapMuscles, 0);
   };
