@@ -37,6 +37,13 @@ export interface Panels {
   renderReadout(): void;
 }
 
+/** A muscle of a still picture: its colour and its glow's colour and strength (sRGB hex numbers). */
+export interface StillShade {
+  c: number;
+  g: number;
+  e: number;
+}
+
 /** Hooks into the 3D stage; no-ops until it is built. */
 export interface StageHooks {
   applySprings(): void;
@@ -44,6 +51,17 @@ export interface StageHooks {
   resetAnatCam(): void;
   /** Where a muscle is in the anatomy view, as fractions of the pane from its top left; null if not on screen. */
   spotOf?(id: string): { x: number; y: number } | null;
+  /**
+   * The anatomy model standing, front and back side by side in a picture four wide to three tall, each muscle (`i` its place
+   * in the model) shaded as `look` says or left out for null; `take` gets the picture while the
+   * canvas still holds it. `flat`: lights off and bones black, each muscle its glow alone. False
+   * when the model is not there to draw.
+   */
+  still?(
+    look: (id: string, i: number) => StillShade | null,
+    take: (src: CanvasImageSource, x: number, y: number, w: number, h: number) => void,
+    flat?: boolean,
+  ): boolean;
 }
 
 /** Progress, favourites and care areas, as discovery keeps them. */

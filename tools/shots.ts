@@ -58,6 +58,22 @@ const SCREENS: Screen[] = [
     },
     viewport: true,
   },
+  {
+    name: 'your-week',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Your week' }).click();
+      await page.locator('#dlg[open]').waitFor();
+      // Drawn, and read back for taps.
+      await page.waitForFunction(
+        () =>
+          !!(
+            document.querySelector('.yw-cv') as
+              (HTMLCanvasElement & { week?: { spot(id: string): unknown } }) | null
+          )?.week?.spot('quads'),
+      );
+    },
+    viewport: true,
+  },
 ];
 
 const dir = 'out/shots';

@@ -64,6 +64,18 @@ export function startDiscovery(app: App, clock: Clock): void {
       </button>`,
   });
   app.addTool({
+    id: 'week',
+    order: 35,
+    draw: () =>
+      html`<button
+        type="button"
+        class="btn tool"
+        @click=${() => void import('./weekDlg').then((m) => m.weekDlg(app, () => clock.now()))}
+      >
+        Your week
+      </button>`,
+  });
+  app.addTool({
     id: 'fav',
     order: 40,
     draw: () => {

@@ -39,11 +39,12 @@ const openFinder = async () => {
 };
 
 describe('tools bar', () => {
-  it('holds five parts in order, with no count and no workout at first', () => {
+  it('holds its parts in order, with no count and no workout at first', () => {
     expect(tools().map(txt)).toEqual([
       'Find a lesson',
       'Ready-made classes',
       'My workouts',
+      'Your week',
       '♡ Save',
       'Add to a workout',
     ]);

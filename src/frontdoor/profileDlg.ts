@@ -99,15 +99,23 @@ export function profileDlg(f: Front): void {
   f.app.dialog.open({ label: 'Your profile', draw });
 }
 
-/** "Share with my teacher", loaded on first use. */
-function teacherRow(f: Front): TemplateResult | typeof nothing {
+/** "Your week" and "Share with my teacher", each loaded on first use. */
+function teacherRow(f: Front): TemplateResult {
   const out = f.deps.out;
-  if (!out) return nothing;
   return html`<div class="pf-teacher">
     <p class="eyebrow pf-lbl">Home practice</p>
-    ${dbtn('secondary', 'Share with my teacher', () => {
-      void import('./teacherDlg').then((m) => m.teacherDlg(f, out));
-    })}
+    <div class="pf-practice">
+      ${dbtn('secondary', 'Your week', () => {
+        void import('../discovery/weekDlg').then((m) => m.weekDlg(f.app, () => f.deps.now()));
+      })}
+      ${
+        out
+          ? dbtn('secondary', 'Share with my teacher', () => {
+              void import('./teacherDlg').then((m) => m.teacherDlg(f, out));
+            })
+          : nothing
+      }
+    </div>
   </div>`;
 }
 

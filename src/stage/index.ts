@@ -31,6 +31,7 @@ import { attachPicking, probeView } from './picking';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
+import { drawStill } from './still';
 import {
   EXTENSIONS,
   enableExtension,
@@ -352,6 +353,14 @@ export async function buildStage(
         const p = new Vector3();
         if (!spotOf(A, id, vAnat.cam, p) || Math.abs(p.x) > 1 || Math.abs(p.y) > 1 || p.z > 1) return null;
         return { x: (p.x + 1) / 2, y: (1 - p.y) / 2 };
+      },
+      still(look, take, flat = false) {
+        if (hold > 0 || !drawStill(vAnat, scene, A, lights, look, take, flat)) return false;
+        // The lesson's own looks and lights back; its next frame poses and draws over the picture.
+        applyMuscles(A, rec(app.st.ex));
+        setAnatLights(lights, A.model);
+        changed = true;
+        return true;
       },
     },
   });
