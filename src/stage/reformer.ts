@@ -11,6 +11,7 @@ import {
   LineBasicMaterial,
   Matrix4,
   Mesh,
+  MeshDepthMaterial,
   Quaternion,
   TorusGeometry,
   TubeGeometry,
@@ -45,6 +46,7 @@ import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
 import { std, type Looks, type Shapes } from './materials';
+import { L_SHADOW } from './views';
 
 export { BAR, SPRING_BAR_X, XC0 };
 /** Glow colour of a highlighted part: a magenta that stays its own over wood, steel and upholstery. */
@@ -114,6 +116,9 @@ export interface Reformer {
   bar: Mesh[];
   /** Frame and carriage pieces that cast and receive shadows once switched on. */
   casters: Mesh[];
+  /** The fixed pieces merged by look: they receive shadows; their stand-ins cast for them. */
+  looks: Mesh[];
+  standIns: Mesh[];
   parts: Record<PartId, MeshStandardMaterial[]>;
   springMats: Map<SpringColour, MeshStandardMaterial>;
   /** The footbar state as last applied, and the record it was worked out for. */
@@ -182,6 +187,27 @@ function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
     parent.add(o);
     return o;
   });
+}
+
+/**
+ * What pieces that never move against their parent cast, as one plain mesh seen by the shadow pass
+ * alone: the pass draws depth only, so the pieces' looks do not matter there, and one draw stands
+ * in for one per look.
+ */
+function shadowStandIn(parent: Object3D, pieces: readonly Mesh[], look: Material): Mesh {
+  const gs = pieces.map((p) => {
+    p.updateMatrix();
+    const g = new BufferGeometry();
+    g.setAttribute('position', p.geometry.getAttribute('position').clone());
+    if (p.geometry.index) g.setIndex(p.geometry.index);
+    return g.applyMatrix4(p.matrix);
+  });
+  const o = new Mesh(mergeGeometries(gs), look);
+  for (const g of gs) g.dispose();
+  o.layers.set(L_SHADOW);
+  o.matrixAutoUpdate = false;
+  parent.add(o);
+  return o;
 }
 
 /** Puts the footbar's pieces (uprights, bar, grip, as built) up, lowered or away. */
@@ -267,7 +293,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const headrest = own(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
   const longBox = own(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
-  casters.push(...mergeByLook(root, fixed), ...mergeByLook(carriage, riding));
+  const looks = [...mergeByLook(root, fixed), ...mergeByLook(carriage, riding)];
+  const standIns = [shadowStandIn(root, fixed, L.wood), shadowStandIn(carriage, riding, L.wood)];
 
   const ropeMat = new LineBasicMaterial({ color: ROPE });
   const ropes = SIDES.map((s) => {
@@ -289,6 +316,9 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   loops.frustumCulled = false;
   loops.matrixAutoUpdate = false;
   loops.castShadow = true;
+  loops.layers.enable(L_SHADOW);
+  // Instanced, so its own depth look: see the body's.
+  loops.customDepthMaterial = new MeshDepthMaterial();
   root.add(loops);
 
   const coil = helix();
@@ -313,6 +343,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     loops,
     bar,
     casters,
+    looks,
+    standIns,
     parts: {
       carriage: [L.mat],
       springs: [],
@@ -341,7 +373,10 @@ export function shadowsOn(R: Reformer): void {
   for (const m of R.casters) {
     m.castShadow = true;
     m.receiveShadow = true;
+    m.layers.enable(L_SHADOW);
   }
+  for (const m of R.looks) m.receiveShadow = true;
+  for (const m of R.standIns) m.castShadow = true;
 }
 
 /** Brings the springs in line with the user's set and the slots the current setting engages. */
