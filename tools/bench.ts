@@ -49,7 +49,6 @@ row('Per-frame loop logic, median over all moves', `${median.toFixed(4)} ms`, 'â
 row('  slowest move', `${(perMove[perMove.length - 1] ?? 0).toFixed(4)} ms`, '');
 
 let minor = 0;
-let major = 0;
 // When each collection started, to tell the frames' own from those a move change set off.
 const minorAt: number[] = [];
 const majorAt: number[] = [];
@@ -59,10 +58,7 @@ const obs = new PerformanceObserver((list) => {
     if (kind === constants.NODE_PERFORMANCE_GC_MINOR) {
       minor++;
       minorAt.push(e.startTime);
-    } else if (kind === constants.NODE_PERFORMANCE_GC_MAJOR) {
-      major++;
-      majorAt.push(e.startTime);
-    }
+    } else if (kind === constants.NODE_PERFORMANCE_GC_MAJOR) majorAt.push(e.startTime);
   }
 });
 
@@ -154,7 +150,6 @@ row(
 // is nearly full; a task cannot run inside this synchronous loop, so it runs after the last
 // frame, and is shown on its own row too.
 minor = 0;
-major = 0;
 minorAt.length = 0;
 majorAt.length = 0;
 const keys = Object.keys(EX).filter(isMove);
@@ -184,11 +179,8 @@ row(
   String(inLoop(majorAt).length - inChange(majorAt)),
   '0',
 );
-row(
-  `  begun inside the ${CHANGES} move changes, or after the last frame`,
-  String(major - inLoop(majorAt).length + inChange(majorAt)),
-  '',
-);
+row(`  begun inside the ${CHANGES} move changes (happy-dom's panels)`, String(inChange(majorAt)), '');
+row('  begun after the last frame', String(majorAt.length - inLoop(majorAt).length), '');
 row('Minor GCs begun inside the 100,000 frames', String(inLoop(minorAt).length - inChange(minorAt)), '');
 row(`  begun inside the ${CHANGES} move changes among them`, String(inChange(minorAt)), '');
 row("  begun after the last frame, on V8's own task", String(minorAt.length - inLoop(minorAt).length), '');
