@@ -114,11 +114,11 @@ export interface Reformer {
   loops: InstancedMesh;
   /** Footbar, grip and both uprights (left, right), hidden or lowered together. */
   bar: Mesh[];
-  /** Frame and carriage pieces that cast and receive shadows once switched on. */
+  /** Pieces that receive shadows once switched on, and cast them, some through a stand-in. */
   casters: Mesh[];
   /** The fixed pieces merged by look: they receive shadows; their stand-ins cast for them. */
   looks: Mesh[];
-  standIns: Mesh[];
+  standIns: StandIn[];
   parts: Record<PartId, MeshStandardMaterial[]>;
   springMats: Map<SpringColour, MeshStandardMaterial>;
   /** The footbar state as last applied, and the record it was worked out for. */
@@ -190,24 +190,62 @@ function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
 }
 
 /**
- * What pieces that never move against their parent cast, as one plain mesh seen by the shadow pass
- * alone: the pass draws depth only, so the pieces' looks do not matter there, and one draw stands
- * in for one per look.
+ * What a parent's pieces cast, as one plain mesh seen by the shadow pass alone: the pass draws
+ * depth only, so the pieces' looks do not matter there, and one draw stands in for one per look.
+ * Pieces that are placed now and then (the footbar, the headrest) follow: their share of the
+ * stand-in is written again whenever they are placed.
  */
-function shadowStandIn(parent: Object3D, pieces: readonly Mesh[], look: Material): Mesh {
-  const gs = pieces.map((p) => {
+function shadowStandIn(
+  parent: Object3D,
+  fixed: readonly Mesh[],
+  placed: readonly Mesh[],
+  look: Material,
+): StandIn {
+  const gs = [...fixed, ...placed].map((p) => {
     p.updateMatrix();
     const g = new BufferGeometry();
     g.setAttribute('position', p.geometry.getAttribute('position').clone());
     if (p.geometry.index) g.setIndex(p.geometry.index);
     return g.applyMatrix4(p.matrix);
   });
-  const o = new Mesh(mergeGeometries(gs), look);
+  const mesh = new Mesh(mergeGeometries(gs), look);
+  let at = gs.slice(0, fixed.length).reduce((n, g) => n + g.getAttribute('position').count, 0);
+  const follow = placed.map((piece) => {
+    const f = { piece, at };
+    at += piece.geometry.getAttribute('position').count;
+    return f;
+  });
   for (const g of gs) g.dispose();
-  o.layers.set(L_SHADOW);
-  o.matrixAutoUpdate = false;
-  parent.add(o);
-  return o;
+  mesh.layers.set(L_SHADOW);
+  mesh.matrixAutoUpdate = false;
+  // The followers move inside it, so its bounds are not kept.
+  mesh.frustumCulled = false;
+  parent.add(mesh);
+  return { mesh, follow };
+}
+
+export interface StandIn {
+  mesh: Mesh;
+  /** Each placed piece and where its vertices start in the stand-in. */
+  follow: { piece: Mesh; at: number }[];
+}
+
+const _v = new Vector3();
+
+/** Writes a placed piece's share of its stand-in again: where it is now, or nothing if hidden. */
+function follow(R: Reformer, piece: Mesh): void {
+  for (const s of R.standIns)
+    for (const f of s.follow) {
+      if (f.piece !== piece) continue;
+      const to = s.mesh.geometry.getAttribute('position') as BufferAttribute;
+      const from = piece.geometry.getAttribute('position');
+      for (let i = 0; i < from.count; i++) {
+        if (piece.visible) _v.fromBufferAttribute(from, i).applyMatrix4(piece.matrix);
+        else _v.set(0, 0, 0);
+        to.setXYZ(f.at + i, _v.x, _v.y, _v.z);
+      }
+      to.needsUpdate = true;
+    }
 }
 
 /** Puts the footbar's pieces (uprights, bar, grip, as built) up, lowered or away. */
@@ -220,7 +258,10 @@ export function setBar(R: Reformer, state: BarState): void {
   if (uR) stretch(uR, a, b, r);
   if (bar) stretch(bar, f.bar.a, f.bar.b, f.bar.r);
   if (grip) stretch(grip, f.grip.a, f.grip.b, f.grip.r);
-  for (const m of R.bar) m.visible = state !== 'hidden';
+  for (const m of R.bar) {
+    m.visible = state !== 'hidden';
+    follow(R, m);
+  }
   R.barState = state;
 }
 
@@ -230,6 +271,7 @@ export function setHeadrest(R: Reformer, state: HeadrestState): void {
   R.headrest.position.set(pad.x, pad.y, 0);
   R.headrest.rotation.set(0, 0, pad.turn);
   R.headrest.updateMatrix();
+  follow(R, R.headrest);
   R.headrestState = state;
 }
 
@@ -294,7 +336,10 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const longBox = own(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
   const looks = [...mergeByLook(root, fixed), ...mergeByLook(carriage, riding)];
-  const standIns = [shadowStandIn(root, fixed, L.wood), shadowStandIn(carriage, riding, L.wood)];
+  const standIns = [
+    shadowStandIn(root, fixed, bar, L.wood),
+    shadowStandIn(carriage, riding, [headrest], L.wood),
+  ];
 
   const ropeMat = new LineBasicMaterial({ color: ROPE });
   const ropes = SIDES.map((s) => {
@@ -376,7 +421,11 @@ export function shadowsOn(R: Reformer): void {
     m.layers.enable(L_SHADOW);
   }
   for (const m of R.looks) m.receiveShadow = true;
-  for (const m of R.standIns) m.castShadow = true;
+  for (const s of R.standIns) {
+    s.mesh.castShadow = true;
+    // The placed pieces cast through their stand-in.
+    for (const f of s.follow) f.piece.layers.disable(L_SHADOW);
+  }
 }
 
 /** Brings the springs in line with the user's set and the slots the current setting engages. */
