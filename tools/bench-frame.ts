@@ -173,6 +173,17 @@ async function main(): Promise<void> {
     const fps = (xs: Reading[]) => ((median(xs.map((x) => x.frames)) * 1000) / WINDOW_MS).toFixed(1);
     console.log(`| ${size.name} | frames per second | ${fps(r.base)} | ${fps(r.now)} | | |`);
   }
+  // Each round, so that a reading the machine's load bent shows as such.
+  console.log('\n| size | round | TaskDuration base / now | ThreadTime base / now |\n|---|---|---|---|');
+  for (const size of SIZES) {
+    const r = got[size.name]!;
+    r.base.forEach((b, i) => {
+      const n = r.now[i]!;
+      console.log(
+        `| ${size.name} | ${i + 1} | ${ms(b.task)} / ${ms(n.task)} | ${ms(b.cpu)} / ${ms(n.cpu)} |`,
+      );
+    });
+  }
 }
 
 if (!existsSync('dist/app/index.html')) throw new Error('build first: npm run build');
