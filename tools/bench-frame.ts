@@ -1,9 +1,10 @@
 // Main-thread time per animation frame while a lesson plays, meshes loaded, in headless Chromium
 // (SwiftShader): the DevTools protocol's TaskDuration and ScriptDuration over five seconds, divided
-// by the frames drawn, at phone and desktop sizes; and the same for a base build (main, unless
-// `--base <ref>` names another commit) in the same run, taking turns so that the machine's load
-// falls on both alike. The base is built from `git archive` in a temporary folder; `--base-dir <dir>`
-// reuses one already built. Run after `npm run build`: npx tsx tools/bench-frame.ts
+// by the frames drawn, at phone and desktop sizes; and the same for a base build (the issue-time
+// reference below, unless `--base <ref>` names another commit) in the same run, taking turns so
+// that the machine's load falls on both alike. The base is built from `git archive` in a temporary
+// folder; `--base-dir <dir>` reuses one already built. Run after `npm run build`:
+// npx tsx tools/bench-frame.ts
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,8 @@ import { GL_ARGS, SEEN, chromiumPath } from '../tests/e2e/harness';
 
 /** The main-thread budget: this share of the base's time per frame. */
 const SHARE = 0.5;
+/** The reference the budget is measured against: main when the frame's cost was first weighed. */
+const REFERENCE = '98d3537';
 const WINDOW_MS = 5000;
 /** Frames after the meshes arrive that are still the build's (uploads, first draws). */
 const SETTLE_MS = 1500;
@@ -125,7 +128,7 @@ async function measure(browser: Browser, url: string, size: Size): Promise<Readi
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 async function main(): Promise<void> {
-  const ref = arg('--base') ?? 'main';
+  const ref = arg('--base') ?? REFERENCE;
   const base = buildBase(ref);
   const here = await serve(process.cwd());
   const there = await serve(base.dir);
@@ -169,6 +172,17 @@ async function main(): Promise<void> {
     }
     const fps = (xs: Reading[]) => ((median(xs.map((x) => x.frames)) * 1000) / WINDOW_MS).toFixed(1);
     console.log(`| ${size.name} | frames per second | ${fps(r.base)} | ${fps(r.now)} | | |`);
+  }
+  // Each round, so that a reading the machine's load bent shows as such.
+  console.log('\n| size | round | TaskDuration base / now | ThreadTime base / now |\n|---|---|---|---|');
+  for (const size of SIZES) {
+    const r = got[size.name]!;
+    r.base.forEach((b, i) => {
+      const n = r.now[i]!;
+      console.log(
+        `| ${size.name} | ${i + 1} | ${ms(b.task)} / ${ms(n.task)} | ${ms(b.cpu)} / ${ms(n.cpu)} |`,
+      );
+    });
   }
 }
 

@@ -5,6 +5,7 @@ import {
   BufferAttribute,
   BufferGeometry,
   Matrix4,
+  MeshDepthMaterial,
   MeshStandardMaterial,
   Skeleton,
   SkinnedMesh,
@@ -17,7 +18,7 @@ import type { Frame } from '../pose/types';
 import type { BodyData, RestMatrix } from './data';
 import { setSeg } from './figure';
 import { GHOST_C, WIDE, ghostMaterial } from './materials';
-import { L_ANAT, L_DEMO } from './views';
+import { L_ANAT, L_DEMO, L_SHADOW } from './views';
 
 const BONES = 12;
 /** The head's bone follows the segments' in the skin (see `BONE_NAMES`). */
@@ -210,6 +211,10 @@ export function* bodySteps(root: Object3D, data: BodyData, ghost: ShaderMaterial
     L_DEMO,
   );
   solid.castShadow = true;
+  solid.layers.enable(L_SHADOW);
+  // A depth look of its own: sharing the shadow pass's with the plain casters, the renderer would
+  // look its program up again at every switch between skinned and plain, twice a frame.
+  solid.customDepthMaterial = new MeshDepthMaterial();
   const glass = skinned(g, ghost, skin, L_ANAT);
   root.add(solid, glass);
   return { skin, meshes: [solid, glass] };

@@ -514,7 +514,10 @@ export async function buildStage(
       warmNext();
       if (castersMoved(out)) shadows.needsUpdate = true;
       draw(vDemo);
+      // The first view's draw worked out every world matrix; the second finds them as they are.
+      scene.matrixWorldAutoUpdate = vDemo.lost;
       draw(vAnat);
+      scene.matrixWorldAutoUpdate = true;
       changed = false;
       remember(out);
     },

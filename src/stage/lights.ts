@@ -7,7 +7,7 @@ import {
   type Light,
   type Object3D,
 } from 'three';
-import { L_ANAT, L_DEMO } from './views';
+import { L_ANAT, L_DEMO, L_SHADOW } from './views';
 
 /**
  * The rig's intensities are in the classic units, where a white light of 1 shows a surface facing
@@ -51,6 +51,8 @@ export function buildLights(root: Object3D): Lights {
   sh.radius = 5;
   Object.assign(sh.camera, { left: -2.4, right: 2.4, top: 2.4, bottom: -1.4, near: 0.5, far: 14 });
   sh.camera.updateProjectionMatrix();
+  // The shadow pass draws what is on its own layer, not all that the camera sees.
+  sh.camera.layers.set(L_SHADOW);
 
   put(root, new DirectionalLight(raw(0xffffff), 0.22 * UNIT), L_DEMO, [-3, 2, -3]);
 

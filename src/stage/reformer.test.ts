@@ -1,4 +1,12 @@
-import { Group, Matrix4, Vector3, type BufferAttribute, type MeshStandardMaterial } from 'three';
+import {
+  Group,
+  Layers,
+  Matrix4,
+  Vector3,
+  type BufferAttribute,
+  type Mesh,
+  type MeshStandardMaterial,
+} from 'three';
 import { describe, expect, it } from 'vitest';
 import { assembleCatalogue } from '../catalogue';
 import type { ExerciseRecord } from '../catalogue/types';
@@ -6,6 +14,7 @@ import type { JointSet } from '../pose/types';
 import { v3 } from '../pose/vec';
 import { RF_DEF, SCOL, type SpringSet } from '../springs/springs';
 import { mkLooks, mkShapes } from './materials';
+import { L_ANAT, L_DEMO, L_SHADOW } from './views';
 import {
   addShortBox,
   applySprings,
@@ -14,6 +23,7 @@ import {
   partPulse,
   placeCarriage,
   ropeSide,
+  shadowsOn,
   springLen,
   SUN,
   type Reformer,
@@ -224,6 +234,63 @@ describe('props and footbar', () => {
     expect(R.headrest.rotation.z).toBeLessThan(-0.3);
     expect(footEdge().distanceTo(flat)).toBeLessThan(1e-9);
     expect(at(-0.5).y - flat.y).toBeGreaterThan(0.06);
+  });
+});
+
+describe('shadow stand-ins', () => {
+  /** The stand-in's vertices that a placed piece owns, and the piece's own, placed. */
+  const shares = (R: Reformer, piece: Mesh): [number[], number[]] => {
+    const s = R.standIns.find((x) => x.follow.some((f) => f.piece === piece))!;
+    const { at } = s.follow.find((f) => f.piece === piece)!;
+    const to = s.mesh.geometry.getAttribute('position');
+    const from = piece.geometry.getAttribute('position');
+    const got: number[] = [];
+    const want: number[] = [];
+    for (let i = 0; i < from.count; i++) {
+      got.push(to.getX(at + i), to.getY(at + i), to.getZ(at + i));
+      const p = new Vector3().fromBufferAttribute(from, i).applyMatrix4(piece.matrix);
+      want.push(...(piece.visible ? [p.x, p.y, p.z] : [0, 0, 0]));
+    }
+    return [got, want];
+  };
+  const follows = (R: Reformer): void => {
+    for (const piece of [...R.bar, R.headrest]) {
+      const [got, want] = shares(R, piece);
+      got.forEach((x, i) => expect(x).toBeCloseTo(want[i]!, 6));
+    }
+  };
+
+  it('casts where the footbar and the headrest are now: up, lowered, raised and away', () => {
+    assembleCatalogue();
+    const R = mkR();
+    shadowsOn(R);
+    follows(R);
+    placeCarriage(R, 0, move({ box: true, fb: 'Down' }), joints(), mv('pullstraps'));
+    follows(R);
+    placeCarriage(R, 0, move({ setup: [['Start', 'Head on the headrest']] }), joints(), mv('footwork'));
+    expect(R.headrestState).toBe('up');
+    follows(R);
+    placeCarriage(R, 0, move({ nobar: true }), joints(), mv('curtsy'));
+    expect(R.bar.some((m) => m.visible)).toBe(false);
+    follows(R);
+  });
+
+  it('are drawn by the shadow pass alone, and the pieces they stand in for are not', () => {
+    const R = mkR();
+    shadowsOn(R);
+    const shadow = new Layers();
+    shadow.set(L_SHADOW);
+    const cams = [L_DEMO, L_ANAT].map((l) => {
+      const c = new Layers();
+      c.enable(l);
+      return c;
+    });
+    for (const s of R.standIns) {
+      expect([s.mesh.castShadow, s.mesh.layers.test(shadow)]).toEqual([true, true]);
+      expect(cams.some((c) => s.mesh.layers.test(c))).toBe(false);
+      for (const f of s.follow) expect(f.piece.layers.test(shadow)).toBe(false);
+    }
+    for (const m of R.looks) expect([m.receiveShadow, m.layers.test(shadow)]).toEqual([true, false]);
   });
 });
 

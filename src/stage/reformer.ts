@@ -11,6 +11,7 @@ import {
   LineBasicMaterial,
   Matrix4,
   Mesh,
+  MeshDepthMaterial,
   Quaternion,
   TorusGeometry,
   TubeGeometry,
@@ -45,6 +46,7 @@ import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
 import { SCOL, type SpringColour, type SpringSet } from '../springs/springs';
 import { std, type Looks, type Shapes } from './materials';
+import { L_SHADOW } from './views';
 
 export { BAR, SPRING_BAR_X, XC0 };
 /** Glow colour of a highlighted part: a magenta that stays its own over wood, steel and upholstery. */
@@ -112,8 +114,11 @@ export interface Reformer {
   loops: InstancedMesh;
   /** Footbar, grip and both uprights (left, right), hidden or lowered together. */
   bar: Mesh[];
-  /** Frame and carriage pieces that cast and receive shadows once switched on. */
+  /** Pieces that receive shadows once switched on, and cast them, some through a stand-in. */
   casters: Mesh[];
+  /** The fixed pieces merged by look: they receive shadows; their stand-ins cast for them. */
+  looks: Mesh[];
+  standIns: StandIn[];
   parts: Record<PartId, MeshStandardMaterial[]>;
   springMats: Map<SpringColour, MeshStandardMaterial>;
   /** The footbar state as last applied, and the record it was worked out for. */
@@ -184,6 +189,65 @@ function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
   });
 }
 
+/**
+ * What a parent's pieces cast, as one plain mesh seen by the shadow pass alone: the pass draws
+ * depth only, so the pieces' looks do not matter there, and one draw stands in for one per look.
+ * Pieces that are placed now and then (the footbar, the headrest) follow: their share of the
+ * stand-in is written again whenever they are placed.
+ */
+function shadowStandIn(
+  parent: Object3D,
+  fixed: readonly Mesh[],
+  placed: readonly Mesh[],
+  look: Material,
+): StandIn {
+  const gs = [...fixed, ...placed].map((p) => {
+    p.updateMatrix();
+    const g = new BufferGeometry();
+    g.setAttribute('position', p.geometry.getAttribute('position').clone());
+    if (p.geometry.index) g.setIndex(p.geometry.index);
+    return g.applyMatrix4(p.matrix);
+  });
+  const mesh = new Mesh(mergeGeometries(gs), look);
+  let at = gs.slice(0, fixed.length).reduce((n, g) => n + g.getAttribute('position').count, 0);
+  const follow = placed.map((piece) => {
+    const f = { piece, at };
+    at += piece.geometry.getAttribute('position').count;
+    return f;
+  });
+  for (const g of gs) g.dispose();
+  mesh.layers.set(L_SHADOW);
+  mesh.matrixAutoUpdate = false;
+  // The followers move inside it, so its bounds are not kept.
+  mesh.frustumCulled = false;
+  parent.add(mesh);
+  return { mesh, follow };
+}
+
+export interface StandIn {
+  mesh: Mesh;
+  /** Each placed piece and where its vertices start in the stand-in. */
+  follow: { piece: Mesh; at: number }[];
+}
+
+const _v = new Vector3();
+
+/** Writes a placed piece's share of its stand-in again: where it is now, or nothing if hidden. */
+function follow(R: Reformer, piece: Mesh): void {
+  for (const s of R.standIns)
+    for (const f of s.follow) {
+      if (f.piece !== piece) continue;
+      const to = s.mesh.geometry.getAttribute('position') as BufferAttribute;
+      const from = piece.geometry.getAttribute('position');
+      for (let i = 0; i < from.count; i++) {
+        if (piece.visible) _v.fromBufferAttribute(from, i).applyMatrix4(piece.matrix);
+        else _v.set(0, 0, 0);
+        to.setXYZ(f.at + i, _v.x, _v.y, _v.z);
+      }
+      to.needsUpdate = true;
+    }
+}
+
 /** Puts the footbar's pieces (uprights, bar, grip, as built) up, lowered or away. */
 export function setBar(R: Reformer, state: BarState): void {
   const [bx, by] = barAxis(state);
@@ -194,7 +258,10 @@ export function setBar(R: Reformer, state: BarState): void {
   if (uR) stretch(uR, a, b, r);
   if (bar) stretch(bar, f.bar.a, f.bar.b, f.bar.r);
   if (grip) stretch(grip, f.grip.a, f.grip.b, f.grip.r);
-  for (const m of R.bar) m.visible = state !== 'hidden';
+  for (const m of R.bar) {
+    m.visible = state !== 'hidden';
+    follow(R, m);
+  }
   R.barState = state;
 }
 
@@ -204,6 +271,7 @@ export function setHeadrest(R: Reformer, state: HeadrestState): void {
   R.headrest.position.set(pad.x, pad.y, 0);
   R.headrest.rotation.set(0, 0, pad.turn);
   R.headrest.updateMatrix();
+  follow(R, R.headrest);
   R.headrestState = state;
 }
 
@@ -267,7 +335,11 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   const headrest = own(boxOf(G.box, L.headrest, CARRIAGE.headrest), carriage);
   const longBox = own(boxOf(G.box, L.box, CARRIAGE.longBox), carriage);
   longBox.visible = false;
-  casters.push(...mergeByLook(root, fixed), ...mergeByLook(carriage, riding));
+  const looks = [...mergeByLook(root, fixed), ...mergeByLook(carriage, riding)];
+  const standIns = [
+    shadowStandIn(root, fixed, bar, L.wood),
+    shadowStandIn(carriage, riding, [headrest], L.wood),
+  ];
 
   const ropeMat = new LineBasicMaterial({ color: ROPE });
   const ropes = SIDES.map((s) => {
@@ -289,6 +361,9 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
   loops.frustumCulled = false;
   loops.matrixAutoUpdate = false;
   loops.castShadow = true;
+  loops.layers.enable(L_SHADOW);
+  // Instanced, so its own depth look: see the body's.
+  loops.customDepthMaterial = new MeshDepthMaterial();
   root.add(loops);
 
   const coil = helix();
@@ -313,6 +388,8 @@ export function buildReformer(root: Object3D, L: Looks, G: Shapes): Reformer {
     loops,
     bar,
     casters,
+    looks,
+    standIns,
     parts: {
       carriage: [L.mat],
       springs: [],
@@ -341,6 +418,13 @@ export function shadowsOn(R: Reformer): void {
   for (const m of R.casters) {
     m.castShadow = true;
     m.receiveShadow = true;
+    m.layers.enable(L_SHADOW);
+  }
+  for (const m of R.looks) m.receiveShadow = true;
+  for (const s of R.standIns) {
+    s.mesh.castShadow = true;
+    // The placed pieces cast through their stand-in.
+    for (const f of s.follow) f.piece.layers.disable(L_SHADOW);
   }
 }
 

@@ -6,6 +6,8 @@ import { browserSizes, type PaneSize, type SizeSource } from '../platform/screen
 export const L_DEMO = 1;
 /** Seen only by the anatomy camera. */
 export const L_ANAT = 2;
+/** Seen only by the shadow pass: what casts, some of it as plain stand-ins drawn nowhere else. */
+export const L_SHADOW = 3;
 
 const FOV = 30;
 const ASPECT0 = 1.25;
