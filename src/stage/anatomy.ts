@@ -129,6 +129,8 @@ export interface Anatomy {
   solids: Object3D[];
   /** Which layers of the anatomy model are shown. */
   layer: AnatLayer;
+  /** The selection the working muscles are drawn for, or `UNSEEN` once they must be drawn again. */
+  drawnSel: string | null;
   /**
    * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
    * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
@@ -143,6 +145,9 @@ export interface UnlitSet {
   parts: Map<MuscleVisual, Uint32Array>;
 }
 
+/** No muscle's id: the working muscles are not yet drawn for any selection. */
+const UNSEEN = '';
+
 export const emptyAnatomy = (): Anatomy => ({
   muscles: [],
   objs: [],
@@ -152,6 +157,7 @@ export const emptyAnatomy = (): Anatomy => ({
   cOff: new Color(C_OFF_SIMPLE),
   solids: [],
   layer: 'muscles',
+  drawnSel: UNSEEN,
   off: null,
 });
 
@@ -538,6 +544,7 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
   if (A.model)
     for (const mv of A.muscles)
       if (mv.id === 'tra' || mv.entry) mv.mesh.visible = inLayer(A.layer, mv.id, !!mv.entry);
+  A.drawnSel = UNSEEN;
   if (A.simple) drawSimple(A.simple, A.muscles);
 }
 
@@ -625,7 +632,10 @@ function modelLook(mv: MuscleVisual, picked: boolean, shown: AnatLayer): void {
   layerLook(mv.mat, mv.mesh, layer);
 }
 
-/** Per frame: intensities, halos and dimming of the working muscles. */
+/**
+ * Per frame: intensities and halos of the working muscles, and their dimming whenever the
+ * selection changed. That change is rare, so its work stays out of the frame's own code.
+ */
 export function lightMuscles(
   A: Anatomy,
   env: number,
@@ -634,18 +644,27 @@ export function lightMuscles(
   sel: string | null,
   t: number,
 ): void {
+  if (sel !== A.drawnSel) drawForSel(A, sel);
   const ms = A.muscles;
   for (let j = 0; j < ms.length; j++) {
     const mv = ms[j] as MuscleVisual;
     const entry = mv.entry;
     if (!entry || !mv.role) continue;
-    const dim = sel !== null && sel !== mv.id;
-    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
+    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, sel !== null && sel !== mv.id);
     mv.mat.emissiveIntensity = glowOf(I);
     if (mv.halo) {
       mv.halo.opacity = haloOpacity(I);
       mv.halo.scale = haloScale(I, t, j);
     }
+  }
+  if (A.simple) drawSimple(A.simple, A.muscles);
+}
+
+/** Opacity and draw order of the working muscles for the selection `sel`. */
+function drawForSel(A: Anatomy, sel: string | null): void {
+  A.drawnSel = sel;
+  for (const mv of A.muscles) {
+    if (!mv.entry || !mv.role) continue;
     if (!keepsOpacity(mv.id, A.model)) {
       const op = selOpacity(mv.id, sel);
       if (op !== mv.mat.opacity) {
@@ -659,7 +678,6 @@ export function lightMuscles(
       if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked, A.layer);
     }
   }
-  if (A.simple) drawSimple(A.simple, A.muscles);
 }
 
 const _p = new Vector3();
