@@ -24,7 +24,7 @@ import {
   type Object3D,
   SkinnedMesh,
 } from 'three';
-import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { mergeAll } from './merge';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
 import type { SegmentName } from '../pose/types';
 import { WIDE, b64, mkSkin, restMatrices, runSteps, skinned, skinnedGeometry, type Skin } from './body';
@@ -463,7 +463,8 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     yield;
   }
   if (shared.length) {
-    const all = mergeGeometries(
+    // Its index is its own, rewritten per move.
+    const all = mergeAll(
       shared.map(({ g }) => g),
       false,
     );

@@ -26,8 +26,8 @@ import { buildFloors } from './floors';
 import { bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
-import { mountLayers } from './layers';
-import { attachPicking, probeView } from './picking';
+import type { LayersControl } from './layers';
+import type { ProbeOut } from './probe';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
@@ -60,25 +60,9 @@ export interface StageRuntime {
    * For the browser tests: the inside view drawn now at `scale` times its size, and the working
    * muscle at each pixel.
    */
-  probe?(scale?: number): ProbeOut;
+  probe?(scale?: number): Promise<ProbeOut>;
   dispose?(): void;
 }
-
-/** `Probe`, its pixel arrays as base64 text. */
-export interface ProbeOut {
-  w: number;
-  h: number;
-  rgb: string;
-  ids: string;
-  movers: string;
-  names: string[];
-}
-
-const toB64 = (a: Uint8Array): string => {
-  let s = '';
-  for (let i = 0; i < a.length; i += 0x8000) s += String.fromCharCode(...a.subarray(i, i + 0x8000));
-  return btoa(s);
-};
 
 export interface StageStatus {
   /** The skinned body is built. */
@@ -302,23 +286,30 @@ export async function buildStage(
 
   const controls = mkControls(vAnat.cam, cvAnat);
   const cams: StageCams = { demo: mkDemoCam(), demoCam: vDemo.cam, anat: mkAnatCam(controls) };
-  const unpick = attachPicking(
-    cvAnat,
-    vAnat.cam,
-    () => A,
-    (id) => app.select(id),
-  );
-
-  const layersUi = mountLayers(
-    cvAnat.parentElement ?? cvAnat,
-    () => (A.model ? A.layer : null),
-    (layer) => {
-      setLayer(A, layer, rec(app.st.ex));
-      changed = true;
-    },
-    () => void (changed = true),
-  );
-  refreshLayers = () => layersUi.refresh();
+  // What the inside view's user does with it (taps, layers, full screen) waits on no picture: it
+  // follows the view in chunks of its own.
+  let layersUi: LayersControl | null = null;
+  let unpick = (): void => {};
+  let gone = false;
+  void Promise.all([import('./layers'), import('./picking')]).then(([{ mountLayers }, { attachPicking }]) => {
+    if (gone) return;
+    unpick = attachPicking(
+      cvAnat,
+      vAnat.cam,
+      () => A,
+      (id) => app.select(id),
+    );
+    layersUi = mountLayers(
+      cvAnat.parentElement ?? cvAnat,
+      () => (A.model ? A.layer : null),
+      (layer) => {
+        setLayer(A, layer, rec(app.st.ex));
+        changed = true;
+      },
+      () => void (changed = true),
+    );
+  });
+  refreshLayers = () => layersUi?.refresh();
 
   // A turned view moves the muscle on screen; its card follows once the drag ends.
   controls.addEventListener('end', () => app.panels.renderCallout());
@@ -528,20 +519,14 @@ export async function buildStage(
       // Already there rather than easing in.
       st.t = HOLD_EASE;
     },
-    probe(scale = 1) {
-      muted.on();
+    async probe(scale = 1) {
+      const { probeView, probeOut } = await import('./probe');
       const [w, h] = [Math.max(1, Math.round(vAnat.w * scale)), Math.max(1, Math.round(vAnat.h * scale))];
+      muted.on();
       const p = probeView(vAnat.renderer, scene, vAnat.cam, A.muscles, w, h);
       muted.off();
       changed = true;
-      return {
-        w: p.w,
-        h: p.h,
-        names: p.names,
-        rgb: toB64(p.rgb),
-        ids: toB64(p.ids),
-        movers: toB64(p.movers),
-      };
+      return probeOut(p);
     },
     async setMeshes(b, a) {
       const staged = new Group();
@@ -557,7 +542,8 @@ export async function buildStage(
       clearTimeout(graceTimer);
       for (const u of unlose) u();
       unpick();
-      layersUi.remove();
+      gone = true;
+      layersUi?.remove();
       controls.dispose();
       vDemo.unwatch();
       vAnat.unwatch();

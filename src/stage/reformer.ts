@@ -39,7 +39,7 @@ import {
   type BoxPiece,
   type RodPiece,
 } from '../pose/machine';
-import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { mergeAll } from './merge';
 import { headrestState } from '../pose/headrest';
 import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
@@ -176,7 +176,7 @@ function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
     else byLook.set(m, [g]);
   }
   return [...byLook].map(([m, gs]) => {
-    const o = new Mesh(mergeGeometries(gs), m);
+    const o = new Mesh(mergeAll(gs), m);
     for (const g of gs) g.dispose();
     o.matrixAutoUpdate = false;
     parent.add(o);

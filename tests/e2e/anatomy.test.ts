@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assembleCatalogue, MUSCLES, ORDER, rec } from '../../src/catalogue';
 import type { MoveKey } from '../../src/catalogue/types';
-import type { ProbeOut, StageRuntime } from '../../src/stage';
+import type { StageRuntime } from '../../src/stage';
+import type { ProbeOut } from '../../src/stage/probe';
 import { startApp, type AppSession } from './harness';
 
 declare global {
