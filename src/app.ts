@@ -42,8 +42,11 @@ export interface StageHooks {
   applySprings(): void;
   applyMuscles(): void;
   resetAnatCam(): void;
-  /** Where a muscle is in the anatomy view, as fractions of the pane from its top left; null if not on screen. */
-  spotOf?(id: string): { x: number; y: number } | null;
+  /**
+   * Places the shown card of muscle `id` beside it in the anatomy view (`flip`: the view is drawn
+   * mirrored); false when the muscle is not on screen, and the card keeps its corner.
+   */
+  placeCallout?(el: HTMLElement, id: string, flip: boolean): boolean;
 }
 
 /** Progress, favourites and care areas, as discovery keeps them. */

@@ -20,9 +20,8 @@ import {
   ReplaceStencilOp,
   KeepStencilOp,
   Vector3,
-  type Camera,
   type Object3D,
-  SkinnedMesh,
+  type SkinnedMesh,
 } from 'three';
 import { mergeAll } from './merge';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
@@ -679,37 +678,4 @@ function drawForSel(A: Anatomy, sel: string | null): void {
       if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked, A.layer);
     }
   }
-}
-
-const _p = new Vector3();
-const _sum = new Vector3();
-/** Vertices sampled per mesh when finding where a muscle is: plenty for a centre. */
-const SPOT_SAMPLES = 256;
-
-/**
- * Where the muscle `id` is in the view, as normalised device coordinates in `out` (x and y from
- * −1 to 1): the centre of its meshes as last posed. Run when the selection changes, not per frame.
- */
-export function spotOf(A: Anatomy, id: string, cam: Camera, out: Vector3): boolean {
-  _sum.set(0, 0, 0);
-  let n = 0;
-  for (const mv of A.muscles) {
-    if (mv.id !== id) continue;
-    const m = mv.mesh;
-    if (m instanceof SkinnedMesh) {
-      const count = m.geometry.getAttribute('position').count;
-      const step = Math.max(1, Math.floor(count / SPOT_SAMPLES));
-      for (let i = 0; i < count; i += step) {
-        m.getVertexPosition(i, _p);
-        _sum.add(_p.applyMatrix4(m.matrixWorld));
-        n++;
-      }
-    } else {
-      _sum.add(m.getWorldPosition(_p));
-      n++;
-    }
-  }
-  if (!n) return false;
-  out.copy(_sum.divideScalar(n)).project(cam);
-  return Number.isFinite(out.x) && Number.isFinite(out.y);
 }

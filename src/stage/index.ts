@@ -15,7 +15,6 @@ import {
   dropAnatomy,
   emptyAnatomy,
   setLayer,
-  spotOf,
   type Anatomy,
 } from './anatomy';
 import { bodySteps, ghostSkinOpacity, mGhostSkin, type Body } from './body';
@@ -26,6 +25,7 @@ import { buildFloors } from './floors';
 import { bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
+import type { TapSpot } from './card';
 import type { LayersControl } from './layers';
 import type { ProbeOut } from './probe';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
@@ -290,25 +290,44 @@ export async function buildStage(
   // follows the view in chunks of its own.
   let layersUi: LayersControl | null = null;
   let unpick = (): void => {};
+  let card: typeof import('./card') | null = null;
+  // The last tap on a muscle, which the card's line points at.
+  let tap: TapSpot | null = null;
   let gone = false;
-  void Promise.all([import('./layers'), import('./picking')]).then(([{ mountLayers }, { attachPicking }]) => {
-    if (gone) return;
-    unpick = attachPicking(
-      cvAnat,
-      vAnat.cam,
-      () => A,
-      (id) => app.select(id),
-    );
-    layersUi = mountLayers(
-      cvAnat.parentElement ?? cvAnat,
-      () => (A.model ? A.layer : null),
-      (layer) => {
-        setLayer(A, layer, rec(app.st.ex));
-        changed = true;
-      },
-      () => void (changed = true),
-    );
-  });
+  void Promise.all([import('./layers'), import('./picking'), import('./card')]).then(
+    ([{ mountLayers }, { attachPicking }, cardMod]) => {
+      if (gone) return;
+      card = cardMod;
+      unpick = attachPicking(
+        cvAnat,
+        vAnat.cam,
+        () => A,
+        (id, hit) => {
+          tap = {
+            id,
+            mesh: hit.object,
+            slot: hit.instanceId ?? -1,
+            vertex: hit.face?.a ?? -1,
+            point: hit.point,
+          };
+          app.select(id);
+        },
+      );
+      layersUi = mountLayers(
+        cvAnat.parentElement ?? cvAnat,
+        () => (A.model ? A.layer : null),
+        (layer) => {
+          setLayer(A, layer, rec(app.st.ex));
+          changed = true;
+        },
+        () => {
+          changed = true;
+          // The pane took another size: the card finds its place in it again.
+          app.panels.renderCallout();
+        },
+      );
+    },
+  );
   refreshLayers = () => layersUi?.refresh();
 
   // A turned view moves the muscle on screen; its card follows once the drag ends.
@@ -339,11 +358,9 @@ export async function buildStage(
         stageMove(parts, app.st);
       },
       resetAnatCam: resetCam,
-      spotOf(id) {
-        const p = new Vector3();
-        if (!spotOf(A, id, vAnat.cam, p) || Math.abs(p.x) > 1 || Math.abs(p.y) > 1 || p.z > 1) return null;
-        return { x: (p.x + 1) / 2, y: (1 - p.y) / 2 };
-      },
+      placeCallout: (el, id, flip) =>
+        !!card &&
+        card.placeOn(el, cvAnat, vAnat.cam, A.muscles, id, tap?.id === id ? tap : null, flip, A.objs),
     },
   });
 

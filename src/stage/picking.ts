@@ -50,7 +50,9 @@ export function pickMuscle(
   solids: readonly Object3D[] = [],
   shown: AnatLayer = 'muscles',
   resting: readonly Object3D[] = [],
+  out: { hit: Intersection | null } = { hit: null },
 ): string | null {
+  out.hit = null;
   const targets: Object3D[] = [];
   const add = (o: Object3D): void => {
     if (!targets.includes(o)) targets.push(o);
@@ -75,7 +77,10 @@ export function pickMuscle(
   if (!model) {
     for (const hit of hits) {
       const mv = litAt(hit);
-      if (mv) return mv.id;
+      if (mv) {
+        out.hit = hit;
+        return mv.id;
+      }
     }
     return null;
   }
@@ -96,6 +101,7 @@ export function pickMuscle(
     if (rank > bestRank) {
       best = mv;
       bestRank = rank;
+      out.hit = hit;
     }
   }
   return best ? best.id : null;
@@ -111,11 +117,13 @@ export function attachPicking(
     layer: AnatLayer;
     off: { mesh: Object3D } | null;
   },
-  select: (id: string) => void,
+  /** The muscle tapped, and where the tap met it. */
+  select: (id: string, hit: Intersection) => void,
 ): () => void {
   const ray = new Raycaster();
   ray.layers.set(L_ANAT);
   const ndc = new Vector2();
+  const got: { hit: Intersection | null } = { hit: null };
   let press: { id: number; x: number; y: number } | null = null;
   let down = 0;
 
@@ -137,8 +145,8 @@ export function attachPicking(
     toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
     const A = anatomy();
-    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer, A.off ? [A.off.mesh] : []);
-    if (id) select(id);
+    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer, A.off ? [A.off.mesh] : [], got);
+    if (id && got.hit) select(id, got.hit);
   };
   const onCancel = (): void => {
     down = Math.max(0, down - 1);
