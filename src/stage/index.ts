@@ -22,7 +22,7 @@ import { DEMO_BAR_PX, mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './c
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
-import { bodyPoints, frameBody } from './framing';
+import { BAR_PX, TOOLS_PX, bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
 import type { TapSpot } from './card';
@@ -320,11 +320,7 @@ export async function buildStage(
           setLayer(A, layer, rec(app.st.ex));
           changed = true;
         },
-        () => {
-          changed = true;
-          // The pane took another size: the card finds its place in it again.
-          app.panels.renderCallout();
-        },
+        () => void (changed = true),
       );
     },
   );
@@ -356,6 +352,7 @@ export async function buildStage(
         changed = true;
         // A move change: the frame's per-move reading is done here, not in the next frame.
         stageMove(parts, app.st);
+        tap = null;
       },
       resetAnatCam: resetCam,
       placeCallout: (el, id, flip) =>
@@ -506,7 +503,11 @@ export async function buildStage(
       demoMoving = vDemo.cam.position.distanceToSquared(_was) > CAM_REST ** 2;
       if (frameDue) {
         frameDue = false;
-        frameBody(vAnat.cam, controls, bodyPoints(segs, pts));
+        const h = Math.max(1, vAnat.pane.h);
+        frameBody(vAnat.cam, controls, bodyPoints(segs, pts), BAR_PX / h, TOOLS_PX / h);
+        // A card on show finds its place in the new frame, after this one: its measuring would
+        // otherwise force a layout inside the frame.
+        if (st.sel !== null) setTimeout(() => app.panels.renderCallout());
       }
 
       if (hold > 0) return;
