@@ -49,8 +49,11 @@ export interface StageHooks {
   applySprings(): void;
   applyMuscles(): void;
   resetAnatCam(): void;
-  /** Where a muscle is in the anatomy view, as fractions of the pane from its top left; null if not on screen. */
-  spotOf?(id: string): { x: number; y: number } | null;
+  /**
+   * Places the shown card of muscle `id` beside it in the anatomy view (`flip`: the view is drawn
+   * mirrored); false when the muscle is not on screen, and the card keeps its corner.
+   */
+  placeCallout?(el: HTMLElement, id: string, flip: boolean): boolean;
   /**
    * The anatomy model standing, front and back side by side in a picture four wide to three tall, each muscle (`i` its place
    * in the model) shaded as `look` says or left out for null; `take` gets the picture while the

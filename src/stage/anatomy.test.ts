@@ -268,6 +268,11 @@ describe('intensity', () => {
     expect(h.mat.emissiveIntensity).toBeCloseTo(glowOf(1), 9);
     expect([q.mat.opacity, q.mat.transparent, h.mat.opacity]).toEqual([0.45, true, 1]);
     expect(tra.mat.opacity).toBe(0.7);
+    // A move change under the same selection draws the new move's muscles for it too.
+    applyMuscles(A, move({ id: 'quads', role: 'mover', heavy: 100 }, { id: 'hams', role: 'stab' }));
+    expect(q.mat.opacity).toBe(1);
+    lightMuscles(A, 1, true, 'heavy', 'hams', 0);
+    expect([q.mat.opacity, q.mat.transparent]).toEqual([0.45, true]);
     lightMuscles(A, 1, true, 'heavy', null, 0);
     expect([q.mat.opacity, q.mat.transparent]).toEqual([1, false]);
   });

@@ -20,11 +20,10 @@ import {
   ReplaceStencilOp,
   KeepStencilOp,
   Vector3,
-  type Camera,
   type Object3D,
-  SkinnedMesh,
+  type SkinnedMesh,
 } from 'three';
-import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { mergeAll } from './merge';
 import type { ExerciseRecord, MuscleEntry, Role, Setting, Side } from '../catalogue/types';
 import type { SegmentName } from '../pose/types';
 import { WIDE, b64, mkSkin, restMatrices, runSteps, skinned, skinnedGeometry, type Skin } from './body';
@@ -129,6 +128,8 @@ export interface Anatomy {
   solids: Object3D[];
   /** Which layers of the anatomy model are shown. */
   layer: AnatLayer;
+  /** The selection the working muscles are drawn for, or `UNSEEN` once they must be drawn again. */
+  drawnSel: string | null;
   /**
    * On the anatomy model, every muscle the move leaves unlit drawn at once, in one look: a draw
    * for each would cost the frame as much as a lit one. Its triangles are chosen per move.
@@ -143,6 +144,9 @@ export interface UnlitSet {
   parts: Map<MuscleVisual, Uint32Array>;
 }
 
+/** No muscle's id: the working muscles are not yet drawn for any selection. */
+const UNSEEN = '';
+
 export const emptyAnatomy = (): Anatomy => ({
   muscles: [],
   objs: [],
@@ -152,6 +156,7 @@ export const emptyAnatomy = (): Anatomy => ({
   cOff: new Color(C_OFF_SIMPLE),
   solids: [],
   layer: 'muscles',
+  drawnSel: UNSEEN,
   off: null,
 });
 
@@ -457,7 +462,8 @@ export function* anatSteps(A: Anatomy, root: Object3D, data: AnatData): Generato
     yield;
   }
   if (shared.length) {
-    const all = mergeGeometries(
+    // Its index is its own, rewritten per move.
+    const all = mergeAll(
       shared.map(({ g }) => g),
       false,
     );
@@ -538,6 +544,7 @@ export function applyMuscles(A: Anatomy, r: ExerciseRecord | undefined): void {
   if (A.model)
     for (const mv of A.muscles)
       if (mv.id === 'tra' || mv.entry) mv.mesh.visible = inLayer(A.layer, mv.id, !!mv.entry);
+  A.drawnSel = UNSEEN;
   if (A.simple) drawSimple(A.simple, A.muscles);
 }
 
@@ -625,7 +632,10 @@ function modelLook(mv: MuscleVisual, picked: boolean, shown: AnatLayer): void {
   layerLook(mv.mat, mv.mesh, layer);
 }
 
-/** Per frame: intensities, halos and dimming of the working muscles. */
+/**
+ * Per frame: intensities and halos of the working muscles, and their dimming whenever the
+ * selection changed. That change is rare, so its work stays out of the frame's own code.
+ */
 export function lightMuscles(
   A: Anatomy,
   env: number,
@@ -634,18 +644,27 @@ export function lightMuscles(
   sel: string | null,
   t: number,
 ): void {
+  if (sel !== A.drawnSel) drawForSel(A, sel);
   const ms = A.muscles;
   for (let j = 0; j < ms.length; j++) {
     const mv = ms[j] as MuscleVisual;
     const entry = mv.entry;
     if (!entry || !mv.role) continue;
-    const dim = sel !== null && sel !== mv.id;
-    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, dim);
+    const I = muscleI(mv.role, entry[setting] / 100, env, outPhase, t, j, sel !== null && sel !== mv.id);
     mv.mat.emissiveIntensity = glowOf(I);
     if (mv.halo) {
       mv.halo.opacity = haloOpacity(I);
       mv.halo.scale = haloScale(I, t, j);
     }
+  }
+  if (A.simple) drawSimple(A.simple, A.muscles);
+}
+
+/** Opacity and draw order of the working muscles for the selection `sel`. */
+function drawForSel(A: Anatomy, sel: string | null): void {
+  A.drawnSel = sel;
+  for (const mv of A.muscles) {
+    if (!mv.entry || !mv.role) continue;
     if (!keepsOpacity(mv.id, A.model)) {
       const op = selOpacity(mv.id, sel);
       if (op !== mv.mat.opacity) {
@@ -659,38 +678,4 @@ export function lightMuscles(
       if (picked !== (mv.mesh.renderOrder === ORDER.picked)) modelLook(mv, picked, A.layer);
     }
   }
-  if (A.simple) drawSimple(A.simple, A.muscles);
-}
-
-const _p = new Vector3();
-const _sum = new Vector3();
-/** Vertices sampled per mesh when finding where a muscle is: plenty for a centre. */
-const SPOT_SAMPLES = 256;
-
-/**
- * Where the muscle `id` is in the view, as normalised device coordinates in `out` (x and y from
- * −1 to 1): the centre of its meshes as last posed. Run when the selection changes, not per frame.
- */
-export function spotOf(A: Anatomy, id: string, cam: Camera, out: Vector3): boolean {
-  _sum.set(0, 0, 0);
-  let n = 0;
-  for (const mv of A.muscles) {
-    if (mv.id !== id) continue;
-    const m = mv.mesh;
-    if (m instanceof SkinnedMesh) {
-      const count = m.geometry.getAttribute('position').count;
-      const step = Math.max(1, Math.floor(count / SPOT_SAMPLES));
-      for (let i = 0; i < count; i += step) {
-        m.getVertexPosition(i, _p);
-        _sum.add(_p.applyMatrix4(m.matrixWorld));
-        n++;
-      }
-    } else {
-      _sum.add(m.getWorldPosition(_p));
-      n++;
-    }
-  }
-  if (!n) return false;
-  out.copy(_sum.divideScalar(n)).project(cam);
-  return Number.isFinite(out.x) && Number.isFinite(out.y);
 }

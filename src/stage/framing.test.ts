@@ -43,4 +43,26 @@ describe('frameBody', () => {
     const tall = (Math.max(...ys) - Math.min(...ys)) / 2;
     expect(wide >= minWide || tall >= minTall).toBe(true);
   });
+
+  // The pane's strip at the top and its layers bar at the foot cover the picture there: the body's
+  // middle goes to the middle of the band between them, the whole body still in the pane.
+  it.each([
+    ['lying', true, 64 / 289, 56 / 289],
+    ['standing', false, 64 / 289, 56 / 289],
+    ['lying, under a tall foot', true, 30 / 289, 120 / 289],
+  ])('%s: in the middle of the band the pane’s controls leave clear', (_, lying, top, bottom) => {
+    const cam = new PerspectiveCamera(30, 358 / 289, 0.1, 60);
+    const controls = { target: new Vector3(), minDistance: 1.3, maxDistance: 20, update: () => true };
+    cam.position.set(3.2, 1.6, 3.6);
+    controls.target.set(0.6, 0.5, 0);
+    cam.lookAt(controls.target);
+    const segs = body(lying);
+    const pts = bodyPoints(segs, []);
+    frameBody(cam, controls, pts, top, bottom);
+    cam.updateMatrixWorld(true);
+    const ys = pts.map((p) => p.clone().project(cam).y);
+    for (const y of ys) expect(Math.abs(y)).toBeLessThan(1);
+    // The box round the body, centred on the band's middle (in view units, up).
+    expect((Math.max(...ys) + Math.min(...ys)) / 2).toBeCloseTo(bottom - top, 1);
+  });
 });

@@ -29,15 +29,23 @@ export function bodyPoints(segs: readonly Object3D[], out: Vector3[]): Vector3[]
   return out;
 }
 
+/** The pane's own controls over the picture, CSS pixels: its strip at the top, its layers bar at the foot. */
+export const BAR_PX = 64;
+export const TOOLS_PX = 56;
+
 /**
  * The camera kept on its bearing, turned on the middle of the body and brought in until the body
- * reaches `FILL_X` of the way to the pane's sides or `FILL_Y` to its top, within the controls'
- * distance limits.
+ * reaches `FILL_X` of the way to the pane's sides or `FILL_Y` to its top and foot, within the
+ * controls' distance limits. Its middle goes to the middle of the band the pane's controls leave
+ * clear (`top` and `bottom`, shares of its height), so the trunk is never under them; the body is
+ * not made smaller for it, and stays in the pane.
  */
 export function frameBody(
   cam: PerspectiveCamera,
   controls: Pick<OrbitControls, 'target' | 'minDistance' | 'maxDistance' | 'update'>,
   pts: readonly Vector3[],
+  top = 0,
+  bottom = 0,
 ): void {
   if (!pts.length) return;
   const lo = new Vector3(Infinity, Infinity, Infinity);
@@ -50,6 +58,9 @@ export function frameBody(
   const back = cam.position.clone().sub(controls.target).normalize();
   const right = new Vector3().crossVectors(cam.up, back).normalize();
   const up = new Vector3().crossVectors(back, right);
+  // Where the band's middle is, from the pane's middle, in view units (−1 to 1, up).
+  const mid0 = Math.max(-0.5, Math.min(0.5, bottom - top));
+  const fillY = Math.min(FILL_Y, 1 - Math.abs(mid0));
   const tanY = Math.tan((cam.fov * Math.PI) / 360);
   const tanX = tanY * cam.aspect;
   let d = 0;
@@ -59,11 +70,13 @@ export function frameBody(
     const z = r.dot(back);
     const x = Math.abs(r.dot(right)) + FLESH;
     const y = Math.abs(r.dot(up)) + FLESH;
-    d = Math.max(d, z + x / (FILL_X * tanX), z + y / (FILL_Y * tanY));
+    d = Math.max(d, z + x / (FILL_X * tanX), z + y / (fillY * tanY));
   }
   d = Math.min(controls.maxDistance, Math.max(controls.minDistance, d));
-  controls.target.copy(mid);
-  cam.position.copy(mid).addScaledVector(back, d);
-  cam.lookAt(mid);
+  // Looking a little below the body's middle raises it into the band's.
+  const aim = mid.addScaledVector(up, -mid0 * d * tanY);
+  controls.target.copy(aim);
+  cam.position.copy(aim).addScaledVector(back, d);
+  cam.lookAt(aim);
   controls.update();
 }

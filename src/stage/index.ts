@@ -15,7 +15,6 @@ import {
   dropAnatomy,
   emptyAnatomy,
   setLayer,
-  spotOf,
   type Anatomy,
 } from './anatomy';
 import { bodySteps, ghostSkinOpacity, mGhostSkin, type Body } from './body';
@@ -23,11 +22,12 @@ import { DEMO_BAR_PX, mkAnatCam, mkControls, mkDemoCam, resetAnatCam } from './c
 import type { AnatData, BodyData } from './data';
 import { buildFigure, mGhost, mkSegs } from './figure';
 import { buildFloors } from './floors';
-import { bodyPoints, frameBody } from './framing';
+import { BAR_PX, TOOLS_PX, bodyPoints, frameBody } from './framing';
 import { buildLights, setAnatLights } from './lights';
 import { mkLooks, mkShapes, Muted } from './materials';
-import { mountLayers } from './layers';
-import { attachPicking, probeView } from './picking';
+import type { TapSpot } from './card';
+import type { LayersControl } from './layers';
+import type { ProbeOut } from './probe';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
@@ -61,25 +61,9 @@ export interface StageRuntime {
    * For the browser tests: the inside view drawn now at `scale` times its size, and the working
    * muscle at each pixel.
    */
-  probe?(scale?: number): ProbeOut;
+  probe?(scale?: number): Promise<ProbeOut>;
   dispose?(): void;
 }
-
-/** `Probe`, its pixel arrays as base64 text. */
-export interface ProbeOut {
-  w: number;
-  h: number;
-  rgb: string;
-  ids: string;
-  movers: string;
-  names: string[];
-}
-
-const toB64 = (a: Uint8Array): string => {
-  let s = '';
-  for (let i = 0; i < a.length; i += 0x8000) s += String.fromCharCode(...a.subarray(i, i + 0x8000));
-  return btoa(s);
-};
 
 export interface StageStatus {
   /** The skinned body is built. */
@@ -303,23 +287,45 @@ export async function buildStage(
 
   const controls = mkControls(vAnat.cam, cvAnat);
   const cams: StageCams = { demo: mkDemoCam(), demoCam: vDemo.cam, anat: mkAnatCam(controls) };
-  const unpick = attachPicking(
-    cvAnat,
-    vAnat.cam,
-    () => A,
-    (id) => app.select(id),
-  );
-
-  const layersUi = mountLayers(
-    cvAnat.parentElement ?? cvAnat,
-    () => (A.model ? A.layer : null),
-    (layer) => {
-      setLayer(A, layer, rec(app.st.ex));
-      changed = true;
+  // What the inside view's user does with it (taps, layers, full screen) waits on no picture: it
+  // follows the view in chunks of its own.
+  let layersUi: LayersControl | null = null;
+  let unpick = (): void => {};
+  let card: typeof import('./card') | null = null;
+  // The last tap on a muscle, which the card's line points at.
+  let tap: TapSpot | null = null;
+  let gone = false;
+  void Promise.all([import('./layers'), import('./picking'), import('./card')]).then(
+    ([{ mountLayers }, { attachPicking }, cardMod]) => {
+      if (gone) return;
+      card = cardMod;
+      unpick = attachPicking(
+        cvAnat,
+        vAnat.cam,
+        () => A,
+        (id, hit) => {
+          tap = {
+            id,
+            mesh: hit.object,
+            slot: hit.instanceId ?? -1,
+            vertex: hit.face?.a ?? -1,
+            point: hit.point,
+          };
+          app.select(id);
+        },
+      );
+      layersUi = mountLayers(
+        cvAnat.parentElement ?? cvAnat,
+        () => (A.model ? A.layer : null),
+        (layer) => {
+          setLayer(A, layer, rec(app.st.ex));
+          changed = true;
+        },
+        () => void (changed = true),
+      );
     },
-    () => void (changed = true),
   );
-  refreshLayers = () => layersUi.refresh();
+  refreshLayers = () => layersUi?.refresh();
 
   // A turned view moves the muscle on screen; its card follows once the drag ends.
   controls.addEventListener('end', () => app.panels.renderCallout());
@@ -347,13 +353,12 @@ export async function buildStage(
         changed = true;
         // A move change: the frame's per-move reading is done here, not in the next frame.
         stageMove(parts, app.st);
+        tap = null;
       },
       resetAnatCam: resetCam,
-      spotOf(id) {
-        const p = new Vector3();
-        if (!spotOf(A, id, vAnat.cam, p) || Math.abs(p.x) > 1 || Math.abs(p.y) > 1 || p.z > 1) return null;
-        return { x: (p.x + 1) / 2, y: (1 - p.y) / 2 };
-      },
+      placeCallout: (el, id, flip) =>
+        !!card &&
+        card.placeOn(el, cvAnat, vAnat.cam, A.muscles, id, tap?.id === id ? tap : null, flip, A.objs),
       still(look, take, flat = false) {
         if (hold > 0 || !drawStill(vAnat, scene, A, lights, look, take, flat)) return false;
         // The lesson's own looks and lights back; its next frame poses and draws over the picture.
@@ -507,7 +512,11 @@ export async function buildStage(
       demoMoving = vDemo.cam.position.distanceToSquared(_was) > CAM_REST ** 2;
       if (frameDue) {
         frameDue = false;
-        frameBody(vAnat.cam, controls, bodyPoints(segs, pts));
+        const h = Math.max(1, vAnat.pane.h);
+        frameBody(vAnat.cam, controls, bodyPoints(segs, pts), BAR_PX / h, TOOLS_PX / h);
+        // A card on show finds its place in the new frame, after this one: its measuring would
+        // otherwise force a layout inside the frame.
+        if (st.sel !== null) setTimeout(() => app.panels.renderCallout());
       }
 
       if (hold > 0) return;
@@ -540,20 +549,14 @@ export async function buildStage(
       // Already there rather than easing in.
       st.t = HOLD_EASE;
     },
-    probe(scale = 1) {
-      muted.on();
+    async probe(scale = 1) {
+      const { probeView, probeOut } = await import('./probe');
       const [w, h] = [Math.max(1, Math.round(vAnat.w * scale)), Math.max(1, Math.round(vAnat.h * scale))];
+      muted.on();
       const p = probeView(vAnat.renderer, scene, vAnat.cam, A.muscles, w, h);
       muted.off();
       changed = true;
-      return {
-        w: p.w,
-        h: p.h,
-        names: p.names,
-        rgb: toB64(p.rgb),
-        ids: toB64(p.ids),
-        movers: toB64(p.movers),
-      };
+      return probeOut(p);
     },
     async setMeshes(b, a) {
       const staged = new Group();
@@ -569,7 +572,8 @@ export async function buildStage(
       clearTimeout(graceTimer);
       for (const u of unlose) u();
       unpick();
-      layersUi.remove();
+      gone = true;
+      layersUi?.remove();
       controls.dispose();
       vDemo.unwatch();
       vAnat.unwatch();

@@ -1,24 +1,6 @@
 // Tap picking in the anatomy view: a press and release close together is a tap, anything else is
 // the camera's drag.
-import {
-  Color,
-  Line,
-  LineBasicMaterial,
-  LinearSRGBColorSpace,
-  Material,
-  Mesh,
-  MeshBasicMaterial,
-  NoBlending,
-  Points,
-  Raycaster,
-  Vector2,
-  WebGLRenderTarget,
-  type Camera,
-  type Intersection,
-  type Object3D,
-  type Scene,
-  type WebGLRenderer,
-} from 'three';
+import { Raycaster, Vector2, type Camera, type Intersection, type Object3D } from 'three';
 import { layerOf, ORDER, type AnatLayer, type Layer, type MuscleVisual } from './anatomy';
 import { L_ANAT } from './views';
 
@@ -68,7 +50,9 @@ export function pickMuscle(
   solids: readonly Object3D[] = [],
   shown: AnatLayer = 'muscles',
   resting: readonly Object3D[] = [],
+  out: { hit: Intersection | null } = { hit: null },
 ): string | null {
+  out.hit = null;
   const targets: Object3D[] = [];
   const add = (o: Object3D): void => {
     if (!targets.includes(o)) targets.push(o);
@@ -93,7 +77,10 @@ export function pickMuscle(
   if (!model) {
     for (const hit of hits) {
       const mv = litAt(hit);
-      if (mv) return mv.id;
+      if (mv) {
+        out.hit = hit;
+        return mv.id;
+      }
     }
     return null;
   }
@@ -114,6 +101,7 @@ export function pickMuscle(
     if (rank > bestRank) {
       best = mv;
       bestRank = rank;
+      out.hit = hit;
     }
   }
   return best ? best.id : null;
@@ -129,11 +117,13 @@ export function attachPicking(
     layer: AnatLayer;
     off: { mesh: Object3D } | null;
   },
-  select: (id: string) => void,
+  /** The muscle tapped, and where the tap met it. */
+  select: (id: string, hit: Intersection) => void,
 ): () => void {
   const ray = new Raycaster();
   ray.layers.set(L_ANAT);
   const ndc = new Vector2();
+  const got: { hit: Intersection | null } = { hit: null };
   let press: { id: number; x: number; y: number } | null = null;
   let down = 0;
 
@@ -155,8 +145,8 @@ export function attachPicking(
     toNdc(x, e.clientY, r.left, r.top, r.width, r.height, ndc);
     ray.setFromCamera(ndc, cam);
     const A = anatomy();
-    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer, A.off ? [A.off.mesh] : []);
-    if (id) select(id);
+    const id = pickMuscle(ray, A.muscles, A.model, A.solids, A.layer, A.off ? [A.off.mesh] : [], got);
+    if (id && got.hit) select(id, got.hit);
   };
   const onCancel = (): void => {
     down = Math.max(0, down - 1);
@@ -170,127 +160,4 @@ export function attachPicking(
     canvas.removeEventListener('pointerup', onUp);
     canvas.removeEventListener('pointercancel', onCancel);
   };
-}
-
-/** A picture of the inside view as drawn, and the muscle drawn at each of its pixels. */
-export interface Probe {
-  w: number;
-  h: number;
-  /** RGB, three bytes a pixel, rows from the top. */
-  rgb: Uint8Array;
-  /** Per pixel, 0 or one more than the index in `names` of the working muscle drawn there. */
-  ids: Uint8Array;
-  /** The same with the movers alone among the working muscles. */
-  movers: Uint8Array;
-  names: string[];
-}
-
-/**
- * Draws the view as it is, then again with every working muscle in a flat colour of its own and
- * everything else black, each mesh keeping its depth, stencil and order, so that the second
- * picture names the muscle the first shows at each pixel. For the browser tests.
- */
-export function probeView(
-  renderer: WebGLRenderer,
-  scene: Scene,
-  cam: Camera,
-  muscles: readonly MuscleVisual[],
-  w: number,
-  h: number,
-): Probe {
-  // Both pictures drawn off screen at the size asked, the first one's linear colours put back
-  // into the screen's sRGB.
-  const rt = new WebGLRenderTarget(w, h, { depthBuffer: true, stencilBuffer: true, samples: 0 });
-  const raw = new Uint8Array(w * h * 4);
-  const clear = renderer.getClearColor(new Color());
-  const alpha = renderer.getClearAlpha();
-  const shoot = (): void => {
-    renderer.setRenderTarget(rt);
-    renderer.clear();
-    renderer.render(scene, cam);
-    renderer.readRenderTargetPixels(rt, 0, 0, w, h, raw);
-    renderer.setRenderTarget(null);
-  };
-  shoot();
-  const rgb = new Uint8Array(w * h * 3);
-  const c = new Color();
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      const s = ((h - 1 - y) * w + x) * 4;
-      const d = (y * w + x) * 3;
-      c.setRGB(
-        (raw[s] as number) / 255,
-        (raw[s + 1] as number) / 255,
-        (raw[s + 2] as number) / 255,
-        LinearSRGBColorSpace,
-      );
-      c.convertLinearToSRGB();
-      rgb[d] = Math.round(c.r * 255);
-      rgb[d + 1] = Math.round(c.g * 255);
-      rgb[d + 2] = Math.round(c.b * 255);
-    }
-
-  const idOf = new Map<Object3D, number>();
-  muscles.forEach((mv, i) => {
-    if (mv.role && mv.slot < 0) idOf.set(mv.mesh, i + 1);
-  });
-  const kept: { o: Object3D; mat?: Material | Material[]; visible: boolean }[] = [];
-  const made: Material[] = [];
-  scene.traverse((o) => {
-    if (!o.visible) return;
-    if (o instanceof Line) {
-      // The ropes hide what lies behind them, a pixel or two wide.
-      const m = new LineBasicMaterial({ color: 0x000000 });
-      kept.push({ o, mat: o.material as Material, visible: true });
-      made.push(m);
-      o.material = m;
-      return;
-    }
-    if (!(o instanceof Mesh)) {
-      if (o instanceof Points) {
-        kept.push({ o, visible: true });
-        o.visible = false;
-      }
-      return;
-    }
-    const src = (Array.isArray(o.material) ? o.material[0] : o.material) as Material;
-    const k = idOf.get(o) ?? 0;
-    kept.push({ o, mat: o.material as Material | Material[], visible: true });
-    // See-through overlays (the ghost, glow shells) hide nothing.
-    if (!k && src.transparent && !src.depthWrite) {
-      o.visible = false;
-      return;
-    }
-    const m = new MeshBasicMaterial();
-    Material.prototype.copy.call(m, src);
-    m.color.setRGB(k / 255, 0, 0, LinearSRGBColorSpace);
-    m.opacity = 1;
-    m.blending = NoBlending;
-    m.toneMapped = false;
-    made.push(m);
-    o.material = m;
-  });
-  const flip = (): Uint8Array => {
-    const out = new Uint8Array(w * h);
-    for (let y = 0; y < h; y++)
-      for (let x = 0; x < w; x++) out[y * w + x] = raw[((h - 1 - y) * w + x) * 4] as number;
-    return out;
-  };
-  renderer.setClearColor(0x000000, 1);
-  shoot();
-  const ids = flip();
-  // Again with the movers alone among the working muscles: what of them the view could show.
-  const others = muscles.filter((mv) => mv.role && mv.role !== 'mover' && mv.slot < 0 && mv.mesh.visible);
-  for (const mv of others) mv.mesh.visible = false;
-  shoot();
-  const movers = flip();
-  renderer.setClearColor(clear, alpha);
-  for (const mv of others) mv.mesh.visible = true;
-  for (const { o, mat, visible } of kept) {
-    o.visible = visible;
-    if (mat && (o instanceof Mesh || o instanceof Line)) o.material = mat;
-  }
-  for (const m of made) m.dispose();
-  rt.dispose();
-  return { w, h, rgb, ids, movers, names: muscles.map((m) => m.id) };
 }

@@ -40,7 +40,7 @@ import {
   type BoxPiece,
   type RodPiece,
 } from '../pose/machine';
-import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { mergeAll } from './merge';
 import { headrestState } from '../pose/headrest';
 import type { JointSet } from '../pose/types';
 import type { V3 } from '../pose/vec';
@@ -181,7 +181,7 @@ function mergeByLook(parent: Object3D, pieces: readonly Mesh[]): Mesh[] {
     else byLook.set(m, [g]);
   }
   return [...byLook].map(([m, gs]) => {
-    const o = new Mesh(mergeGeometries(gs), m);
+    const o = new Mesh(mergeAll(gs), m);
     for (const g of gs) g.dispose();
     o.matrixAutoUpdate = false;
     parent.add(o);
@@ -208,7 +208,7 @@ function shadowStandIn(
     if (p.geometry.index) g.setIndex(p.geometry.index);
     return g.applyMatrix4(p.matrix);
   });
-  const mesh = new Mesh(mergeGeometries(gs), look);
+  const mesh = new Mesh(mergeAll(gs), look);
   let at = gs.slice(0, fixed.length).reduce((n, g) => n + g.getAttribute('position').count, 0);
   const follow = placed.map((piece) => {
     const f = { piece, at };

@@ -110,26 +110,11 @@ export function renderCalloutBox(app: App, el: HTMLElement): void {
   render(
     html`${roleChip(m.role)}
       <span class="callout-nick">${MUSCLES[m.id].nick}</span>
-      <span class="callout-clin">${MUSCLES[m.id].clin}</span>`,
+      <span class="callout-clin">${MUSCLES[m.id].clin}</span>
+      <span class="callout-lead" aria-hidden="true"></span>`,
     el,
   );
   el.hidden = false;
-  const at = app.GL ? (app.stage.spotOf?.(m.id) ?? null) : null;
-  placeCallout(el, at && mirrored(app.st) ? { x: 1 - at.x, y: at.y } : at);
-}
-
-/**
- * Beside the muscle, on the side of it with more room; without a place on screen the card keeps
- * its corner under the legend.
- */
-function placeCallout(el: HTMLElement, at: { x: number; y: number } | null): void {
-  if (!at) {
-    delete el.dataset.side;
-    el.style.removeProperty('--cx');
-    el.style.removeProperty('--cy');
-    return;
-  }
-  el.dataset.side = at.x < 0.5 ? 'right' : 'left';
-  el.style.setProperty('--cx', `${(at.x * 100).toFixed(1)}%`);
-  el.style.setProperty('--cy', `${(at.y * 100).toFixed(1)}%`);
+  // Beside the muscle when the view can say where it is; otherwise in its corner under the legend.
+  if (!(app.GL && app.stage.placeCallout?.(el, m.id, mirrored(app.st)))) delete el.dataset.at;
 }

@@ -250,31 +250,30 @@ describe('muscle list', () => {
     expect(txt($('#inspector h3'))).toBe('The thigh drivers');
   });
 
-  // The stage says where the muscle is, as fractions of the pane; no answer keeps the corner.
+  // The stage places the card beside the muscle when it is on screen; otherwise it keeps its corner.
   it.each([
-    [{ x: 0.7, y: 0.4 }, 'left', '70.0%', '40.0%'],
-    [{ x: 0.25, y: 0.9 }, 'right', '25.0%', '90.0%'],
-    [null, undefined, '', ''],
-  ])('with the muscle at %o the callout sits on its %s', (at, side, cx, cy) => {
-    const seen: string[] = [];
+    [true, false, ''],
+    [false, false, undefined],
+    [true, true, ''],
+  ])('placed by the stage %s (mirrored %s): data-at %o', (placed, mirror, at) => {
+    const seen: [string, boolean][] = [];
     app.plug({
       stage: {
         ...app.stage,
-        spotOf: (id) => {
-          seen.push(id);
-          return at;
+        placeCallout: (el, id, flip) => {
+          seen.push([id, flip]);
+          el.dataset.at = '';
+          return placed;
         },
       },
     });
     app.GL = true;
+    app.st.mirror = mirror;
     app.select('glutemax');
     const c = $('#callout');
-    expect(seen).toEqual(['glutemax']);
-    expect([c.dataset.side, c.style.getPropertyValue('--cx'), c.style.getPropertyValue('--cy')]).toEqual([
-      side,
-      cx,
-      cy,
-    ]);
+    expect(seen).toEqual([['glutemax', mirror]]);
+    expect(c.dataset.at).toBe(at);
+    expect(c.querySelector('.callout-lead')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('a new move hides the callout', () => {
