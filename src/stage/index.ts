@@ -31,7 +31,6 @@ import type { ProbeOut } from './probe';
 import { addShortBox, applySprings, buildReformer, shadowsOn } from './reformer';
 import { nextTask, precompile, runSliced, seen, warmDraw, warmGpu, warmOne } from './slices';
 import { stageMove, stepFrame, type StageCams, type StageParts } from './step';
-import { drawStill } from './still';
 import {
   EXTENSIONS,
   enableExtension,
@@ -292,13 +291,16 @@ export async function buildStage(
   let layersUi: LayersControl | null = null;
   let unpick = (): void => {};
   let card: typeof import('./card') | null = null;
+  // The week's still picture, drawn only when that screen asks.
+  let stillPic: typeof import('./still') | null = null;
   // The last tap on a muscle, which the card's line points at.
   let tap: TapSpot | null = null;
   let gone = false;
-  void Promise.all([import('./layers'), import('./picking'), import('./card')]).then(
-    ([{ mountLayers }, { attachPicking }, cardMod]) => {
+  void Promise.all([import('./layers'), import('./picking'), import('./card'), import('./still')]).then(
+    ([{ mountLayers }, { attachPicking }, cardMod, stillMod]) => {
       if (gone) return;
       card = cardMod;
+      stillPic = stillMod;
       unpick = attachPicking(
         cvAnat,
         vAnat.cam,
@@ -360,7 +362,7 @@ export async function buildStage(
         !!card &&
         card.placeOn(el, cvAnat, vAnat.cam, A.muscles, id, tap?.id === id ? tap : null, flip, A.objs),
       still(look, take, flat = false) {
-        if (hold > 0 || !drawStill(vAnat, scene, A, lights, look, take, flat)) return false;
+        if (hold > 0 || !stillPic?.drawStill(vAnat, scene, A, lights, look, take, flat)) return false;
         // The lesson's own looks and lights back; its next frame poses and draws over the picture.
         applyMuscles(A, rec(app.st.ex));
         setAnatLights(lights, A.model);
