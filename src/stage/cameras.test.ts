@@ -48,6 +48,21 @@ describe('demonstration camera', () => {
     expect((1 - 3 / 60) ** 60).toBeLessThan(0.05);
   });
 
+  it('lands on a fixed angle, so a frame after the views stopped drawing moves nothing', () => {
+    const c = demo(true);
+    const moved = (dt: number): number => {
+      const [az, el, y] = [c.az, c.el, c.tgt.y];
+      stepDemoState(c, frameTime(dt, 0), 'side');
+      return Math.max(Math.abs(c.az - az), Math.abs(c.el - el), Math.abs(c.tgt.y - y));
+    };
+    // The views stop drawing once a frame moves the camera by less than 1e-4.
+    let n = 0;
+    while (moved(1 / 60) >= 1e-4) expect(++n).toBeLessThan(600);
+    expect(moved(0.1)).toBe(0);
+    expect(wrap(c.az - ANG.side[0])).toBe(0);
+    expect(c.el).toBe(ANG.side[1]);
+  });
+
   it('orbits at 0.16 rad/s with a slowly breathing elevation goal', () => {
     const c = demo();
     stepDemoState(c, frameTime(0.05, 0), 'orbit');

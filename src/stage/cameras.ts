@@ -47,6 +47,21 @@ const ORBIT_SPEED = 0.16;
  * Advances the camera state one frame from `c.aspect` and `c.up`: a turn toward a fixed angle
  * takes the shorter way.
  */
+/**
+ * The slowest a glide goes, radians or metres a second. Its tail then reaches the goal instead of
+ * going on for ever: the views stop drawing once the camera all but stops, and the next frame's
+ * long step after a pause would move it again.
+ */
+const GLIDE_FLOOR = 0.01;
+
+/** This frame's step of a glide closing `gap` at rate `k`, never slower than the floor. */
+function glide(gap: number, k: number, dt: number): number {
+  const floor = GLIDE_FLOOR * dt;
+  const step = gap * k;
+  if (Math.abs(step) >= floor) return step;
+  return Math.abs(gap) <= floor ? gap : Math.sign(gap) * floor;
+}
+
 export function stepDemoState(c: DemoCam, time: FrameTime, angle: Angle): void {
   const dt = time.dt;
   let elGoal: number;
@@ -58,11 +73,14 @@ export function stepDemoState(c: DemoCam, time: FrameTime, angle: Angle): void {
     // The gap wrapped into [−π, π).
     let gap = (goal[0] - c.az + Math.PI) % TAU;
     if (gap < 0) gap += TAU;
-    c.az += (gap - Math.PI) * Math.min(1, 3.5 * dt);
+    c.az += glide(gap - Math.PI, Math.min(1, 3.5 * dt), dt);
     elGoal = goal[1];
   }
-  c.el += (elGoal - c.el) * Math.min(1, 3.5 * dt);
-  c.tgt.y += ((c.up ? 0.8 : 0.52) - c.tgt.y) * Math.min(1, 3 * dt);
+  c.el +=
+    angle === 'orbit'
+      ? (elGoal - c.el) * Math.min(1, 3.5 * dt)
+      : glide(elGoal - c.el, Math.min(1, 3.5 * dt), dt);
+  c.tgt.y += glide((c.up ? 0.8 : 0.52) - c.tgt.y, Math.min(1, 3 * dt), dt);
   fitDemoDist(c);
 }
 
