@@ -105,7 +105,7 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     travel: 0.48,
     tempo: { heavy: 5.2, light: 3.9 },
     up: true,
-    camR: [0.95, 0.3, 3.6],
+    camR: [-0.7, 0.3, 3.6],
     tgt: [0.1, 0.66, 0.16],
   },
   lunge: {
@@ -114,7 +114,7 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     tempo: { heavy: 5.4, light: 4.6 },
     spr: 'C',
     up: true,
-    camR: [0.95, 0.3, 3.8],
+    camR: [-0.7, 0.3, 3.8],
     tgt: [0.1, 0.72, 0.16],
     sl: { L: 'back leg', R: 'front leg' },
   },
