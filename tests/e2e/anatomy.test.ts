@@ -116,13 +116,6 @@ const moversOf = (k: MoveKey): string[] => {
  */
 const KNOWN: Readonly<Record<string, string>> = {
   'coord held 2': 'a tap at the lats’ thin flank patch now and then meets no muscle',
-  'backstroke held 2, rectus': 'under the arms and legs, which work too',
-  'backstroke held 3, rectus': 'under the arms and legs, which work too',
-  'shortspine held 2, rectus': 'under the legs, which work too',
-  'longspine held 2, rectus': 'under the legs, which work too',
-  'snake held 1, obliques': 'on the flanks of a trunk turned to the floor, under it from this side',
-  'snake held 3, obliques': 'on the flanks of a trunk turned to the floor, under it from this side',
-  'twist held 2, glutemed': 'behind the pelvis from this side',
   'teaser held 3, hipflex': 'drawn pale coral at its patch’s middle under the thigh, cause not found',
 };
 
