@@ -116,7 +116,6 @@ const moversOf = (k: MoveKey): string[] => {
  */
 const KNOWN: Readonly<Record<string, string>> = {
   'coord held 2': 'a tap at the lats’ thin flank patch now and then meets no muscle',
-  'teaser held 3, hipflex': 'drawn pale coral at its patch’s middle under the thigh, cause not found',
 };
 
 /** `ANAT_MOVES=swan,elephant` checks those moves alone, while working on them. */
