@@ -191,6 +191,8 @@ export const GEO: Readonly<Record<string, StageFields<string>>> = {
     up: true,
     box: true,
     fb: 'Down',
+    camR: [1.3, 0.15, 4.4],
+    tgt: [0.05, 0.88, 0],
   },
   horseback: {
     name: 'Horseback',

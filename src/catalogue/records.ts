@@ -105,7 +105,7 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     travel: 0.48,
     tempo: { heavy: 5.2, light: 3.9 },
     up: true,
-    camR: [0.95, 0.3, 3.6],
+    camR: [-0.7, 0.3, 3.6],
     tgt: [0.1, 0.66, 0.16],
   },
   lunge: {
@@ -114,7 +114,7 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     tempo: { heavy: 5.4, light: 4.6 },
     spr: 'C',
     up: true,
-    camR: [0.95, 0.3, 3.8],
+    camR: [-0.7, 0.3, 3.8],
     tgt: [0.1, 0.72, 0.16],
     sl: { L: 'back leg', R: 'front leg' },
   },
@@ -145,6 +145,8 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     tempo: { heavy: 9, light: 9 },
     spr: 'B',
     strap: 'foot',
+    camR: [0.2, 0.08, 3.4],
+    tgt: [0.2, 0.55, 0],
   },
   mermaid: {
     name: 'Mermaid',
@@ -278,6 +280,8 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     spr: 'C',
     face: -1,
     up: true,
+    camR: [2.4, 0.3, 4.4],
+    tgt: [0.05, 0.88, 0],
     sl: { L: 'bottom side', R: 'top side' },
   },
   twist: {
@@ -287,6 +291,8 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     spr: 'C',
     face: -1,
     up: true,
+    camR: [2.4, 0.28, 4.4],
+    tgt: [0.05, 0.88, 0],
     sl: { L: 'bottom side', R: 'top side' },
   },
   star: {
@@ -317,6 +323,8 @@ export const RECORDS: Readonly<Record<string, StageFields<string>>> = {
     tempo: { heavy: 10, light: 10 },
     spr: 'B',
     strap: 'foot',
+    camR: [-0.5, 0.15, 3.4],
+    tgt: [0.2, 0.55, 0],
   },
   breaststroke: {
     name: 'Breaststroke',

@@ -115,22 +115,7 @@ const moversOf = (k: MoveKey): string[] => {
  * at any other position fails the test.
  */
 const KNOWN: Readonly<Record<string, string>> = {
-  'coord held 2': 'a tap at a mover now and then opens no card',
-  'frogs held 2, glutemax': 'under the pelvis, against the carriage',
-  'frogs held 3, glutemax': 'a tap at the patch opens no card',
-  'breaststroke held 2, shoulders': 'a tap at the patch opens no card',
-  'slbridge held 2, glutemax': 'under the pelvis, against the carriage',
-  'slbridge held 3, glutemax': 'under the pelvis, against the carriage',
-  'backstroke held 2, rectus': 'under the arms and legs, which work too',
-  'backstroke held 3, rectus': 'under the arms and legs, which work too',
-  'scooter held 1, hams': 'behind the thigh bone from this side',
-  'lunge held 2, hams': 'behind the thigh bone from this side',
-  'shortspine held 2, rectus': 'under the legs, which work too',
-  'longspine held 2, rectus': 'under the legs, which work too',
-  'snake held 1, obliques': 'on the flanks of a trunk turned to the floor, under it from this side',
-  'snake held 3, obliques': 'on the flanks of a trunk turned to the floor, under it from this side',
-  'twist held 2, glutemed': 'behind the pelvis from this side',
-  'teaser held 3, hipflex': 'drawn pale coral at its patch’s middle under the thigh, cause not found',
+  'coord held 2': 'a tap at the lats’ thin flank patch now and then meets no muscle',
 };
 
 /** `ANAT_MOVES=swan,elephant` checks those moves alone, while working on them. */
