@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 // @ts-expect-error plain ESM tool without types
 import { makeServer } from '../../tools/serve.mjs';
 
@@ -105,6 +106,29 @@ export async function startApp(opts: StartOptions = {}): Promise<AppSession> {
       await new Promise((r) => server.close(() => r(null)));
     },
   };
+}
+
+/** How many times the stage's views have drawn so far; -1 before the stage is there. */
+export const stageDraws = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      (
+        document.getElementById('cvDemo') as HTMLCanvasElement & { stage?: { status(): { draws: number } } }
+      ).stage?.status().draws ?? -1,
+  );
+
+/** Waits until the views stop drawing: the camera's glide to a fixed angle takes a while here. */
+export async function viewsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const a = await stageDraws(page);
+        await page.waitForTimeout(800);
+        return (await stageDraws(page)) - a;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(0);
 }
 
 /** Waits out the dialog's opening animation: mid-fade its text would read as low contrast. */

@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { boxAnat, boxBody } from '../../src/stage/fixtures';
 import type { StageStatus } from '../../src/stage';
-import { startApp, type AppSession } from './harness';
+import { stageDraws, startApp, viewsSettled, type AppSession } from './harness';
 
 let s: AppSession | null = null;
 afterEach(async () => {
@@ -18,27 +18,12 @@ const status = (page: Page): Promise<StageStatus> =>
       document.getElementById('cvDemo') as HTMLCanvasElement & { stage: { status(): StageStatus } }
     ).stage.status(),
   );
-const draws = async (page: Page): Promise<number> => (await status(page)).draws;
-
-/** Waits until the views stop drawing: the camera's glide to a fixed angle takes a while here. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const a = await draws(page);
-        await page.waitForTimeout(800);
-        return (await draws(page)) - a;
-      },
-      { timeout: 50_000 },
-    )
-    .toBe(0);
-}
 
 /** Views drawn over a stretch of time. */
 async function drawnOver(page: Page, ms: number): Promise<number> {
-  const a = await draws(page);
+  const a = await stageDraws(page);
   await page.waitForTimeout(ms);
-  return (await draws(page)) - a;
+  return (await stageDraws(page)) - a;
 }
 
 describe('idle frames', () => {
@@ -58,7 +43,7 @@ describe('idle frames', () => {
     );
     await page.getByRole('button', { name: 'Pause' }).click();
     await page.getByRole('button', { name: 'Side', exact: true }).click();
-    await settled(page);
+    await viewsSettled(page);
     expect(await drawnOver(page, 2000)).toBe(0);
 
     const changes: [string, () => Promise<unknown>][] = [
@@ -68,11 +53,11 @@ describe('idle frames', () => {
       ['Play, then Pause', () => page.getByRole('button', { name: 'Play' }).click()],
     ];
     for (const [what, change] of changes) {
-      const before = await draws(page);
+      const before = await stageDraws(page);
       await change();
-      await expect.poll(() => draws(page), { message: what, timeout: 20_000 }).toBeGreaterThan(before);
+      await expect.poll(() => stageDraws(page), { message: what, timeout: 20_000 }).toBeGreaterThan(before);
       if (what.startsWith('Play')) await page.getByRole('button', { name: 'Pause' }).click();
-      await settled(page);
+      await viewsSettled(page);
     }
     expect(await status(page)).toMatchObject({ body: true, model: true });
 

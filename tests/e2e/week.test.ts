@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StageRuntime } from '../../src/stage';
-import { axeViolations, dialogSettled, startApp, type AppSession } from './harness';
+import { axeViolations, dialogSettled, stageDraws, startApp, viewsSettled, type AppSession } from './harness';
 
 declare global {
   interface HTMLCanvasElement {
@@ -40,23 +40,6 @@ async function finish(page: Page, name: string) {
   await page.locator('#moves button', { hasText: `${name} ✓` }).waitFor({ timeout: 90_000 });
 }
 
-const draws = (page: Page): Promise<number> =>
-  page.evaluate(() => document.querySelector<HTMLCanvasElement>('#cvDemo')?.stage?.status().draws ?? -1);
-
-/** Waits until the views stop drawing: the camera's glide to a fixed angle takes a while here. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const a = await draws(page);
-        await page.waitForTimeout(800);
-        return (await draws(page)) - a;
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(0);
-}
-
 describe('Your week', () => {
   it('after three lessons, a tap on a pale muscle in the picture suggests three lessons that work it', async () => {
     s = await startApp({ viewport: { width: 390, height: 844 }, mobile: true });
@@ -80,7 +63,7 @@ describe('Your week', () => {
     if ((await txt('#btnPlay')) === 'Pause') await page.locator('#btnPlay').click();
     await page.locator('#angles button', { hasText: 'Side' }).click();
 
-    await settled(page);
+    await viewsSettled(page);
     await page.locator('#tools button', { hasText: 'Your week' }).click();
     await dialogSettled(page);
     expect(await txt('#dlgIn .dlg-text')).toBe('3 lessons on 1 day');
@@ -96,12 +79,12 @@ describe('Your week', () => {
 
     // The picture was drawn into the inside view and the lesson's own picture drawn back over it
     // (one frame, two views); then nothing draws while nothing changes.
-    const before = await draws(page);
-    await settled(page);
-    const after = await draws(page);
+    const before = await stageDraws(page);
+    await viewsSettled(page);
+    const after = await stageDraws(page);
     expect(after - before).toBeLessThanOrEqual(2);
     await page.waitForTimeout(1500);
-    expect(await draws(page)).toBe(after);
+    expect(await stageDraws(page)).toBe(after);
 
     const cv = page.locator('.yw-cv');
     const spot = await cv.evaluate((el: HTMLCanvasElement) => el.week!.spot('obliques'));
